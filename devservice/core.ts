@@ -1,0 +1,170 @@
+/* eslint-disable @typescript-eslint/no-explicit-any */
+import type { DevState, Domain, EndpointTable, Fault, HandlerContext, LogEntry, TestHook } from './types';
+import { seedPhotos, seedUsers } from './fixture';
+import { domains } from './endpoints';
+
+export interface DevServiceOptions {
+  /** Where the app's requests arrive: the service base path ("/service/"). */
+  base?: string;
+  /** The domains to serve; all of them by default. */
+  domains?: Domain[];
+  now?: () => number;
+}
+
+export interface DevService {
+  handle(request: Request): Promise<Response>;
+  reset(): void;
+  readonly state: DevState;
+  readonly log: LogEntry[];
+  faults: Map<string, Fault>;
+}
+
+const CORS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+  'Access-Control-Allow-Headers': 'Content-Type',
+};
+
+function json(value: unknown, status = 200): Response {
+  return new Response(JSON.stringify(value ?? null), {
+    status,
+    headers: { 'Content-Type': 'application/json; charset=utf-8', ...CORS },
+  });
+}
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** Reads the payload the way the app sends it: the form field `str`, or a JSON body (uploads). */
+export function parsePayload(contentType: string, text: string): any {
+  if (contentType.includes('application/x-www-form-urlencoded')) {
+    const str = new URLSearchParams(text).get('str');
+    if (str === null) return {};
+    try {
+      return JSON.parse(str);
+    } catch {
+      return str;
+    }
+  }
+  if (text === '') return {};
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+export function createDevService(options: DevServiceOptions = {}): DevService {
+  const base = options.base ?? '/service/';
+  const served = options.domains ?? domains;
+  const now = options.now ?? (() => Date.now());
+  const endpoints: EndpointTable = {};
+  const hooks: Record<string, TestHook> = {};
+  for (const domain of served) {
+    Object.assign(endpoints, domain.endpoints);
+    Object.assign(hooks, domain.hooks ?? {});
+  }
+
+  let state: DevState = freshState();
+  const log: LogEntry[] = [];
+  const faults = new Map<string, Fault>();
+
+  function freshState(): DevState {
+    const next: DevState = { users: {}, photos: {} };
+    seedUsers(next);
+    for (const domain of served) domain.seed?.(next);
+    seedPhotos(next);
+    return next;
+  }
+
+  function context(path: string): HandlerContext {
+    return { state, path, now };
+  }
+
+  async function devRoute(name: string, request: Request): Promise<Response> {
+    const text = request.method === 'POST' ? await request.text() : '';
+    const body = text ? JSON.parse(text) : {};
+    switch (name) {
+      case 'reset':
+        state = freshState();
+        log.length = 0;
+        faults.clear();
+        return json('ok');
+      case 'log':
+        if (request.method === 'DELETE') {
+          log.length = 0;
+          return json('ok');
+        }
+        return json(log);
+      case 'fault':
+        faults.set(body.path, { status: body.status, body: body.body, delay: body.delay, times: body.times });
+        return json('ok');
+      case 'clear-faults':
+        faults.clear();
+        return json('ok');
+      case 'state':
+        return json(state);
+      default: {
+        const hook = hooks[name];
+        if (!hook) return json({ error: 'no such hook ' + name }, 404);
+        return json((await hook(body, context(name))) ?? 'ok');
+      }
+    }
+  }
+
+  async function handle(request: Request): Promise<Response> {
+    const url = new URL(request.url);
+    if (request.method === 'OPTIONS') return new Response(null, { status: 204, headers: CORS });
+    const pathname = decodeURIComponent(url.pathname);
+
+    if (pathname.startsWith('/__dev/')) return devRoute(pathname.slice('/__dev/'.length), request);
+
+    const photo = state.photos[pathname] ?? state.photos[pathname.replace(/^\/service/, '')];
+    if (photo && request.method === 'GET') {
+      return new Response(photo.body as BodyInit, { headers: { 'Content-Type': photo.type, ...CORS } });
+    }
+
+    if (!pathname.startsWith(base)) return json({ error: 'not found' }, 404);
+    // Endpoint paths come as the app appends them: unchanged, a trailing blank included.
+    const path = pathname.slice(base.length);
+    const contentType = request.headers.get('content-type') ?? '';
+    const text = request.method === 'POST' ? await request.text() : '';
+    const payload = request.method === 'POST' ? parsePayload(contentType, text) : Object.fromEntries(url.searchParams);
+    log.push({ path, payload, contentType, time: now() });
+
+    const fault = faults.get(path);
+    if (fault) {
+      if (fault.times !== undefined) {
+        fault.times -= 1;
+        if (fault.times <= 0) faults.delete(path);
+      }
+      if (fault.delay) await sleep(fault.delay);
+      if (fault.status) return new Response(fault.body ?? 'error', { status: fault.status, headers: CORS });
+      if (fault.body !== undefined) return new Response(fault.body, { status: 200, headers: CORS });
+    }
+
+    const handler = endpoints[path];
+    if (!handler) return json({ error: 'no endpoint ' + JSON.stringify(path) }, 404);
+    try {
+      return json(await handler(payload, context(path)));
+    } catch (error) {
+      console.error('dev service handler failed', path, error);
+      return json({ error: String(error) }, 500);
+    }
+  }
+
+  return {
+    handle,
+    reset: () => {
+      state = freshState();
+      log.length = 0;
+      faults.clear();
+    },
+    get state() {
+      return state;
+    },
+    log,
+    faults,
+  };
+}

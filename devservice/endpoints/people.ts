@@ -1,0 +1,7 @@
+import type { Domain } from '../types';
+
+const domain: Domain = {
+  endpoints: {},
+};
+
+export default domain;

@@ -1,0 +1,73 @@
+import type { DevState } from './types';
+
+// A handful of students. Ids are text as the service sends them; "u1" is the test account's user.
+export const TEST_ACCOUNT_SOCIAL_ID = 'fb-1001';
+
+function user(
+  id: string,
+  name: string,
+  school: string,
+  extra: Record<string, unknown> = {},
+): Record<string, unknown> {
+  return {
+    sUserId: id,
+    sUserName: name,
+    sPhotoUrl: `/photos/${id}.svg`,
+    sPhotoUrls: [`/photos/${id}.svg`, '', '', '', '', ''],
+    sAge: '21',
+    sGender: 'female',
+    sSchoolName: school,
+    sSchoolAuth: school ? '1' : '0',
+    sCompanyName: '',
+    sSignature: '',
+    aUserTips: [],
+    aFriends: [],
+    aBlockList: [],
+    sLocation: { coordinate: { latitude: 40.8075, longitude: -73.9626 }, city: 'New York' },
+    aExpressionNum: 0,
+    ...extra,
+  };
+}
+
+export function seedUsers(state: DevState): void {
+  const list = [
+    user('u1', 'Alex Kim', 'Columbia University', {
+      sFbId: TEST_ACCOUNT_SOCIAL_ID,
+      sSignature: 'Coffee, climbing and late-night coding.',
+      aUserTips: ['Hiking', 'Coffee', 'Coding'],
+      aFriends: ['u2', 'u3', 'u4'],
+      aExpressionNum: 12,
+    }),
+    user('u2', 'Bea Santos', 'Columbia University', { sGender: 'female', aFriends: ['u1', 'u3'], aExpressionNum: 5 }),
+    user('u3', 'Chris Okafor', 'New York University', { sGender: 'male', aFriends: ['u1', 'u2', 'u5'], aExpressionNum: 8 }),
+    user('u4', 'Dana Levi', 'Columbia University', { sGender: 'female', aFriends: ['u1'], sCompanyName: 'Campus Radio' }),
+    user('u5', 'Eli Novak', 'The New School', { sGender: 'male', aFriends: ['u3'] }),
+    user('u6', 'Fay <b>Moreau</b>', '', { sGender: 'female', aFriends: [] }),
+  ];
+  for (const entry of list) state.users[entry.sUserId as string] = entry;
+}
+
+/** A round picture with the person's initials, so the fixture's photos are real pictures. */
+export function initialsPicture(name: string, hue: number): string {
+  const initials = name
+    .replace(/<[^>]*>/g, '')
+    .split(/\s+/)
+    .map((part) => part[0] ?? '')
+    .join('')
+    .slice(0, 2)
+    .toUpperCase();
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200">` +
+    `<rect width="200" height="200" fill="hsl(${hue},60%,62%)"/>` +
+    `<text x="100" y="122" font-family="sans-serif" font-size="64" fill="#fff" text-anchor="middle">${initials}</text>` +
+    `</svg>`
+  );
+}
+
+export function seedPhotos(state: DevState): void {
+  let hue = 20;
+  for (const entry of Object.values(state.users)) {
+    state.photos[`/photos/${entry.sUserId}.svg`] = { type: 'image/svg+xml', body: initialsPicture(entry.sUserName, hue) };
+    hue = (hue + 53) % 360;
+  }
+}

@@ -1,0 +1,30 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_SERVICE_BASE: string;
+  readonly VITE_PHOTO_HOST: string;
+  readonly VITE_PLATFORM: string;
+  readonly VITE_TEST_ACCOUNT_ID: string;
+  readonly VITE_MAPS_KEY: string;
+  readonly VITE_GEOCODE_BASE: string;
+  readonly VITE_ANALYTICS_KEY: string;
+  readonly VITE_SOCIAL_APP_ID: string;
+  readonly VITE_TERMS_URL: string;
+  readonly VITE_PRIVACY_URL: string;
+  readonly VITE_STORE_URL_IOS: string;
+  readonly VITE_STORE_URL_ANDROID: string;
+  readonly VITE_INVITE_TEXT: string;
+  readonly VITE_INVITE_LINK: string;
+  readonly VITE_DEV_HOST: string;
+  readonly VITE_OLD_VERIFY_CODE: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue';
+  const component: DefineComponent<object, object, unknown>;
+  export default component;
+}

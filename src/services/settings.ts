@@ -1,0 +1,39 @@
+// Every build setting is read here and nowhere else, so a build can be pointed at another
+// service, photo host or key without touching the screens.
+const env = import.meta.env;
+
+function text(value: string | undefined, fallback = ''): string {
+  return typeof value === 'string' && value !== '' ? value : fallback;
+}
+
+function withTrailingSlash(base: string): string {
+  return base.endsWith('/') ? base : base + '/';
+}
+
+export const settings = {
+  /** Service base address; endpoint paths are appended unchanged. */
+  serviceBase: withTrailingSlash(text(env.VITE_SERVICE_BASE, '/service/')),
+  /** Origin that photo paths beginning with "/" are served from; empty means this page's origin. */
+  photoHost: text(env.VITE_PHOTO_HOST).replace(/\/$/, ''),
+  platform: text(env.VITE_PLATFORM, 'native') === 'fake' ? ('fake' as const) : ('native' as const),
+  testAccountId: text(env.VITE_TEST_ACCOUNT_ID),
+  mapsKey: text(env.VITE_MAPS_KEY),
+  geocodeBase: text(env.VITE_GEOCODE_BASE),
+  analyticsKey: text(env.VITE_ANALYTICS_KEY),
+  socialAppId: text(env.VITE_SOCIAL_APP_ID),
+  termsUrl: text(env.VITE_TERMS_URL),
+  privacyUrl: text(env.VITE_PRIVACY_URL),
+  storeUrlIos: text(env.VITE_STORE_URL_IOS),
+  storeUrlAndroid: text(env.VITE_STORE_URL_ANDROID),
+  inviteText: text(env.VITE_INVITE_TEXT),
+  inviteLink: text(env.VITE_INVITE_LINK),
+  /** The makers' development host, on which the test sign-in is taken. */
+  devHost: text(env.VITE_DEV_HOST),
+  /** The fixed code that the older school verification page mails. */
+  oldVerifyCode: text(env.VITE_OLD_VERIFY_CODE),
+  /** Development and fake builds only: the test sign-in and the test hooks exist there. */
+  allowsTestSignIn: env.DEV || text(env.VITE_PLATFORM) === 'fake',
+  version: '1.1.5',
+};
+
+export type Settings = typeof settings;

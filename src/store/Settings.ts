@@ -1,0 +1,7 @@
+import type { Module } from 'vuex';
+import type { RootState } from './types';
+
+// Placeholder until its issue builds it.
+const Settings: Module<Record<string, unknown>, RootState> = { namespaced: true, state: () => ({}) };
+
+export default Settings;
