@@ -1,0 +1,223 @@
+/* eslint-disable @typescript-eslint/no-explicit-any */
+// Helpers for the browser journeys: a phone-sized Chromium page on the fake build, and the dev
+// service's test routes (reset, request log, faults, hooks).
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import { afterAll, beforeEach, inject } from 'vitest';
+
+export const USER_AGENTS = {
+  iPhone:
+    'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1',
+  Android:
+    'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0.0.0 Mobile Safari/537.36',
+  desktop:
+    'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0.0.0 Safari/537.36',
+} as const;
+
+export type Device = keyof typeof USER_AGENTS;
+
+/** A named host that resolves to this machine, for the paths that a numeric host would change. */
+export const NAMED_HOST = 'pebzo.test';
+
+export const TIMEZONE = 'America/New_York';
+
+function chromiumPath(): string {
+  if (process.env.PEBZO_CHROMIUM) return process.env.PEBZO_CHROMIUM;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // try the next name
+    }
+  }
+  if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';
+  throw new Error('Chromium not found: install it or set PEBZO_CHROMIUM');
+}
+
+let browser: Browser | null = null;
+const contexts: BrowserContext[] = [];
+
+async function getBrowser(): Promise<Browser> {
+  if (browser) return browser;
+  browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      `--host-resolver-rules=MAP ${NAMED_HOST} 127.0.0.1`,
+    ],
+  });
+  return browser;
+}
+
+export function port(): number {
+  return inject('e2ePort');
+}
+
+export function origin(host = '127.0.0.1'): string {
+  return `http://${host}:${port()}`;
+}
+
+export interface OpenOptions {
+  path?: string;
+  device?: Device;
+  /** Local-storage entries to seed before the app starts (objects are stored as JSON). */
+  local?: Record<string, unknown>;
+  /** Fixes the page's clock at this time (ms since the epoch); timers still run. */
+  clock?: number;
+  /** Serve from this host name instead of 127.0.0.1 (NAMED_HOST resolves here). */
+  host?: string;
+  /** Wait for this selector before returning. */
+  waitFor?: string;
+}
+
+export interface Opened {
+  page: Page;
+  context: BrowserContext;
+  /** Console errors and page errors seen so far. */
+  errors: string[];
+}
+
+export async function openApp(options: OpenOptions = {}): Promise<Opened> {
+  const device = options.device ?? 'iPhone';
+  const context = await (
+    await getBrowser()
+  ).newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    isMobile: device !== 'desktop',
+    userAgent: USER_AGENTS[device],
+    timezoneId: TIMEZONE,
+    locale: 'en-US',
+  });
+  contexts.push(context);
+  if (options.local) {
+    const entries = Object.entries(options.local).map(([key, value]) => [
+      key,
+      typeof value === 'object' ? JSON.stringify(value) : String(value),
+    ]);
+    // Seed once per context: a reload must keep what the app wrote since.
+    await context.addInitScript((seed: string[][]) => {
+      if (sessionStorage.getItem('__pebzoSeeded')) return;
+      sessionStorage.setItem('__pebzoSeeded', '1');
+      for (const [key, value] of seed) localStorage.setItem(key, value);
+    }, entries);
+  }
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  if (options.clock !== undefined) await page.clock.setFixedTime(options.clock);
+  await page.goto(origin(options.host) + (options.path ?? '/'));
+  if (options.waitFor) await page.waitForSelector(options.waitFor);
+  return { page, context, errors };
+}
+
+async function devCall(name: string, body?: unknown, method = 'POST'): Promise<any> {
+  const response = await fetch(origin() + '/__dev/' + name, {
+    method,
+    headers: { 'Content-Type': 'application/json' },
+    body: method === 'POST' ? JSON.stringify(body ?? {}) : undefined,
+  });
+  return response.json();
+}
+
+export interface LoggedRequest {
+  path: string;
+  payload: any;
+  contentType: string;
+  time: number;
+}
+
+export const dev = {
+  reset: () => devCall('reset'),
+  log: async (path?: string): Promise<LoggedRequest[]> => {
+    const all: LoggedRequest[] = await devCall('log', undefined, 'GET');
+    return path === undefined ? all : all.filter((entry) => entry.path === path);
+  },
+  clearLog: () => devCall('log', undefined, 'DELETE'),
+  fault: (path: string, fault: { status?: number; body?: string; delay?: number; times?: number }) =>
+    devCall('fault', { path, ...fault }),
+  clearFaults: () => devCall('clear-faults'),
+  state: () => devCall('state', undefined, 'GET'),
+  hook: (name: string, body?: unknown) => devCall(name, body),
+};
+
+/** Runs `fn(window.pebzoFakes, arg)` in the page and returns its (serialisable) result. */
+export async function fakes<T = unknown, A = unknown>(page: Page, fn: (f: any, arg: A) => T, arg?: A): Promise<T> {
+  return page.evaluate(
+    ([source, argument]) => {
+      const run = new Function('f', 'arg', `return (${source})(f, arg);`);
+      return run((window as any).pebzoFakes, argument);
+    },
+    [fn.toString(), arg] as [string, A | undefined],
+  ) as Promise<T>;
+}
+
+/** Runs `fn(window.pebzoStore, arg)` in the page (fake builds expose the store there). */
+export async function inStore<T = unknown, A = unknown>(page: Page, fn: (store: any, arg: A) => T, arg?: A): Promise<T> {
+  return page.evaluate(
+    ([source, argument]) => {
+      const run = new Function('s', 'arg', `return (${source})(s, arg);`);
+      return run((window as any).pebzoStore, argument);
+    },
+    [fn.toString(), arg] as [string, A | undefined],
+  ) as Promise<T>;
+}
+
+/** Waits until `check` returns a truthy value, polling; returns it. */
+export async function eventually<T>(check: () => Promise<T> | T, timeout = 5000, step = 50): Promise<T> {
+  const end = Date.now() + timeout;
+  let last: unknown;
+  for (;;) {
+    try {
+      const value = await check();
+      if (value) return value;
+      last = value;
+    } catch (error) {
+      last = error;
+    }
+    if (Date.now() > end) throw new Error('condition not met in time: ' + String(last));
+    await new Promise((resolve) => setTimeout(resolve, step));
+  }
+}
+
+export async function screenshot(page: Page, name: string): Promise<string> {
+  mkdirSync('e2e/artifacts', { recursive: true });
+  const path = `e2e/artifacts/${name}.png`;
+  await page.screenshot({ path, fullPage: true });
+  return path;
+}
+
+/** A user record as "userInfo" holds it, for journeys that start signed in. */
+export const SIGNED_IN_USER = {
+  sUserId: 'u1',
+  sUserName: 'Alex Kim',
+  sPhotoUrl: '/photos/u1.svg',
+  sPhotoUrls: ['/photos/u1.svg', '', '', '', '', ''],
+  sSchoolName: 'Columbia University',
+  sSchoolAuth: '1',
+  aFriends: ['u2', 'u3', 'u4'],
+};
+
+/** Resets the dev service before every journey and closes the pages after the file. */
+export function useJourneys(): void {
+  beforeEach(async () => {
+    await dev.reset();
+  });
+  afterAll(async () => {
+    for (const context of contexts.splice(0)) await context.close().catch(() => {});
+    await browser?.close();
+    browser = null;
+  });
+}
