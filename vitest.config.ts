@@ -12,5 +12,7 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'devservice/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/testing/setup.ts'],
     restoreMocks: true,
+    // The control kit ships its styles as CSS imports: let Vite handle them instead of Node.
+    server: { deps: { inline: ['vant'] } },
   },
 });

@@ -17,7 +17,11 @@ export interface DevService {
   readonly state: DevState;
   readonly log: LogEntry[];
   faults: Map<string, Fault>;
+  /** Sets the fault of a path (`times` 0 or less clears it). */
+  setFault(path: string, fault: Fault): void;
 }
+
+const LOG_LIMIT = 5000;
 
 const CORS = {
   'Access-Control-Allow-Origin': '*',
@@ -30,6 +34,21 @@ function json(value: unknown, status = 200): Response {
     status,
     headers: { 'Content-Type': 'application/json; charset=utf-8', ...CORS },
   });
+}
+
+function withCors(response: Response): Response {
+  const headers = new Headers(response.headers);
+  for (const [name, value] of Object.entries(CORS)) headers.set(name, value);
+  return new Response(response.body, { status: response.status, statusText: response.statusText, headers });
+}
+
+/** The state as a test reads it: photos by path and type, without their bytes. */
+function viewOfState(state: DevState): unknown {
+  const photos: Record<string, { type: string; size: number }> = {};
+  for (const [path, photo] of Object.entries(state.photos)) {
+    photos[path] = { type: photo.type, size: typeof photo.body === 'string' ? photo.body.length : photo.body.byteLength };
+  }
+  return { ...state, photos };
 }
 
 function sleep(ms: number): Promise<void> {
@@ -78,13 +97,27 @@ export function createDevService(options: DevServiceOptions = {}): DevService {
     return next;
   }
 
+  function setFault(path: string, fault: Fault): void {
+    const { status, body, delay, times } = fault;
+    if (times !== undefined && !(times > 0)) {
+      faults.delete(path);
+      return;
+    }
+    faults.set(path, { status, body, delay, times });
+  }
+
   function context(path: string): HandlerContext {
     return { state, path, now };
   }
 
   async function devRoute(name: string, request: Request): Promise<Response> {
     const text = request.method === 'POST' ? await request.text() : '';
-    const body = text ? JSON.parse(text) : {};
+    let body: any = {};
+    try {
+      body = text ? JSON.parse(text) : {};
+    } catch {
+      return json({ error: 'the test route wants a JSON body' }, 400);
+    }
     switch (name) {
       case 'reset':
         state = freshState();
@@ -98,13 +131,14 @@ export function createDevService(options: DevServiceOptions = {}): DevService {
         }
         return json(log);
       case 'fault':
-        faults.set(body.path, { status: body.status, body: body.body, delay: body.delay, times: body.times });
+        if (typeof body.path !== 'string') return json({ error: 'a fault names its path' }, 400);
+        setFault(body.path, body);
         return json('ok');
       case 'clear-faults':
         faults.clear();
         return json('ok');
       case 'state':
-        return json(state);
+        return json(viewOfState(state));
       default: {
         const hook = hooks[name];
         if (!hook) return json({ error: 'no such hook ' + name }, 404);
@@ -120,7 +154,10 @@ export function createDevService(options: DevServiceOptions = {}): DevService {
 
     if (pathname.startsWith('/__dev/')) return devRoute(pathname.slice('/__dev/'.length), request);
 
-    const photo = state.photos[pathname] ?? state.photos[pathname.replace(/^\/service/, '')];
+    // Photos are served at their own path, and under the service base too (the service's host
+    // serves them).
+    const underBase = pathname.startsWith(base) ? '/' + pathname.slice(base.length) : null;
+    const photo = state.photos[pathname] ?? (underBase === null ? undefined : state.photos[underBase]);
     if (photo && request.method === 'GET') {
       return new Response(photo.body as BodyInit, { headers: { 'Content-Type': photo.type, ...CORS } });
     }
@@ -132,6 +169,8 @@ export function createDevService(options: DevServiceOptions = {}): DevService {
     const text = request.method === 'POST' ? await request.text() : '';
     const payload = request.method === 'POST' ? parsePayload(contentType, text) : Object.fromEntries(url.searchParams);
     log.push({ path, payload, contentType, time: now() });
+    // The polling loops post every second: keep the recent part of the log only.
+    if (log.length > LOG_LIMIT) log.splice(0, log.length - LOG_LIMIT);
 
     const fault = faults.get(path);
     if (fault) {
@@ -147,7 +186,10 @@ export function createDevService(options: DevServiceOptions = {}): DevService {
     const handler = endpoints[path];
     if (!handler) return json({ error: 'no endpoint ' + JSON.stringify(path) }, 404);
     try {
-      return json(await handler(payload, context(path)));
+      const reply = await handler(payload, context(path));
+      // A handler that answers with something other than JSON (a web page) gives a Response.
+      if (reply instanceof Response) return withCors(reply);
+      return json(reply);
     } catch (error) {
       console.error('dev service handler failed', path, error);
       return json({ error: String(error) }, 500);
@@ -166,5 +208,6 @@ export function createDevService(options: DevServiceOptions = {}): DevService {
     },
     log,
     faults,
+    setFault,
   };
 }

@@ -52,7 +52,8 @@ export function initialsPicture(name: string, hue: number): string {
   const initials = name
     .replace(/<[^>]*>/g, '')
     .split(/\s+/)
-    .map((part) => part[0] ?? '')
+    // Letters and digits only, so no name can break the picture's markup.
+    .map((part) => part.replace(/[^\p{L}\p{N}]/gu, '')[0] ?? '')
     .join('')
     .slice(0, 2)
     .toUpperCase();

@@ -30,7 +30,12 @@ async function send(res: ServerResponse, response: Response): Promise<void> {
 function mount(server: ViteDevServer | PreviewServer, service: DevService, base: string): void {
   server.middlewares.use((req, res, next) => {
     const url = req.url ?? '/';
-    const path = decodeURIComponent(url.split('?')[0]);
+    let path: string;
+    try {
+      path = decodeURIComponent(url.split('?')[0]);
+    } catch {
+      return next();
+    }
     const mine = path.startsWith(base) || path.startsWith('/__dev/') || path in service.state.photos;
     if (!mine) return next();
     toRequest(req, 'http://127.0.0.1')

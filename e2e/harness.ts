@@ -74,6 +74,8 @@ export interface OpenOptions {
   clock?: number;
   /** Serve from this host name instead of 127.0.0.1 (NAMED_HOST resolves here). */
   host?: string;
+  /** Open this origin instead of the preview server's (e.g. another static server). */
+  baseUrl?: string;
   /** Wait for this selector before returning. */
   waitFor?: string;
 }
@@ -118,7 +120,7 @@ export async function openApp(options: OpenOptions = {}): Promise<Opened> {
     if (message.type() === 'error') errors.push(message.text());
   });
   if (options.clock !== undefined) await page.clock.setFixedTime(options.clock);
-  await page.goto(origin(options.host) + (options.path ?? '/'));
+  await page.goto((options.baseUrl ?? origin(options.host)) + (options.path ?? '/'));
   if (options.waitFor) await page.waitForSelector(options.waitFor);
   return { page, context, errors };
 }
@@ -202,6 +204,7 @@ export async function screenshot(page: Page, name: string): Promise<string> {
 /** A user record as "userInfo" holds it, for journeys that start signed in. */
 export const SIGNED_IN_USER = {
   sUserId: 'u1',
+  sFbId: 'fb-1001',
   sUserName: 'Alex Kim',
   sPhotoUrl: '/photos/u1.svg',
   sPhotoUrls: ['/photos/u1.svg', '', '', '', '', ''],

@@ -1,6 +1,79 @@
 import { createApp } from 'vue';
+import type { Store } from 'vuex';
+import { Button, Slider, Swipe, SwipeItem } from 'vant';
+// Each control's own styles, without the kit's icon font: the app draws its icons itself, and the
+// font alone would weigh more than all the other styles together.
+import 'vant/es/style/base.css';
+import 'vant/es/badge/index.css';
+import 'vant/es/loading/index.css';
+import 'vant/es/button/index.css';
+import 'vant/es/slider/index.css';
+import 'vant/es/swipe/index.css';
+import 'vant/es/swipe-item/index.css';
+import 'vant/es/overlay/index.css';
+import 'vant/es/popup/index.css';
+import 'vant/es/toast/index.css';
+import './shell/styles/index.css';
+// The sliders' look is restyled app-wide (the track colours, no value tip).
+import './widgets/sliders.css';
 import App from './shell/App.vue';
+import AppMask from './shell/AppMask.vue';
+import { createAppRouter } from './shell/router';
+import { installSlideDirectives } from './shell/directives';
+import { addBridgeScript, loadMapScript } from './shell/externalScripts';
+import { vTap } from './shell/tap';
 import { makeStore } from './store/store';
+import type { RootState } from './store/types';
+import { api } from './services/api';
+import { http } from './services/http';
+import { isFakeBuild, settings } from './services/settings';
+import Avatar from './widgets/Avatar.vue';
 
+// Start-up: the store, the router, the members and registrations every template may use, the
+// outside scripts, then the root drawn on the page's element `app`.
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $api: typeof api;
+    $http: typeof http;
+    /** "production"; screens compare it with "development". */
+    $env: string;
+    $version: string;
+    $store: Store<RootState>;
+  }
+}
+
+declare global {
+  interface Window {
+    pebzoStore?: Store<RootState>;
+  }
+}
+
+const app = createApp(App);
+app.component('AppMask', AppMask);
+installSlideDirectives(app);
+const router = createAppRouter();
+app.use(router);
 const store = makeStore();
-createApp(App).use(store).mount('#app');
+app.use(store);
+
+app.use(Button).use(Slider).use(Swipe).use(SwipeItem);
+app.config.globalProperties.$http = http;
+app.config.globalProperties.$api = api;
+app.config.globalProperties.$env = 'production';
+app.config.globalProperties.$version = settings.version;
+app.component('Avatar', Avatar);
+app.directive('tap', vTap);
+
+addBridgeScript();
+if (settings.mapsKey) loadMapScript().catch((error: unknown) => console.warn(String(error)));
+
+if (isFakeBuild) window.pebzoStore = store;
+
+// The host element hands its id to the root's own element, so the page has one `app`.
+const host = document.getElementById('app');
+if (host) {
+  host.removeAttribute('id');
+  host.setAttribute('data-app-host', '');
+  app.mount(host);
+}

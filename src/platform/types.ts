@@ -1,5 +1,6 @@
 // One typed interface per phone facility. Screens and store modules call only these; the
 // adapter behind each (native bridge, browser APIs, or in-memory fake) is chosen once at start.
+import type { MapsFacility } from './maps';
 
 export type Unsubscribe = () => void;
 export type PlatformName = 'PC' | 'Android' | 'iPhone' | 'SymbianOS' | 'Windows Phone' | 'iPad' | 'iPod';
@@ -148,4 +149,6 @@ export interface Platform {
   socialLogin: SocialLoginFacility;
   analytics: AnalyticsFacility;
   device: DeviceInfoFacility;
+  /** The map service: maps, markers, place searches, driving time, reverse geocoding. */
+  maps: MapsFacility;
 }

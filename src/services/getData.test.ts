@@ -1,11 +1,107 @@
-import { describe, expect, it } from 'vitest';
-import { request } from './getData';
-import { useDevService } from '@/testing/devservice';
+import { describe, expect, it, vi } from 'vitest';
+import { encodeEnvelope, getData, request } from './getData';
+import { settle, useDevService } from '@/testing/devservice';
+
+describe('the request envelope', () => {
+  it.each([
+    ['fields whose value is missing are left out', { sUserId: 'u1', sBuzzId: undefined }, { sUserId: 'u1' }],
+    ['an empty payload is an empty object', {}, {}],
+    ['no payload is an empty object', undefined, {}],
+    ['null values and nested records are kept', { a: null, b: { c: [1, 'x'] } }, { a: null, b: { c: [1, 'x'] } }],
+  ])('%s', (_, payload, expected) => {
+    const form = new URLSearchParams(encodeEnvelope(payload));
+    expect([...form.keys()]).toEqual(['str']);
+    expect(JSON.parse(form.get('str')!)).toEqual(expected);
+  });
+
+  it('keeps text with form-special characters intact', () => {
+    const payload = { sMsg: 'a&b=c+d %20 ünï 😀\nline' };
+    expect(JSON.parse(new URLSearchParams(encodeEnvelope(payload)).get('str')!)).toEqual(payload);
+  });
+});
 
 describe('getData through the dev service', () => {
   const dev = useDevService();
-  it('answers "err" for an endpoint the service does not have', async () => {
-    expect(await request('nope/nothing', { a: 1 })).toBe('err');
-    expect(dev.log('nope/nothing')[0].payload).toEqual({ a: 1 });
+
+  it('posts one form field to the base address plus the unchanged path, and hands back the parsed reply', async () => {
+    dev.service.state.users.u1.sUserName = 'Alex Kim';
+    const callback = vi.fn();
+    // An endpoint from the shell's own domain; its reply is a record.
+    getData('upload/uploadGroupAvatar', callback, { channelId: 'c1', groupAvatar: { url: '/x.png', updateTime: 5 } });
+    await settle();
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(callback.mock.calls[0][0]).toMatchObject({ code: 0 });
+    const [entry] = dev.log('upload/uploadGroupAvatar');
+    expect(entry.contentType).toContain('application/x-www-form-urlencoded');
+    expect(entry.payload).toEqual({ channelId: 'c1', groupAvatar: { url: '/x.png', updateTime: 5 } });
+  });
+
+  it('keeps a trailing blank of the path', async () => {
+    await request('some/path ', { a: 1 });
+    expect(dev.log('some/path ')).toHaveLength(1);
+  });
+
+  it.each([
+    ['an HTTP error', { status: 500 }],
+    ['a body that is not JSON', { body: 'not json' }],
+    ['an empty body', { body: '' }],
+  ])('calls back once with "err" on %s', async (_, fault) => {
+    dev.fault('geocode', fault);
+    const callback = vi.fn();
+    getData('geocode', callback, {});
+    await settle();
+    expect(callback.mock.calls).toEqual([['err']]);
+  });
+
+  it('hands back a service "err" just as the service sent it', async () => {
+    dev.fault('geocode', { body: '"err"' });
+    expect(await request('geocode', {})).toBe('err');
+  });
+
+  it('calls back once with "err" when there is no connection', async () => {
+    const offline = vi.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Failed to fetch'));
+    const callback = vi.fn();
+    getData('slogin2', callback, { sFbId: 'x' });
+    await settle();
+    expect(callback.mock.calls).toEqual([['err']]);
+    offline.mockRestore();
+  });
+
+  it('calls back once with "err" for a payload that has no JSON text, without posting', async () => {
+    const cyclic: Record<string, unknown> = {};
+    cyclic.self = cyclic;
+    const callback = vi.fn();
+    getData('slogin2', callback, cyclic);
+    await settle();
+    expect(callback.mock.calls).toEqual([['err']]);
+    expect(dev.log()).toHaveLength(0);
+  });
+
+  it('a callback that throws is not called a second time with "err"', async () => {
+    const callback = vi.fn((_reply: unknown) => {
+      throw new Error('screen fault');
+    });
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+    getData('geocode', callback, { latlng: '1,1' });
+    await settle();
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(callback.mock.calls[0][0]).not.toBe('err');
+    quiet.mockRestore();
+  });
+
+  it('sets no time limit of its own: a slow reply still arrives', async () => {
+    vi.useFakeTimers();
+    try {
+      dev.fault('geocode', { delay: 120_000 });
+      const callback = vi.fn();
+      getData('geocode', callback, {});
+      for (let i = 0; i < 5; i++) {
+        await vi.advanceTimersByTimeAsync(30_000);
+      }
+      expect(callback).toHaveBeenCalledTimes(1);
+      expect(callback.mock.calls[0][0]).not.toBe('err');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

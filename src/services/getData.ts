@@ -14,7 +14,9 @@ export function encodeEnvelope(payload: object | undefined): string {
 }
 
 export function serviceAddress(path: string): string {
-  return settings.serviceBase + path;
+  // An address's trailing blanks are cut off by the URL parser; written as %20 they reach the
+  // service, so a path that ends in a blank keeps it.
+  return settings.serviceBase + path.replace(/ +$/, (blanks) => '%20'.repeat(blanks.length));
 }
 
 /**

@@ -10,6 +10,12 @@ function withTrailingSlash(base: string): string {
   return base.endsWith('/') ? base : base + '/';
 }
 
+/**
+ * Fake builds (browser tests) carry the in-memory phone fakes and test hooks. A constant the
+ * bundler can fold, so native builds leave that code out entirely.
+ */
+export const isFakeBuild = import.meta.env.VITE_PLATFORM === 'fake';
+
 export const settings = {
   /** Service base address; endpoint paths are appended unchanged. */
   serviceBase: withTrailingSlash(text(env.VITE_SERVICE_BASE, '/service/')),

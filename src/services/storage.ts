@@ -25,7 +25,14 @@ export function setChannelCacheKeys(list: () => string[]): void {
 export function setLocal(key: string, value: unknown): void {
   const store = storage();
   if (!store) return;
-  const text = serialise(value);
+  let text: string;
+  try {
+    text = serialise(value);
+  } catch (error) {
+    // A value that has no JSON text (a cycle) is not stored; the screen goes on.
+    console.warn('could not store', key, error);
+    return;
+  }
   try {
     store.setItem(key, text);
   } catch {

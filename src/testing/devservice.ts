@@ -11,6 +11,7 @@ export interface DevServiceHandle {
   /** Requests that reached the service, with their parsed payloads. */
   log(path?: string): LogEntry[];
   fault(path: string, fault: Fault): void;
+  clearFaults(): void;
   /** Calls a test hook of a domain (the same as POST /__dev/<name>). */
   hook(name: string, body?: unknown): Promise<unknown>;
 }
@@ -32,7 +33,8 @@ export function installDevService(): InstalledDevService {
   return {
     service,
     log: (path) => service.log.filter((entry) => path === undefined || entry.path === path),
-    fault: (path, fault) => service.faults.set(path, { ...fault }),
+    fault: (path, fault) => service.setFault(path, { ...fault }),
+    clearFaults: () => service.faults.clear(),
     hook: async (name, body) => {
       const response = await service.handle(
         new Request(ORIGIN + '/__dev/' + name, { method: 'POST', body: JSON.stringify(body ?? {}) }),
@@ -55,6 +57,7 @@ export function useDevService(): DevServiceHandle {
     },
     log: (path) => current!.log(path),
     fault: (path, fault) => current!.fault(path, fault),
+    clearFaults: () => current!.clearFaults(),
     hook: (name, body) => current!.hook(name, body),
   };
   beforeEach(() => {

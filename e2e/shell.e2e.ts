@@ -1,0 +1,207 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { eventually, fakes, inStore, openApp, SIGNED_IN_USER, useJourneys } from './harness';
+
+// The frame of the app: where "/" leads, page transitions, the swipe back, the app mask's banner,
+// opened push notifications, page analytics and cached pages.
+
+// The restore needs the social id of the stored user (the dev service's test account).
+const signedIn = { local: { userInfo: { ...SIGNED_IN_USER, sFbId: 'fb-1001' } } };
+
+async function attr(page: Page, name: string): Promise<string | null> {
+  return page.locator('#app').getAttribute(name);
+}
+
+async function at(page: Page, path: string): Promise<void> {
+  await eventually(() => new URL(page.url()).pathname === path);
+}
+
+/** Opens a route the way an opened push notification does. */
+async function openByPush(page: Page, type?: string): Promise<void> {
+  await fakes(page, (f, t) => f.push.open(t === undefined ? {} : { type: t }), type);
+}
+
+/** A one-finger swipe through the phone's touch input. */
+async function swipe(page: Page, from: [number, number], to: [number, number]): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const steps = 6;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from[0], y: from[1] }] });
+  for (let i = 1; i <= steps; i++) {
+    const x = from[0] + ((to[0] - from[0]) * i) / steps;
+    const y = from[1] + ((to[1] - from[1]) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+describe('the app shell', () => {
+  useJourneys();
+
+  it('shows the landing page at "/" when nobody is stored', async () => {
+    const { page, errors } = await openApp({ path: '/' });
+    await page.waitForSelector('#app[data-view="landing"]');
+    expect(new URL(page.url()).pathname).toBe('/');
+    expect(await page.locator('#app').count()).toBe(1);
+    expect(errors).toEqual([]);
+  });
+
+  it('goes on to the main window from "/" with a stored user on a phone', async () => {
+    const { page } = await openApp({ path: '/', device: 'Android', ...signedIn });
+    await at(page, '/MainWnd');
+    expect(await attr(page, 'data-route')).toBe('MainWnd');
+    // The first page after start appears without motion.
+    expect(await attr(page, 'data-transition')).toBe('null');
+  });
+
+  it('stays on "/" with a stored user on a desktop', async () => {
+    const { page } = await openApp({ path: '/', device: 'desktop', ...signedIn });
+    await page.waitForSelector('#app[data-route="index"]');
+    await page.waitForTimeout(300);
+    expect(new URL(page.url()).pathname).toBe('/');
+  });
+
+  it('opens "/SearchBar" as the route "/searchBar"', async () => {
+    const { page } = await openApp({ path: '/SearchBar', ...signedIn });
+    await page.waitForSelector('#app[data-route="SearchBar"]');
+  });
+
+  it('plays "left" from the main window, "right" back to it, "up" into the creation form and "down" out of it', async () => {
+    const { page } = await openApp({ path: '/', ...signedIn });
+    await at(page, '/MainWnd');
+    const seen: (string | null)[] = [];
+    await openByPush(page, 'NotiWnd');
+    await at(page, '/NotiWnd');
+    seen.push(await attr(page, 'data-transition'));
+    await page.goBack();
+    await at(page, '/MainWnd');
+    seen.push(await attr(page, 'data-transition'));
+    await openByPush(page, 'BuzzCreate');
+    await at(page, '/BuzzCreate');
+    seen.push(await attr(page, 'data-transition'));
+    await page.goBack();
+    await at(page, '/MainWnd');
+    seen.push(await attr(page, 'data-transition'));
+    expect(seen).toEqual(['left', 'right', 'up', 'down']);
+  });
+
+  it('goes back on a rightward swipe of more than 60 px on the left-edge strip', async () => {
+    const { page } = await openApp({ path: '/', ...signedIn });
+    await at(page, '/MainWnd');
+    expect(await page.locator('[data-testid="edge-strip"]').count()).toBe(0);
+    await openByPush(page, 'NotiWnd');
+    await at(page, '/NotiWnd');
+    await page.waitForSelector('[data-testid="edge-strip"]');
+    // A short swipe does not go back, and lets touches through for a moment.
+    await swipe(page, [10, 500], [50, 500]);
+    await page.waitForSelector('[data-testid="edge-strip"].touch');
+    expect(new URL(page.url()).pathname).toBe('/NotiWnd');
+    await page.waitForSelector('[data-testid="edge-strip"]:not(.touch)', { timeout: 4000 });
+    await swipe(page, [10, 500], [120, 500]);
+    await at(page, '/MainWnd');
+  });
+
+  it.each(['BuzzCreate', 'Location'])('draws no left-edge strip on "/%s"', async (name) => {
+    const { page } = await openApp({ path: '/', ...signedIn });
+    await at(page, '/MainWnd');
+    await openByPush(page, name);
+    await at(page, '/' + name);
+    expect(await page.locator('[data-testid="edge-strip"]').count()).toBe(0);
+  });
+
+  it('shows "Buzzed" as a yellow badge near the bottom on a clear mask that a touch does not close', async () => {
+    const { page } = await openApp({ path: '/', ...signedIn });
+    await at(page, '/MainWnd');
+    await inStore(page, (s) => s.commit('Common/ShowLandinBuzz', 'Buzzed'));
+    const mask = page.locator('[data-testid="app-mask"]');
+    await mask.waitFor();
+    const badge = mask.getByText('Buzzed', { exact: true });
+    const look = await badge.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const layer = getComputedStyle(el.parentElement as Element).backgroundColor;
+      return { background: getComputedStyle(el).backgroundColor, layer, bottom: box.bottom, width: box.width };
+    });
+    expect(look.background).toBe('rgb(255, 216, 85)');
+    expect(look.layer).toBe('rgba(0, 0, 0, 0)');
+    expect(look.bottom).toBeGreaterThan(844 * 0.85);
+    expect(look.bottom).toBeLessThan(844 * 0.9);
+    await mask.tap({ position: { x: 100, y: 300 } });
+    await page.waitForTimeout(300);
+    expect(await mask.isVisible()).toBe(true);
+    await inStore(page, (s) => s.commit('Common/HideLandinBuzz'));
+    await mask.waitFor({ state: 'detached' });
+  });
+
+  it('draws another banner centred on the grey mask', async () => {
+    const { page } = await openApp({ path: '/', ...signedIn });
+    await at(page, '/MainWnd');
+    await inStore(page, (s) => s.commit('Common/ShowLandinBuzz', 'Email Sent'));
+    const mask = page.locator('[data-testid="app-mask"]');
+    await mask.waitFor();
+    expect(await mask.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgba(92, 98, 107, 0.85)');
+    const box = await mask.getByText('Email Sent').boundingBox();
+    expect(Math.abs((box?.y ?? 0) + (box?.height ?? 0) / 2 - 422)).toBeLessThan(20);
+  });
+
+  it.each([['NotiWnd'], [undefined]])('opens "/NotiWnd" for a push opened with type %s', async (type) => {
+    const { page } = await openApp({ path: '/', ...signedIn });
+    await at(page, '/MainWnd');
+    await openByPush(page, type);
+    await at(page, '/NotiWnd');
+  });
+
+  it('sends two page events per route change, none for the first', async () => {
+    const { page } = await openApp({ path: '/', ...signedIn });
+    await at(page, '/MainWnd');
+    await openByPush(page, 'NotiWnd');
+    await at(page, '/NotiWnd');
+    const events = await eventually(async () => {
+      const all = JSON.stringify(await fakes(page, (f) => f.analytics.events));
+      return all.includes('To Page NotiWnd') ? all : '';
+    });
+    const pages = (JSON.parse(events) as { name?: string }[]).map((e) => e.name).filter((n) => String(n).includes('To Page'));
+    expect(pages).toEqual(['Alex Kim To Page NotiWnd', 'To Page NotiWnd']);
+    expect(events).toContain('"FromPageName":"MainWnd"');
+  });
+
+  it('keeps cached pages alive going back and forth, and makes other pages afresh', async () => {
+    const { page } = await openApp({ path: '/', ...signedIn });
+    await at(page, '/MainWnd');
+    await page.waitForSelector('#app[data-view="page"]');
+    const mark = (tag: string) =>
+      page.evaluate((t) => {
+        const el = document.querySelector('.app-content > *') as (HTMLElement & { pebzoMark?: string }) | null;
+        if (el) el.pebzoMark = t;
+      }, tag);
+    const marked = () =>
+      page.evaluate(() => (document.querySelector('.app-content > *') as (HTMLElement & { pebzoMark?: string }) | null)?.pebzoMark ?? '');
+    const settled = () => page.waitForFunction(() => document.querySelectorAll('.app-content > *').length === 1);
+
+    await settled();
+    await mark('main');
+    await openByPush(page, 'NotiWnd');
+    await at(page, '/NotiWnd');
+    await settled();
+    await mark('noti');
+    await page.goBack();
+    await at(page, '/MainWnd');
+    await settled();
+    expect(await marked()).toBe('main');
+    await page.goForward();
+    await at(page, '/NotiWnd');
+    await settled();
+    expect(await marked()).toBe('noti');
+
+    await openByPush(page, 'Invitations');
+    await at(page, '/Invitations');
+    await settled();
+    await mark('inv');
+    await page.goBack();
+    await at(page, '/NotiWnd');
+    await settled();
+    await page.goForward();
+    await at(page, '/Invitations');
+    await settled();
+    expect(await marked()).toBe('');
+  });
+});

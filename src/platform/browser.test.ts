@@ -1,0 +1,153 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  analyticsFacility,
+  browserBridge,
+  browserKeyboard,
+  browserPosition,
+  browserPush,
+  browserSocialLogin,
+  keyboardHeightOf,
+  notificationExtras,
+} from './browser';
+import { createNativePlatform, profileFromGraph } from './native';
+
+function setVisibility(state: 'hidden' | 'visible') {
+  Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+  document.dispatchEvent(new Event('visibilitychange'));
+}
+
+afterEach(() => {
+  delete (document as { visibilityState?: unknown }).visibilityState;
+  delete (window as { cordova?: unknown }).cordova;
+});
+
+describe('browser adapters', () => {
+  it.each([
+    ['deviceready', 'onReady'],
+    ['pause', 'onPause'],
+    ['resign', 'onBackground'],
+    ['active', 'onForeground'],
+  ] as const)('the document event %s reaches %s', (event, subscribe) => {
+    const heard = vi.fn();
+    const off = browserBridge()[subscribe](heard);
+    document.dispatchEvent(new Event(event));
+    off();
+    document.dispatchEvent(new Event(event));
+    expect(heard).toHaveBeenCalledTimes(1);
+  });
+
+  it('page visibility marks background and foreground', () => {
+    const bridge = browserBridge();
+    const events: string[] = [];
+    const offs = [bridge.onBackground(() => events.push('bg')), bridge.onForeground(() => events.push('fg'))];
+    setVisibility('hidden');
+    setVisibility('visible');
+    offs.forEach((off) => off());
+    expect(events).toEqual(['bg', 'fg']);
+  });
+
+  it('on an iPhone with the bridge only "resign" and "active" count', () => {
+    (window as { cordova?: unknown }).cordova = {};
+    const agent = vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue('Mozilla/5.0 (iPhone; CPU iPhone OS 17_0)');
+    const bridge = createNativePlatform().bridge;
+    const heard = vi.fn();
+    const off = bridge.onBackground(heard);
+    setVisibility('hidden');
+    document.dispatchEvent(new Event('resign'));
+    off();
+    agent.mockRestore();
+    expect(heard).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['on the event', Object.assign(new Event('native.keyboardshow'), { keyboardHeight: 260 }), 260],
+    ['in the detail', new CustomEvent('native.keyboardshow', { detail: { keyboardHeight: 301 } }), 301],
+    ['missing', new Event('native.keyboardshow'), 0],
+  ])('reads the keyboard height %s', (_, event, height) => {
+    expect(keyboardHeightOf(event)).toBe(height);
+  });
+
+  it('the keyboard events come from the window', () => {
+    const heights: number[] = [];
+    const keyboard = browserKeyboard();
+    const offs = [keyboard.onShow((h) => heights.push(h)), keyboard.onHide(() => heights.push(0))];
+    window.dispatchEvent(Object.assign(new Event('native.keyboardshow'), { keyboardHeight: 216 }));
+    window.dispatchEvent(new Event('native.keyboardhide'));
+    offs.forEach((off) => off());
+    expect(heights).toEqual([216, 0]);
+  });
+
+  it.each([
+    ['extras on the event', Object.assign(new Event('jpush.openNotification'), { extras: { type: 'NotiWnd' } }), { type: 'NotiWnd' }],
+    ['extras in the detail', new CustomEvent('jpush.openNotification', { detail: { extras: { type: 'Chat' } } }), { type: 'Chat' }],
+    ['fields on the event itself', Object.assign(new Event('jpush.openNotification'), { type2: 'x' }), { type2: 'x' }],
+  ])('an opened notification hands over its %s', (_, event, extras) => {
+    expect(notificationExtras(event)).toMatchObject(extras);
+    const heard = vi.fn();
+    const off = browserPush().onOpened(heard);
+    document.dispatchEvent(event);
+    off();
+    expect(heard).toHaveBeenCalledWith(expect.objectContaining(extras));
+  });
+
+  describe('position', () => {
+    it('is not available without the web API', async () => {
+      const position = browserPosition(() => undefined);
+      expect(position.available).toBe(false);
+      await expect(position.current({ timeout: 100 })).rejects.toThrow();
+    });
+
+    it('passes the time limit on and gives the coordinates', async () => {
+      const getCurrentPosition = vi.fn((ok: PositionCallback, _fail?: unknown, _options?: PositionOptions) =>
+        ok({ coords: { latitude: 1.5, longitude: 2.5 } } as GeolocationPosition),
+      );
+      const position = browserPosition(() => ({ getCurrentPosition }) as unknown as Geolocation);
+      await expect(position.current({ timeout: 8000 })).resolves.toEqual({ latitude: 1.5, longitude: 2.5 });
+      expect(getCurrentPosition.mock.calls[0][2]).toMatchObject({ timeout: 8000 });
+    });
+
+    it('fails when refused, and when the web view never answers', async () => {
+      const refused = browserPosition(() => ({
+        getCurrentPosition: (_: PositionCallback, fail: PositionErrorCallback) =>
+          fail({ code: 1, message: 'User denied Geolocation' } as GeolocationPositionError),
+      }) as unknown as Geolocation);
+      await expect(refused.current({ timeout: 100 })).rejects.toThrow('User denied');
+      vi.useFakeTimers();
+      try {
+        const silent = browserPosition(() => ({ getCurrentPosition() {} }) as unknown as Geolocation);
+        const result = silent.current({ timeout: 100 }).catch((e: Error) => e.message);
+        await vi.advanceTimersByTimeAsync(200);
+        await expect(result).resolves.toMatch(/timed out/);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+  });
+
+  it('analytics without a key is absent and does nothing', () => {
+    const analytics = analyticsFacility('');
+    expect(analytics.present).toBe(false);
+    expect(() => analytics.track('x', { a: 1 })).not.toThrow();
+    expect(document.querySelector('script[src*="analytics"]')).toBeNull();
+  });
+
+  it('social login is not available in a browser', async () => {
+    const login = browserSocialLogin();
+    expect(login.available).toBe(false);
+    await expect(login.login()).rejects.toThrow();
+    expect(createNativePlatform().socialLogin.available).toBe(false);
+  });
+
+  it('reads the social profile from the network’s reply', () => {
+    expect(
+      profileFromGraph(
+        { id: '1001', name: 'Alex', picture: { data: { url: 'https://p/x.jpg' } }, friends: { data: [{ id: '1002' }, {}] } },
+        'tok',
+      ),
+    ).toEqual({ id: '1001', name: 'Alex', picture: 'https://p/x.jpg', birthday: '', gender: '', friendIds: ['1002'], accessToken: 'tok' });
+  });
+
+  it('without the bridge the platform is the browser one', () => {
+    expect(createNativePlatform().kind).toBe('browser');
+  });
+});

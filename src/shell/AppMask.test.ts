@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest';
+import { mount } from '@vue/test-utils';
+import { createStore } from 'vuex';
+import Common from '@/store/Common';
+import AppMask from './AppMask.vue';
+
+function setup(commit: (store: ReturnType<typeof createStore>) => void) {
+  const store = createStore({ modules: { Common } });
+  commit(store);
+  const wrapper = mount(AppMask, { global: { plugins: [store] } });
+  return { store, wrapper };
+}
+
+describe('AppMask', () => {
+  it.each<[string, (s: ReturnType<typeof createStore>) => void, boolean]>([
+    ['a sheet opened closable', (s) => s.commit('Common/ToogleMask', { State: true, Click: true }), false],
+    ['a sheet opened not closable', (s) => s.commit('Common/ToogleMask', { State: true, Click: false }), true],
+    ['a banner', (s) => s.commit('Common/ShowLandinBuzz', 'Buzz Sent'), true],
+  ])('a touch ending on %s leaves the mask shown: %s', async (_label, open, stays) => {
+    const { store, wrapper } = setup(open);
+    await wrapper.find('.app-mask').trigger('touchend');
+    expect(store.getters['Common/AppMaskState']).toBe(stays);
+  });
+
+  it.each([
+    ['Buzzed', true, true],
+    ['School Verified', false, true],
+    ['', false, false],
+  ])('the text "%s" gives the badge look %s and a banner %s', (text, badge, banner) => {
+    const { wrapper } = setup((s) => {
+      s.commit('Common/ToogleMask', true);
+      if (text) s.commit('Common/ShowLandinBuzz', text);
+    });
+    expect(wrapper.find('.app-mask').classes().includes('Buzzed')).toBe(badge);
+    expect(wrapper.find('.app-mask__banner').exists()).toBe(banner);
+    if (banner) expect(wrapper.find('.app-mask__banner').text()).toBe(text);
+  });
+
+  it('draws markup in a banner as text', () => {
+    const { wrapper } = setup((s) => s.commit('Common/ShowLandinBuzz', '<b>Email Sent</b>'));
+    expect(wrapper.find('b').exists()).toBe(false);
+    expect(wrapper.find('.app-mask__banner').text()).toBe('<b>Email Sent</b>');
+  });
+
+  it('keeps the page beneath from scrolling through it', () => {
+    const { wrapper } = setup((s) => s.commit('Common/ToogleMask', true));
+    const move = new Event('touchmove', { bubbles: true, cancelable: true });
+    wrapper.find('.app-mask').element.dispatchEvent(move);
+    expect(move.defaultPrevented).toBe(true);
+  });
+});

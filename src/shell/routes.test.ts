@@ -1,0 +1,98 @@
+import { describe, expect, it, vi } from 'vitest';
+import { createMemoryHistory, createRouter } from 'vue-router';
+import { keepAliveNames, routes } from './routes';
+import { isPageName, loadViewByName } from './loadView';
+
+// Pages stand in by their file, so the test shows which file each name loads.
+vi.mock('@/settings/HelloWorld.vue', () => ({ default: { name: 'HelloWorld' } }));
+vi.mock('@/settings/SlideDemo.vue', () => ({ default: { name: 'slideDemo' } }));
+vi.mock('@/home/MainWnd.vue', () => ({ default: { name: 'MainWnd' } }));
+vi.mock('@/buzz/BuzzEdit.vue', () => ({ default: { name: 'BuzzEdit' } }));
+vi.mock('@/buzz/BuzzCreate.vue', () => ({ default: { name: 'BuzzCreate' } }));
+vi.mock('@/buzz/BuzzFilter.vue', () => ({ default: { name: 'BuzzFilter' } }));
+vi.mock('@/profile/Profile.vue', () => ({ default: { name: 'Profile' } }));
+vi.mock('@/notifications/Requests.vue', () => ({ default: { name: 'Requests' } }));
+vi.mock('@/notifications/NotiWnd.vue', () => ({ default: { name: 'NotiWnd' } }));
+vi.mock('@/profile/ProfileEdit.vue', () => ({ default: { name: 'ProfileEdit' } }));
+vi.mock('@/chat/ChatCreate.vue', () => ({ default: { name: 'ChatCreate' } }));
+vi.mock('@/buzz/Location.vue', () => ({ default: { name: 'location' } }));
+
+function makeRouter() {
+  return createRouter({ history: createMemoryHistory(), routes });
+}
+
+describe('route table', () => {
+  it('holds 62 routes with distinct paths and names', () => {
+    expect(routes).toHaveLength(62);
+    expect(new Set(routes.map((r) => r.path.toLowerCase())).size).toBe(62);
+    expect(new Set(routes.map((r) => r.name)).size).toBe(62);
+  });
+
+  it('keeps the 13 kept-alive routes in table order', () => {
+    expect(keepAliveNames()).toEqual([
+      'MainWnd',
+      'BuzzFilter',
+      'Profile',
+      'MyBuzzHistory',
+      'ProfileStrangersFriends',
+      'Friends',
+      'RequestInfo',
+      'NotiTable',
+      'NotiWnd',
+      'SettingHome',
+      'Chat',
+      'Interest',
+      'School',
+    ]);
+  });
+
+  it.each([
+    ['/SearchBar', 'SearchBar'],
+    ['/searchbar', 'SearchBar'],
+    ['/SettingHome', 'SettingHome'],
+    ['/mainwnd', 'MainWnd'],
+    ['/Friends', 'Friends'],
+    ['/Calendar', 'Calendar'],
+    ['/chat/c-1', 'Chat'],
+  ])('matches %s regardless of letter case', async (path, name) => {
+    const router = makeRouter();
+    await router.push(path);
+    expect(router.currentRoute.value.name).toBe(name);
+  });
+
+  it('takes a path without a leading slash relative to the current one', async () => {
+    const router = makeRouter();
+    await router.push('/MainWnd');
+    await router.push('SettingHome');
+    expect(router.currentRoute.value.name).toBe('SettingHome');
+    await router.push('/PrivacyAndSafety/block');
+    await router.push('other');
+    expect(router.currentRoute.value.name).toBe('PrivacyPage');
+    expect(router.currentRoute.value.params.page).toBe('other');
+  });
+
+  it('has no catch-all: an unknown path shows no page', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const router = makeRouter();
+    await router.push('/NoSuchPage');
+    expect(warn).toHaveBeenCalled();
+    expect(router.currentRoute.value.matched).toHaveLength(0);
+  });
+
+  it('gives the meta the transitions read', () => {
+    const meta = (name: string) => routes.find((r) => r.name === name)?.meta;
+    expect(meta('BuzzCreate')).toEqual({ index: 3, keepAlive: false, up: true });
+    expect(meta('MainWnd')).toEqual({ index: 2, keepAlive: true, needFoot: true });
+    expect(meta('Calendar')).toEqual({});
+  });
+
+  it.each(['HelloWorld', 'slideDemo', 'MainWnd', 'BuzzEdit', 'BuzzCreate', 'BuzzFilter', 'Profile', 'Requests', 'NotiWnd', 'ProfileEdit', 'ChatCreate', 'Location'])(
+    'loads the page %s by name',
+    async (name) => {
+      expect(isPageName(name)).toBe(true);
+      if (!isPageName(name)) return;
+      const page = (await loadViewByName(name)) as { name?: string };
+      expect(page.name).toBe(name === 'Location' ? 'location' : name);
+    },
+  );
+});
