@@ -1,0 +1,89 @@
+import { describe, expect, it, vi } from 'vitest';
+import { mount } from '@vue/test-utils';
+import { createStore } from 'vuex';
+import ResourceCode from '@/store/ResourceCode';
+import { vTap } from '@/shell/tap';
+import CommonTitle from './CommonTitle.vue';
+import TitleItem from './TitleItem.vue';
+
+const store = createStore({ modules: { ResourceCode } });
+function make(props: Record<string, unknown> = {}) {
+  return mount(CommonTitle, { props, global: { plugins: [store], directives: { tap: vTap } } });
+}
+function touch(el: Element) {
+  el.dispatchEvent(new TouchEvent('touchstart', { touches: [] }));
+  el.dispatchEvent(new TouchEvent('touchend', { changedTouches: [] }));
+}
+const items = (w: ReturnType<typeof make>, side: 'left' | 'right') => w.findAll(`.${side} .TitleItem`);
+
+describe('CommonTitle', () => {
+  it('without props shows "title", a back arrow that logs, and a grey "Create"', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const wrapper = make();
+    expect(wrapper.find('.title').text()).toBe('title');
+    const left = items(wrapper, 'left');
+    expect(left).toHaveLength(1);
+    expect(left[0].findComponent({ name: 'SvgIcon' }).props('type')).toBe('arrowLeft');
+    expect(left[0].attributes('aria-label')).toBe('Back');
+    touch(left[0].element);
+    expect(log).toHaveBeenCalledWith('left default callback.');
+    expect(items(wrapper, 'right')[0].text()).toBe('Create');
+    expect(wrapper.find('.right').classes()).not.toContain('active');
+  });
+
+  it('fires a right word on touch end whether active or not, and turns it yellow when active', async () => {
+    const done = vi.fn();
+    const wrapper = make({ right: { text: 'Done', callback: done } });
+    touch(items(wrapper, 'right')[0].element);
+    await wrapper.setProps({ active: true });
+    expect(wrapper.find('.right').classes()).toContain('active');
+    touch(items(wrapper, 'right')[0].element);
+    expect(done).toHaveBeenCalledTimes(2);
+    expect(done).toHaveBeenCalledWith();
+  });
+
+  it('draws nothing for an empty right text and only logs on touch', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const wrapper = make({ right: { text: '' } });
+    const item = items(wrapper, 'right')[0];
+    expect(item.text()).toBe('');
+    expect(item.find('svg').element.innerHTML).toBe('');
+    touch(item.element);
+    expect(log).toHaveBeenCalledWith('default callback');
+  });
+
+  it('shows the back arrow for an empty left text', () => {
+    const wrapper = make({ left: { text: '' } });
+    expect(items(wrapper, 'left')[0].findComponent({ name: 'SvgIcon' }).props('type')).toBe('arrowLeft');
+  });
+
+  it('keeps a list of buttons in order, each with its own callback', () => {
+    const calls: string[] = [];
+    const right = ['Next', 'plus', 'Skip'].map((text) => ({ text, callback: () => calls.push(text) }));
+    const wrapper = make({ right });
+    const shown = items(wrapper, 'right');
+    expect(shown).toHaveLength(3);
+    shown.forEach((item) => touch(item.element));
+    expect(calls).toEqual(['Next', 'plus', 'Skip']);
+    expect(shown[1].classes()).toContain('icon');
+  });
+
+  it('draws a title with markup characters as typed', () => {
+    expect(make({ title: '<b>Bold</b>' }).find('.title').text()).toBe('<b>Bold</b>');
+  });
+});
+
+describe('TitleItem', () => {
+  it.each(['Cancel', 'Create', 'Done', 'Next', 'Submit', 'Skip'])('shows the word %s', (type) => {
+    const wrapper = mount(TitleItem, { props: { type }, global: { plugins: [store] } });
+    expect(wrapper.text()).toBe(type);
+    expect(wrapper.classes()).not.toContain('icon');
+  });
+
+  it('takes any other text, "done" included, as an icon name', () => {
+    const wrapper = mount(TitleItem, { props: { type: 'done' }, global: { plugins: [store] } });
+    expect(wrapper.classes()).toContain('icon');
+    expect(wrapper.findComponent({ name: 'SvgIcon' }).props()).toMatchObject({ type: 'done', size: 20 });
+    expect(wrapper.find('svg').element.innerHTML).toBe('');
+  });
+});
