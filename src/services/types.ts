@@ -60,10 +60,81 @@ export interface BuzzRecord {
   [field: string]: any;
 }
 
-/** The record adapters fill these in; the fields are theirs. */
-export type BuzzCardView = Record<string, any>;
-export type BuzzListItemView = Record<string, any>;
-export type UserInfoView = Record<string, any>;
+/** The buzz of a card. Every field is optional so that a screen can start from an empty record. */
+export interface BuzzCardView {
+  buzzId?: string;
+  firstDescript?: string;
+  describe?: string;
+  /** Activity date "YYYY-MM-DD"; absent when the buzz has no activity time. */
+  time?: string;
+  /** Publishing time in milliseconds (the activity time when the buzz has none). */
+  publishTime?: number | string;
+  /** Place name; absent (with `aLocation`) when the buzz has no place name. */
+  location?: string;
+  aLocation?: BuzzLocation;
+  /** Photo addresses; absent when there are none. */
+  urls?: string[];
+  memberRes?: any[];
+  likeArray?: string[];
+  expressionNum?: number;
+  joinState?: number;
+  aTagMember?: string[];
+  aApplyMember?: string[];
+  aInviteMember?: string[];
+  aBuzzOwners?: string[];
+  sVisibility?: string;
+  [field: string]: any;
+}
+
+/** The buzz of a list row, with its owner's fields. */
+export interface BuzzListItemView {
+  sBuzzId?: string;
+  sUserId?: string;
+  userName?: string;
+  avatar?: string;
+  AdminLocation?: UserRecord['sLocation'];
+  firstDescript?: string;
+  describe?: string;
+  time?: string;
+  createTime?: number | string;
+  /** The place's title; absent when the buzz has no place. */
+  location?: string;
+  alocation?: BuzzLocation;
+  memberRes?: any[];
+  likeArray?: string[];
+  expressionNum?: number;
+  Visibility?: string;
+  Sex?: string;
+  isComplete?: boolean | string;
+  aTagMember?: string[];
+  aApplyMember?: string[];
+  aInviteMember?: string[];
+  aBuzzOwners?: string[];
+  [field: string]: any;
+}
+
+/** A user as the screens draw it. */
+export interface UserInfoView {
+  sUserId?: string;
+  userName?: string;
+  avatar?: string;
+  age?: string | number;
+  sex?: string;
+  schoolName?: string;
+  fraternityName?: string;
+  companyName?: string;
+  /** School, fraternity and company joined by "|". */
+  uerOrganization?: string;
+  /** The bio, raw text with line feeds. */
+  selfText?: string;
+  location?: UserRecord['sLocation'];
+  /** Hearts received. */
+  expressionNum?: number;
+  relationRes?: RelationPair[];
+  expressionRes?: any[];
+  friends?: number;
+  [field: string]: any;
+}
 
 export interface DeckEntry {
   userInfo: UserInfoView;
@@ -87,3 +158,55 @@ export interface FriendPick {
   isAdmin?: number;
   [field: string]: any;
 }
+
+/** A chat message as the service returns it. */
+export interface ChatMessage {
+  sid?: string;
+  /** The message kind: "text", "buzz", "Profile", … */
+  body?: string;
+  /** JSON text of {body, avatar, username}. */
+  attributes?: string | Record<string, any> | null;
+  from?: string;
+  to?: string;
+  index?: number | string;
+  dateCreated?: string | number;
+  [field: string]: any;
+}
+
+/** One shown message of a run. */
+export interface MessageItem {
+  messageId: string | undefined;
+  /** Text kinds: raw text with line feeds; other kinds: the content as the kind needs it. */
+  message: any;
+  /** The time separator above the message, or the empty text. */
+  createTime: string;
+  createTimeDate: Date;
+}
+
+/** A run of one sender's messages in one channel. */
+export interface MessageGroup {
+  userId: string | undefined;
+  type: string | undefined;
+  avatar: string;
+  username: string;
+  channelId: string | undefined;
+  /** A list for text runs; a single item for every other kind. */
+  messages: MessageItem[] | MessageItem;
+}
+
+/** A join or Pebzo request as the service returns it. */
+export interface NotificationItem {
+  buzzInfo?: { buzzId?: string; title?: string; [field: string]: any } | null;
+  notification?: any;
+  userInfo?: any;
+  [field: string]: any;
+}
+
+/** The join requests of one buzz. */
+export interface JoinGroup {
+  title: string | undefined;
+  join: NotificationItem[];
+}
+
+/** A relation kind's picture with its count, as a profile shows it. */
+export type RelationPair = [string, number];

@@ -1,0 +1,101 @@
+// The web map service (maps, markers, places, directions) in the page. Its script is loaded
+// only when the build has a map key; without one every call does nothing and answers nothing,
+// so a build without a key still runs.
+/* eslint-disable @typescript-eslint/no-explicit-any */
+import { settings } from '@/services/settings';
+import { requestGeocode } from './geocode';
+import type { HttpGetClient, MapHandle, MapsFacility, MarkerHandle } from './types';
+
+const SCRIPT_ID = 'pebzo-maps-script';
+const SCRIPT_TIME_LIMIT_MS = 20_000;
+
+function webMaps(): any {
+  return (globalThis as any).google?.maps;
+}
+
+let loading: Promise<boolean> | null = null;
+
+function loadScript(key: string): Promise<boolean> {
+  if (webMaps()?.places) return Promise.resolve(true);
+  if (loading) return loading;
+  loading = new Promise<boolean>((resolve) => {
+    const existing = document.getElementById(SCRIPT_ID) as HTMLScriptElement | null;
+    const script = existing ?? document.createElement('script');
+    const timer = setTimeout(() => finish(), SCRIPT_TIME_LIMIT_MS);
+    function finish() {
+      clearTimeout(timer);
+      resolve(Boolean(webMaps()?.places));
+    }
+    script.addEventListener('load', finish);
+    script.addEventListener('error', () => {
+      // A later call may try again (the phone may have been offline).
+      loading = null;
+      finish();
+    });
+    if (!existing) {
+      const params = new URLSearchParams({ key, libraries: 'places', language: 'en' });
+      script.id = SCRIPT_ID;
+      script.async = true;
+      script.src = `https://maps.googleapis.com/maps/api/js?${params.toString()}`;
+      document.head.appendChild(script);
+    }
+  });
+  return loading;
+}
+
+interface WebMap extends MapHandle {
+  kind: 'web';
+  map: any;
+  places: any;
+}
+
+export function createBrowserMaps(kind: 'native' | 'browser' = 'browser'): MapsFacility {
+  const key = settings.mapsKey;
+  const facility: MapsFacility = {
+    kind,
+    get ready() {
+      return key !== '' && Boolean(webMaps()?.places);
+    },
+    load: () => (key === '' ? Promise.resolve(false) : loadScript(key)),
+    createMap(options) {
+      const maps = key ? webMaps() : undefined;
+      if (!maps) return null;
+      const map = new maps.Map(options.element, {
+        center: options.center,
+        zoom: options.zoom,
+        disableDefaultUI: true,
+        clickableIcons: false,
+        ...(options.gestureHandling ? { gestureHandling: options.gestureHandling } : {}),
+      });
+      const handle: WebMap = { kind: 'web', map, places: new maps.places.PlacesService(map) };
+      return handle;
+    },
+    addMarker(map, position, icon) {
+      const maps = webMaps();
+      if (!maps || !map || map.kind !== 'web') return null;
+      const marker = new maps.Marker({ position, map: (map as WebMap).map, ...(icon ? { icon } : {}) });
+      const handle: MarkerHandle = { remove: () => marker.setMap(null) };
+      return handle;
+    },
+    nearbySearch(map, request, done) {
+      if (!webMaps() || !map || map.kind !== 'web') return;
+      (map as WebMap).places.nearbySearch(request, (results: any, status: string) => done(results ?? [], status));
+    },
+    textSearch(map, request, done) {
+      if (!webMaps() || !map || map.kind !== 'web') return;
+      (map as WebMap).places.textSearch(request, (results: any, status: string) => done(results ?? [], status));
+    },
+    route(request, done) {
+      const maps = key ? webMaps() : undefined;
+      if (!maps) return;
+      new maps.DirectionsService().route(request, (response: any, status: string) => {
+        done(status, response?.routes?.[0]?.legs?.[0]?.duration?.text);
+      });
+    },
+    reverseGeocode(lat: number, lng: number, http?: HttpGetClient) {
+      return requestGeocode(lat, lng, http);
+    },
+  };
+  if (key !== '' && typeof document !== 'undefined') void facility.load();
+  return facility;
+}
