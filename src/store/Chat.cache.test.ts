@@ -1,0 +1,223 @@
+/* eslint-disable @typescript-eslint/no-explicit-any */
+import { describe, expect, it, vi } from 'vitest';
+import { settle, useDevService } from '@/testing/devservice';
+import { getLocal, setLocal } from '@/services/storage';
+import { idsOf, makeChatStore, message } from './Chat.testkit';
+import { chatStorageKeys } from './Chat';
+
+const SEND = 'twTest/sendMessage';
+
+function echo(t: ReturnType<typeof makeChatStore>, body: unknown, type = 'text', userId = 'u1', channelId = 'c12') {
+  t.store.commit('Chat/FetchChannelMessage', { userId, type, avatar: '/photos/u1.svg', username: 'Alex Kim', body, channelId });
+}
+
+/** What the chat room does for a typed text. */
+async function sendText(t: ReturnType<typeof makeChatStore>, text: string, channelId = 'c12') {
+  echo(t, text, 'text', 'u1', channelId);
+  const reply = await t.store.dispatch('Chat/SendMessage', { sUserId: 'u1', messageBody: text, channelId, type: 'text' });
+  if (reply !== 'err') {
+    t.store.commit('Chat/SetChannelMessagesLoading', { channelId: reply.message.channelSid, messageId: reply.message.sid });
+  }
+  return reply;
+}
+
+function items(groups: any[]): any[] {
+  return groups.flatMap((g) => (Array.isArray(g.messages) ? g.messages : [g.messages]));
+}
+
+describe('the message cache', () => {
+  const dev = useDevService();
+
+  it('loads a channel: the cache at once, then the service list sorted and grouped', async () => {
+    const t = makeChatStore();
+    setLocal('c12', [{ userId: 'u2', type: 'text', avatar: '', username: 'Bea', messages: [{ messageId: 'old', message: 'cached', createTime: '', createTimeDate: '2026-01-01' }] }]);
+    const loading = t.store.dispatch('Chat/initChannelMessages', { channelId: 'c12' });
+    expect(idsOf(t.state.channelMessages.c12)).toEqual(['old']);
+    const groups = await loading;
+    const served = dev.service.state.chat.messages.c12.map((m: any) => m.sid);
+    expect(idsOf(groups)).toEqual(served);
+    expect(idsOf(t.state.channelMessages.c12)).toEqual(served);
+    expect(idsOf(getLocal('c12') as any[])).toEqual(served);
+  });
+
+  it('shows nothing cached for the welcome channel, then the service list', async () => {
+    const t = makeChatStore();
+    setLocal('01', [{ userId: '0000', type: 'text', messages: [{ messageId: 'stale', message: 'x' }] }]);
+    const loading = t.store.dispatch('Chat/initChannelMessages', { channelId: '01' });
+    expect(t.state.channelMessages['01']).toEqual([]);
+    expect(idsOf(await loading)).toHaveLength(1);
+  });
+
+  it.each([
+    ['an empty list', { body: JSON.stringify({ code: 0, messages: [] }) }, []],
+    ['"err"', { body: '"err"' }, ['old']],
+    ['a null list', { body: JSON.stringify({ code: 0, messages: null }) }, ['old']],
+  ])('a load answered with %s settles and keeps what it should', async (_name, fault, kept) => {
+    const t = makeChatStore();
+    setLocal('c12', [{ userId: 'u2', type: 'text', messages: [{ messageId: 'old', message: 'cached' }] }]);
+    dev.fault('twTest/getChannelMessages', fault);
+    const groups = await t.store.dispatch('Chat/initChannelMessages', { channelId: 'c12' });
+    expect(idsOf(groups)).toEqual(kept);
+    expect(idsOf(t.state.channelMessages.c12)).toEqual(kept);
+    expect(idsOf(getLocal('c12') as any[])).toEqual(['old']);
+  });
+
+  it('echoes texts into one run, other kinds into groups of their own, and stores them', () => {
+    const t = makeChatStore();
+    echo(t, 'one\ntwo');
+    echo(t, 'three');
+    echo(t, { title: 'North Gate', geometry: { x: 1, y: 2 } }, 'location');
+    echo(t, 'four');
+    const groups = t.state.channelMessages.c12;
+    expect(groups.map((g: any) => g.type)).toEqual(['text', 'location', 'text']);
+    expect(groups[0].messages.map((m: any) => m.message)).toEqual(['one\ntwo', 'three']);
+    expect(groups[1].messages.message).toEqual({ title: 'North Gate', geometry: { x: 1, y: 2 } });
+    expect(items(groups).every((m) => m.messageId === '' && /^\d{1,2}:\d\d [AP]M$/.test(m.createTime))).toBe(true);
+    expect((getLocal('c12') as any[]).map((g) => g.type)).toEqual(['text', 'location', 'text']);
+  });
+
+  it('extends the stored copy of a channel the store has not loaded yet', () => {
+    const t = makeChatStore();
+    setLocal('c12', [{ userId: 'u2', type: 'text', messages: [{ messageId: 'old', message: 'cached' }] }]);
+    echo(t, 'new');
+    expect(idsOf(getLocal('c12') as any[])).toEqual(['old', '']);
+  });
+
+  it('shows a sent text at once with its spinner, then gives it the reply id', async () => {
+    const t = makeChatStore();
+    const sending = sendText(t, 'hello');
+    expect(items(t.state.channelMessages.c12).map((m) => [m.message, m.messageId])).toEqual([['hello', '']]);
+    const reply = await sending;
+    expect(dev.log(SEND)[0].payload).toEqual({
+      sUserId: 'u1',
+      channelId: 'c12',
+      messageBody: 'text',
+      attributes: JSON.stringify({ body: 'hello' }),
+    });
+    expect(items(t.state.channelMessages.c12)[0].messageId).toBe(reply.message.sid);
+  });
+
+  it('gives each reply id to its own echo when two texts are on their way', async () => {
+    const t = makeChatStore();
+    dev.fault(SEND, { delay: 40, times: 1 });
+    const first = sendText(t, 'first');
+    const second = sendText(t, 'second');
+    const secondReply = await second;
+    const list = () => items(t.state.channelMessages.c12);
+    expect(list().map((m) => m.messageId)).toEqual(['', secondReply.message.sid]);
+    const firstReply = await first;
+    expect(list().map((m) => [m.message, m.messageId])).toEqual([
+      ['first', firstReply.message.sid],
+      ['second', secondReply.message.sid],
+    ]);
+    expect(firstReply.message.sid).not.toBe(secondReply.message.sid);
+  });
+
+  it('a failed send resolves with "err" and leaves the spinner', async () => {
+    const t = makeChatStore();
+    dev.fault(SEND, { status: 500 });
+    expect(await sendText(t, 'lost')).toBe('err');
+    expect(items(t.state.channelMessages.c12)[0].messageId).toBe('');
+  });
+
+  it('merges polled groups: extends a run of the same sender, appends others, stores each channel once per reply', () => {
+    const t = makeChatStore();
+    t.store.commit('Chat/SetChannelMessages', {
+      channelId: 'c12',
+      messages: [{ userId: 'u2', type: 'text', messages: [{ messageId: 'a', message: 'a' }] }],
+    });
+    t.store.commit('Chat/SetNewChannelMessages', [
+      { userId: 'u2', type: 'text', channelId: 'c12', messages: [{ messageId: 'b', message: 'b' }] },
+      { userId: 'u3', type: 'text', channelId: 'c13', messages: [{ messageId: 'c', message: 'c' }] },
+      { userId: 'u2', type: 'buzz', channelId: 'c12', messages: { messageId: 'd', message: 'b1' } },
+      { userId: 'u2', type: 'text', channelId: 'c12', messages: [{ messageId: 'a', message: 'a' }, { messageId: 'e', message: 'e' }] },
+    ]);
+    expect(t.state.channelMessages.c12.map((g: any) => idsOf([g]))).toEqual([['a', 'b'], ['d'], ['e']]);
+    expect(idsOf(getLocal('c13') as any[])).toEqual(['c']);
+    expect(idsOf(getLocal('c12') as any[])).toEqual(['a', 'b', 'd', 'e']);
+  });
+
+  it('restores rows and cached messages from local storage after a reload, before any reply', async () => {
+    // A first run: the chat list arrives, a message comes in, the main window stores the rows.
+    const first = makeChatStore();
+    await first.store.dispatch('Chat/fetchMyChannels', { sUserId: 'u1' });
+    await first.store.dispatch('Chat/initChannelMessages', { channelId: 'c12' });
+    dev.fault('twTest/getNewMessages', { body: JSON.stringify({ code: 0, messages: [message({ sid: 'n1', index: 99 })] }), times: 1 });
+    await first.store.dispatch('Chat/fetchNewMessagesList', { sUserId: 'u1' });
+    await first.store.dispatch('Chat/RmMyChannels', { channelId: 'c14' });
+    setLocal('ChatList', first.state.ChannelMessagesList);
+    const cached = idsOf(first.state.channelMessages.c12);
+
+    // The reload: what the main window commits at start.
+    const logged = dev.log().length;
+    const second = makeChatStore();
+    second.store.commit('Chat/AddFilter', getLocal('filterChannels'));
+    second.store.commit('Chat/FillChannelMessagesList', getLocal('ChatList'));
+    second.store.commit('Chat/PullLocalChannelMessagesList');
+    second.store.commit('Chat/initChannelMessages');
+    second.store.commit('Chat/initChannelsInfo');
+    expect(dev.log()).toHaveLength(logged);
+    const row = second.state.ChannelMessagesList.find((r: any) => r.channelId === 'c12');
+    expect(row).toMatchObject({ charthello: 'hi', SendMessageUser: 'Bea Santos', isLook: false });
+    expect(second.state.ChannelMessagesList.some((r: any) => r.channelId === 'c14')).toBe(false);
+    expect(second.state.filterChannels).toEqual(['c14']);
+    expect(idsOf(second.state.channelMessages.c12)).toEqual(cached);
+    expect(second.state.channelsInfo.c12.channelId).toBe('c12');
+    second.store.commit('Chat/SetChannelMessage', 'c12');
+    expect(idsOf(second.state.channelMessage as any[])).toEqual(cached);
+
+    // The first channel list keeps the restored unread mark.
+    await second.store.dispatch('Chat/fetchMyChannels', { sUserId: 'u1' });
+    await settle();
+    expect(second.state.ChannelMessagesList.find((r: any) => r.channelId === 'c12').isLook).toBe(false);
+  });
+
+  it('tells the storage which channel caches to drop first when it is full', () => {
+    const t = makeChatStore();
+    t.store.commit('Chat/FillChannelMessagesList', [
+      { channelId: 'cNew', charttime: 2000, isLook: true },
+      { channelId: 'cOld', charttime: 1000, isLook: true },
+    ]);
+    setLocal('cNew', [{ type: 'text', messages: [{ messageId: 'n', message: 'n' }] }]);
+    setLocal('cOld', [{ type: 'text', messages: [{ messageId: 'o', message: 'o' }] }]);
+    setLocal('userInfo', { sUserId: 'u1' });
+    const real = localStorage.setItem.bind(localStorage);
+    let refused = false;
+    vi.spyOn(localStorage, 'setItem').mockImplementation((key: string, value: string) => {
+      if (key === 'c12' && !refused) {
+        refused = true;
+        throw new DOMException('full', 'QuotaExceededError');
+      }
+      return real(key, value);
+    });
+    echo(t, 'kept');
+    expect(refused).toBe(true);
+    expect(localStorage.getItem('cOld')).toBeNull();
+    expect(localStorage.getItem('cNew')).not.toBeNull();
+    expect(localStorage.getItem('userInfo')).not.toBeNull();
+    expect(idsOf(getLocal('c12') as any[])).toEqual(['']);
+  });
+
+  it('names every key it keeps, for signing out', async () => {
+    const t = makeChatStore();
+    await t.store.dispatch('Chat/fetchMyChannels', { sUserId: 'u1' });
+    setLocal('ChatList', [{ channelId: 'gone' }]);
+    const keys = chatStorageKeys(t.state);
+    expect(keys).toEqual(expect.arrayContaining(['ChatList', 'filterChannels', '01', 'c12', 'g1', 'bc1', 'gone']));
+    expect(keys).not.toContain('userInfo');
+  });
+
+  it('reads storage it did not write without breaking', () => {
+    const t = makeChatStore();
+    localStorage.setItem('ChatList', '{broken');
+    localStorage.setItem('c12', 'not a list');
+    t.store.commit('Chat/FillChannelMessagesList', getLocal('ChatList'));
+    t.store.commit('Chat/initChannelMessages');
+    t.store.commit('Chat/initChannelsInfo');
+    t.store.commit('Chat/FillChannelMessagesList', [{ channelId: 'c12', charthello: 'x', isLook: true }, null]);
+    t.store.commit('Chat/PullLocalChannelMessagesList');
+    expect(t.state.ChannelMessagesList).toEqual([{ channelId: 'c12', charthello: 'x', isLook: true }]);
+    t.store.commit('Chat/SetChannelMessage', 'nowhere');
+    expect(t.state.channelMessage).toEqual({});
+  });
+});

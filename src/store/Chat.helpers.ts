@@ -1,0 +1,219 @@
+// Pure helpers of the chat store: the welcome-channel filter, deep equality, building the chat
+// list rows, reading message records and merging polled messages without repeats.
+/* eslint-disable @typescript-eslint/no-explicit-any */
+import { parseAttributes } from '@/services/adapters';
+import type { ChatChannel, ChatListRow, ChatMessage, FriendEntry, MessageGroup, MessageItem, RowSources, UnreadCounters } from './Chat.types';
+
+export const WELCOME_CHANNEL = '01';
+export const PEBZO_PICTURE = 'pebzo';
+
+export function isRecord(value: unknown): value is Record<string, any> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function asList<T = any>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
+/** When two or more channels carry the system account's picture, the last of them goes. */
+export function dropLastWelcome(channels: ChatChannel[]): ChatChannel[] {
+  const list = channels.filter((channel) => isRecord(channel));
+  const positions: number[] = [];
+  list.forEach((channel, i) => {
+    if (channel.chatAvatar === PEBZO_PICTURE) positions.push(i);
+  });
+  if (positions.length < 2) return list;
+  const last = positions[positions.length - 1];
+  return list.filter((_, i) => i !== last);
+}
+
+/** Structural equality of JSON-like values (key order does not matter; dates by time). */
+export function deepEqual(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (a instanceof Date || b instanceof Date) {
+    return a instanceof Date && b instanceof Date && a.getTime() === b.getTime();
+  }
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) {
+    return typeof a === 'number' && typeof b === 'number' && Number.isNaN(a) && Number.isNaN(b);
+  }
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  if (Array.isArray(a) && Array.isArray(b)) {
+    if (a.length !== b.length) return false;
+    for (let i = 0; i < a.length; i++) if (!deepEqual(a[i], b[i])) return false;
+    return true;
+  }
+  const ra = a as Record<string, unknown>;
+  const rb = b as Record<string, unknown>;
+  const ka = Object.keys(ra).filter((k) => ra[k] !== undefined);
+  const kb = Object.keys(rb).filter((k) => rb[k] !== undefined);
+  if (ka.length !== kb.length) return false;
+  for (const k of ka) if (!deepEqual(ra[k], rb[k])) return false;
+  return true;
+}
+
+/** Milliseconds of a time field (a number, a numeric text, a date text or a date); NaN when unreadable. */
+export function millis(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (value instanceof Date) return value.getTime();
+  if (typeof value === 'string' && value.trim() !== '') {
+    const n = Number(value);
+    if (!Number.isNaN(n)) return n;
+    return Date.parse(value);
+  }
+  return NaN;
+}
+
+function hasBody(body: unknown): boolean {
+  if (body === undefined || body === null || body === '') return false;
+  if (Array.isArray(body)) return body.length > 0;
+  return true;
+}
+
+/** Rebuilds the chat list rows from a channel list, keeping what the current rows know. */
+export function buildRows(sources: RowSources, current: ChatListRow[], hidden: string[], now = Date.now()): ChatListRow[] {
+  const friends = asList<FriendEntry>(sources.friends).filter(isRecord);
+  const rows: ChatListRow[] = [];
+  for (const channel of asList<ChatChannel>(sources.channels)) {
+    if (!isRecord(channel) || hidden.includes(channel.channelId)) continue;
+    const isBuzz = isRecord(channel.chatInfo) && !!channel.chatInfo.buzzId;
+    const oneToOne = channel.creator === 'system';
+    const lastMessage = isRecord(channel.lastMessage) ? channel.lastMessage : undefined;
+    const lastTime = lastMessage && typeof lastMessage.time === 'number' ? lastMessage.time : millis(lastMessage?.time);
+    const known = current.find((row) => row && row.channelId === channel.channelId);
+
+    const row: ChatListRow = {
+      type: 'chat',
+      tag: isBuzz ? 'buzz' : '',
+      channelId: channel.channelId,
+      charttime: NaN,
+      charthello: '',
+      chartname: channel.chatName ?? '',
+      PhotoUrl: channel.chatAvatar ?? '',
+      isLook: true,
+    };
+    if (known) {
+      row.isLook = known.isLook;
+      row.charttime = Number.isFinite(lastTime) ? lastTime : known.charttime;
+    }
+    if (typeof row.charttime !== 'number' || !Number.isFinite(row.charttime)) {
+      row.charttime = Number.isFinite(lastTime) ? lastTime : now;
+    }
+
+    let channelInfo: Record<string, any> = { ...channel };
+    if (oneToOne) {
+      const members = asList<string>(channel.members);
+      const matches = friends.filter((friend) => members.includes(friend.userId));
+      for (const friend of matches) {
+        row.UserId = friend.userId;
+        row.age = friend.age;
+        row.sSchool = friend.school;
+        row.sLocation = friend.location;
+        row.FriendCuddle = friend.FriendCuddle;
+        row.aFriends = friend.Friends;
+        row.tag = friend.FriendCuddle === '0' ? '' : 'favorite';
+        row.chartname = friend.username ?? '';
+        row.PhotoUrl = friend.avatar ? friend.avatar : 'default';
+      }
+      if (matches.length) channelInfo = Object.assign({}, channel, ...matches);
+    }
+    row.channelInfo = channelInfo;
+
+    if (lastMessage && hasBody(lastMessage.body)) {
+      row.charthello = lastMessage.body;
+    } else if (oneToOne) {
+      row.charthello = `You and ${row.chartname} have pebzoed!`;
+    } else {
+      const who = sources.userName !== undefined && channel.creator === sources.userName ? 'You' : channel.creator ?? '';
+      row.charthello = `${who} created this group `;
+    }
+    rows.push(row);
+  }
+  return rows;
+}
+
+/** The content of a message: the `body` of its attributes. */
+export function messageContent(message: ChatMessage): unknown {
+  return parseAttributes(message.attributes ?? null).body;
+}
+
+/** The preview a new message gives its row. */
+export function previewOf(message: ChatMessage, chartname: string): unknown {
+  const content = messageContent(message);
+  if (Array.isArray(content)) return `${content[0] ?? ''}${chartname}${content[1] ?? ''}`;
+  if (message.body === 'buzz') return '[Buzz]';
+  return content ?? '';
+}
+
+/** The messages of a reply that can be used: records, with a channel. */
+export function usableMessages(value: unknown): ChatMessage[] {
+  return asList<ChatMessage>(value).filter((m) => isRecord(m) && typeof m.to === 'string' && m.to !== '');
+}
+
+export function groupItems(group: MessageGroup): MessageItem[] {
+  if (!group) return [];
+  if (Array.isArray(group.messages)) return group.messages.filter(isRecord) as MessageItem[];
+  return isRecord(group.messages) ? [group.messages as MessageItem] : [];
+}
+
+/** The ids of the service's messages already held in a group list. */
+export function knownIds(groups: MessageGroup[] | null | undefined): Set<string> {
+  const ids = new Set<string>();
+  for (const group of asList<MessageGroup>(groups)) {
+    for (const item of groupItems(group)) if (item.messageId) ids.add(item.messageId);
+  }
+  return ids;
+}
+
+/** The last shown message of a group list, with its group. */
+export function lastItem(groups: unknown): { group: MessageGroup; item: MessageItem } | null {
+  const list = asList<MessageGroup>(groups);
+  const group = list[list.length - 1];
+  if (!isRecord(group)) return null;
+  const items = groupItems(group);
+  const item = items[items.length - 1];
+  return item ? { group, item } : null;
+}
+
+/**
+ * Appends polled groups to a channel's list: a text run of the sender of the last text group
+ * extends it, anything else is appended. Items whose id the list already holds are skipped.
+ */
+export function mergeGroups(existing: MessageGroup[], incoming: MessageGroup[]): MessageGroup[] {
+  const list = [...existing];
+  const ids = knownIds(list);
+  for (const group of incoming) {
+    if (!isRecord(group)) continue;
+    const fresh = groupItems(group).filter((item) => !item.messageId || !ids.has(item.messageId));
+    if (!fresh.length) continue;
+    for (const item of fresh) if (item.messageId) ids.add(item.messageId);
+    const isText = Array.isArray(group.messages);
+    const last = list[list.length - 1];
+    if (isText && last && last.type === 'text' && Array.isArray(last.messages) && group.type === 'text' && last.userId === group.userId) {
+      list[list.length - 1] = { ...last, messages: [...last.messages, ...fresh] };
+    } else {
+      list.push(isText ? { ...group, messages: fresh } : group);
+    }
+  }
+  return list;
+}
+
+const COUNTERS = ['requests', 'invitation', 'onlyRead', 'pebzo', 'join'] as const;
+
+/** The counters of a reply, every missing or unreadable count as 0. */
+export function normaliseCounters(data: Record<string, any>): UnreadCounters {
+  const result: Record<string, any> = { ...data };
+  for (const key of COUNTERS) {
+    const value = data[key];
+    const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : 0;
+    result[key] = Number.isFinite(n) ? n : 0;
+  }
+  return result as UnreadCounters;
+}
+
+/** "h:mm AM" on the 12-hour clock, the label of a message sent just now. */
+export function clockLabel(date: Date): string {
+  const hours = date.getHours();
+  const hour = hours % 12 === 0 ? 12 : hours % 12;
+  const minutes = String(date.getMinutes()).padStart(2, '0');
+  return `${hour}:${minutes} ${hours < 12 ? 'AM' : 'PM'}`;
+}

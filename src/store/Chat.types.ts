@@ -1,0 +1,112 @@
+// Records of the chat store: channels, the chat list rows, members, pickers and counters.
+/* eslint-disable @typescript-eslint/no-explicit-any */
+export type { ChatMessage, MessageGroup, MessageItem } from '@/services/types';
+
+/** A channel as "twTest/getMyChannels" lists it. */
+export interface ChatChannel {
+  channelId: string;
+  _id?: string;
+  chatName?: string;
+  /** An address, a data address, or the key "pebzo" of the system account's picture. */
+  chatAvatar?: string;
+  members?: string[];
+  admin?: string[];
+  /** "system" for a one-to-one channel; the creating user's name otherwise. */
+  creator?: string;
+  chatInfo?: { buzzId?: string; [field: string]: any } | null;
+  lastMessage?: { time?: number; body?: string | string[] } | null;
+  [field: string]: any;
+}
+
+/** The details of one channel ("twTest/getChannelInfo"); one-to-one channels add the partner. */
+export interface ChannelDetails extends Partial<ChatChannel> {
+  userId?: string;
+  username?: string;
+  avatar?: string;
+  age?: string | number;
+  school?: string;
+  company?: string;
+  friends?: string[];
+  [field: string]: any;
+}
+
+/** One row of the chat list. */
+export interface ChatListRow {
+  type: string;
+  tag: string;
+  channelId: string;
+  charttime: number;
+  /** A text, or the two texts of a status message that go around the chat's name. */
+  charthello: any;
+  chartname: string;
+  PhotoUrl: string;
+  isLook: boolean;
+  lookLen?: number;
+  UserId?: string;
+  age?: any;
+  sSchool?: any;
+  sLocation?: any;
+  FriendCuddle?: any;
+  aFriends?: any;
+  channelInfo?: ChannelDetails;
+  SendMessageUser?: string;
+  [field: string]: any;
+}
+
+/** The unread counters of "notification/unReadNotificationsNum". */
+export interface UnreadCounters {
+  requests: number;
+  invitation: number;
+  onlyRead: number;
+  pebzo: number;
+  join: number;
+  [field: string]: any;
+}
+
+/** A member of the open group chat. */
+export interface ChatMember {
+  userId: string;
+  username?: string;
+  avatar?: string;
+  isAdmin: number;
+  [field: string]: any;
+}
+
+/** A group channel offered in a picker. */
+export interface GroupPick extends ChatChannel {
+  username: string;
+  avatar: string;
+  checked: number;
+}
+
+/** A person picked on a chat screen. */
+export interface PickedPerson {
+  id: string;
+  avatar?: string;
+  username?: string;
+  location?: any;
+  age?: any;
+  school?: any;
+  expressionNum?: any;
+}
+
+/** The friend entries of the friends store that a one-to-one row copies. */
+export interface FriendEntry {
+  userId: string;
+  username?: string;
+  avatar?: string;
+  age?: any;
+  school?: any;
+  location?: any;
+  FriendCuddle?: any;
+  Friends?: string[];
+  [field: string]: any;
+}
+
+/** What rebuilding the rows needs besides the channels. */
+export interface RowSources {
+  channels: ChatChannel[];
+  friends?: FriendEntry[];
+  /** The signed-in user's name, compared with a group's creator. */
+  userName?: string;
+}
