@@ -1,7 +1,58 @@
+/* eslint-disable @typescript-eslint/no-explicit-any */
+// A sample friend search with three result lists; no screen uses it.
 import type { Module } from 'vuex';
 import type { RootState } from './types';
+import type { FriendPick } from '@/services/types';
+import { GetFriendData } from '@/services/adapters';
+import { callService, isRecord, listOrNull } from './Friends.helpers';
 
-// A sample module that no screen or store member uses; it only keeps its place in the store.
-const AddFriends: Module<Record<string, never>, RootState> = { namespaced: true, state: () => ({}) };
+export interface SearchPlaceholder {
+  userInfo: Record<string, any>;
+  friendState: string;
+  relationRes: any[];
+}
+
+export interface AddFriendsState {
+  searchResult: (SearchPlaceholder | FriendPick)[];
+  FBResult: SearchPlaceholder[];
+  NearbyResult: SearchPlaceholder[];
+  modal1?: unknown;
+}
+
+const placeholder = (): SearchPlaceholder[] => [{ userInfo: {}, friendState: 'not friend', relationRes: [] }];
+
+export const createAddFriendsState = (): AddFriendsState => ({
+  searchResult: placeholder(),
+  FBResult: placeholder(),
+  NearbyResult: placeholder(),
+});
+
+const AddFriends: Module<AddFriendsState, RootState> = {
+  namespaced: true,
+  state: createAddFriendsState,
+  getters: {
+    GetModal1: (state) => state.modal1,
+  },
+  mutations: {
+    SetSearchFriends(state, list: FriendPick[]) {
+      if (Array.isArray(list)) state.searchResult = list;
+    },
+    SetModalMutation(state, flag: unknown) {
+      state.modal1 = flag;
+    },
+  },
+  actions: {
+    SetModalAction({ commit }, flag: unknown) {
+      commit('SetModalMutation', flag);
+    },
+    async SearchFriends({ commit }, payload: { sUserId: string }) {
+      const reply: any = await callService(payload, 'getUserFriends', { sUserId: payload?.sUserId });
+      const users = listOrNull(reply?.aFriendsData);
+      if (!users) return;
+      const picks = GetFriendData(users.filter(isRecord) as any[], [] as FriendPick[]);
+      commit('SetSearchFriends', picks);
+    },
+  },
+};
 
 export default AddFriends;

@@ -1,7 +1,194 @@
+/* eslint-disable @typescript-eslint/no-explicit-any */
+// The signed-in user's friends, the people search and the social-network friends on the app.
 import type { Module } from 'vuex';
 import type { RootState } from './types';
+import {
+  callService,
+  claimFlips,
+  flipPebzoed,
+  idText,
+  isErr,
+  isRecord,
+  listOrNull,
+  revertFlips,
+  sameId,
+  textOf,
+  toastBusy,
+} from './Friends.helpers';
 
-// Placeholder until its issue builds it.
-const Friends: Module<Record<string, unknown>, RootState> = { namespaced: true, state: () => ({}) };
+/** One friend of the signed-in user, as "friend/friends" lists it. */
+export interface FriendEntry {
+  id?: string | number;
+  userId: string;
+  username?: string;
+  avatar?: string;
+  school?: string;
+  age?: string | number;
+  location?: unknown;
+  /** "0" for an ordinary friend; anything else marks a favourite. */
+  FriendCuddle?: string;
+  Friends?: string[];
+  [field: string]: any;
+}
+
+/** A person offered for a Pebzo request: a suggestion, a social-network friend or a search result. */
+export interface SuggestionEntry {
+  id?: string | number;
+  userId: string;
+  username?: string;
+  avatar?: string;
+  age?: string;
+  schoolName?: string;
+  companyName?: string;
+  likeNumbers?: number | string;
+  mutualFriends?: number | string;
+  location?: string;
+  /** True while the signed-in user's Pebzo request to this person is pending. */
+  pebzoed?: boolean;
+  [field: string]: any;
+}
+
+export interface FriendsState {
+  allFriends: FriendEntry[];
+  friendsEmpty: string;
+  searchResults: SuggestionEntry[];
+  MyFbFriends: SuggestionEntry[];
+  fbEmpty: string;
+}
+
+export const createFriendsState = (): FriendsState => ({
+  allFriends: [],
+  friendsEmpty: '',
+  searchResults: [],
+  MyFbFriends: [],
+  fbEmpty: 'No Suggestions Yet.',
+});
+
+/** Only records can be rows: anything else in a reply's list is left out. */
+function rows<T>(list: unknown[]): T[] {
+  return list.filter(isRecord) as T[];
+}
+
+// Searches overlap (one per keystroke). A reply is shown only when it belongs to the newest
+// search: a late page-0 reply of an older text, or a later page of it, is dropped.
+let searchRound = 0;
+let latestFirstPage = 0;
+
+const Friends: Module<FriendsState, RootState> = {
+  namespaced: true,
+  state: createFriendsState,
+  getters: {
+    friends: (state) => state.allFriends,
+    friendsEmpty: (state) => state.friendsEmpty,
+    searchResults: (state) => state.searchResults,
+    MyFbFriends: (state) => state.MyFbFriends,
+    fbEmpty: (state) => state.fbEmpty,
+  },
+  mutations: {
+    SetFriends(state, list: FriendEntry[]) {
+      if (Array.isArray(list)) state.allFriends = list;
+    },
+    SetFriendsEmpty(state, text: unknown) {
+      state.friendsEmpty = textOf(text);
+    },
+    SetSearchResults(state, payload: { result: SuggestionEntry[]; page?: number }) {
+      const result = listOrNull<SuggestionEntry>(payload?.result);
+      if (!result) return;
+      if (!payload.page) state.searchResults = result;
+      else state.searchResults.push(...result);
+    },
+    SetMyFbFriends(state, list: SuggestionEntry[]) {
+      if (Array.isArray(list)) state.MyFbFriends = list;
+    },
+    SetFbEmpyty(state, text: unknown) {
+      state.fbEmpty = textOf(text);
+    },
+    deleteFriends(state, payload: { friendId: unknown }) {
+      state.allFriends = state.allFriends.filter((entry) => !sameId(entry.userId, payload?.friendId));
+    },
+    updateMyFbFriends(state, ids: unknown[]) {
+      const wanted = new Set((Array.isArray(ids) ? ids : [ids]).map(idText));
+      for (const entry of state.MyFbFriends) {
+        if (wanted.has(idText(entry.userId))) flipPebzoed(entry, entry.userId);
+      }
+    },
+    /** Undoes the flips made for a request that failed. */
+    revertPebzoed(_state, records: Record<string, any>[]) {
+      revertFlips(Array.isArray(records) ? records : []);
+    },
+    /** Flips `pebzoed` of the search results of these people (the suggestion row's flip). */
+    updateSearchResultsPebzoed(state, ids: unknown[] | unknown) {
+      const wanted = new Set((Array.isArray(ids) ? ids : [ids]).map(idText));
+      for (const entry of state.searchResults) {
+        if (wanted.has(idText(entry.userId))) flipPebzoed(entry, entry.userId);
+      }
+    },
+  },
+  actions: {
+    async getFriends({ commit, state }, payload: { sUserId: string }) {
+      const reply: any = await callService(payload, 'friend/friends', { sUserId: payload?.sUserId });
+      const list = listOrNull<FriendEntry>(reply?.friends);
+      if (!list) return state.allFriends;
+      commit('SetFriends', rows<FriendEntry>(list));
+      commit('SetFriendsEmpty', reply.message);
+      return state.allFriends;
+    },
+    async fetchFriends({ commit, dispatch, state }, payload: { sUserId: string }) {
+      const reply: any = await callService(payload, 'friend/friends', { sUserId: payload?.sUserId });
+      const list = listOrNull<FriendEntry>(reply?.friends);
+      // A failed load keeps the list and still settles, so the main window starts its loops.
+      if (!list) return state.allFriends;
+      commit('SetFriends', rows<FriendEntry>(list));
+      commit('SetFriendsEmpty', reply.message);
+      try {
+        await dispatch(
+          'Login/fetchFriends',
+          state.allFriends.map((entry) => idText(entry.userId)),
+          { root: true },
+        );
+      } catch (error) {
+        console.error('could not update the friend ids', error);
+      }
+      return state.allFriends;
+    },
+    searchFriends({ commit }, payload: { userId: string; searchText: string; page?: number }) {
+      const page = Number(payload?.page) || 0;
+      const round = ++searchRound;
+      if (page === 0) latestFirstPage = round;
+      const firstPage = latestFirstPage;
+      callService(payload, 'friend/searchUser', {
+        sUserId: payload?.userId,
+        username: payload?.searchText,
+        page,
+      }).then((reply) => {
+        const result = listOrNull<SuggestionEntry>(reply);
+        if (!result) return;
+        // Only the newest search's pages are shown.
+        if (page === 0 ? round !== latestFirstPage : firstPage !== latestFirstPage) return;
+        commit('SetSearchResults', { result: rows<SuggestionEntry>(result), page });
+      });
+    },
+    AddAll({ commit }, payload: { usersId: string[]; sUserId: string }) {
+      const ids = Array.isArray(payload?.usersId) ? payload.usersId : [];
+      commit('updateMyFbFriends', ids);
+      const flipped = Promise.all([...new Set(ids.map(idText))].map((id) => claimFlips(id)));
+      // The rows look pending at once; if the request fails they are put back.
+      void callService(payload, 'makeFriendsWithAll', { usersId: ids, sUserId: payload?.sUserId }).then(async (reply) => {
+        const records = (await flipped).flat();
+        if (!isErr(reply)) return;
+        if (records.length) commit('revertPebzoed', records);
+        toastBusy();
+      });
+    },
+    async GetFbFriends({ commit, state }, payload: { sUserId: string }) {
+      const reply: any = await callService(payload, 'friend/FbFriends', { sUserId: payload?.sUserId });
+      const list = listOrNull<SuggestionEntry>(reply?.data);
+      if (!list) return state.MyFbFriends;
+      commit('SetMyFbFriends', rows<SuggestionEntry>(list));
+      if (reply.message !== undefined) commit('SetFbEmpyty', reply.message);
+      return state.MyFbFriends;
+    },
+  },
+};
 
 export default Friends;

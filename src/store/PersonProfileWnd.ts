@@ -1,7 +1,74 @@
+/* eslint-disable @typescript-eslint/no-explicit-any */
+// A sample profile window of another person; no screen uses it.
 import type { Module } from 'vuex';
 import type { RootState } from './types';
+import type { UserInfoView, UserRecord } from '@/services/types';
+import { GetRelationRes, GetUserInfo } from '@/services/adapters';
+import ResourceRegistry from '@/assets/registry';
+import { callService, isRecord, listOrNull } from './Friends.helpers';
 
-// A sample module that no screen or store member uses; it only keeps its place in the store.
-const PersonProfileWnd: Module<Record<string, never>, RootState> = { namespaced: true, state: () => ({}) };
+export interface PersonProfileWndState {
+  profileRes: { userInfo: UserInfoView | Record<string, any>; buzzRes: any[] };
+}
+
+function samplePicture(): string {
+  return ResourceRegistry.icon?.me ?? '';
+}
+
+const fourPlaceholders = () => Array.from({ length: 4 }, () => ({ url: samplePicture(), num: 0 }));
+
+export const createPersonProfileWndState = (): PersonProfileWndState => ({
+  profileRes: {
+    userInfo: <Record<string, any>>{
+      avatar: samplePicture(),
+      userName: 'Jamie Rivera',
+      organization: 'Pebzo University',
+      introduce: 'Loves long walks, board games and trying every noodle place in town.',
+      obj: {},
+      relationRes: fourPlaceholders(),
+      collectRes: fourPlaceholders(),
+      tipRes: fourPlaceholders(),
+    },
+    buzzRes: [],
+  },
+});
+
+/** The screen that asked: it is told to open the person's window. */
+function screenOf(payload: unknown): { GotoPersonProfileWnd?: () => void } | null {
+  if (!isRecord(payload)) return null;
+  for (const value of Object.values(payload)) {
+    if (isRecord(value) && typeof value.GotoPersonProfileWnd === 'function') return value;
+  }
+  return null;
+}
+
+const PersonProfileWnd: Module<PersonProfileWndState, RootState> = {
+  namespaced: true,
+  state: createPersonProfileWndState,
+  getters: {
+    profileRes: (state) => state.profileRes,
+  },
+  mutations: {
+    SetUserInfo(state, record: UserInfoView | Record<string, any>) {
+      if (isRecord(record)) state.profileRes.userInfo = record;
+    },
+  },
+  actions: {
+    async RefreshProfile({ commit }, payload: { userID: string }) {
+      const reply = await callService(payload, 'getUserInfo', { sUserId: payload?.userID });
+      // A user record names its user; anything else leaves the window as it is.
+      if (!isRecord(reply) || reply.sUserId === undefined) return;
+      const record = GetUserInfo(reply as UserRecord);
+      if (!record) return;
+      const relations = callService(payload, 'profileIa', { sUserId1: payload?.userID, sUserId2: payload?.userID });
+      commit('SetUserInfo', record);
+      screenOf(payload)?.GotoPersonProfileWnd?.();
+      const pairs = listOrNull(await relations);
+      if (!pairs) return;
+      record.relationRes = GetRelationRes(pairs);
+      commit('SetUserInfo', record);
+    },
+  },
+};
 
 export default PersonProfileWnd;

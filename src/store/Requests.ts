@@ -1,7 +1,347 @@
+/* eslint-disable @typescript-eslint/no-explicit-any */
+// What other users send the signed-in user: join requests, Pebzo requests, invitations,
+// read-only notices, one buzz's join requests, and the count of unanswered Pebzo requests.
+// Loads are merged into kept lists, so what the user did on the device survives later replies.
 import type { Module } from 'vuex';
 import type { RootState } from './types';
+import type { JoinGroup, NotificationItem } from '@/services/types';
+import { FormatJoinData, FormatPebzoData } from '@/services/adapters';
+import { callService, idText, isEmptyReply, isErr, isRecord, listOrNull } from './Friends.helpers';
 
-// Placeholder until its issue builds it.
-const Requests: Module<Record<string, unknown>, RootState> = { namespaced: true, state: () => ({}) };
+export interface BuzzJoinRequest {
+  notiInfo: { sNotificationId: string; sResult?: string; iTimeTick?: number; [field: string]: any };
+  userInfo: Record<string, any>;
+  [field: string]: any;
+}
+
+export interface JoinRequestSplit {
+  friend: BuzzJoinRequest[];
+  friendLength: number;
+  explore: BuzzJoinRequest[];
+  exploreLength: number;
+}
+
+export interface InvitationItem {
+  sNotificationId: string;
+  sResult?: string;
+  [field: string]: any;
+}
+
+export interface NewsItem {
+  time: number;
+  sResult?: string;
+  detail?: { type?: string; sBuzzId?: string };
+  [field: string]: any;
+}
+
+export interface OperateCounters {
+  pebzo: number;
+  [field: string]: any;
+}
+
+export interface RequestsState {
+  initJoin: NotificationItem[];
+  initPebzo: NotificationItem[];
+  initInvitation: InvitationItem[];
+  join: JoinGroup[];
+  pebzo: NotificationItem[];
+  invitation: InvitationItem[];
+  joinEmpty: string;
+  pebzoEmpty: string;
+  invitationEmpty: string;
+  readonlyNoti: { data: NewsItem[]; code?: unknown };
+  OperateNum: OperateCounters | 0;
+  joinRequests: JoinRequestSplit | Record<string, never>;
+  /** The notifications window's dot flags (nothing draws them yet). */
+  ShowPoint: boolean;
+  ShowInvitation: boolean;
+  firstPoint: boolean;
+}
+
+export const createRequestsState = (): RequestsState => ({
+  initJoin: [],
+  initPebzo: [],
+  initInvitation: [],
+  join: [],
+  pebzo: [],
+  invitation: [],
+  joinEmpty: 'You don’t have any Join Requests.',
+  pebzoEmpty: 'You don’t have any Pebzo Requests.',
+  invitationEmpty: 'You don’t have any Invitations.',
+  readonlyNoti: { data: [] },
+  OperateNum: 0,
+  joinRequests: {},
+  ShowPoint: false,
+  ShowInvitation: false,
+  firstPoint: false,
+});
+
+type Operation = { sNotificationId: unknown; type: 'accept' | 'delete' };
+
+const requestId = (entry: NotificationItem): string => idText(entry?.notification?.sNotificationId);
+const invitationId = (entry: InvitationItem): string => idText(entry?.sNotificationId);
+
+/**
+ * Merges a new list into a kept one: known ids are dropped (the kept entry stays as the user
+ * left it), the others go in front one after another, so the last of them ends up first.
+ */
+function merge<T>(kept: T[], incoming: unknown, id: (entry: T) => string): T[] {
+  const fresh = (Array.isArray(incoming) ? incoming : []).filter(isRecord) as T[];
+  const known = new Set(kept.map(id));
+  const result = [...kept];
+  for (const entry of fresh) {
+    if (known.has(id(entry))) continue;
+    known.add(id(entry));
+    result.unshift(entry);
+  }
+  // A first load keeps the service's order.
+  return kept.length === 0 ? result.reverse() : result;
+}
+
+function timeOf(value: unknown): number {
+  const n = Number(value);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** Oldest first, equal times in reply order (the sort is stable). */
+function byTimeRising<T>(list: T[], time: (entry: T) => unknown): T[] {
+  return [...list].sort((a, b) => timeOf(time(a)) - timeOf(time(b)));
+}
+
+function signedInUser(rootGetters: any, rootState: any): Record<string, any> {
+  const user = rootGetters?.['Login/SloginData'] ?? rootState?.Login?.SloginLog;
+  return isRecord(user) ? user : {};
+}
+
+function markOrRemove<T>(list: T[], id: string, idOf: (entry: T) => string, op: Operation, mark: (entry: T) => void): void {
+  for (let i = list.length - 1; i >= 0; i--) {
+    if (idOf(list[i]) !== id) continue;
+    if (op.type === 'delete') list.splice(i, 1);
+    else mark(list[i]);
+  }
+}
+
+function setHandled(entry: NotificationItem): void {
+  if (isRecord(entry.notification)) entry.notification.sResult = '1';
+  else entry.notification = { sResult: '1' };
+}
+
+const Requests: Module<RequestsState, RootState> = {
+  namespaced: true,
+  state: createRequestsState,
+  getters: {
+    join: (state) => state.join,
+    pebzo: (state) => state.pebzo,
+    invitations: (state) => state.invitation,
+    readonlyNoti: (state) => state.readonlyNoti,
+    joinEmpty: (state) => state.joinEmpty,
+    pebzoEmpty: (state) => state.pebzoEmpty,
+    invitationEmpty: (state) => state.invitationEmpty,
+    GetOperateNum: (state) => state.OperateNum,
+    joinRequests: (state) => state.joinRequests,
+    ShowPoint: (state) => state.ShowPoint,
+    ShowInvitation: (state) => state.ShowInvitation,
+    firstPoint: (state) => state.firstPoint,
+  },
+  mutations: {
+    SetJoin(state, list: NotificationItem[]) {
+      state.initJoin = merge(state.initJoin, list, requestId);
+      state.join = FormatJoinData(state.initJoin);
+    },
+    SetPebzo(state, list: NotificationItem[]) {
+      state.initPebzo = merge(state.initPebzo, list, requestId);
+      state.pebzo = FormatPebzoData(state.initPebzo);
+    },
+    SetInvitation(state, list: InvitationItem[]) {
+      state.initInvitation = merge(state.initInvitation, list, invitationId);
+      state.invitation = state.initInvitation;
+    },
+    SetJoinEmpty(state, text: unknown) {
+      if (typeof text === 'string') state.joinEmpty = text;
+    },
+    SetPebzoEmpty(state, text: unknown) {
+      if (typeof text === 'string') state.pebzoEmpty = text;
+    },
+    SetInvitationEmpty(state, text: unknown) {
+      if (typeof text === 'string') state.invitationEmpty = text;
+    },
+    operatePebzo(state, op: Operation) {
+      markOrRemove(state.initPebzo, idText(op?.sNotificationId), requestId, op, setHandled);
+      state.pebzo = FormatPebzoData(state.initPebzo);
+    },
+    operateJoin(state, op: Operation) {
+      markOrRemove(state.initJoin, idText(op?.sNotificationId), requestId, op, setHandled);
+      state.join = FormatJoinData(state.initJoin);
+    },
+    operateJoinRequests(state, op: Operation) {
+      const split = state.joinRequests as JoinRequestSplit;
+      const id = idText(op?.sNotificationId);
+      for (const [listName, countName] of [
+        ['friend', 'friendLength'],
+        ['explore', 'exploreLength'],
+      ] as const) {
+        const list = split[listName];
+        if (!Array.isArray(list)) continue;
+        const at = list.findIndex((entry) => idText(entry?.notiInfo?.sNotificationId) === id);
+        if (at < 0) continue;
+        const open = list[at].notiInfo?.sResult !== '1';
+        if (op.type === 'delete') list.splice(at, 1);
+        else if (isRecord(list[at].notiInfo)) list[at].notiInfo.sResult = '1';
+        // Only an unhandled request lowers its list's count.
+        if (open) split[countName] = Math.max(0, (Number(split[countName]) || 0) - 1);
+      }
+    },
+    setJoinRequests(state, payload: BuzzJoinRequest[] | { list: BuzzJoinRequest[]; friends: unknown[] }) {
+      const list = Array.isArray(payload) ? payload : Array.isArray(payload?.list) ? payload.list : [];
+      const friendIds = new Set((Array.isArray(payload) ? [] : Array.isArray(payload?.friends) ? payload.friends : []).map(idText));
+      const split: JoinRequestSplit = { friend: [], friendLength: 0, explore: [], exploreLength: 0 };
+      for (const entry of list.filter(isRecord) as BuzzJoinRequest[]) {
+        const isFriend = friendIds.has(idText(entry.userInfo?.sUserId));
+        const open = entry.notiInfo?.sResult !== '1';
+        if (isFriend) {
+          split.friend.push(entry);
+          if (open) split.friendLength += 1;
+        } else {
+          split.explore.push(entry);
+          if (open) split.exploreLength += 1;
+        }
+      }
+      state.joinRequests = split;
+    },
+    InvitationAccept(state, id: unknown) {
+      for (const entry of state.initInvitation) if (invitationId(entry) === idText(id)) entry.sResult = '1';
+    },
+    OperateNum(state, counters: unknown) {
+      if (!isRecord(counters)) return;
+      state.OperateNum = { ...counters, pebzo: Number(counters.pebzo) || 0 };
+    },
+    SetReadonlyNoti(state, reply: { data?: NewsItem[]; code?: unknown }) {
+      const kept = [...state.readonlyNoti.data];
+      const knownTimes = new Set(kept.map((notice) => notice?.time));
+      const incoming = (Array.isArray(reply?.data) ? reply.data : []).filter(isRecord) as NewsItem[];
+      for (const notice of incoming) if (!knownTimes.has(notice.time)) kept.unshift(notice);
+      state.readonlyNoti = { ...state.readonlyNoti, data: kept, code: reply?.code };
+    },
+    delNews(state, position: number) {
+      if (Number.isInteger(position) && position >= 0) state.readonlyNoti.data.splice(position, 1);
+    },
+    updateReadOnlyNoti(state, kind: unknown) {
+      const stamp = '3-' + Date.now();
+      for (const notice of state.readonlyNoti.data) if (notice?.detail?.type === kind) notice.sResult = stamp;
+    },
+    setShowPoint(state, value: boolean) {
+      state.ShowPoint = !!value;
+    },
+    setShowInvitation(state, value: boolean) {
+      state.ShowInvitation = !!value;
+    },
+    setFirstPoint(state, value: boolean) {
+      state.firstPoint = !!value;
+    },
+  },
+  actions: {
+    async getRequestList({ commit }, payload: { sUserId: string }) {
+      const reply: any = await callService(payload, 'notification/getRequestList', { sUserId: payload?.sUserId });
+      if (!isRecord(reply)) return;
+      const join = listOrNull<NotificationItem>(reply.join);
+      const pebzo = listOrNull<NotificationItem>(reply.pebzo);
+      if (join) {
+        const records = join.filter(isRecord) as NotificationItem[];
+        commit('SetJoin', byTimeRising(records, (entry) => entry.notification?.iTimeTick).reverse());
+        commit('SetJoinEmpty', reply.joinEmpty);
+      }
+      if (pebzo) {
+        const records = pebzo.filter(isRecord) as NotificationItem[];
+        commit('SetPebzo', byTimeRising(records, (entry) => entry.notification?.iTimeTick));
+        commit('SetPebzoEmpty', reply.pebzoEmpty);
+      }
+    },
+    async getInvitations({ commit }, payload: { sUserId: string }) {
+      const reply: any = await callService(payload, 'notification/getInvitationList', { sUserId: payload?.sUserId });
+      const list = listOrNull(reply?.data);
+      // A failed load keeps the invitations as they are.
+      if (!list) return;
+      commit('SetInvitation', list);
+      commit('SetInvitationEmpty', reply.message);
+    },
+    async getAccept({ commit }, payload: { sUserId: string; sNotificationId: string }) {
+      const reply = await callService(payload, 'notification/acceptRequests', {
+        sUserId: payload?.sUserId,
+        sNotificationId: payload?.sNotificationId,
+      });
+      if (isEmptyReply(reply)) return false;
+      const op: Operation = { sNotificationId: payload?.sNotificationId, type: 'accept' };
+      commit('operatePebzo', op);
+      commit('operateJoin', op);
+      commit('operateJoinRequests', op);
+      return true;
+    },
+    async getDelete({ commit }, payload: { sUserId: string; sNotificationId: string }) {
+      const reply = await callService(payload, 'notification/deleteRequest', {
+        sUserId: payload?.sUserId,
+        sNotificationId: payload?.sNotificationId,
+      });
+      if (isEmptyReply(reply)) return false;
+      const op: Operation = { sNotificationId: payload?.sNotificationId, type: 'delete' };
+      commit('operatePebzo', op);
+      commit('operateJoin', op);
+      commit('operateJoinRequests', op);
+      return true;
+    },
+    acceptInvite(_context, payload: { sUserId: string; sNotificationId: string }) {
+      void callService(payload, 'notification/acceptInvite', {
+        sUserId: payload?.sUserId,
+        sNotificationId: payload?.sNotificationId,
+      });
+    },
+    deleteInvite(_context, payload: { sUserId: string; sNotificationId: string }) {
+      void callService(payload, 'notification/deleteInvite', {
+        sUserId: payload?.sUserId,
+        sNotificationId: payload?.sNotificationId,
+      });
+    },
+    async readonlyNotifications({ commit }, payload: { sUserId: string }) {
+      const reply: any = await callService(payload, 'notification/readonlyNotifications', { sUserId: payload?.sUserId });
+      if (!isRecord(reply) || !Array.isArray(reply.data)) return false;
+      commit('SetReadonlyNoti', reply);
+      return true;
+    },
+    async modifyNotification(_context, payload: { sUserId: string; notificationId: unknown[] }) {
+      const reply = await callService(payload, 'notification/modifyNotification', {
+        sUserId: payload?.sUserId,
+        notificationId: payload?.notificationId,
+      });
+      return !isEmptyReply(reply);
+    },
+    unOperatedNotificationNumber({ commit }, payload: { sUserId: string }) {
+      void callService(payload, 'notification/unOperatedNotificationNumber', { sUserId: payload?.sUserId }).then(
+        (reply: any) => {
+          if (isRecord(reply) && isRecord(reply.data)) commit('OperateNum', reply.data);
+        },
+      );
+    },
+    deleteNotification(_context, payload: { sUserId: string; notificationId: unknown[] }) {
+      return callService(payload, 'notification/deleteNotification', {
+        sUserId: payload?.sUserId,
+        aNotificationsId: payload?.notificationId,
+      });
+    },
+    async joinRequests({ commit, state, rootGetters, rootState }, payload: { sUserId: string; sBuzzId: string }) {
+      const reply = await callService(payload, 'notification/joinRequests', {
+        sUserId: payload?.sUserId,
+        sBuzzId: payload?.sBuzzId,
+      });
+      const list = listOrNull<BuzzJoinRequest>(reply);
+      if (!list || isErr(reply)) {
+        const split = state.joinRequests as Partial<JoinRequestSplit>;
+        return [...(split.friend ?? []), ...(split.explore ?? [])];
+      }
+      const sorted = byTimeRising(list.filter(isRecord) as BuzzJoinRequest[], (entry) => entry.notiInfo?.iTimeTick).reverse();
+      const friends = signedInUser(rootGetters, rootState).aFriends;
+      commit('setJoinRequests', { list: sorted, friends: Array.isArray(friends) ? friends : [] });
+      return sorted;
+    },
+  },
+};
 
 export default Requests;

@@ -1,0 +1,52 @@
+/* eslint-disable @typescript-eslint/no-explicit-any */
+import { describe, expect, it } from 'vitest';
+import { createDevService } from '../core';
+
+async function post(service: ReturnType<typeof createDevService>, path: string, payload: object): Promise<any> {
+  const response = await service.handle(
+    new Request('http://127.0.0.1/service/' + path, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: 'str=' + encodeURIComponent(JSON.stringify(payload)),
+    }),
+  );
+  return response.json();
+}
+
+describe('people endpoints', () => {
+  it('"makeFriends" sends a request when none is pending and withdraws the pending one', async () => {
+    const service = createDevService();
+    const suggestions = async () =>
+      (await post(service, 'friend/getSuggestionsFriends', { sUserId: 'u1' })).suggestionFriends.find((s: any) => s.userId === 'u5');
+    expect((await suggestions()).pebzoed).toBe(false);
+    expect(await post(service, 'makeFriends', { sUserId1: 'u1', sUserId2: 'u5' })).toEqual({ code: 0, pebzoed: true });
+    expect((await suggestions()).pebzoed).toBe(true);
+    expect(await post(service, 'makeFriends', { sUserId1: 'u1', sUserId2: 'u5' })).toEqual({ code: 0, pebzoed: false });
+    expect((await suggestions()).pebzoed).toBe(false);
+  });
+
+  it('ties seeded join requests to the receiver\'s own buzzes and invitations to buzzes the receiver is not in', async () => {
+    const service = createDevService();
+    service.state.buzzes = [
+      { sBuzzId: 'x1', sFirstDescript: 'Mine', aBuzzOwners: ['u1'], aTagMember: ['u1'] },
+      { sBuzzId: 'x2', sFirstDescript: 'Theirs', aBuzzOwners: ['u2'], aTagMember: ['u2'] },
+    ];
+    const lists = await post(service, 'notification/getRequestList', { sUserId: 'u1' });
+    expect(new Set(lists.join.map((r: any) => r.buzzInfo.buzzId))).toEqual(new Set(['x1']));
+    expect(lists.join).toHaveLength(3);
+    expect(lists.join[0].buzzInfo.title).toBe('Mine');
+    const invitations = await post(service, 'notification/getInvitationList', { sUserId: 'u1' });
+    expect(invitations.data.map((i: any) => i.sBuzzId)).toEqual(['x2', 'x2']);
+    const joinRequests = await post(service, 'notification/joinRequests', { sUserId: 'u1', sBuzzId: 'x1' });
+    expect(joinRequests).toHaveLength(3);
+  });
+
+  it('accepting a Pebzo request makes the two friends and lowers the open count', async () => {
+    const service = createDevService();
+    expect((await post(service, 'notification/unOperatedNotificationNumber', { sUserId: 'u1' })).data.pebzo).toBe(1);
+    await post(service, 'notification/acceptRequests', { sUserId: 'u1', sNotificationId: 'n1' });
+    expect((await post(service, 'notification/unOperatedNotificationNumber', { sUserId: 'u1' })).data.pebzo).toBe(0);
+    const friends = await post(service, 'friend/friends', { sUserId: 'u5' });
+    expect(friends.friends.map((f: any) => f.userId)).toEqual(['u3', 'u1']);
+  });
+});

@@ -1,0 +1,109 @@
+/* eslint-disable @typescript-eslint/no-explicit-any */
+// Helpers shared by the people store modules (friends, profiles, suggestions, requests,
+// contacts): the service call through the calling screen's facade, the reading of loose
+// replies, and the undo of Pebzo flags flipped for a request that failed.
+import { getData as importedGetData, ERR } from '@/services/getData';
+import { toastInternetBusy } from '@/services/toast';
+
+type GetData = (path: string, callback: (reply: unknown) => void, payload?: object) => void;
+
+/** The facade's getData of the screen carried in the payload, if any. */
+function screenGetData(payload: unknown): GetData | null {
+  if (!payload || typeof payload !== 'object') return null;
+  for (const value of Object.values(payload as Record<string, unknown>)) {
+    const api = value && typeof value === 'object' ? (value as any).$api : undefined;
+    if (api && typeof api.getData === 'function') return api.getData.bind(api);
+  }
+  return null;
+}
+
+/**
+ * Posts `body` to `path` through the calling screen's facade when the payload carries one,
+ * else through the facade itself; always settles, with the reply or "err".
+ */
+export function callService(payload: unknown, path: string, body: object): Promise<unknown> {
+  const getData = screenGetData(payload) ?? importedGetData;
+  return new Promise((resolve) => {
+    try {
+      getData(path, resolve, body);
+    } catch {
+      resolve(ERR);
+    }
+  });
+}
+
+export function isErr(reply: unknown): boolean {
+  return reply === ERR || reply === undefined || reply === null;
+}
+
+/** "err", nothing, an empty text, list or record: a reply that tells of no success. */
+export function isEmptyReply(reply: unknown): boolean {
+  if (isErr(reply) || reply === '') return true;
+  if (Array.isArray(reply)) return reply.length === 0;
+  return typeof reply === 'object' && Object.keys(reply as object).length === 0;
+}
+
+export function isRecord(value: unknown): value is Record<string, any> {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** The list itself when the value is one, else nothing (callers then keep what they have). */
+export function listOrNull<T = any>(value: unknown): T[] | null {
+  return Array.isArray(value) ? (value as T[]) : null;
+}
+
+/** Ids are compared as texts: the service sometimes sends numbers. */
+export function idText(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+export function sameId(a: unknown, b: unknown): boolean {
+  return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+}
+
+export function textOf(value: unknown, fallback = ''): string {
+  return typeof value === 'string' ? value : value === undefined || value === null ? fallback : String(value);
+}
+
+/** The short toast of a request that failed after the screen already showed it as done. */
+export function toastBusy(): void {
+  toastInternetBusy();
+}
+
+// ---- Pebzo flags -------------------------------------------------------------------------
+// Screens flip a person's `pebzoed` flags before (or together with) sending "makeFriends".
+// Each flip is noted here with the record it changed, so that when the request fails exactly
+// those records are flipped back. Notes that no request claims by the next turn are dropped.
+
+interface FlipNote {
+  userId: string;
+  record: Record<string, any>;
+}
+
+let notes: FlipNote[] = [];
+let sweep: ReturnType<typeof setTimeout> | null = null;
+
+export function flipPebzoed(record: Record<string, any>, userId: unknown): void {
+  record.pebzoed = !record.pebzoed;
+  notes.push({ userId: idText(userId), record });
+  if (sweep === null) {
+    sweep = setTimeout(() => {
+      sweep = null;
+      notes = [];
+    }, 0);
+  }
+}
+
+/** Takes the records flipped for this person so far in this turn (after the caller's own flips). */
+export async function claimFlips(userId: unknown): Promise<Record<string, any>[]> {
+  await Promise.resolve();
+  const id = idText(userId);
+  const mine = notes.filter((note) => note.userId === id).map((note) => note.record);
+  notes = notes.filter((note) => note.userId !== id);
+  return mine;
+}
+
+/** Flips back the given records, once per note. */
+export function revertFlips(records: Record<string, any>[]): void {
+  for (const record of records) record.pebzoed = !record.pebzoed;
+}

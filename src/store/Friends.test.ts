@@ -1,0 +1,167 @@
+import { describe, expect, it, vi } from 'vitest';
+import { showToast } from 'vant';
+import { settle, useDevService } from '@/testing/devservice';
+import { peopleStore } from './Friends.testStore';
+
+vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn() }));
+
+const dev = useDevService();
+
+const BAD_REPLIES = [
+  ['an HTTP error', { status: 500 }],
+  ['a body that is not JSON', { body: 'not json' }],
+  ['"err"', { body: '"err"' }],
+  ['a reply without its list', { body: '{"code":0,"message":"x"}' }],
+  ['a list that is not a list', { body: '{"code":0,"friends":"err","data":"err","suggestionFriends":"err"}' }],
+] as const;
+
+describe('Friends: the friend list', () => {
+  it('loads the friends with their favourite marks and updates the signed-in user\'s friend ids', async () => {
+    const { store, calls } = peopleStore();
+    const list = await store.dispatch('Friends/fetchFriends', { sUserId: 'u1' });
+
+    expect(list.map((f: { userId: string }) => f.userId)).toEqual(['u2', 'u3', 'u4']);
+    expect(store.getters['Friends/friends']).toBe(list);
+    const cuddles = Object.fromEntries(list.map((f: { userId: string; FriendCuddle: string }) => [f.userId, f.FriendCuddle]));
+    expect(cuddles).toEqual({ u2: '1', u3: '0', u4: '0' });
+    expect(calls).toEqual([{ type: 'Login/fetchFriends', payload: ['u2', 'u3', 'u4'] }]);
+    expect(dev.log('friend/friends')[0].payload).toEqual({ sUserId: 'u1' });
+  });
+
+  it('getFriends leaves the signed-in user\'s friend ids alone', async () => {
+    const { store, calls } = peopleStore();
+    await store.dispatch('Friends/getFriends', { sUserId: 'u1' });
+    expect(store.getters['Friends/friends']).toHaveLength(3);
+    expect(calls).toEqual([]);
+  });
+
+  it('an empty friend list empties the friend ids and keeps the service\'s text', async () => {
+    const { store, calls } = peopleStore({ sUserId: 'u6', aFriends: ['u9'] });
+    await store.dispatch('Friends/fetchFriends', { sUserId: 'u6' });
+    expect(store.getters['Friends/friends']).toEqual([]);
+    expect(store.getters['Friends/friendsEmpty']).toBe('You have no friends on Pebzo yet.');
+    expect(calls).toEqual([{ type: 'Login/fetchFriends', payload: [] }]);
+  });
+
+  it.each(BAD_REPLIES)('after %s the list stays and the promise still settles', async (_name, fault) => {
+    const { store, calls } = peopleStore();
+    await store.dispatch('Friends/fetchFriends', { sUserId: 'u1' });
+    dev.fault('friend/friends', fault);
+    const before = store.getters['Friends/friends'];
+
+    await expect(store.dispatch('Friends/fetchFriends', { sUserId: 'u1' })).resolves.toBe(before);
+    await expect(store.dispatch('Friends/getFriends', { sUserId: 'u1' })).resolves.toBe(before);
+    expect(store.getters['Friends/friends']).toBe(before);
+    expect(calls).toHaveLength(1);
+  });
+
+  it('takes ids sent as numbers as the same people', async () => {
+    const { store, calls } = peopleStore();
+    dev.fault('friend/friends', { body: JSON.stringify({ code: 0, friends: [{ id: 1, userId: 7, username: 'Num' }], message: '' }) });
+    await store.dispatch('Friends/fetchFriends', { sUserId: 'u1' });
+    expect(calls[0].payload).toEqual(['7']);
+    store.commit('Friends/deleteFriends', { friendId: '7', sUserId: 'u1' });
+    expect(store.getters['Friends/friends']).toEqual([]);
+  });
+
+  it('deleteFriends with an unknown id changes nothing', async () => {
+    const { store } = peopleStore();
+    await store.dispatch('Friends/getFriends', { sUserId: 'u1' });
+    store.commit('Friends/deleteFriends', { friendId: 'u9', sUserId: 'u1' });
+    expect(store.getters['Friends/friends']).toHaveLength(3);
+    store.commit('Friends/deleteFriends', { friendId: 'u3', sUserId: 'u1' });
+    expect(store.getters['Friends/friends'].map((f: { userId: string }) => f.userId)).toEqual(['u2', 'u4']);
+  });
+});
+
+describe('Friends: people search', () => {
+  const names = (store: ReturnType<typeof peopleStore>['store']) =>
+    store.getters['Friends/searchResults'].map((r: { username: string }) => r.username);
+
+  it('replaces the results with page 0 and adds later pages at the end', async () => {
+    const { store } = peopleStore();
+    store.dispatch('Friends/searchFriends', { userId: 'u1', searchText: 'e' });
+    await settle();
+    expect(names(store)).toEqual(['Bea Santos', 'Dana Levi', 'Eli Novak']);
+    expect(dev.log('friend/searchUser')[0].payload).toEqual({ sUserId: 'u1', username: 'e', page: 0 });
+
+    store.dispatch('Friends/searchFriends', { userId: 'u1', searchText: 'e', page: 1 });
+    await settle();
+    expect(names(store)).toEqual(['Bea Santos', 'Dana Levi', 'Eli Novak', 'Fay <b>Moreau</b>']);
+
+    store.dispatch('Friends/searchFriends', { userId: 'u1', searchText: 'zzz', page: 0 });
+    await settle();
+    expect(names(store)).toEqual([]);
+  });
+
+  it('a late reply for an older text does not replace the newer one', async () => {
+    const { store } = peopleStore();
+    dev.fault('friend/searchUser', { delay: 30, times: 1 });
+    store.dispatch('Friends/searchFriends', { userId: 'u1', searchText: 'e', page: 0 });
+    store.dispatch('Friends/searchFriends', { userId: 'u1', searchText: 'eli', page: 0 });
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    await settle();
+    expect(names(store)).toEqual(['Eli Novak']);
+  });
+
+  it.each(BAD_REPLIES)('after %s the results stay as they were', async (_name, fault) => {
+    const { store } = peopleStore();
+    store.dispatch('Friends/searchFriends', { userId: 'u1', searchText: 'chris' });
+    await settle();
+    dev.fault('friend/searchUser', fault);
+    store.dispatch('Friends/searchFriends', { userId: 'u1', searchText: 'e' });
+    await settle();
+    expect(names(store)).toEqual(['Chris Okafor']);
+  });
+});
+
+describe('Friends: social-network friends', () => {
+  it('shows "No Suggestions Yet." until the first reply, then the service\'s list and text', async () => {
+    const { store } = peopleStore();
+    expect(store.getters['Friends/fbEmpty']).toBe('No Suggestions Yet.');
+    const list = await store.dispatch('Friends/GetFbFriends', { sUserId: 'u1' });
+    expect(list.map((f: { userId: string; pebzoed: boolean }) => [f.userId, f.pebzoed])).toEqual([
+      ['u5', false],
+      ['u6', true],
+    ]);
+    expect(store.getters['Friends/fbEmpty']).toBe('');
+  });
+
+  it.each(BAD_REPLIES)('after %s the list and text stay', async (_name, fault) => {
+    const { store } = peopleStore();
+    await store.dispatch('Friends/GetFbFriends', { sUserId: 'u1' });
+    dev.fault('friend/FbFriends', fault);
+    const before = store.getters['Friends/MyFbFriends'];
+    await expect(store.dispatch('Friends/GetFbFriends', { sUserId: 'u1' })).resolves.toBe(before);
+    expect(store.getters['Friends/MyFbFriends']).toHaveLength(2);
+    expect(store.getters['Friends/fbEmpty']).toBe('');
+  });
+
+  it('updateMyFbFriends flips a person once however often the id is given', async () => {
+    const { store } = peopleStore();
+    await store.dispatch('Friends/GetFbFriends', { sUserId: 'u1' });
+    store.commit('Friends/updateMyFbFriends', ['u5', 'u5']);
+    const flags = store.getters['Friends/MyFbFriends'].map((f: { pebzoed: boolean }) => f.pebzoed);
+    expect(flags).toEqual([true, true]);
+  });
+
+  it('Add All shows the requests as pending at once, and puts them back with a toast when it fails', async () => {
+    const { store } = peopleStore();
+    await store.dispatch('Friends/GetFbFriends', { sUserId: 'u1' });
+    dev.fault('makeFriendsWithAll', { status: 500 });
+    store.dispatch('Friends/AddAll', { usersId: ['u5'], sUserId: 'u1' });
+    expect(store.getters['Friends/MyFbFriends'][0].pebzoed).toBe(true);
+    await settle();
+    expect(store.getters['Friends/MyFbFriends'].map((f: { pebzoed: boolean }) => f.pebzoed)).toEqual([false, true]);
+    expect(showToast).toHaveBeenCalledWith('internet busy!');
+    expect(dev.log('makeFriendsWithAll')[0].payload).toEqual({ usersId: ['u5'], sUserId: 'u1' });
+  });
+
+  it('Add All sends each request on the service', async () => {
+    const { store } = peopleStore();
+    store.dispatch('Friends/AddAll', { usersId: ['u5'], sUserId: 'u1' });
+    await settle();
+    const list = await store.dispatch('Friends/GetFbFriends', { sUserId: 'u1' });
+    expect(list.map((f: { pebzoed: boolean }) => f.pebzoed)).toEqual([true, true]);
+  });
+});

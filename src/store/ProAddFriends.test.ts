@@ -1,0 +1,142 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { showToast } from 'vant';
+import { settle, useDevService } from '@/testing/devservice';
+import { peopleStore } from './Friends.testStore';
+import { locationText } from './ProAddFriends';
+
+vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn() }));
+
+const dev = useDevService();
+
+type Store = ReturnType<typeof peopleStore>['store'];
+
+const suggestion = (store: Store, id: string) =>
+  store.getters['ProAddFriends/GetSuggestionsStruct'].find((s: { userId: string }) => s.userId === id);
+
+const pendingOnService = (from: string, to: string) =>
+  dev.service.state.people.requests.some(
+    (r: { kind: string; from: string; to: string; result: string }) =>
+      r.kind === 'pebzo' && r.from === from && r.to === to && r.result === '0',
+  );
+
+describe('ProAddFriends: suggestions', () => {
+  it('loads the suggestions with their places as texts and resolves with the empty text', async () => {
+    const { store } = peopleStore();
+    const message = await store.dispatch('ProAddFriends/SuggestionsDetail', { sUserId: 'u1' });
+    expect(message).toBe('');
+    const list = store.getters['ProAddFriends/GetSuggestionsStruct'];
+    expect(list.map((s: { userId: string }) => s.userId)).toEqual(['u5', 'u6']);
+    expect(list[0]).toMatchObject({ location: 'New York', mutualFriends: 1, pebzoed: false });
+    expect(list[1].pebzoed).toBe(true);
+    expect(dev.log('friend/getSuggestionsFriends')[0].payload).toEqual({ sUserId: 'u1' });
+  });
+
+  it.each([
+    [undefined, ''],
+    ['', ''],
+    ['Boston', 'Boston'],
+    [{ city: 'Austin', coordinate: {} }, 'Austin'],
+    [{ coordinate: { latitude: 1, longitude: 2 } }, ''],
+    [42, ''],
+  ])('turns the place %j into %j', (location, expected) => {
+    expect(locationText(location)).toBe(expected);
+  });
+
+  it.each([
+    ['an HTTP error', { status: 500 }],
+    ['"err"', { body: '"err"' }],
+    ['no list', { body: '{"code":0,"message":"gone"}' }],
+  ])('after %s the suggestions and their text stay, and the promise settles', async (_name, fault) => {
+    const { store } = peopleStore();
+    await store.dispatch('ProAddFriends/SuggestionsDetail', { sUserId: 'u1' });
+    const before = store.getters['ProAddFriends/GetSuggestionsStruct'];
+    dev.fault('friend/getSuggestionsFriends', fault);
+    await expect(store.dispatch('ProAddFriends/SuggestionsDetail', { sUserId: 'u1' })).resolves.toBe('');
+    expect(store.getters['ProAddFriends/GetSuggestionsStruct']).toBe(before);
+    expect(store.getters['ProAddFriends/suggestionFriendsEmpty']).toBe('');
+  });
+
+  it('updateSuggestionsPebzoed flips by id; twice leaves the flag; an unknown id changes nothing', async () => {
+    const { store } = peopleStore();
+    await store.dispatch('ProAddFriends/SuggestionsDetail', { sUserId: 'u1' });
+    store.commit('ProAddFriends/updateSuggestionsPebzoed', 'u9');
+    expect(suggestion(store, 'u5').pebzoed).toBe(false);
+    store.commit('ProAddFriends/updateSuggestionsPebzoed', 'u5');
+    expect(suggestion(store, 'u5').pebzoed).toBe(true);
+    store.commit('ProAddFriends/updateSuggestionsPebzoed', 'u5');
+    expect(suggestion(store, 'u5').pebzoed).toBe(false);
+  });
+});
+
+describe('Pebzo requests from a suggestion row', () => {
+  beforeEach(() => vi.mocked(showToast).mockClear());
+
+  // What the suggestion row does: flip the person everywhere, then send without waiting.
+  async function tapPebzo(store: Store, id: string) {
+    store.commit('ProAddFriends/updateSuggestionsPebzoed', id);
+    store.commit('MyProfile/updateProfileInfoPebzoed', id);
+    store.commit('Friends/updateMyFbFriends', [id]);
+    store.commit('Friends/updateSearchResultsPebzoed', [id]);
+    await store.dispatch('ProAddFriends/makeFriend', { sUserId1: 'u1', sUserId2: id, sPhotoUrl: 'x' });
+  }
+
+  async function loaded() {
+    const { store } = peopleStore();
+    await store.dispatch('ProAddFriends/SuggestionsDetail', { sUserId: 'u1' });
+    await store.dispatch('Friends/GetFbFriends', { sUserId: 'u1' });
+    store.dispatch('Friends/searchFriends', { userId: 'u1', searchText: 'eli' });
+    await store.dispatch('MyProfile/FetchProfileInfo', { sUserId: 'u5', sLoginId: 'u1' });
+    await settle();
+    return store;
+  }
+
+  const flags = (store: Store, id: string) => [
+    suggestion(store, id).pebzoed,
+    store.getters['MyProfile/GetProfileInfo'].find((e: { userId: string }) => e.userId === id).UserInfo.pebzoed,
+    store.getters['Friends/MyFbFriends'].find((f: { userId: string }) => f.userId === id).pebzoed,
+    store.getters['Friends/searchResults'].find((f: { userId: string }) => f.userId === id).pebzoed,
+  ];
+
+  it('sends the request, then withdraws it with the same request', async () => {
+    const store = await loaded();
+    await tapPebzo(store, 'u5');
+    await settle();
+    expect(flags(store, 'u5')).toEqual([true, true, true, true]);
+    expect(pendingOnService('u1', 'u5')).toBe(true);
+    expect(dev.log('makeFriends')[0].payload).toEqual({ sUserId1: 'u1', sUserId2: 'u5' });
+
+    await tapPebzo(store, 'u5');
+    await settle();
+    expect(flags(store, 'u5')).toEqual([false, false, false, false]);
+    expect(pendingOnService('u1', 'u5')).toBe(false);
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an HTTP error', { status: 500 }],
+    ['"err"', { body: '"err"' }],
+    ['a body that is not JSON', { body: '<html>' }],
+  ])('after %s the flags come back and the short toast shows', async (_name, fault) => {
+    const store = await loaded();
+    dev.fault('makeFriends', { ...fault, delay: 20 });
+    await tapPebzo(store, 'u5');
+    // While the request is out the rows look pending.
+    expect(flags(store, 'u5')).toEqual([true, true, true, true]);
+    await new Promise((resolve) => setTimeout(resolve, 40));
+    await settle();
+    expect(flags(store, 'u5')).toEqual([false, false, false, false]);
+    expect(showToast).toHaveBeenCalledWith('internet busy!');
+  });
+
+  it('an undo touches only what was flipped for that request', async () => {
+    const store = await loaded();
+    store.commit('ProAddFriends/updateSuggestionsPebzoed', 'u5');
+    await settle(); // a flip that no request followed stays as it is
+    dev.fault('makeFriends', { status: 500 });
+    store.commit('Friends/updateMyFbFriends', ['u5']);
+    store.dispatch('ProAddFriends/makeFriend', { sUserId1: 'u1', sUserId2: 'u5' });
+    await settle();
+    expect(suggestion(store, 'u5').pebzoed).toBe(true);
+    expect(store.getters['Friends/MyFbFriends'][0].pebzoed).toBe(false);
+  });
+});
