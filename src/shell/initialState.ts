@@ -31,6 +31,9 @@ export function createBuzzCardState() {
     userBuzzInfo: [] as DeckEntry[],
     BuzzMembers: [] as any[],
     pendingList: [] as any[],
+    // Snapshots of the two member lists as last loaded.
+    BuzzMembersOld: [] as any[],
+    pendingListOld: [] as any[],
     allFriends: [] as FriendPick[],
     allFriendsOld: [] as FriendPick[],
     diffFriends: [] as FriendPick[],

@@ -1,7 +1,528 @@
-import type { Module } from 'vuex';
+// The buzzes the home screen browses: the EXPLORE deck with its filter, the members and picker
+// lists of the selected buzz, the cache of buzzes for overlays and chat cards, and the three
+// searches. The module takes the page's live state object, so code reading it sees current values.
+/* eslint-disable @typescript-eslint/no-explicit-any */
+import type { ActionContext, ActionTree, GetterTree, Module, MutationTree, Store } from 'vuex';
+import { getData as directGetData } from '@/services/getData';
+import { setLocal } from '@/services/storage';
+import { GetCardInfo, GetListItemInfo, GetUserInfo } from '@/services/adapters';
+import type { BuzzRecord, DeckEntry, FriendPick, UserRecord } from '@/services/types';
+import { buzzCardState, type BuzzCardState } from '@/shell/initialState';
 import type { RootState } from './types';
+import {
+  ERR,
+  ask,
+  asList,
+  cardIdOf,
+  cardOf,
+  deepCopy,
+  deepEqual,
+  isEmptyReply,
+  isRecord,
+  num,
+  sameId,
+  toastBusy,
+  toggleDeckLike,
+} from './BuzzCard.helpers';
+import { highlightSearchText } from './BuzzCard.search';
 
-// Placeholder until its issue builds it.
-const BuzzCard: Module<Record<string, unknown>, RootState> = { namespaced: true, state: () => ({}) };
+type Ctx = ActionContext<BuzzCardState, RootState>;
+
+/** Entries kept in local storage as a short copy of the deck. */
+const STORED_DECK_ENTRIES = 5;
+
+function storeDeck(state: BuzzCardState): void {
+  setLocal('userBuzzInfo', state.userBuzzInfo.slice(0, STORED_DECK_ENTRIES));
+}
+
+/** One deck entry per record; records that are not objects are passed over. */
+export function deckEntriesOf(records: unknown): DeckEntry[] {
+  const entries: DeckEntry[] = [];
+  for (const record of asList(records)) {
+    if (!isRecord(record)) continue;
+    entries.push({
+      arrBuzz: [GetCardInfo(record as BuzzRecord)],
+      userInfo: GetUserInfo(isRecord(record.buzzOwnerInfo) ? (record.buzzOwnerInfo as UserRecord) : undefined) ?? {},
+    });
+  }
+  return entries;
+}
+
+/** A page number from the payload: absent stays absent, text is read as a number. */
+function pageOf(payload: any): number | undefined {
+  if (!isRecord(payload) || payload.page === undefined || payload.page === null || payload.page === '') return undefined;
+  return num(payload.page);
+}
+
+function setApplyMembers(list: unknown, buzzId: unknown, applyMember: unknown): void {
+  for (const entry of asList(list)) {
+    const card = cardOf(entry);
+    if (card && sameId(card.buzzId, buzzId)) card.aApplyMember = applyMember;
+  }
+}
+
+/** Puts the user in, or takes them out of, the applicant list of a buzz in every list of the module. */
+function flipApplicant(state: BuzzCardState, buzzId: unknown, userId: unknown): void {
+  const flip = (holder: Record<string, any>) => {
+    const list = asList(holder.aApplyMember);
+    const at = list.findIndex((id) => sameId(id, userId));
+    holder.aApplyMember = at >= 0 ? list.filter((_id, i) => i !== at) : [...list, userId];
+  };
+  for (const list of [state.userBuzzInfo, state.searchExplore, state.searchFriends]) {
+    for (const entry of list) {
+      const card = cardOf(entry);
+      if (card && sameId(card.buzzId, buzzId)) flip(card);
+    }
+  }
+  for (const item of state.selectBuzzsInfo) if (isRecord(item) && sameId(item.sBuzzId, buzzId)) flip(item);
+}
+
+// Filter loads without a page, counted per state.
+const filterRounds = new WeakMap<object, number>();
+
+// The searches: each one has a number; replies of an older search than the last are dropped.
+const searchRounds = new WeakMap<object, number>();
+
+function nextSearchRound(state: BuzzCardState): number {
+  const round = (searchRounds.get(state) ?? 0) + 1;
+  searchRounds.set(state, round);
+  return round;
+}
+
+function isCurrentSearch(state: BuzzCardState, round: number): boolean {
+  return (searchRounds.get(state) ?? 0) === round;
+}
+
+function addSearchResults(state: BuzzCardState, list: 'searchExplore' | 'searchFriends', payload: unknown): void {
+  const empty = list === 'searchExplore' ? 'searchExploreEmpty' : 'searchFriendsEmpty';
+  if (typeof payload === 'string') {
+    state[empty] = payload;
+    return;
+  }
+  if (!Array.isArray(payload) || payload.length === 0) return;
+  for (const result of payload) {
+    if (isRecord(result)) state[list].push(highlightSearchText(state.searchtext, result));
+  }
+}
+
+const getters: GetterTree<BuzzCardState, RootState> = {
+  userBuzzInfo: (state) => state.userBuzzInfo,
+  flag: (state) => state.flag,
+  GetfilterStruct: (state) => state.filterStruct,
+  buzzMembers: (state) => state.BuzzMembers,
+  pendingList: (state) => state.pendingList,
+  buzzMembersOld: (state) => state.BuzzMembersOld,
+  pendingListOld: (state) => state.pendingListOld,
+  allFriends: (state) => state.allFriends,
+  allFriendsOld: (state) => state.allFriendsOld,
+  diffFriends: (state) => state.diffFriends,
+  isBuzzChatAdmin: (state) => state.isBuzzChatAdmin,
+  selectBuzzsInfo: (state) => state.selectBuzzsInfo,
+  SearchText: (state) => state.searchtext,
+  searchExplore: (state) => state.searchExplore,
+  searchFriends: (state) => state.searchFriends,
+  searchPeople: (state) => state.searchPeople,
+  searchExploreEmpty: (state) => state.searchExploreEmpty,
+  searchFriendsEmpty: (state) => state.searchFriendsEmpty,
+  searchPeopleEmpty: (state) => state.searchPeopleEmpty,
+  isShowSearch: (state) => state.isShowSearch,
+};
+
+const mutations: MutationTree<BuzzCardState> = {
+  // --- the deck
+  SetAllBuzzInfo(state, payload: DeckEntry[] | { arr: DeckEntry[]; page: number }) {
+    if (Array.isArray(payload)) {
+      if (!deepEqual(payload, state.userBuzzInfo)) state.userBuzzInfo = payload;
+    } else if (isRecord(payload)) {
+      const arr = asList<DeckEntry>(payload.arr);
+      if (num(payload.page) === 0) for (const entry of arr) state.userBuzzInfo.unshift(entry);
+      else for (const entry of arr) state.userBuzzInfo.push(entry);
+    } else {
+      return;
+    }
+    storeDeck(state);
+  },
+  updateBuzz(state, entry: DeckEntry) {
+    if (!isRecord(entry)) return;
+    state.userBuzzInfo = [entry, ...state.userBuzzInfo];
+    storeDeck(state);
+  },
+  updateUserBuzzInfo(state, view: Record<string, any>) {
+    if (!isRecord(view)) return;
+    for (const entry of state.userBuzzInfo) {
+      const card = cardOf(entry);
+      if (card && sameId(card.buzzId, view.buzzId)) Object.assign(card, view);
+    }
+    state.userBuzzInfo = [...state.userBuzzInfo];
+    storeDeck(state);
+  },
+  popBuzz(state, payload: { buzzId: string }) {
+    const buzzId = isRecord(payload) ? payload.buzzId : undefined;
+    const kept = state.userBuzzInfo.filter((entry) => !sameId(cardIdOf(entry), buzzId));
+    if (kept.length === state.userBuzzInfo.length) return;
+    state.userBuzzInfo = kept;
+    storeDeck(state);
+  },
+  SetFlag(state, flag: boolean) {
+    state.flag = flag;
+  },
+
+  // --- applicants and likes, in every list that holds the buzz
+  changeApplyMembers(state, payload: { buzzId: string; applyMember: string[] }) {
+    if (isRecord(payload)) setApplyMembers(state.userBuzzInfo, payload.buzzId, payload.applyMember);
+  },
+  changeSearchExploreApplyMembers(state, payload: { buzzId: string; applyMember: string[] }) {
+    if (isRecord(payload)) setApplyMembers(state.searchExplore, payload.buzzId, payload.applyMember);
+  },
+  changeSearchFriendsApplyMembers(state, payload: { buzzId: string; applyMember: string[] }) {
+    if (isRecord(payload)) setApplyMembers(state.searchFriends, payload.buzzId, payload.applyMember);
+  },
+  updateSelectBuzzsInfo(state, payload: { buzzId: string; applyMember: string[] }) {
+    if (!isRecord(payload)) return;
+    for (const item of state.selectBuzzsInfo) {
+      if (isRecord(item) && sameId(item.sBuzzId, payload.buzzId)) item.aApplyMember = payload.applyMember;
+    }
+  },
+  SetSelectBuzzLikeArray(state, payload: { buzzId: string; sUserId: string }) {
+    if (isRecord(payload)) toggleDeckLike(state.userBuzzInfo, payload.buzzId, payload.sUserId);
+  },
+  SetSearchExploreBuzzLikeArray(state, payload: { buzzId: string; sUserId: string }) {
+    if (isRecord(payload)) toggleDeckLike(state.searchExplore, payload.buzzId, payload.sUserId);
+  },
+  SetSearchFriendsBuzzLikeArray(state, payload: { buzzId: string; sUserId: string }) {
+    if (isRecord(payload)) toggleDeckLike(state.searchFriends, payload.buzzId, payload.sUserId);
+  },
+  ChangeSelectBuzzChatLikeArray(state, payload: { buzzId: string; sUserId: string }) {
+    if (!isRecord(payload)) return;
+    for (const item of state.selectBuzzsInfo) {
+      if (!isRecord(item) || !sameId(item.sBuzzId, payload.buzzId)) continue;
+      if (!Array.isArray(item.likeArray)) item.likeArray = [];
+      const at = item.likeArray.findIndex((id: unknown) => sameId(id, payload.sUserId));
+      if (at >= 0) item.likeArray.splice(at, 1);
+      else item.likeArray.push(payload.sUserId);
+    }
+  },
+  // Also offered as a mutation: some screens commit the toggle of every list at once.
+  ChangeSelectBuzzExploreLikeArray(state, payload: { buzzId: string; sUserId: string }) {
+    if (!isRecord(payload)) return;
+    mutations.SetSelectBuzzLikeArray(state, payload);
+    mutations.SetSearchExploreBuzzLikeArray(state, payload);
+    mutations.SetSearchFriendsBuzzLikeArray(state, payload);
+    mutations.ChangeSelectBuzzChatLikeArray(state, payload);
+  },
+
+  // --- the filter
+  AddFilterStruct(state, payload: { name: string; data: unknown }) {
+    if (isRecord(payload) && typeof payload.name === 'string') state.filterStruct[payload.name] = payload.data;
+  },
+  SetOldFilterStruct(state) {
+    state.oldFilterStruct = deepCopy(state.filterStruct);
+  },
+  SetFilterStructOld(state) {
+    state.filterStruct = deepCopy(state.oldFilterStruct);
+  },
+
+  // --- members and pickers
+  SetBuzzMembers(state, list: FriendPick[]) {
+    state.BuzzMembers = asList(list);
+  },
+  SetPendingList(state, list: FriendPick[]) {
+    const given = asList(list);
+    state.pendingList = state.pendingList.length > 0 ? given.map((e) => (isRecord(e) ? { ...e } : e)) : [...given];
+  },
+  SetBuzzMembersAndPendingListOld(state) {
+    state.BuzzMembersOld = state.BuzzMembers.map((e) => (isRecord(e) ? { ...e } : e));
+    state.pendingListOld = state.pendingList.map((e) => (isRecord(e) ? { ...e } : e));
+  },
+  SetUserFriends(state, list: FriendPick[]) {
+    const copies = asList(list).map((e) => (isRecord(e) ? { ...e } : e)) as FriendPick[];
+    for (const member of state.BuzzMembers) {
+      if (!isRecord(member)) continue;
+      const match = copies.find((c) => isRecord(c) && sameId(c.id, member.id));
+      if (match) match.checked = 1;
+    }
+    state.allFriends = copies;
+  },
+  SetUserFriendsOld(state, list: FriendPick[]) {
+    state.allFriendsOld = asList(list).map((e) => (isRecord(e) ? { ...e } : e)) as FriendPick[];
+  },
+  SetDiffFriends(state, list: FriendPick[]) {
+    state.diffFriends = asList(list).map((e) => (isRecord(e) ? { ...e } : e)) as FriendPick[];
+  },
+  SetFriendChecked(state, payload: { id: string; checked: number }) {
+    if (!isRecord(payload)) return;
+    for (const entry of state.allFriends) {
+      if (!isRecord(entry) || !sameId(entry.id, payload.id)) continue;
+      entry.checked = payload.checked;
+      const admin = num(entry.isAdmin);
+      if (entry.isAdmin !== undefined && entry.isAdmin !== null && (admin === 0 || admin === 1)) entry.isAdmin = 0;
+    }
+  },
+  SetFriendIsAdminAndChecked(state, payload: { id: string; isAdmin: number }) {
+    if (!isRecord(payload)) return;
+    for (const entry of state.allFriends) {
+      if (!isRecord(entry) || !sameId(entry.id, payload.id)) continue;
+      entry.isAdmin = payload.isAdmin;
+      entry.checked = 0;
+    }
+  },
+  UpdateSelectByIdBuzzMembers(state, entry: FriendPick) {
+    if (!isRecord(entry)) return;
+    const at = state.BuzzMembers.findIndex((m) => isRecord(m) && sameId(m.id, entry.id));
+    if (at >= 0) {
+      state.BuzzMembers.splice(at, 1);
+      return;
+    }
+    const pending = state.pendingList.findIndex((m) => isRecord(m) && sameId(m.id, entry.id));
+    if (pending >= 0) state.pendingList.splice(pending, 1);
+  },
+  SetIsBuzzChatAdmin(state, userId: string) {
+    state.isBuzzChatAdmin = state.BuzzMembers.some((m) => isRecord(m) && sameId(m.id, userId) && num(m.isAdmin) === 1);
+  },
+
+  // --- the buzz cache
+  SetSelectBuzzsInfo(state, records: BuzzRecord[]) {
+    const known = state.buzzIds.length > 0;
+    const next = known ? [...state.selectBuzzsInfo] : [];
+    for (const record of asList(records)) {
+      if (!isRecord(record) || record.sBuzzId === undefined || record.sBuzzId === null) continue;
+      const id = String(record.sBuzzId);
+      if (state.buzzIds.includes(id)) continue;
+      const item = GetListItemInfo(record as BuzzRecord);
+      if (!item) continue;
+      state.buzzIds.push(id);
+      next.push(item);
+    }
+    state.selectBuzzsInfo = next;
+  },
+  // Without a payload it reads the signed-in user's buzzes of the profile store (the store is
+  // `this` of a mutation).
+  SetNotiViewBuzzInfo(this: Store<RootState> | undefined, state, given?: { CreateBuzz?: unknown; JoinBuzz?: unknown }) {
+    const about = isRecord(given) ? given : this?.state?.MyProfile?.AboutBuzz;
+    if (!isRecord(about)) return;
+    for (const item of [...asList(about.CreateBuzz), ...asList(about.JoinBuzz)]) {
+      if (!isRecord(item)) continue;
+      if (state.selectBuzzsInfo.some((c) => isRecord(c) && sameId(c.sBuzzId, item.sBuzzId))) continue;
+      state.selectBuzzsInfo.push(item);
+    }
+  },
+
+  // --- the searches
+  SetClearSearcch(state) {
+    nextSearchRound(state);
+    state.searchExplore = [];
+    state.searchFriends = [];
+    state.searchPeople = [];
+    state.searchExploreEmpty = '';
+    state.searchFriendsEmpty = '';
+    state.searchPeopleEmpty = '';
+  },
+  SetSearchText(state, text: string) {
+    state.searchtext = typeof text === 'string' ? text : '';
+  },
+  SetSearchExplore(state, payload: unknown) {
+    addSearchResults(state, 'searchExplore', payload);
+  },
+  SetSearchFriends(state, payload: unknown) {
+    addSearchResults(state, 'searchFriends', payload);
+  },
+  SetSearchPeople(state, payload: unknown) {
+    if (typeof payload === 'string') {
+      state.searchPeopleEmpty = 'No results for "' + payload + '"';
+      return;
+    }
+    if (!Array.isArray(payload) || payload.length === 0) return;
+    for (const person of payload) {
+      if (isRecord(person)) state.searchPeople.push(highlightSearchText(state.searchtext, person));
+    }
+  },
+  SetIsShowSearch(state, flag: boolean) {
+    state.isShowSearch = flag;
+  },
+};
+
+const actions: ActionTree<BuzzCardState, RootState> = {
+  async ActBuzzFilter({ commit, state }: Ctx, payload: any) {
+    const p = isRecord(payload) ? payload : {};
+    const page = pageOf(p);
+    // A load without a page (the filter's Done) replaces the deck: replies to loads sent before
+    // it are for the old filter and must not change what it showed.
+    if (page === undefined) filterRounds.set(state, (filterRounds.get(state) ?? 0) + 1);
+    const round = filterRounds.get(state) ?? 0;
+    const reply = await ask(p, 'buzzCard/filterBuzz', {
+      time: p.time ?? [],
+      category: p.category ?? [],
+      gender: p.gender ?? '000',
+      sUserId: p.sUserId,
+      ageRange: p.ageRange ?? ['18', '51'],
+      iDisRange: p.distance ?? 101,
+      sSchools: p.sSchools ?? [],
+      page: page ?? 0,
+    });
+    if ((filterRounds.get(state) ?? 0) !== round) return reply;
+    if (isEmptyReply(reply)) {
+      if (page === undefined || page === 0) {
+        commit('SetAllBuzzInfo', []);
+        commit('SetFlag', true);
+      }
+      return reply;
+    }
+    if (!isRecord(reply) || !Array.isArray(reply.aBuzzData)) return reply;
+    let entries = deckEntriesOf(reply.aBuzzData);
+    if (page !== undefined) {
+      const shown = new Set(state.userBuzzInfo.map((entry) => String(cardIdOf(entry))));
+      entries = entries.filter((entry) => !shown.has(String(cardIdOf(entry))));
+    }
+    if (page === 0 && entries.length < 3) {
+      commit('SetAllBuzzInfo', { arr: entries, page: 0 });
+    } else if (page !== undefined && page !== 0) {
+      commit('SetAllBuzzInfo', { arr: entries, page });
+      commit('SetFlag', false);
+    } else {
+      commit('SetAllBuzzInfo', entries);
+      commit('SetFlag', false);
+    }
+    return reply;
+  },
+
+  async JoinSelectCardBuzz({ state, commit }: Ctx, payload: any) {
+    const p = isRecord(payload) ? payload : {};
+    const reply = await ask(p, 'addBuzz', { sBuzzId: p.buzzId, sUserId: p.userId });
+    if (reply === 'ok') return true;
+    if (isEmptyReply(reply)) return reply;
+    if (reply === ERR) {
+      // The card already showed the join (or its withdrawal): put the applicant lists back.
+      flipApplicant(state, p.buzzId, p.userId);
+      commit('BuzzList/flipApplicant', { buzzId: p.buzzId, userId: p.userId }, { root: true });
+      toastBusy();
+    }
+    return false;
+  },
+
+  async GetSelectCardBuzzMembers({ commit }: Ctx, payload: any) {
+    const p = isRecord(payload) ? payload : {};
+    const reply = await ask(p, 'buzzCard/getOneBuzzMembers', { sBuzzId: p.buzzId });
+    if (isEmptyReply(reply)) return reply;
+    if (!isRecord(reply) || (!Array.isArray(reply.buzzMembers) && !Array.isArray(reply.pendingList))) return reply;
+    commit('SetBuzzMembers', asList(reply.buzzMembers));
+    commit('SetPendingList', asList(reply.pendingList));
+    commit('SetBuzzMembersAndPendingListOld');
+    if (typeof p.jump === 'function') p.jump();
+    return reply;
+  },
+
+  async GetUserFriends({ commit }: Ctx, payload: any) {
+    const p = isRecord(payload) ? payload : {};
+    const reply = await ask(p, 'buzzCard/allFriendsAndCheckStatus', { sUserId: p.sUserId, sBuzzId: p.buzzId ?? '' });
+    if (!Array.isArray(reply) || reply.length === 0) return reply;
+    commit('SetUserFriends', reply);
+    commit('SetUserFriendsOld', reply);
+    if (typeof p.jump === 'function') p.jump();
+    return reply;
+  },
+
+  async likeThisBuzz(_ctx: Ctx, payload: any) {
+    const p = isRecord(payload) ? payload : {};
+    const reply = await ask(p, 'buzzCard/like', { sBuzzId: p.sBuzzId, spoUser: p.spoUser });
+    if (isEmptyReply(reply) || reply === false || reply === ERR || reply === null || reply === undefined) return false;
+    return reply;
+  },
+
+  ChangeSelectBuzzExploreLikeArray({ commit }: Ctx, payload: { buzzId: string; sUserId: string }) {
+    commit('SetSelectBuzzLikeArray', payload);
+    commit('SetSearchExploreBuzzLikeArray', payload);
+    commit('SetSearchFriendsBuzzLikeArray', payload);
+    commit('ChangeSelectBuzzChatLikeArray', payload);
+  },
+
+  async DeleteBuzz(_ctx: Ctx, payload: any) {
+    const p = isRecord(payload) ? payload : {};
+    const reply = await ask(p, 'buzzCard/deleteBuzz', { sUserId: p.sUserId, sBuzzId: p.sBuzzId });
+    if (reply === ERR) {
+      // Not deleted: the buzz stays in the lists (the sheet removes it only on true).
+      toastBusy();
+      return false;
+    }
+    return true;
+  },
+
+  async GetSelectBuzzsInfo({ commit }: Ctx, payload: any) {
+    const p = isRecord(payload) ? payload : {};
+    const reply = await ask(p, 'getBuzz', { sBuzzId: p.buzzId, sUserId: p.sUserId });
+    if (isEmptyReply(reply)) return reply;
+    if (isRecord(reply) && Array.isArray(reply.aBuzzData)) {
+      commit('SetSelectBuzzsInfo', reply.aBuzzData);
+      return reply;
+    }
+    return [];
+  },
+
+  GetOneBuzz({ commit }: Ctx, userId: unknown) {
+    const sUserId = isRecord(userId) ? userId.sUserId : userId;
+    directGetData(
+      'getOneBuzz',
+      (reply) => {
+        if (isRecord(reply) && Array.isArray(reply.aBuzzData)) commit('SetSelectBuzzsInfo', reply.aBuzzData);
+      },
+      { sUserId },
+    );
+  },
+
+  AddFilterStruct({ commit }: Ctx, payload: { name: string; data: unknown }) {
+    commit('AddFilterStruct', payload);
+  },
+  SetOldFilterStruct({ commit }: Ctx) {
+    commit('SetOldFilterStruct');
+  },
+  SetFilterStructOld({ commit }: Ctx) {
+    commit('SetFilterStructOld');
+  },
+  SetNotiViewBuzzInfo({ commit }: Ctx) {
+    commit('SetNotiViewBuzzInfo');
+  },
+
+  searchBuzzWithCondition({ commit, state }: Ctx, payload: any) {
+    const p = isRecord(payload) ? payload : {};
+    const searchText = typeof p.searchText === 'string' ? p.searchText : String(p.searchText ?? '');
+    const round = nextSearchRound(state);
+    const current = () => isCurrentSearch(state, round);
+    let first: (reply: unknown) => void = () => undefined;
+    const firstReply = new Promise((resolve) => {
+      first = resolve;
+    });
+
+    const buzzSearch = (path: string, add: 'SetSearchExplore' | 'SetSearchFriends') =>
+      ask(p, path, { sUserId: p.sUserId, searchText, page: 0 }).then((reply) => {
+        first(reply);
+        if (!current()) return;
+        commit('SetSearchText', searchText);
+        const data = isRecord(reply) && isRecord(reply.data) ? reply.data : undefined;
+        if (!data) return;
+        const buzzArr = asList(data.buzzArr);
+        commit(add, deckEntriesOf(buzzArr));
+        if (buzzArr.length === 0) commit(add, typeof data.empty === 'string' ? data.empty : '');
+      });
+
+    void buzzSearch('searchBuzzWithCondition', 'SetSearchExplore');
+    void buzzSearch('searchFriendsBuzzWithCondition', 'SetSearchFriends');
+    void ask(p, 'friend/searchUser', { sUserId: p.sUserId, username: searchText, page: 0 }).then((reply) => {
+      first(reply);
+      if (!current()) return;
+      commit('SetSearchText', searchText);
+      // A failed request is not "no results": the PEOPLE tab keeps what it shows.
+      if (!Array.isArray(reply)) return;
+      commit('SetSearchPeople', searchText);
+      commit('SetSearchPeople', reply);
+    });
+    return firstReply;
+  },
+};
+
+/** The module over a given state object (the page's live one by default). */
+export function createBuzzCardModule(state: BuzzCardState = buzzCardState): Module<BuzzCardState, RootState> {
+  return { namespaced: true, state, getters, mutations, actions };
+}
+
+const BuzzCard = createBuzzCardModule(buzzCardState);
 
 export default BuzzCard;

@@ -1,7 +1,112 @@
-import type { Module } from 'vuex';
+// The friends' buzz list of the FRIENDS tab, loaded page by page and kept in step with likes,
+// join requests and the buzzes created, edited, completed, deleted or left elsewhere.
+/* eslint-disable @typescript-eslint/no-explicit-any */
+import type { ActionContext, ActionTree, GetterTree, Module, MutationTree } from 'vuex';
+import { GetListItemInfo } from '@/services/adapters';
+import type { BuzzListItemView, BuzzRecord } from '@/services/types';
 import type { RootState } from './types';
+import { ask, asList, isEmptyReply, isRecord, num, sameId, toggledLikes } from './BuzzCard.helpers';
 
-// Placeholder until its issue builds it.
-const BuzzList: Module<Record<string, unknown>, RootState> = { namespaced: true, state: () => ({}) };
+export interface BuzzListState {
+  buzzListFriend: BuzzListItemView[];
+}
+
+type Ctx = ActionContext<BuzzListState, RootState>;
+
+export const createBuzzListState = (): BuzzListState => ({ buzzListFriend: [] });
+
+function itemsOf(records: unknown): BuzzListItemView[] {
+  const items: BuzzListItemView[] = [];
+  for (const record of asList(records)) {
+    const item = isRecord(record) ? GetListItemInfo(record as BuzzRecord) : undefined;
+    if (item) items.push(item);
+  }
+  return items;
+}
+
+const getters: GetterTree<BuzzListState, RootState> = {
+  GetFriendBuzzList: (state) => state.buzzListFriend,
+};
+
+const mutations: MutationTree<BuzzListState> = {
+  SetFriendListInfo(state, payload: BuzzListItemView[] | { arr: BuzzListItemView[]; page: number }) {
+    if (Array.isArray(payload)) state.buzzListFriend = payload;
+    else if (isRecord(payload)) for (const item of asList(payload.arr)) state.buzzListFriend.push(item);
+  },
+  SetSelectBuzzLikeArray(state, payload: { buzzId: string; sUserId: string }) {
+    if (!isRecord(payload)) return;
+    for (const item of state.buzzListFriend) {
+      if (!isRecord(item) || !sameId(item.sBuzzId, payload.buzzId)) continue;
+      const { likes, change } = toggledLikes(item.likeArray, payload.sUserId);
+      item.expressionNum = num(item.expressionNum) + change;
+      item.likeArray = likes;
+    }
+  },
+  // Also offered as a mutation: some screens commit it rather than dispatch it.
+  ChangeSelectBuzzFriendsLikeArray(state, payload: { buzzId: string; sUserId: string }) {
+    mutations.SetSelectBuzzLikeArray(state, payload);
+  },
+  changeApplyMembers(state, payload: { buzzId: string; applyMember: string[] }) {
+    if (!isRecord(payload)) return;
+    for (const item of state.buzzListFriend) {
+      if (isRecord(item) && sameId(item.sBuzzId, payload.buzzId)) item.aApplyMember = payload.applyMember;
+    }
+  },
+  /** Undoes a join or withdrawal shown for a request that failed: the user's presence flips back. */
+  flipApplicant(state, payload: { buzzId: string; userId: string }) {
+    if (!isRecord(payload)) return;
+    for (const item of state.buzzListFriend) {
+      if (!isRecord(item) || !sameId(item.sBuzzId, payload.buzzId)) continue;
+      const list = asList(item.aApplyMember);
+      const at = list.findIndex((id) => sameId(id, payload.userId));
+      item.aApplyMember = at >= 0 ? list.filter((_id, i) => i !== at) : [...list, payload.userId];
+    }
+  },
+  popFriendsBuzzList(state, payload: { buzzId: string }) {
+    const buzzId = isRecord(payload) ? payload.buzzId : undefined;
+    const kept = state.buzzListFriend.filter((item) => !(isRecord(item) && sameId(item.sBuzzId, buzzId)));
+    if (kept.length !== state.buzzListFriend.length) state.buzzListFriend = kept;
+  },
+  fetchFriendsBuzzList(state, item: BuzzListItemView) {
+    state.buzzListFriend = [item, ...state.buzzListFriend].filter((entry) => entry !== undefined && entry !== null);
+  },
+  updateFriendsBuzzList(state, view: BuzzListItemView) {
+    if (!isRecord(view)) return;
+    for (const item of state.buzzListFriend) {
+      if (isRecord(item) && sameId(item.sBuzzId, view.sBuzzId)) Object.assign(item, view);
+    }
+    state.buzzListFriend = [...state.buzzListFriend];
+  },
+};
+
+const actions: ActionTree<BuzzListState, RootState> = {
+  async RefreshFriendList({ commit }: Ctx, payload: any) {
+    const p = isRecord(payload) ? payload : {};
+    const hasPage = p.page !== undefined && p.page !== null && p.page !== '';
+    const page = hasPage ? num(p.page) : 0;
+    const reply = await ask(p, 'getMyFriendsBuzz', { sUserId: p.sUserId, page });
+    if (isEmptyReply(reply)) {
+      if (page === 0) commit('SetFriendListInfo', []);
+      return [];
+    }
+    // A failed request or a reply without the list changes nothing; the tab ends its loading.
+    if (!isRecord(reply) || !Array.isArray(reply.aBuzzData)) return [];
+    const items = itemsOf(reply.aBuzzData);
+    if (page !== 0) commit('SetFriendListInfo', { arr: items, page });
+    else commit('SetFriendListInfo', items);
+    return items;
+  },
+  ChangeSelectBuzzFriendsLikeArray({ commit }: Ctx, payload: { buzzId: string; sUserId: string }) {
+    commit('SetSelectBuzzLikeArray', payload);
+  },
+};
+
+const BuzzList: Module<BuzzListState, RootState> = {
+  namespaced: true,
+  state: createBuzzListState,
+  getters,
+  mutations,
+  actions,
+};
 
 export default BuzzList;

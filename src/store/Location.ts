@@ -1,7 +1,158 @@
-import type { Module } from 'vuex';
+// The place picker's view state and the place chosen or shown in it, and the one lookup of where
+// the device is (`GetCurrentLocation`).
+/* eslint-disable @typescript-eslint/no-explicit-any */
+import type { ActionContext, ActionTree, GetterTree, Module, MutationTree } from 'vuex';
+import { platform } from '@/platform';
+import { reverseGeocode } from '@/services/maps';
+import { AlertUtility } from '@/services/popups';
 import type { RootState } from './types';
+import { isRecord } from './BuzzCard.helpers';
 
-// Placeholder until its issue builds it.
-const Location: Module<Record<string, unknown>, RootState> = { namespaced: true, state: () => ({}) };
+/** Where the device is, as the rest of the app keeps it; {} when no location is known. */
+export type LocationResult = { city: string; coordinate: { latitude: number; longitude: number } } | Record<string, never>;
+
+export interface LocationState {
+  LocationState: string;
+  oldState: string;
+  map: { location: Record<string, any>; map: any };
+  indexLocation: Record<string, any>;
+  LocationInfo: any;
+}
+
+type Ctx = ActionContext<LocationState, RootState>;
+
+export const createLocationState = (): LocationState => ({
+  LocationState: 'location',
+  oldState: '',
+  map: { location: {}, map: {} },
+  indexLocation: {},
+  LocationInfo: '',
+});
+
+/** How long the phone may take to give a position before the lookup gives up. */
+export const POSITION_TIME_LIMIT_MS = 10_000;
+
+const STEPS = ['Go To:', '1.Settings', '2.Privacy', '3.Location Services', '4.Pebzo', '5.Allow Location Access'];
+
+/** The permission popup; "Settings" opens the app's page in the system settings. */
+function askForLocationAccess(oneLine: boolean): void {
+  const message = oneLine ? ['To see activities around you and join.'] : ['To see activities around you', 'and join.'];
+  let answer: Promise<void>;
+  try {
+    answer = AlertUtility.PopBox({
+      title: 'Allow Location Access?',
+      content: [...message, ...STEPS].join('\n'),
+      cancel: 'Cancel',
+      reset: 'Settings',
+      className: 'blue',
+    });
+  } catch (error) {
+    console.warn('could not ask for location access', error);
+    return;
+  }
+  Promise.resolve(answer).then(
+    () => {
+      try {
+        platform.browser.openAppSettings();
+      } catch (error) {
+        console.warn('could not open the settings page', error);
+      }
+    },
+    () => undefined,
+  );
+}
+
+function position(): Promise<{ latitude: number; longitude: number }> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('no position in time')), POSITION_TIME_LIMIT_MS);
+    const done = <T>(fn: (value: T) => void) => (value: T) => {
+      clearTimeout(timer);
+      fn(value);
+    };
+    try {
+      platform.position.current({ timeout: POSITION_TIME_LIMIT_MS }).then(done(resolve), done(reject));
+    } catch (error) {
+      done(reject)(error);
+    }
+  });
+}
+
+function cityOf(geocoded: unknown): string | undefined {
+  if (!isRecord(geocoded) || !Array.isArray(geocoded.address_components)) return undefined;
+  const locality = geocoded.address_components.find(
+    (component: unknown) => isRecord(component) && Array.isArray(component.types) && component.types.includes('locality'),
+  );
+  if (!locality) return undefined;
+  return typeof locality.long_name === 'string' ? locality.long_name : '';
+}
+
+const getters: GetterTree<LocationState, RootState> = {
+  GetLocationState: (state) => state.LocationState,
+  GetoldState: (state) => state.oldState,
+  GetLocationInfo: (state) => state.LocationInfo,
+  Getmap: (state) => state.map,
+  GetindexLocation: (state) => state.indexLocation,
+};
+
+const mutations: MutationTree<LocationState> = {
+  SetLocationState(state, value: string) {
+    state.LocationState = value;
+  },
+  SetOldState(state, value: string) {
+    state.oldState = value;
+  },
+  SetLocationInfo(state, value: unknown) {
+    state.LocationInfo = value;
+  },
+  SetMap(state, payload: { name: 'location' | 'map'; data: any }) {
+    if (isRecord(payload) && (payload.name === 'location' || payload.name === 'map')) state.map[payload.name] = payload.data;
+  },
+  SetindexLocation(state, value: Record<string, any>) {
+    state.indexLocation = isRecord(value) ? value : {};
+  },
+};
+
+const actions: ActionTree<LocationState, RootState> = {
+  async GetCurrentLocation(_ctx: Ctx, page?: any): Promise<LocationResult> {
+    let available = false;
+    try {
+      available = Boolean(platform.position?.available);
+    } catch {
+      available = false;
+    }
+    if (!available) {
+      askForLocationAccess(true);
+      return {};
+    }
+    let coords: { latitude: number; longitude: number };
+    try {
+      coords = await position();
+    } catch {
+      // Refused, unavailable or too slow: the caller goes on at once, without waiting for the popup.
+      askForLocationAccess(false);
+      return {};
+    }
+    const latitude = Number(coords?.latitude);
+    const longitude = Number(coords?.longitude);
+    if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return {};
+    let geocoded: unknown;
+    try {
+      geocoded = await reverseGeocode({ x: latitude, y: longitude }, isRecord(page) ? (page as any) : undefined);
+    } catch {
+      return {};
+    }
+    const city = cityOf(geocoded);
+    if (city === undefined) return {};
+    return { city, coordinate: { latitude, longitude } };
+  },
+};
+
+const Location: Module<LocationState, RootState> = {
+  namespaced: true,
+  state: createLocationState,
+  getters,
+  mutations,
+  actions,
+};
 
 export default Location;

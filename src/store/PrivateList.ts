@@ -1,7 +1,91 @@
-import type { Module } from 'vuex';
+// The buzz the user selected last (shared by option sheets, pickers and the share page) and the
+// share picker's friends with their picks.
+/* eslint-disable @typescript-eslint/no-explicit-any */
+import type { ActionContext, ActionTree, GetterTree, Module, MutationTree } from 'vuex';
+import { GetFriendData } from '@/services/adapters';
+import type { FriendPick, UserRecord } from '@/services/types';
 import type { RootState } from './types';
+import { ask, isRecord, sameId } from './BuzzCard.helpers';
 
-// Placeholder until its issue builds it.
-const PrivateList: Module<Record<string, unknown>, RootState> = { namespaced: true, state: () => ({}) };
+const SAMPLE_PAGEVIEW = {
+  search: [] as string[],
+  favorites: ['u2', 'u3'],
+  recent: ['u4'],
+  friends: ['u2', 'u3', 'u4'],
+  group: [] as string[],
+  sparks: [] as string[],
+};
+
+export interface PrivateListState {
+  allfriends: FriendPick[];
+  selectBuzzId: string;
+  pageview: typeof SAMPLE_PAGEVIEW;
+  curPageview: Partial<typeof SAMPLE_PAGEVIEW>;
+  checked: Record<string, boolean>;
+}
+
+type Ctx = ActionContext<PrivateListState, RootState>;
+
+export const createPrivateListState = (): PrivateListState => ({
+  allfriends: [],
+  selectBuzzId: '',
+  pageview: JSON.parse(JSON.stringify(SAMPLE_PAGEVIEW)),
+  curPageview: {},
+  checked: {},
+});
+
+// Replies of a friends load older than the last one started are not applied.
+const loadRounds = new WeakMap<object, number>();
+
+const getters: GetterTree<PrivateListState, RootState> = {
+  curAllFriends: (state) => state.allfriends,
+  selectBuzzId: (state) => state.selectBuzzId,
+  curPageview: (state) => state.curPageview,
+};
+
+const mutations: MutationTree<PrivateListState> = {
+  updateAllFriends(state, list: FriendPick[]) {
+    if (Array.isArray(list)) state.allfriends = list;
+  },
+  SetShareFriendChecked(state, payload: { id: string; checked: number }) {
+    if (!isRecord(payload)) return;
+    for (const entry of state.allfriends) if (isRecord(entry) && sameId(entry.id, payload.id)) entry.checked = payload.checked;
+  },
+  SetSelectBuzzId(state, id?: string) {
+    state.selectBuzzId = id === undefined || id === null ? '' : String(id);
+  },
+  setPageview(state) {
+    state.curPageview = JSON.parse(JSON.stringify(state.pageview));
+  },
+  switchChecked(state, id: string) {
+    state.checked[id] = !state.checked[id];
+  },
+};
+
+const actions: ActionTree<PrivateListState, RootState> = {
+  initPV({ commit, state }: Ctx, payload: any) {
+    const p = isRecord(payload) ? payload : {};
+    commit('setPageview');
+    const round = (loadRounds.get(state) ?? 0) + 1;
+    loadRounds.set(state, round);
+    void ask(p, 'getUserFriends', { sUserId: p.sUserId }).then((reply) => {
+      if (loadRounds.get(state) !== round) return;
+      if (!isRecord(reply) || !Array.isArray(reply.aFriendsData)) return;
+      const users = reply.aFriendsData.filter((u: unknown) => isRecord(u)) as UserRecord[];
+      commit('updateAllFriends', GetFriendData(users, [] as FriendPick[]));
+    });
+  },
+  switchChecked({ commit }: Ctx, id: string) {
+    commit('switchChecked', id);
+  },
+};
+
+const PrivateList: Module<PrivateListState, RootState> = {
+  namespaced: true,
+  state: createPrivateListState,
+  getters,
+  mutations,
+  actions,
+};
 
 export default PrivateList;

@@ -1,7 +1,124 @@
-import type { Module } from 'vuex';
+// The app's one school selection (for new buzzes, edits and the feed filter) and the lists the
+// school picker offers: search results, the schools with the most buzzes.
+/* eslint-disable @typescript-eslint/no-explicit-any */
+import type { ActionContext, ActionTree, GetterTree, Module, MutationTree } from 'vuex';
 import type { RootState } from './types';
+import { ERR, ask, isRecord } from './BuzzCard.helpers';
 
-// Placeholder until its issue builds it.
-const School: Module<Record<string, unknown>, RootState> = { namespaced: true, state: () => ({}) };
+export interface SchoolState {
+  OptionSchool: string[];
+  oldSchool: string[];
+  schoolList: string[];
+  most: string[];
+  exploreOptionSchool: string[];
+  friendOptionSchool: string[];
+}
+
+type Ctx = ActionContext<SchoolState, RootState>;
+
+export const createSchoolState = (): SchoolState => ({
+  OptionSchool: [],
+  oldSchool: [],
+  schoolList: [],
+  most: [],
+  exploreOptionSchool: [],
+  friendOptionSchool: [],
+});
+
+/** The toggle shared by the selection lists: a list starting with "all", a list, or one name. */
+function toggled(selection: string[], arg: unknown): string[] {
+  if (Array.isArray(arg)) {
+    if (arg[0] === 'all') return ['all'];
+    return selection.filter((name) => !arg.includes(name));
+  }
+  if (typeof arg !== 'string' || arg === '') return selection;
+  return selection.includes(arg) ? selection.filter((name) => name !== arg) : [...selection, arg];
+}
+
+// Search replies older than the last search are dropped, so a slow one never hides a newer one.
+const searchRounds = new WeakMap<object, number>();
+
+const getters: GetterTree<SchoolState, RootState> = {
+  OptionSchool: (state) => state.OptionSchool,
+  oldSchool: (state) => state.oldSchool,
+  schoolList: (state) => state.schoolList,
+  most: (state) => state.most,
+  exploreOptionSchool: (state) => state.exploreOptionSchool,
+  friendOptionSchool: (state) => state.friendOptionSchool,
+};
+
+const mutations: MutationTree<SchoolState> = {
+  AddSchool(state, arg: string | string[]) {
+    state.OptionSchool = toggled(state.OptionSchool, arg);
+  },
+  AddExploreSchool(state, arg: string | string[]) {
+    state.exploreOptionSchool = toggled(state.exploreOptionSchool, arg);
+  },
+  AddFriendSchool(state, arg: string | string[]) {
+    state.friendOptionSchool = toggled(state.friendOptionSchool, arg);
+  },
+  clearExploreSchool(state) {
+    state.exploreOptionSchool = [];
+  },
+  clearFriendSchool(state) {
+    state.friendOptionSchool = [];
+  },
+  SetOldSchool(state) {
+    state.oldSchool = [...state.OptionSchool];
+  },
+  ResetOldData(state) {
+    state.OptionSchool = [...state.oldSchool];
+  },
+  clearSchool(state) {
+    state.OptionSchool = [];
+  },
+  SetSchoolList(state, list: string[]) {
+    state.schoolList = Array.isArray(list) ? list : [];
+  },
+  getBuzzMostSchoolList(state, names: string[]) {
+    if (!Array.isArray(names)) return;
+    for (const name of names) if (!state.most.includes(name)) state.most.push(name);
+  },
+};
+
+const actions: ActionTree<SchoolState, RootState> = {
+  getSchoolList({ commit, state }: Ctx, payload: any) {
+    const p = isRecord(payload) ? payload : {};
+    const text = typeof p.text === 'string' ? p.text : '';
+    const round = (searchRounds.get(state) ?? 0) + 1;
+    searchRounds.set(state, round);
+    if (text === '') {
+      commit('SetSchoolList', []);
+      return Promise.resolve([]);
+    }
+    return ask(p, 'getSchoolList', { text }).then((reply) => {
+      if (searchRounds.get(state) !== round) return reply;
+      // A failed search shows no schools rather than the failure text.
+      commit('SetSchoolList', Array.isArray(reply) ? reply : []);
+      return reply === ERR ? [] : reply;
+    });
+  },
+  getBuzzMostSchoolList({ commit }: Ctx, payload: any) {
+    const p = isRecord(payload) ? payload : {};
+    return ask(p, 'getBuzzMostSchoolList', { page: p.page, sUserId: p.sUserId }).then((reply) => {
+      // Nothing new is kept; the caller gets the reply as it came and moves its page only on a list.
+      if (!isRecord(reply) || !Array.isArray(reply.schoolsname)) return reply;
+      commit('getBuzzMostSchoolList', reply.schoolsname);
+      return reply;
+    });
+  },
+  judgeSchoolName(_ctx: Ctx, payload: any) {
+    const p = isRecord(payload) ? payload : {};
+    return ask(p, 'judgeSchoolName', { SchoolArr: p.SchoolArr });
+  },
+};
+
+const School: Module<SchoolState, RootState> = {
+  namespaced: true,
+  state: createSchoolState,
+  getters,
+  mutations,
+  actions,
+};
 
 export default School;

@@ -1,0 +1,45 @@
+/* eslint-disable @typescript-eslint/no-explicit-any */
+import { describe, expect, it } from 'vitest';
+import { request } from '@/services/getData';
+import { useDevService } from '@/testing/devservice';
+
+const dev = useDevService();
+
+async function feed(payload: Record<string, unknown>): Promise<string[]> {
+  const all: string[] = [];
+  for (let page = 0; page < 5; page++) {
+    const reply: any = await request('buzzCard/filterBuzz', { sUserId: 'u1', ...payload, page });
+    if (!reply || !Array.isArray(reply.aBuzzData) || reply.aBuzzData.length === 0) break;
+    all.push(...reply.aBuzzData.map((b: any) => b.sBuzzId));
+  }
+  return all.sort();
+}
+
+describe('the buzz fixture feed', () => {
+  it.each([
+    ['everything u1 may see, completed buzzes left out', {}, ['b1', 'b10', 'b11', 'b2', 'b3', 'b4', 'b5', 'b6', 'b7', 'b8', 'b9']],
+    ['one category', { category: ['Food & Drinks'] }, ['b10', 'b11', 'b3']],
+    ['within 5 miles (buzzes without a place always pass)', { iDisRange: 5 }, ['b1', 'b3', 'b5', 'b6', 'b7', 'b8']],
+    ['owners of a school', { sSchools: ['New York University'] }, ['b2', 'b9']],
+    ['male owners', { gender: '100' }, ['b10', 'b2', 'b6', 'b9']],
+  ])('%s', async (_name, payload, expected) => {
+    expect(await feed(payload)).toEqual(expected);
+  });
+
+  it('answers a stranger with the public buzzes only', async () => {
+    const reply: any = await request('buzzCard/filterBuzz', { sUserId: 'u6', page: 0 });
+    expect(reply.aBuzzData.every((b: any) => b.sVisibility === '1')).toBe(true);
+  });
+
+  it('answers an empty text when nothing matches on the first page', async () => {
+    expect(await request('buzzCard/filterBuzz', { sUserId: 'u1', category: ['Nothing'], page: 0 })).toBe('');
+  });
+
+  it('carries the owner and the members photos with every buzz', async () => {
+    const reply: any = await request('getBuzz', { sBuzzId: 'b1' });
+    expect(reply.aBuzzData[0].buzzOwnerInfo.sUserName).toBe('Bea Santos');
+    expect(reply.aBuzzData[0].joinerPhotoUrlInfo.map((p: any) => p.sUserId)).toEqual(['u1', 'u3']);
+    expect(await request('getBuzz', { sBuzzId: 'nope' })).toEqual([]);
+    expect(dev.service.state.buzzes.length).toBe(12);
+  });
+});

@@ -1,0 +1,171 @@
+/* eslint-disable @typescript-eslint/no-explicit-any */
+import { beforeEach, describe, expect, it } from 'vitest';
+import { settle, useDevService } from '@/testing/devservice';
+import { makeBuzzStore } from './BuzzCard.teststore';
+
+const dev = useDevService();
+
+let store: ReturnType<typeof makeBuzzStore>['store'];
+const record = () => store.getters['BuzzCreate/GetbuzzStruct'];
+const login = () => JSON.parse(JSON.stringify(dev.service.state.users.u1));
+
+const DEFAULTS = {
+  sFirstDescript: '',
+  sDescript: '',
+  aBuzzType: 'Explore',
+  sSexVis: '000',
+  sVisibility: '1',
+  iDisRange: 100,
+  aAgeRange: ['18', '51'],
+  requests: '1',
+  sLocation: '',
+  aLocation: {},
+  sMovieId: '',
+  sGroupId: '',
+  aPrivateList: [],
+  aUrls: [],
+  sShowFire: '0',
+};
+
+beforeEach(() => {
+  localStorage.clear();
+  ({ store } = makeBuzzStore());
+});
+
+function fill(fields: Record<string, unknown>) {
+  for (const [name, data] of Object.entries(fields)) store.commit('BuzzCreate/AddBuzzStruct', { name, data });
+}
+
+describe('the buzz record', () => {
+  it('starts from the defaults, and a reset after any use gives them back without ids or members', () => {
+    expect(record()).toEqual(DEFAULTS);
+    fill({ sFirstDescript: 'x', _id: 'db-1', sBuzzId: 'b1', aTagMember: ['u2'] });
+    record().aAgeRange.push('99');
+    store.commit('BuzzCreate/SetBuzzStructInit');
+    expect(record()).toEqual(DEFAULTS);
+    expect(store.getters['BuzzCreate/initBuzzStruct']).toEqual(DEFAULTS);
+  });
+
+  it('shows and hides the filter panel flag', async () => {
+    await store.dispatch('BuzzCreate/SetToogleFilter', true);
+    expect(store.getters['BuzzCreate/GetIsShowFilter']).toBe(true);
+  });
+});
+
+describe('creating a buzz', () => {
+  const form = {
+    sFirstDescript: 'Chess in the park',
+    sDescript: 'Bring a board <if you have one>',
+    aBuzzType: 'Community',
+    sVisibility: '1',
+    iDisRange: 30,
+    aAgeRange: ['20', '51'],
+    sSexVis: '010',
+    aBuzzOwners: ['u1', 'u2'],
+    aInviteMember: ['u2', 'u3'],
+    aTagMember: ['u3'],
+    sPollId: '0',
+    sLocation: 'Washington Square Park',
+    aLocation: { title: 'Washington Square Park', SubTitle: 'NY', geometry: { x: 40.73, y: -73.99 }, time: '5 mins', id: 'p1' },
+    sSchools: ['all'],
+  };
+
+  it('posts "newBuzz" with the record as it was at the call, and puts a public buzz first in both lists', async () => {
+    fill(form);
+    const sent = store.dispatch('BuzzCreate/newBuzz', { userInfo: { sUserId: 'u1' }, loginData: login() });
+    // The form may reset the record at once: the request already holds it.
+    store.commit('BuzzCreate/SetBuzzStructInit');
+    const reply = await sent;
+    const [entry] = dev.log('newBuzz');
+    expect(dev.log('modifyBuzz')).toEqual([]);
+    expect(entry.payload).toEqual({ buzzInfo: { ...DEFAULTS, ...form }, userInfo: { sUserId: 'u1' } });
+    expect(reply.sBuzzId).toMatch(/^b\d+$/);
+    expect(reply.buzzOwnerInfo.sUserId).toBe('u1');
+    const first = store.state.BuzzCard.userBuzzInfo[0];
+    expect(first.arrBuzz[0].buzzId).toBe(reply.sBuzzId);
+    expect(first.userInfo.userName).toBe('Alex Kim');
+    const item = store.state.BuzzList.buzzListFriend[0];
+    expect([item.sBuzzId, item.userName]).toEqual([reply.sBuzzId, 'Alex Kim']);
+  });
+
+  it.each(['3', '4'])('keeps a buzz of visibility %s out of the deck and the friends list', async (sVisibility) => {
+    fill({ ...form, sVisibility });
+    const reply = await store.dispatch('BuzzCreate/newBuzz', { userInfo: { sUserId: 'u1' }, loginData: login() });
+    expect(reply.sBuzzId).toBeTruthy();
+    expect(reply.buzzOwnerInfo).toBeUndefined();
+    expect(store.state.BuzzCard.userBuzzInfo).toEqual([]);
+    expect(store.state.BuzzList.buzzListFriend).toEqual([]);
+  });
+
+  it.each([
+    ['failed', { status: 500 }, 'err'],
+    ['not a record', { body: '{"code":1}' }, { code: 1 }],
+  ])('resolves a %s reply as it came and changes no list', async (_name, fault, expected) => {
+    fill(form);
+    dev.fault('newBuzz', fault);
+    expect(await store.dispatch('BuzzCreate/newBuzz', { userInfo: { sUserId: 'u1' }, loginData: login() })).toEqual(expected);
+    expect(store.state.BuzzCard.userBuzzInfo).toEqual([]);
+  });
+});
+
+describe('editing a buzz', () => {
+  async function load(id: string) {
+    await store.dispatch('BuzzCreate/RefreshCardList', { RefreshCardList: id });
+    await settle();
+  }
+
+  it('loads the first stored record with every field, then posts "modifyBuzz" without the owner and photos', async () => {
+    await store.dispatch('BuzzCard/ActBuzzFilter', { sUserId: 'u1', page: 0 });
+    await store.dispatch('BuzzList/RefreshFriendList', { sUserId: 'u1' });
+    await load('b1');
+    expect(dev.log('getBuzz')[0].payload).toEqual({ sBuzzId: 'b1' });
+    const stored = dev.service.state.buzzes.find((b: any) => b.sBuzzId === 'b1');
+    expect(record()._id).toBe(stored._id);
+    expect(record().buzzOwnerInfo.sUserId).toBe('u2');
+    expect(store.getters['BuzzCreate/oldBuzzStruct']).toEqual(record());
+    expect(store.getters['BuzzCreate/BuzzCreateInfo'].aBuzzData[0].sBuzzId).toBe('b1');
+
+    fill({ sFirstDescript: 'Sunrise hike', aTagMember: ['u1', 'u3', 'u4'] });
+    const sent = store.dispatch('BuzzCreate/newBuzz', { sUserId: 'u1' });
+    store.commit('BuzzCreate/SetBuzzStructInit');
+    const reply = await sent;
+
+    expect(dev.log('newBuzz')).toEqual([]);
+    const { buzzInfo, sUserId } = dev.log('modifyBuzz')[0].payload;
+    expect(sUserId).toBe('u1');
+    const { buzzOwnerInfo: _o, joinerPhotoUrlInfo: _p, ...expected } = JSON.parse(
+      JSON.stringify({ ...stored, sFirstDescript: 'Sunrise hike', aTagMember: ['u1', 'u3', 'u4'] }),
+    );
+    expect(buzzInfo).toEqual(expected);
+    expect('buzzOwnerInfo' in buzzInfo || 'joinerPhotoUrlInfo' in buzzInfo).toBe(false);
+    expect(reply.sFirstDescript).toBe('Sunrise hike');
+    const card = store.state.BuzzCard.userBuzzInfo.find((e: any) => e.arrBuzz[0].buzzId === 'b1').arrBuzz[0];
+    expect(card.firstDescript).toBe('Sunrise hike');
+    const item = store.state.BuzzList.buzzListFriend.find((e: any) => e.sBuzzId === 'b1');
+    expect(item.firstDescript).toBe('Sunrise hike');
+    expect(record()).toEqual(DEFAULTS);
+  });
+
+  it('changes no list when "modifyBuzz" fails', async () => {
+    await store.dispatch('BuzzCard/ActBuzzFilter', { sUserId: 'u1', page: 0 });
+    await load('b1');
+    fill({ sFirstDescript: 'Changed' });
+    dev.fault('modifyBuzz', { status: 500 });
+    expect(await store.dispatch('BuzzCreate/newBuzz', { sUserId: 'u1' })).toBe('err');
+    const card = store.state.BuzzCard.userBuzzInfo.find((e: any) => e.arrBuzz[0].buzzId === 'b1').arrBuzz[0];
+    expect(card.firstDescript).toBe('Sunset hike');
+  });
+
+  it.each([
+    ['failed', { status: 500 }],
+    ['an empty list', { body: '[]' }],
+    ['without records', { body: '{"aBuzzData":[]}' }],
+  ])('keeps the record when the load is %s', async (_name, fault) => {
+    fill({ sFirstDescript: 'mine' });
+    store.commit('BuzzCreate/SetReadEnd', true);
+    dev.fault('getBuzz', fault);
+    await load('b1');
+    expect(record().sFirstDescript).toBe('mine');
+    expect(store.getters['BuzzCreate/isReadEnd']).toBe(false);
+  });
+});

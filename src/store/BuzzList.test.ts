@@ -1,0 +1,71 @@
+/* eslint-disable @typescript-eslint/no-explicit-any */
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useDevService } from '@/testing/devservice';
+import { makeBuzzStore } from './BuzzCard.teststore';
+
+const dev = useDevService();
+
+let store: ReturnType<typeof makeBuzzStore>['store'];
+const list = () => store.getters['BuzzList/GetFriendBuzzList'] as any[];
+const ids = () => list().map((item) => item.sBuzzId);
+
+function rec(id: string): any {
+  return { sBuzzId: id, likesUser: ['u9'], buzzOwnerInfo: { sUserId: 'u2', sUserName: 'Bea' } };
+}
+
+beforeEach(() => {
+  ({ store } = makeBuzzStore());
+});
+
+describe('the friends buzz list', () => {
+  it('loads the friends buzzes, then appends a later page', async () => {
+    const first = await store.dispatch('BuzzList/RefreshFriendList', { sUserId: 'u1' });
+    expect(dev.log('getMyFriendsBuzz')[0].payload).toEqual({ sUserId: 'u1', page: 0 });
+    expect(first.map((i: any) => i.sBuzzId)).toEqual(ids());
+    expect(ids().length).toBe(5);
+    const next = await store.dispatch('BuzzList/RefreshFriendList', { sUserId: 'u1', page: 1 });
+    expect(ids().length).toBe(5 + next.length);
+  });
+
+  it.each([
+    ['page 0 replaces a long list', 0, { aBuzzData: ['x', 'y'].map(rec) }, ['x', 'y']],
+    ['a later page appends, repeats included', 2, { aBuzzData: ['a', 'z'].map(rec) }, ['a', 'b', 'c', 'a', 'z']],
+    ['an empty text to the first load empties the list', undefined, '', []],
+    ['an empty text to a later page changes nothing', 2, '', ['a', 'b', 'c']],
+    ['"err" changes nothing', 0, 'err', ['a', 'b', 'c']],
+    ['a reply without the list changes nothing', 0, { code: 1 }, ['a', 'b', 'c']],
+  ])('%s', async (_name, page, body, expected) => {
+    store.commit('BuzzList/SetFriendListInfo', ['a', 'b', 'c'].map((id) => ({ sBuzzId: id })));
+    dev.fault('getMyFriendsBuzz', { body: JSON.stringify(body) });
+    const resolved = await store.dispatch('BuzzList/RefreshFriendList', { sUserId: 'u1', page });
+    expect(ids()).toEqual(expected);
+    expect(Array.isArray(resolved)).toBe(true);
+  });
+
+  it('toggles a like twice back to the same members and count', () => {
+    store.commit('BuzzList/SetFriendListInfo', [{ sBuzzId: 'a', likeArray: ['u1', 'u2'], expressionNum: 2 }]);
+    store.commit('BuzzList/SetSelectBuzzLikeArray', { buzzId: 'a', sUserId: 'u1' });
+    expect(list()[0]).toMatchObject({ likeArray: ['u2'], expressionNum: 1 });
+    store.commit('BuzzList/ChangeSelectBuzzFriendsLikeArray', { buzzId: 'a', sUserId: 'u1' });
+    expect(list()[0]).toMatchObject({ likeArray: ['u2', 'u1'], expressionNum: 2 });
+  });
+
+  it('puts a new buzz first, updates an edited one, and pops only known ids', () => {
+    store.commit('BuzzList/SetFriendListInfo', [{ sBuzzId: 'a', firstDescript: 'A' }]);
+    store.commit('BuzzList/fetchFriendsBuzzList', { sBuzzId: 'n' });
+    store.commit('BuzzList/fetchFriendsBuzzList', undefined);
+    store.commit('BuzzList/updateFriendsBuzzList', { sBuzzId: 'a', firstDescript: 'A2' });
+    store.commit('BuzzList/updateFriendsBuzzList', { sBuzzId: 'zz', firstDescript: 'nope' });
+    store.commit('BuzzList/popFriendsBuzzList', { buzzId: 'zz' });
+    expect(list()).toEqual([{ sBuzzId: 'n' }, { sBuzzId: 'a', firstDescript: 'A2' }]);
+    store.commit('BuzzList/popFriendsBuzzList', { buzzId: 'n' });
+    expect(ids()).toEqual(['a']);
+  });
+
+  it('sets the applicants of a buzz', () => {
+    store.commit('BuzzList/SetFriendListInfo', [{ sBuzzId: 'a', aApplyMember: [] }, { sBuzzId: 'b' }]);
+    store.commit('BuzzList/changeApplyMembers', { buzzId: 'a', applyMember: ['u1'] });
+    expect(list()[0].aApplyMember).toEqual(['u1']);
+    expect(list()[1].aApplyMember).toBeUndefined();
+  });
+});
