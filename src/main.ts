@@ -20,7 +20,8 @@ import App from './shell/App.vue';
 import AppMask from './shell/AppMask.vue';
 import { createAppRouter } from './shell/router';
 import { installSlideDirectives } from './shell/directives';
-import { addBridgeScript, loadMapScript } from './shell/externalScripts';
+import { addBridgeScript } from './shell/externalScripts';
+import { platform } from './platform';
 import { vTap } from './shell/tap';
 import { makeStore } from './store/store';
 import type { RootState } from './store/types';
@@ -66,7 +67,8 @@ app.component('Avatar', Avatar);
 app.directive('tap', vTap);
 
 addBridgeScript();
-if (settings.mapsKey) loadMapScript().catch((error: unknown) => console.warn(String(error)));
+// The map service's script, with its places library (only a build with a map key has a map).
+if (settings.mapsKey) void platform.maps.load();
 
 if (isFakeBuild) window.pebzoStore = store;
 
