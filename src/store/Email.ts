@@ -1,7 +1,55 @@
+// The report and feedback mails.
 import type { Module } from 'vuex';
 import type { RootState } from './types';
+import { request } from '@/services/getData';
 
-// Placeholder until its issue builds it.
-const Email: Module<Record<string, unknown>, RootState> = { namespaced: true, state: () => ({}) };
+function succeeded(reply: unknown): boolean {
+  return typeof reply === 'object' && reply !== null && (reply as { code?: unknown }).code === 0;
+}
+
+function callBack(reply: unknown, callback: unknown): void {
+  if (succeeded(reply) && typeof callback === 'function') callback();
+}
+
+export interface ReportPayload {
+  Informer: string;
+  Reported: string;
+  text: string;
+  kinds: unknown;
+  callback?: () => void;
+}
+
+export interface FeedbackPayload {
+  sUserId: string;
+  expression: unknown;
+  kinds: unknown;
+  text: string;
+  callback?: () => void;
+}
+
+const Email: Module<Record<string, never>, RootState> = {
+  namespaced: true,
+  state: () => ({}),
+  actions: {
+    async reportUser(_ctx, payload: ReportPayload) {
+      const reply = await request('email/reportUser', {
+        Informer: payload?.Informer,
+        Reported: payload?.Reported,
+        text: payload?.text,
+        kinds: payload?.kinds,
+      });
+      callBack(reply, payload?.callback);
+    },
+    async feedback(_ctx, payload: FeedbackPayload) {
+      const reply = await request('email/feedback', {
+        sUserId: payload?.sUserId,
+        expression: payload?.expression,
+        kinds: payload?.kinds,
+        feedbackText: payload?.text,
+      });
+      callBack(reply, payload?.callback);
+    },
+  },
+};
 
 export default Email;

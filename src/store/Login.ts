@@ -1,7 +1,385 @@
-import type { Module } from 'vuex';
+/* eslint-disable @typescript-eslint/no-explicit-any */
+// The signed-in user and every account-level exchange with the service: the social sign-in, the
+// sign-in by account id, the restore at start, account changes, the school mails, the block list
+// and deleting the account.
+import type { ActionContext, Module } from 'vuex';
 import type { RootState } from './types';
+import type { SignedInUser, UserRecord } from '@/services/types';
+import { ERR, request } from '@/services/getData';
+import { getLocal, setLocal } from '@/services/storage';
+import { getBase64Image } from '@/services/format';
+import { breaksToLineFeeds } from '@/services/adapters';
+import { settings } from '@/services/settings';
+import { AlertUtility } from '@/services/popups';
+import { platform } from '@/platform';
+import { emptySlot, moveToFront, placePhoto, type EditSlot } from './Login.photos';
 
-// Placeholder until its issue builds it.
-const Login: Module<Record<string, unknown>, RootState> = { namespaced: true, state: () => ({}) };
+export interface LoginState {
+  SloginLog: SignedInUser | Record<string, never>;
+  oldSloginLog: SignedInUser | Record<string, never>;
+  newPhotoUrls: EditSlot[];
+  selectPhotoIndex: number;
+  newPhotoUrl: number;
+  /** Undefined until the block-list page first loads it. */
+  blockList: UserRecord[] | undefined;
+}
+
+export const createLoginState = (): LoginState => ({
+  SloginLog: {},
+  oldSloginLog: {},
+  newPhotoUrls: [],
+  selectPhotoIndex: -1,
+  newPhotoUrl: -1,
+  blockList: undefined,
+});
+
+/** The page that starts a sign-in; the store calls these back. */
+export interface SignInPage {
+  loading?: () => void;
+  LoginSuccess?: (reply: any) => void;
+  LoginFaild?: () => void;
+}
+
+type Ctx = ActionContext<LoginState, RootState>;
+
+const PAGE_FIELDS = ['that', '_this', 'page', 'vm', 'self'];
+
+/** The calling page: the payload itself or the page it carries. */
+export function pageOf(payload: unknown): SignInPage {
+  if (!payload || typeof payload !== 'object') return {};
+  const record = payload as Record<string, any>;
+  if (['loading', 'LoginSuccess', 'LoginFaild'].some((name) => typeof record[name] === 'function')) return record as SignInPage;
+  for (const field of PAGE_FIELDS) {
+    const page = record[field];
+    if (page && typeof page === 'object') return page as SignInPage;
+  }
+  return {};
+}
+
+function call(page: SignInPage, name: keyof SignInPage, ...args: unknown[]): void {
+  const fn = page[name] as ((...a: unknown[]) => void) | undefined;
+  if (typeof fn !== 'function') return;
+  try {
+    fn.apply(page, args);
+  } catch (error) {
+    console.error('sign-in page callback failed', name, error);
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, any> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function hasText(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
+}
+
+/** A sign-in reply the app can keep: a record naming the user. Anything else counts as failed. */
+export function isUserReply(reply: unknown): reply is SignedInUser {
+  return isRecord(reply) && (hasText(reply.sUserId) || typeof reply.sUserId === 'number');
+}
+
+/** The access token of the last social sign-in of this page's life, sent again by the restore. */
+let socialToken = '';
+
+/** Photo paths beginning with "/" are served by the photo host. */
+function photoAddress(url: string): string {
+  return url.startsWith('/') && !url.startsWith('//') ? settings.photoHost + url : url;
+}
+
+async function photoAsData(url: unknown): Promise<unknown> {
+  if (!hasText(url) || url.startsWith('data:')) return url;
+  try {
+    const data = await getBase64Image(photoAddress(url));
+    // A picture that could not be copied keeps its stored address.
+    return data === photoAddress(url) ? url : data;
+  } catch {
+    return url;
+  }
+}
+
+function keep(commit: Ctx['commit'], record: SignedInUser): void {
+  if (hasText(record.sFbId)) setLocal('userInfo', record);
+  commit('SetLoginLog', record);
+  commit('SetOldLoginLog', record);
+}
+
+/** Steps shared by both sign-ins once "slogin2" has answered; false when the reply is unusable. */
+function takeLeadingBuzz(commit: Ctx['commit'], page: SignInPage, reply: unknown): reply is SignedInUser {
+  if (reply === ERR || !isUserReply(reply)) {
+    // A reply that names no user would leave an empty record behind the main window: treat it
+    // as a failed sign-in, so the landing page stays and the stored user is untouched.
+    call(page, 'LoginFaild');
+    return false;
+  }
+  if (isRecord(reply.leadingBuzz)) {
+    try {
+      commit('Leading/SetLeadingBuzz', reply.leadingBuzz, { root: true });
+    } catch (error) {
+      console.error('the sample buzz could not be taken', error);
+    }
+  }
+  call(page, 'LoginSuccess', reply);
+  delete reply.leadingBuzz;
+  return true;
+}
+
+function signedInId(state: LoginState): string {
+  const id = (state.SloginLog as SignedInUser).sUserId;
+  return typeof id === 'string' || typeof id === 'number' ? String(id) : '';
+}
+
+function userList(state: LoginState): SignedInUser {
+  return state.SloginLog as SignedInUser;
+}
+
+const Login: Module<LoginState, RootState> = {
+  namespaced: true,
+  state: createLoginState,
+  getters: {
+    SloginData: (state) => state.SloginLog,
+    oldSloginData: (state) => state.oldSloginLog,
+    newPhotoUrls: (state) => state.newPhotoUrls,
+    selectPhotoIndex: (state) => state.selectPhotoIndex,
+    newPhotoUrl: (state) => state.newPhotoUrl,
+    blockList: (state) => state.blockList,
+  },
+  mutations: {
+    SetLoginLog(state, record: SignedInUser) {
+      if (!isRecord(record)) return;
+      const copy: SignedInUser = { ...record };
+      // The bio stays raw text with line feeds (screens draw the breaks); older records that
+      // hold "<br>" marks are read as line feeds.
+      if (hasText(copy.sSignature)) copy.sSignature = breaksToLineFeeds(copy.sSignature);
+      state.SloginLog = copy;
+    },
+    SetOldLoginLog(state, record: SignedInUser) {
+      if (!isRecord(record)) return;
+      state.oldSloginLog = { ...record };
+    },
+    ChangesSchoolName(state, name: string) {
+      userList(state).sSchoolName = name;
+      userList(state).sSchoolAuth = '1';
+    },
+    RemoveSchool(state) {
+      userList(state).sSchoolName = '';
+      userList(state).sSchoolAuth = '0';
+    },
+    ChangeBio(state, text: string) {
+      userList(state).sSignature = text;
+    },
+    ChangeCompany(state, text: string) {
+      userList(state).sCompanyName = text;
+    },
+    ChangeaUserTips(state, tips: any[]) {
+      userList(state).aUserTips = tips;
+    },
+    ChangeLikeNumber(state, amount: number) {
+      const user = userList(state);
+      user.aExpressionNum = (Number(user.aExpressionNum) || 0) + (Number(amount) || 0);
+    },
+    fetchFriends(state, ids: string[]) {
+      userList(state).aFriends = Array.isArray(ids) ? [...ids] : [];
+    },
+    deleteFriends(state, payload: { friendId: string }) {
+      const friends = userList(state).aFriends;
+      if (!Array.isArray(friends)) return;
+      const at = friends.indexOf(payload?.friendId);
+      if (at >= 0) friends.splice(at, 1);
+    },
+    pushBlockId(state, id: string) {
+      const user = userList(state);
+      if (!Array.isArray(user.blockList)) user.blockList = [];
+      user.blockList.push(id);
+    },
+    pullBlockId(state, id: string) {
+      const list = userList(state).blockList;
+      if (!Array.isArray(list)) return;
+      const at = list.indexOf(id);
+      if (at >= 0) list.splice(at, 1);
+    },
+    SetBlockList(state, list: UserRecord[]) {
+      state.blockList = list;
+    },
+    updateBlockList(state, record: UserRecord) {
+      if (!isRecord(record)) return;
+      const list = Array.isArray(state.blockList) ? state.blockList : [];
+      const kept = list.filter((entry) => entry?.sUserId !== record.sUserId);
+      state.blockList = kept.length === list.length ? [record, ...list] : kept;
+    },
+    SetLoginPhotoUrls(state, payload: { index: number; url: string }) {
+      const user = userList(state);
+      const lists = placePhoto(user.sPhotoUrls, state.newPhotoUrls, Number(payload?.index), payload?.url);
+      user.sPhotoUrls = lists.urls as string[];
+      state.newPhotoUrls = lists.edit;
+    },
+    DeleteSelectSloginDataSPhotoUrls(state, index: number) {
+      const user = userList(state);
+      const lists = emptySlot(user.sPhotoUrls, state.newPhotoUrls, Number(index));
+      user.sPhotoUrls = lists.urls as string[];
+      state.newPhotoUrls = lists.edit;
+    },
+    setAvatar(state, index: number) {
+      const user = userList(state);
+      const lists = moveToFront(user.sPhotoUrls, state.newPhotoUrls, Number(index));
+      user.sPhotoUrls = lists.urls as string[];
+      state.newPhotoUrls = lists.edit;
+      if (lists.moved !== undefined) {
+        user.sPhotoUrl = lists.moved ?? '';
+        state.newPhotoUrl = 0;
+      }
+    },
+    setSelectIndex(state, index: number) {
+      state.selectPhotoIndex = index;
+    },
+    initSelectPhotoIndex(state) {
+      state.selectPhotoIndex = -1;
+    },
+    initNewPhotoUrl(state) {
+      state.newPhotoUrl = -1;
+    },
+    emptyNewPhotoUrls(state) {
+      state.newPhotoUrls = [];
+    },
+  },
+  actions: {
+    async FaceBookLoginReq({ commit }: Ctx, payload: unknown) {
+      const page = pageOf(payload);
+      try {
+        await platform.socialLogin.logout();
+      } catch {
+        // A sign-out that fails does not stop the sign-in.
+      }
+      call(page, 'loading');
+      let profile;
+      try {
+        profile = await platform.socialLogin.login();
+      } catch {
+        call(page, 'LoginFaild');
+        return;
+      }
+      if (!profile || !hasText(profile.id)) {
+        call(page, 'LoginFaild');
+        return;
+      }
+      socialToken = hasText(profile.accessToken) ? profile.accessToken : '';
+      const reply = await request('slogin2', {
+        sFbId: profile.id,
+        name: profile.name,
+        picUrl: profile.picture,
+        aFriendsFbIds: Array.isArray(profile.friendIds) ? profile.friendIds.filter((id) => id !== undefined && id !== null) : [],
+        birthday: profile.birthday,
+        gender: profile.gender,
+        accessToken: socialToken,
+      });
+      if (!takeLeadingBuzz(commit, page, reply)) return;
+      keep(commit, reply);
+    },
+
+    async OnSloginLogin({ commit }: Ctx, payload: { id?: string } & Record<string, unknown>) {
+      const page = pageOf(payload);
+      const reply = await request('slogin2', { sFbId: payload?.id });
+      if (!takeLeadingBuzz(commit, page, reply)) return;
+      if (hasText(reply.sPhotoUrl)) reply.sPhotoUrl = (await photoAsData(reply.sPhotoUrl)) as string;
+      keep(commit, reply);
+    },
+
+    async SetLoginLog({ commit }: Ctx) {
+      const stored = getLocal('userInfo');
+      if (!isRecord(stored) || !hasText(stored.sFbId)) return;
+      commit('SetLoginLog', stored);
+      AlertUtility.LoadingBox({ show: false });
+      const body: Record<string, unknown> = { sFbId: stored.sFbId };
+      if (socialToken) body.accessToken = socialToken;
+      const reply = await request('slogin2', body);
+      // A failed or unusable reply leaves the stored record in use; the next start tries again.
+      if (reply === ERR || !isUserReply(reply)) return;
+      delete reply.leadingBuzz;
+      if (hasText(reply.sPhotoUrl)) reply.sPhotoUrl = (await photoAsData(reply.sPhotoUrl)) as string;
+      if (hasText(reply.sFbId)) {
+        setLocal('userInfo', reply);
+        commit('SetLoginLog', reply);
+        commit('SetOldLoginLog', reply);
+      }
+      AlertUtility.LoadingBox({ show: false });
+    },
+
+    UpdateSloginDiff(_ctx: Ctx, payload: { sUserId: string; diffLoginData: unknown }) {
+      return request('modifyUserInfo', { sUserId: payload?.sUserId, diffLoginData: payload?.diffLoginData });
+    },
+
+    async modifyLocation({ commit }: Ctx, payload: { sUserId: string; sLocation: unknown }) {
+      const reply = await request('modifyLocation', { sUserId: payload?.sUserId, sLocation: payload?.sLocation });
+      if (reply !== ERR && isUserReply(reply)) commit('SetLoginLog', reply);
+      return reply;
+    },
+
+    ModifyRegistrationId({ state }: Ctx, payload?: { registrationId?: string }) {
+      const sUserId = signedInId(state);
+      if (!sUserId) return;
+      const registrationId = hasText(payload?.registrationId) ? payload.registrationId : '';
+      void request('modifyRegistrationId', { registrationId, sUserId });
+    },
+
+    fetchFriends({ commit }: Ctx, ids: string[]) {
+      commit('fetchFriends', ids);
+    },
+
+    sendEmail(_ctx: Ctx, payload: { code: string; emailText: string }) {
+      // Neither the code nor the address is logged anywhere on the way.
+      void request('email/send', { to: payload?.emailText, code: payload?.code });
+    },
+
+    manualEmail(_ctx: Ctx, payload: { email: string; sUserId: string }) {
+      return request('email/manualEmail', { email: payload?.email, sUserId: payload?.sUserId });
+    },
+
+    async deleteAccount({ state }: Ctx) {
+      await request('deleteAccount', { sUserId: signedInId(state) });
+    },
+
+    ChangeLikeNumber({ commit }: Ctx, liked: boolean) {
+      commit('ChangeLikeNumber', liked ? 1 : -1);
+    },
+
+    blockUser({ commit, state }: Ctx, id: string) {
+      commit('pushBlockId', id);
+      void request('blockUser', { sUserId: signedInId(state), blockId: id });
+    },
+
+    unblockUser({ commit, state }: Ctx, id: string) {
+      commit('pullBlockId', id);
+      void request('unblockUser', { sUserId: signedInId(state), unblockId: id });
+    },
+
+    async getBlockListInfo({ commit, state }: Ctx) {
+      const reply = await request('getUserBlockList', { sUserId: signedInId(state) });
+      if (reply === ERR || !isRecord(reply) || !Array.isArray(reply.data)) return;
+      commit('SetBlockList', reply.data.filter(isRecord));
+    },
+
+    async removeFromBlockList({ dispatch, state, commit }: Ctx, record: UserRecord) {
+      if (!isRecord(record)) return;
+      await dispatch('unblockUser', record.sUserId);
+      const list = Array.isArray(state.blockList) ? state.blockList : [];
+      commit(
+        'SetBlockList',
+        list.filter((entry) => entry?.sUserId !== record.sUserId),
+      );
+    },
+
+    async FacebookLogout(_ctx: Ctx, payload: { jump?: () => void; fail?: () => void }) {
+      let ok = true;
+      try {
+        await platform.socialLogin.logout();
+      } catch {
+        ok = false;
+      }
+      socialToken = '';
+      const next = ok ? payload?.jump : payload?.fail;
+      if (typeof next === 'function') next();
+    },
+  },
+};
 
 export default Login;

@@ -1,7 +1,26 @@
+// Demonstration page only: the address its heading asks, and one flag.
 import type { Module } from 'vuex';
 import type { RootState } from './types';
+import { settings } from '@/services/settings';
 
-// Placeholder until its issue builds it.
-const ModulesDemo: Module<Record<string, unknown>, RootState> = { namespaced: true, state: () => ({}) };
+export interface ModulesDemoState {
+  /** A local development address; the demonstration page asks it for "/test". */
+  url: string;
+  flag: boolean;
+}
+
+const ModulesDemo: Module<ModulesDemoState, RootState> = {
+  namespaced: true,
+  state: () => ({ url: settings.demoAddress, flag: false }),
+  getters: {
+    url: (state) => state.url,
+    flag: (state) => state.flag,
+  },
+  mutations: {
+    SetFlag(state, value: boolean) {
+      state.flag = !!value;
+    },
+  },
+};
 
 export default ModulesDemo;

@@ -1,7 +1,69 @@
+// State and requests of the buzz and chat settings pages.
 import type { Module } from 'vuex';
 import type { RootState } from './types';
+import { request } from '@/services/getData';
 
-// Placeholder until its issue builds it.
-const Settings: Module<Record<string, unknown>, RootState> = { namespaced: true, state: () => ({}) };
+export interface InviteList {
+  admin: string[];
+  members: string[];
+}
+
+export interface SettingsState {
+  inviteList: InviteList;
+  isBuzzAdmin: boolean;
+  settingJump: boolean;
+}
+
+export const createSettingsState = (): SettingsState => ({
+  inviteList: { admin: [], members: [] },
+  isBuzzAdmin: false,
+  settingJump: false,
+});
+
+interface WithIds {
+  sUserId?: string;
+  channelId?: string;
+  sBuzzId?: string;
+  inviteList?: InviteList;
+}
+
+const Settings: Module<SettingsState, RootState> = {
+  namespaced: true,
+  state: createSettingsState,
+  getters: {
+    getInviteList: (state) => state.inviteList,
+    getisBuzzAdmin: (state) => state.isBuzzAdmin,
+    settingJump: (state) => state.settingJump,
+  },
+  mutations: {
+    setisBuzzAdmin(state, id: string) {
+      const owners = (this as unknown as { state: RootState } | undefined)?.state?.MyProfile?.buzzInfo?.aBuzzOwners;
+      state.isBuzzAdmin = Array.isArray(owners) && owners.some((owner: unknown) => owner === id);
+    },
+    settingJump(state, value: boolean) {
+      state.settingJump = !!value;
+    },
+  },
+  actions: {
+    leaveChat(_ctx, payload: WithIds) {
+      void request('twTest/leaveChat', { sUserId: payload?.sUserId, channelId: payload?.channelId });
+    },
+    closeChat(_ctx, payload: WithIds) {
+      void request('twTest/closeChat', { channelId: payload?.channelId, sUserId: payload?.sUserId });
+    },
+    async leaveBuzz(_ctx, payload: WithIds) {
+      await request('buzzCard/leaveBuzz', { sBuzzId: payload?.sBuzzId, sUserId: payload?.sUserId });
+      return true;
+    },
+    inviteBuzz(_ctx, payload: WithIds) {
+      const list = payload?.inviteList;
+      void request('inviteBuzz', {
+        sBuzzId: payload?.sBuzzId,
+        sUserId: payload?.sUserId,
+        inviteList: { admin: list?.admin ?? [], members: list?.members ?? [] },
+      });
+    },
+  },
+};
 
 export default Settings;

@@ -1,0 +1,110 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises, mount } from '@vue/test-utils';
+import { createMemoryHistory, createRouter } from 'vue-router';
+import { makeStore } from '@/store/store';
+import { getLocal } from '@/services/storage';
+import { settings } from '@/services/settings';
+import { AlertUtility } from '@/services/popups';
+import { resetFakes, type FakePlatform } from '@/platform';
+import { useDevService } from '@/testing/devservice';
+import { vTap } from './tap';
+import LandingSlide from './LandingSlide.vue';
+
+vi.mock('vant/es/swipe/style/index', () => ({}));
+vi.mock('vant/es/swipe-item/style/index', () => ({}));
+vi.mock('vant/es/toast/style/index', () => ({}));
+vi.mock('@/services/format', async (original) => ({
+  ...(await original<typeof import('@/services/format')>()),
+  getBase64Image: async (url: string) => url,
+}));
+
+const dev = useDevService();
+let fakes: FakePlatform;
+
+beforeEach(() => {
+  fakes = resetFakes();
+});
+
+async function setup() {
+  const store = makeStore();
+  const router = createRouter({
+    history: createMemoryHistory(),
+    routes: [
+      { path: '/', component: LandingSlide },
+      { path: '/MainWnd', component: { template: '<div class="main" />' } },
+    ],
+  });
+  await router.push('/');
+  await router.isReady();
+  const App = { template: '<router-view />' };
+  const wrapper = mount(App, { global: { plugins: [store, router], directives: { tap: vTap } } });
+  await flushPromises();
+  return { store, router, wrapper };
+}
+
+describe('LandingSlide', () => {
+  it('shows five slides with dots and inert links', async () => {
+    const { wrapper } = await setup();
+    expect(wrapper.findAll('.Swiper img.picture')).toHaveLength(5);
+    expect(wrapper.findAll('.Swiper .dot')).toHaveLength(5);
+  });
+
+  it('on a desktop signs the test account in, keeps the user and opens the main window without a guide', async () => {
+    fakes.device.set('PC');
+    const loading = vi.spyOn(AlertUtility, 'LoadingBox');
+    await dev.hook('leadingBuzz', { on: false });
+    const { wrapper, store, router } = await setup();
+    await wrapper.find('.signIn').trigger('click');
+    await vi.waitFor(() => expect(store.getters['Login/SloginData'].sUserId).toBe('u1'));
+    await flushPromises();
+    expect(fakes.socialLogin.calls).toEqual([]);
+    expect(dev.log('slogin2').map((e) => e.payload)).toEqual([{ sFbId: settings.testAccountId }]);
+    expect(router.currentRoute.value.path).toBe('/MainWnd');
+    expect(getLocal('showLeading')).toBe(false);
+    expect(store.getters['Leading/showLeading']).toBe(false);
+    expect(store.getters['Leading/showMask']).toBe(false);
+    expect(loading.mock.calls.map((c) => c[0])).toEqual([{ show: true }, { show: false }]);
+  });
+
+  it('a reply with the sample buzz switches the guide on', async () => {
+    fakes.device.set('PC');
+    const { wrapper, store } = await setup();
+    await wrapper.find('.signIn').trigger('click');
+    await vi.waitFor(() => expect(store.getters['Login/SloginData'].sUserId).toBe('u1'));
+    expect(getLocal('showLeading')).toBe(true);
+    expect(store.getters['Leading/showLeading']).toBe(true);
+    expect(store.getters['Leading/showMask']).toBe(true);
+    expect(getLocal('leadingBuzz')).toBeTruthy();
+  });
+
+  it('a failed sign-in closes the spinner and stays', async () => {
+    fakes.device.set('PC');
+    dev.fault('slogin2', { status: 500 });
+    const loading = vi.spyOn(AlertUtility, 'LoadingBox');
+    const { wrapper, router, store } = await setup();
+    await wrapper.find('.signIn').trigger('click');
+    await vi.waitFor(() => expect(loading).toHaveBeenCalledTimes(2));
+    expect(loading.mock.calls[1][0]).toEqual({ show: false });
+    expect(router.currentRoute.value.path).toBe('/');
+    expect(store.getters['Login/SloginData']).toEqual({});
+    expect(getLocal('userInfo')).toBeNull();
+  });
+
+  it.each([
+    ['Terms', settings.termsUrl],
+    ['Privacy Policy', settings.privacyUrl],
+  ])('"%s" opens its page in the in-app browser without an address bar', async (word, url) => {
+    const { wrapper } = await setup();
+    await wrapper.findAll('.link').find((l) => l.text() === word)!.trigger('click');
+    expect(fakes.browser.calls).toEqual([{ method: 'openInApp', args: [url, { addressBar: false }] }]);
+  });
+
+  it('leaving the page sets both polling flags', async () => {
+    const { store, router } = await setup();
+    store.state.Chat.unReadNotificationsPolling = false;
+    store.state.Chat.ChatListPolling = false;
+    await router.push('/MainWnd');
+    expect(store.state.Chat.unReadNotificationsPolling).toBe(true);
+    expect(store.state.Chat.ChatListPolling).toBe(true);
+  });
+});

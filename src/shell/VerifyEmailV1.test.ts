@@ -1,0 +1,124 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises, mount } from '@vue/test-utils';
+import { showToast } from 'vant';
+import { makeStore } from '@/store/store';
+import { settle, useDevService } from '@/testing/devservice';
+import { vTap } from './tap';
+import VerifyEmailV1 from './VerifyEmailV1.vue';
+
+vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn() }));
+vi.mock('vant/es/toast/style/index', () => ({}));
+
+const dev = useDevService();
+
+beforeEach(() => vi.mocked(showToast).mockClear());
+
+function setup(options: { leading?: boolean } = {}) {
+  const store = makeStore();
+  store.commit('Login/SetLoginLog', { sUserId: 'u1', sFbId: 'fb-1001', sUserName: 'Alex Kim', sSchoolName: '', sSchoolAuth: '0' });
+  if (options.leading) store.commit('Leading/ToggleShowLeading', true);
+  store.commit('ProfileEdit/SetVerifySchool', true);
+  const wrapper = mount(VerifyEmailV1, { props: { keyboardHeight: 0 }, global: { plugins: [store], directives: { tap: vTap } } });
+  const right = () => wrapper.find('.CommonTitle .right');
+  const tapWord = async (word: string) => {
+    const item = wrapper.findAll('.TitleItem').find((w) => w.text() === word);
+    if (!item) throw new Error('no ' + word);
+    await item.trigger('click');
+    await flushPromises();
+  };
+  return { store, wrapper, right, tapWord };
+}
+
+async function mailedCode(): Promise<string> {
+  await settle();
+  const mail = (await dev.hook('lastMail')) as { code?: string };
+  return mail.code ?? '';
+}
+
+describe('VerifyEmailV1', () => {
+  it.each([
+    ['alex@columbia.EDU', false],
+    ['alex@columbia.edu', true],
+    ['alex@gmail.com', false],
+  ])('"Next" for %s is active: %s', async (address, active) => {
+    const { wrapper, right, tapWord } = setup();
+    await wrapper.find('input.email').setValue(address);
+    expect(right().classes().includes('active')).toBe(active);
+    await tapWord('Next');
+    expect(wrapper.findComponent({ name: 'VerifyCodeV1' }).exists()).toBe(active);
+  });
+
+  it('mails a code, reds a wrong one, and on the right one records the school and shows the banner', async () => {
+    const { store, wrapper, tapWord } = setup();
+    await wrapper.find('input.email').setValue('alex@columbia.edu');
+    await tapWord('Next');
+    const code = await mailedCode();
+    expect(code).toMatch(/^\d{4}$/);
+    // The request log never holds the code or the address.
+    expect(JSON.stringify(dev.log('email/send'))).not.toContain('columbia');
+    const field = wrapper.find('.VerifyCode input');
+    const wrong = code === '0000' ? '1111' : '0000';
+    await field.setValue(wrong);
+    expect(wrapper.findAll('.box.error')).toHaveLength(4);
+    await field.setValue(code);
+    await settle();
+    expect(dev.log().map((e) => e.path).filter((p) => p === 'getSchool' || p === 'modifySchool')).toEqual(['getSchool', 'modifySchool']);
+    expect(dev.log('getSchool')[0].payload).toEqual({ email: 'columbia', sUserId: 'u1' });
+    expect(store.getters['ProfileEdit/verifySchoolState']).toBe(false);
+    expect(store.getters['Common/LandingBuzz']).toBe('School Verified');
+    expect(store.getters['Login/SloginData']).toMatchObject({ sSchoolName: 'Columbia University', sSchoolAuth: '1' });
+    await new Promise((resolve) => setTimeout(resolve, 1050));
+    expect(store.getters['Common/LandingBuzz']).toBe('');
+    expect(store.getters['Common/AppMaskState']).toBe(false);
+  });
+
+  it('"getSchool" failing leaves the sheet on the code step', async () => {
+    const { store, wrapper, tapWord } = setup();
+    await wrapper.find('input.email').setValue('alex@columbia.edu');
+    await tapWord('Next');
+    const code = await mailedCode();
+    dev.fault('getSchool', { status: 500 });
+    await wrapper.find('.VerifyCode input').setValue(code);
+    await settle();
+    expect(dev.log('modifySchool')).toEqual([]);
+    expect(store.getters['ProfileEdit/verifySchoolState']).toBe(true);
+    expect(store.getters['Login/SloginData'].sSchoolAuth).toBe('0');
+  });
+
+  it('manual verification posts the address and shows "Email Sent"', async () => {
+    const { store, wrapper, tapWord } = setup();
+    await wrapper.find('.manual').trigger('click');
+    expect(wrapper.find('.CommonTitle .title').text()).toBe('Manual Verification');
+    await wrapper.find('input.email').setValue('alex@gmail.com');
+    await tapWord('Submit');
+    await settle();
+    expect(dev.log('email/manualEmail')[0].payload.sUserId).toBe('u1');
+    expect(store.getters['Common/LandingBuzz']).toBe('Email Sent');
+    expect(store.getters['ProfileEdit/verifySchoolState']).toBe(false);
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it('manual verification failing keeps the sheet open and says so', async () => {
+    const { store, wrapper, tapWord } = setup();
+    dev.fault('email/manualEmail', { status: 500 });
+    await wrapper.find('.manual').trigger('click');
+    await wrapper.find('input.email').setValue('alex@gmail.com');
+    await tapWord('Submit');
+    await settle();
+    expect(store.getters['Common/LandingBuzz']).toBe('');
+    expect(store.getters['ProfileEdit/verifySchoolState']).toBe(true);
+    expect(showToast).toHaveBeenCalledWith('internet busy!');
+  });
+
+  it('during the guide shows tip 4 and "Skip", which opens the Add Friends sheet', async () => {
+    const { store, wrapper, tapWord } = setup({ leading: true });
+    expect(wrapper.find('.guideMask').text()).toContain('4/5');
+    await wrapper.find('.guideMask .button').trigger('click');
+    expect(wrapper.find('.guideMask').exists()).toBe(false);
+    await wrapper.find('input.email').setValue('x@y.edu');
+    await tapWord('Skip');
+    expect(store.getters['ProfileEdit/verifySchoolState']).toBe(false);
+    expect(store.getters['ProfileEdit/leadingAddFriends']).toBe(true);
+    expect((wrapper.find('input.email').element as HTMLInputElement).value).toBe('');
+  });
+});

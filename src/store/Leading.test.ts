@@ -1,0 +1,33 @@
+import { describe, expect, it, vi } from 'vitest';
+import { makeStore } from './store';
+import { getLocal, setLocal } from '@/services/storage';
+
+vi.mock('vant/es/toast/style/index', () => ({}));
+
+describe('Leading', () => {
+  it.each([
+    [undefined, null],
+    [true, true],
+    [false, false],
+  ])('starts from the stored "showLeading" %o', (stored, expected) => {
+    if (stored !== undefined) setLocal('showLeading', stored);
+    expect(makeStore().getters['Leading/showLeading']).toBe(expected);
+  });
+
+  it('ToggleShowLeading changes the flag in memory only', async () => {
+    const store = makeStore();
+    await store.dispatch('Leading/ToggleShowLeading', true);
+    await store.dispatch('Leading/SetShowMask', false);
+    expect(store.getters['Leading/showLeading']).toBe(true);
+    expect(store.getters['Leading/showMask']).toBe(false);
+    expect(getLocal('showLeading')).toBeNull();
+  });
+
+  it('ignores a sample buzz without entries', () => {
+    const store = makeStore();
+    store.commit('Leading/SetLeadingBuzz', { aBuzzData: [] });
+    store.commit('Leading/SetLeadingBuzz', 'nonsense');
+    expect(store.getters['Leading/leadingBuzz']).toEqual({});
+    expect(getLocal('leadingBuzz')).toBeNull();
+  });
+});

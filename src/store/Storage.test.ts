@@ -1,0 +1,15 @@
+import { describe, expect, it, vi } from 'vitest';
+import { makeStore } from './store';
+import { getLocal } from '@/services/storage';
+
+vi.mock('vant/es/toast/style/index', () => ({}));
+
+describe('Storage', () => {
+  it('writes an entry only when name and data are given', async () => {
+    const store = makeStore();
+    await store.dispatch('Storage/ActionSetLocaStroage', { name: 'userName', data: '' });
+    expect(getLocal('userName')).toBeNull();
+    await store.dispatch('Storage/ActionSetLocaStroage', { name: 'userName', data: 'tester' });
+    expect(getLocal('userName')).toBe('tester');
+  });
+});
