@@ -17,6 +17,7 @@ interface ImportMetaEnv {
   readonly VITE_INVITE_LINK: string;
   readonly VITE_DEV_HOST: string;
   readonly VITE_OLD_VERIFY_CODE: string;
+  readonly VITE_DEMO_ADDRESS: string;
 }
 
 interface ImportMeta {

@@ -35,6 +35,8 @@ export const settings = {
   inviteLink: text(env.VITE_INVITE_LINK),
   /** The makers' development host, on which the test sign-in is taken. */
   devHost: text(env.VITE_DEV_HOST),
+  /** The development address that the developer test page asks. */
+  demoAddress: text(env.VITE_DEMO_ADDRESS, 'http://localhost:8080'),
   /** The fixed code that the older school verification page mails. */
   oldVerifyCode: text(env.VITE_OLD_VERIFY_CODE),
   /** Development and fake builds only: the test sign-in and the test hooks exist there. */
