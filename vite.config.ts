@@ -1,7 +1,7 @@
 import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { fileURLToPath, URL } from 'node:url';
-import { devServicePlugin } from './devservice/plugin';
+import { devServicePlugin } from './devservice/plugin.ts';
 
 export default defineConfig({
   plugins: [vue(), devServicePlugin('/service/')],

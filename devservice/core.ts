@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-explicit-any */
-import type { DevState, Domain, EndpointTable, Fault, HandlerContext, LogEntry, TestHook } from './types';
-import { seedPhotos, seedUsers } from './fixture';
-import { domains } from './endpoints';
+import type { DevState, Domain, EndpointTable, Fault, HandlerContext, LogEntry, TestHook } from './types.ts';
+import { seedPhotos, seedUsers } from './fixture.ts';
+import { domains } from './endpoints/index.ts';
 
 export interface DevServiceOptions {
   /** Where the app's requests arrive: the service base path ("/service/"). */

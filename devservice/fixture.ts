@@ -1,4 +1,4 @@
-import type { DevState } from './types';
+import type { DevState } from './types.ts';
 
 // A handful of students. Ids are text as the service sends them; "u1" is the test account's user.
 export const TEST_ACCOUNT_SOCIAL_ID = 'fb-1001';

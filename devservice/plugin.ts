@@ -1,6 +1,6 @@
 import type { Plugin, ViteDevServer, PreviewServer } from 'vite';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { createDevService, type DevService } from './core';
+import { createDevService, type DevService } from './core.ts';
 
 // Mounts the dev service on the Vite dev and preview servers: the app's requests under the
 // service base, the photos, and the test routes under /__dev/. It is never bundled into the app.

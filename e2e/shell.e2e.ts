@@ -85,6 +85,18 @@ describe('the app shell', () => {
     expect(seen).toEqual(['left', 'right', 'up', 'down']);
   });
 
+  it.each([
+    ['the type "NotiWnd"', 'NotiWnd'],
+    ['no type', undefined],
+    ['an empty type', ''],
+  ])('opens "/NotiWnd" for a push notification with %s', async (_label, type) => {
+    const { page } = await openApp({ path: '/', ...signedIn });
+    await at(page, '/MainWnd');
+    await openByPush(page, type);
+    await at(page, '/NotiWnd');
+    expect(await attr(page, 'data-route')).toBe('NotiWnd');
+  });
+
   it('goes back on a rightward swipe of more than 60 px on the left-edge strip', async () => {
     const { page } = await openApp({ path: '/', ...signedIn });
     await at(page, '/MainWnd');

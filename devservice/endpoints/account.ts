@@ -1,8 +1,8 @@
 /* eslint-disable @typescript-eslint/no-explicit-any */
 // Accounts: the sign-ins, account changes, the school mails and lookups, the block list, the
 // profile photo upload, reports and feedback, and deleting the account.
-import type { DevState, Domain } from '../types';
-import { storeAvatar } from './shell';
+import type { DevState, Domain } from '../types.ts';
+import { storeAvatar } from './shell.ts';
 
 /** What the request log keeps in place of codes, addresses and tokens. */
 export const REDACTED = '[redacted]';

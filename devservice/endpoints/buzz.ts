@@ -2,7 +2,7 @@
 // Buzzes: the EXPLORE feed with its filter, the friends' buzzes, the searches, creating and
 // editing, joining, liking, members and invitations, leaving, completing and deleting, and the
 // school lists. The records live in `state.buzzes`, a list other domains read too.
-import type { DevState, Domain } from '../types';
+import type { DevState, Domain } from '../types.ts';
 
 const HOUR = 3600 * 1000;
 const DAY = 24 * HOUR;

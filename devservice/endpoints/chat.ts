@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-explicit-any */
 // Chats: channels, messages, the new-message queue of each user, friends for the chat pickers
 // and the unread counters. State lives under `state.chat`.
-import type { DevState, Domain, HandlerContext } from '../types';
+import type { DevState, Domain, HandlerContext } from '../types.ts';
 
 /** The system account that owns every user's welcome channel. */
 export const SYSTEM_USER = '0000';

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-explicit-any */
 // People: friends, Pebzo requests, suggestions, people search, profiles, the user's own buzz
 // lists, and the notification lists (requests, invitations, join requests, news).
-import type { DevState, Domain, HandlerContext } from '../types';
+import type { DevState, Domain, HandlerContext } from '../types.ts';
 
 interface RequestRow {
   id: string;

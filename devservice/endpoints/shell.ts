@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-explicit-any */
 // The shell's part of the dev service: the group picture upload, the geocoding answer, the
 // terms and privacy pages, and the helpers that keep uploaded pictures as served photos.
-import type { DevState, Domain } from '../types';
+import type { DevState, Domain } from '../types.ts';
 
 export interface DecodedPicture {
   /** The image type named in the data address ("jpeg", "png", ...). */
