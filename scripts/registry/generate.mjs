@@ -113,22 +113,22 @@ function placedGlyph(ref, cx, cy, size, colour, width = 1.6) {
 }
 
 /** A scene in a 126-unit frame: the main drawing of a 130-unit picture. */
-function sceneMain(spec) {
+function sceneMain(art) {
   return (
     `<g><rect width="126" height="126" fill="none"/>` +
     `<ellipse cx="63" cy="116" rx="36" ry="6" fill="#1c1f24" opacity="0.08"/>` +
-    `<circle cx="63" cy="58" r="50" fill="${spec.tint}"/>` +
+    `<circle cx="63" cy="58" r="50" fill="${art.tint}"/>` +
     `<circle cx="20" cy="24" r="4" fill="${colours.yellow}"/><circle cx="108" cy="36" r="3" fill="${colours.yellow}"/>` +
     `<path d="M104 88l2 5 5 2-5 2-2 5-2-5-5-2 5-2Z" fill="${colours.yellow}"/>` +
-    placedGlyph(spec.glyph, 63, 58, 60, colours.slate) +
+    placedGlyph(art.glyph, 63, 58, 60, colours.slate) +
     `</g>`
   );
 }
 
-function sceneSvgIcon(name, spec) {
+function sceneSvgIcon(name, art) {
   // Title, description, then the main drawing as the third element: the scenario widget
   // centres the picture on that third element.
-  return `<title>${name}</title><desc>Pebzo scene</desc>${sceneMain(spec)}`;
+  return `<title>${name}</title><desc>Pebzo scene</desc>${sceneMain(art)}`;
 }
 
 function file(width, height, viewBox, inner, lucide) {
@@ -138,11 +138,11 @@ function file(width, height, viewBox, inner, lucide) {
   );
 }
 
-function drawing(spec, name) {
+function drawing(art, name) {
   const ownFont = 'font-family="Helvetica, Arial, sans-serif"';
-  switch (spec.kind) {
+  switch (art.kind) {
     case 'scene':
-      return file(260, 260, '0 0 130 130', sceneMain(spec), !spec.glyph.startsWith('@'));
+      return file(260, 260, '0 0 130 130', sceneMain(art), !art.glyph.startsWith('@'));
     case 'slide':
       return file(
         375,
@@ -151,9 +151,9 @@ function drawing(spec, name) {
         `<rect width="375" height="667" fill="${colours.yellow}"/>` +
           `<circle cx="330" cy="80" r="90" fill="#ffffff" opacity="0.25"/><circle cx="40" cy="600" r="120" fill="#ffffff" opacity="0.2"/>` +
           `<rect x="67" y="170" width="241" height="241" rx="48" fill="#ffffff"/>` +
-          placedGlyph(spec.glyph, 187.5, 290.5, 140, colours.black, 1.5) +
-          `<text x="187.5" y="490" text-anchor="middle" ${ownFont} font-size="26" font-weight="700" fill="${colours.black}">${spec.line}</text>`,
-        !spec.glyph.startsWith('@'),
+          placedGlyph(art.glyph, 187.5, 290.5, 140, colours.black, 1.5) +
+          `<text x="187.5" y="490" text-anchor="middle" ${ownFont} font-size="26" font-weight="700" fill="${colours.black}">${art.line}</text>`,
+        !art.glyph.startsWith('@'),
       );
     case 'logo':
       return file(
@@ -187,9 +187,9 @@ function drawing(spec, name) {
         375,
         250,
         '0 0 375 250',
-        `<rect width="375" height="250" fill="${spec.tint}"/>` +
-          placedGlyph(spec.glyph, 187.5, 125, 90, spec.tint === colours.yellow ? '#ffffff' : colours.grey, 1.5),
-        !spec.glyph.startsWith('@'),
+        `<rect width="375" height="250" fill="${art.tint}"/>` +
+          placedGlyph(art.glyph, 187.5, 125, 90, art.tint === colours.yellow ? '#ffffff' : colours.grey, 1.5),
+        !art.glyph.startsWith('@'),
       );
     case 'spinner':
       return file(

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { chooseTransition, routeKey, type RouteLike } from './transition';
 
-interface Spec {
+interface RouteSketch {
   name?: string;
   path?: string;
   params?: Record<string, string>;
@@ -10,15 +10,15 @@ interface Spec {
   up?: boolean;
 }
 
-function r(spec: Spec): RouteLike {
+function r(sketch: RouteSketch): RouteLike {
   const meta: Record<string, unknown> = {};
-  if (spec.index !== undefined) meta.index = spec.index;
-  if (spec.up) meta.up = true;
+  if (sketch.index !== undefined) meta.index = sketch.index;
+  if (sketch.up) meta.up = true;
   return {
-    name: spec.name,
-    path: spec.path ?? '/' + (spec.name ?? 'x'),
-    params: spec.params ?? {},
-    query: spec.query ?? {},
+    name: sketch.name,
+    path: sketch.path ?? '/' + (sketch.name ?? 'x'),
+    params: sketch.params ?? {},
+    query: sketch.query ?? {},
     meta,
   };
 }
