@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { encodeEnvelope, getData, request } from './getData';
+import { encodeEnvelope, getData, request, requestVia } from './getData';
 import { settle, useDevService } from '@/testing/devservice';
 
 describe('the request envelope', () => {
@@ -103,5 +103,23 @@ describe('getData through the dev service', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('requests through the calling page', () => {
+  const dev = useDevService();
+
+  it('uses the facade of the page that the payload carries, under any field name', async () => {
+    const page = { $api: { getData: vi.fn((_path: string, callback: (reply: unknown) => void) => callback('from page')) } };
+    expect(await requestVia({ vm: page, sUserId: 'u1' }, 'friend/friends', { sUserId: 'u1' })).toBe('from page');
+    expect(page.$api.getData).toHaveBeenCalledWith('friend/friends', expect.any(Function), { sUserId: 'u1' });
+    expect(dev.log()).toEqual([]);
+  });
+
+  it('goes to the service itself without a page, and settles with "err" when a page facade throws', async () => {
+    await requestVia({ sUserId: 'u1' }, 'friend/friends', { sUserId: 'u1' });
+    expect(dev.log('friend/friends')).toHaveLength(1);
+    const broken = { $api: { getData: () => { throw new Error('gone'); } } };
+    expect(await requestVia({ that: broken }, 'friend/friends', {})).toBe('err');
   });
 });

@@ -62,3 +62,37 @@ export function getData(path: string, callback: ReplyCallback, payload?: object)
 export function request(path: string, payload?: object): Promise<ServiceReply> {
   return new Promise((resolve) => getData(path, resolve, payload));
 }
+
+type GetDataFunction = (path: string, callback: ReplyCallback, payload?: object) => void;
+
+function facadeGetData(value: unknown): GetDataFunction | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const api = (value as { $api?: { getData?: unknown } }).$api;
+  return api && typeof api.getData === 'function' ? (api.getData as GetDataFunction).bind(api) : null;
+}
+
+/**
+ * The payload field of a store action that carries the calling page: any field whose value has
+ * the facade (`$api.getData`). Callers name it freely ("that", "_this", "page", ...).
+ */
+export function callingPageField(payload: unknown): string | undefined {
+  if (typeof payload !== 'object' || payload === null) return undefined;
+  const record = payload as Record<string, unknown>;
+  return Object.keys(record).find((field) => facadeGetData(record[field]) !== null);
+}
+
+/**
+ * Posts through the facade of the page that an action's payload carries, else through `getData`
+ * itself; resolves with the reply or "err", never rejects (a facade that throws gives "err").
+ */
+export function requestVia(payload: unknown, path: string, body?: object): Promise<ServiceReply> {
+  const field = callingPageField(payload);
+  const send = (field && facadeGetData((payload as Record<string, unknown>)[field])) || getData;
+  return new Promise((resolve) => {
+    try {
+      send(path, resolve, body);
+    } catch {
+      resolve(ERR);
+    }
+  });
+}

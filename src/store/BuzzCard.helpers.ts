@@ -2,41 +2,17 @@
 // tests for empty replies, the like toggle, and the loose readers for replies that may lack fields.
 /* eslint-disable @typescript-eslint/no-explicit-any */
 import { toastInternetBusy } from '@/services/toast';
-import { getData as directGetData, ERR, type ReplyCallback } from '@/services/getData';
+import { ERR, requestVia } from '@/services/getData';
 
 export { ERR };
-
-type GetData = (path: string, callback: ReplyCallback, payload?: object) => void;
-
-/** Payload fields under which callers hand in the calling page. */
-const PAGE_FIELDS = ['that', '_this', 'page', 'vm', 'self'];
 
 export function isRecord(value: unknown): value is Record<string, any> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The page's `$api.getData` when the payload carries a page, else the facade itself. */
-export function facade(payload: unknown): GetData {
-  if (isRecord(payload)) {
-    for (const field of PAGE_FIELDS) {
-      const page = payload[field];
-      const fn = isRecord(page) && isRecord(page.$api) ? page.$api.getData : undefined;
-      if (typeof fn === 'function') return fn as GetData;
-    }
-  }
-  return directGetData;
-}
-
 /** Posts through the payload's facade; resolves with the reply or "err", never rejects. */
 export function ask(payload: unknown, path: string, body: object): Promise<any> {
-  const send = facade(payload);
-  return new Promise((resolve) => {
-    try {
-      send(path, resolve, body);
-    } catch {
-      resolve(ERR);
-    }
-  });
+  return requestVia(payload, path, body);
 }
 
 /** The service's way of saying "nothing": an empty text or an empty list. */

@@ -3,7 +3,7 @@
 /* eslint-disable @typescript-eslint/no-explicit-any */
 import { toRaw } from 'vue';
 import type { ActionContext, ActionTree, GetterTree, Module, MutationTree } from 'vuex';
-import { getData as directGetData, ERR, type ReplyCallback } from '@/services/getData';
+import { ERR, callingPageField, requestVia } from '@/services/getData';
 import { getLocal, setChannelCacheKeys, setLocal } from '@/services/storage';
 import { formatChannelMessage, sortChannelMessages } from '@/services/adapters';
 import { uploadGroupAvatar } from '@/services/uploads';
@@ -103,38 +103,13 @@ const MAX_TRACKED_ECHOES = 100;
 // ---------------------------------------------------------------------------------------------
 // Requests: through the calling page's facade when the payload carries one, else directly.
 
-type GetData = (path: string, callback: ReplyCallback, payload?: object) => void;
-
-/** The payload field that carries the calling page: any field whose value has `$api.getData`. */
-function pageField(payload: unknown): string | undefined {
-  if (!isRecord(payload)) return undefined;
-  return Object.keys(payload).find((field) => {
-    const page = payload[field];
-    return isRecord(page) && isRecord(page.$api) && typeof page.$api.getData === 'function';
-  });
-}
-
-function facade(payload: unknown): GetData {
-  const field = pageField(payload);
-  if (!field) return directGetData;
-  const api = (payload as Record<string, any>)[field].$api;
-  return (api.getData as GetData).bind(api);
-}
-
 function ask(payload: unknown, path: string, body: object): Promise<any> {
-  const send = facade(payload);
-  return new Promise((resolve) => {
-    try {
-      send(path, resolve, body);
-    } catch {
-      resolve(ERR);
-    }
-  });
+  return requestVia(payload, path, body);
 }
 
 /** The page of a payload, handed on to the next pass of a loop. */
 function pageOf(payload: unknown): Record<string, unknown> {
-  const field = pageField(payload);
+  const field = callingPageField(payload);
   return field ? { [field]: (payload as Record<string, unknown>)[field] } : {};
 }
 

@@ -2,34 +2,15 @@
 // Helpers shared by the people store modules (friends, profiles, suggestions, requests,
 // contacts): the service call through the calling screen's facade, the reading of loose
 // replies, and the undo of Pebzo flags flipped for a request that failed.
-import { getData as importedGetData, ERR } from '@/services/getData';
+import { ERR, requestVia } from '@/services/getData';
 import { toastInternetBusy } from '@/services/toast';
-
-type GetData = (path: string, callback: (reply: unknown) => void, payload?: object) => void;
-
-/** The facade's getData of the screen carried in the payload, if any. */
-function screenGetData(payload: unknown): GetData | null {
-  if (!payload || typeof payload !== 'object') return null;
-  for (const value of Object.values(payload as Record<string, unknown>)) {
-    const api = value && typeof value === 'object' ? (value as any).$api : undefined;
-    if (api && typeof api.getData === 'function') return api.getData.bind(api);
-  }
-  return null;
-}
 
 /**
  * Posts `body` to `path` through the calling screen's facade when the payload carries one,
  * else through the facade itself; always settles, with the reply or "err".
  */
 export function callService(payload: unknown, path: string, body: object): Promise<unknown> {
-  const getData = screenGetData(payload) ?? importedGetData;
-  return new Promise((resolve) => {
-    try {
-      getData(path, resolve, body);
-    } catch {
-      resolve(ERR);
-    }
-  });
+  return requestVia(payload, path, body);
 }
 
 export function isErr(reply: unknown): boolean {
