@@ -59,7 +59,7 @@ export function browserBackButton(): BackButtonFacility {
 }
 
 export function browserStatusBar(): StatusBarFacility {
-  return { overlaysWebView() {}, backgroundColor() {} };
+  return { overlaysWebView() {}, backgroundColor() {}, styleDefault() {} };
 }
 
 /** The keyboard plugin fires window events; its height may sit on the event or its detail. */

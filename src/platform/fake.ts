@@ -165,6 +165,7 @@ function fakeStatusBar(): FakeStatusBar {
     calls: r.calls,
     overlaysWebView: (on) => r.record('overlaysWebView', on),
     backgroundColor: (color) => r.record('backgroundColor', color),
+    styleDefault: () => r.record('styleDefault'),
   };
 }
 

@@ -48,7 +48,7 @@ export interface BridgePlugins {
     };
     InAppBrowser?: { open(url: string, target: string, options?: string): unknown };
   };
-  StatusBar?: { overlaysWebView(on: boolean): void; backgroundColorByHexString(color: string): void };
+  StatusBar?: { overlaysWebView(on: boolean): void; backgroundColorByHexString(color: string): void; styleDefault?(): void };
   plugins?: {
     socialsharing?: {
       shareWithOptions(options: { message?: string; subject?: string; url?: string }, ok?: Ok<unknown>, fail?: Fail): void;
@@ -120,6 +120,9 @@ function nativeStatusBar(): StatusBarFacility {
     },
     backgroundColor(color) {
       win().StatusBar?.backgroundColorByHexString(color);
+    },
+    styleDefault() {
+      win().StatusBar?.styleDefault?.();
     },
   };
 }

@@ -26,6 +26,8 @@ export interface BackButtonFacility {
 export interface StatusBarFacility {
   overlaysWebView(on: boolean): void;
   backgroundColor(color: string): void;
+  /** The default style: dark content on a light bar. */
+  styleDefault(): void;
 }
 
 export interface KeyboardFacility {

@@ -49,6 +49,15 @@ describe('LandingSlide', () => {
     expect(wrapper.findAll('.Swiper .dot')).toHaveLength(5);
   });
 
+  it.each([
+    ['iPhone', [{ method: 'styleDefault', args: [] }]],
+    ['PC', []],
+  ] as const)('on %s sets the status bar style as it shows', async (device, calls) => {
+    fakes.device.set(device);
+    await setup();
+    expect(fakes.statusBar.calls).toEqual(calls);
+  });
+
   it('on a desktop signs the test account in, keeps the user and opens the main window without a guide', async () => {
     fakes.device.set('PC');
     const loading = vi.spyOn(AlertUtility, 'LoadingBox');
