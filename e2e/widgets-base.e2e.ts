@@ -75,4 +75,31 @@ describe('base widgets in the browser', () => {
     await screenshot(page, 'icon-page');
     expect(errors.since()).toEqual([]);
   });
+
+  it('the built registry keeps its pictures apart: only the keys meant to share one do', async () => {
+    const { page } = await openSignedIn('/IconPage', 'iPhone');
+    const { distinct, pairs } = await page.evaluate(() => {
+      type Group = Record<string, string>;
+      const registry = (window as unknown as { pebzoStore: { state: { ResourceCode: Record<string, Group> & { v1: Record<string, Group> } } } })
+        .pebzoStore.state.ResourceCode;
+      const { v1, ...top } = registry;
+      const { svg: _svg, ...inner } = v1;
+      void _svg;
+      const addresses = new Set<string>();
+      for (const group of [...Object.values(top), ...Object.values(inner)]) for (const address of Object.values(group)) addresses.add(address);
+      const same = (a: string, b: string) => a === b;
+      return {
+        distinct: addresses.size,
+        pairs: [
+          same(top.icon.excited, top.icon.excited_25px),
+          same(v1.ChatList.pebzo, v1.user.DefaultPebzo),
+          same(v1.buzzVisibility.public_filled, v1.buzzvisibility.public_filled),
+          same(v1.setting.sad_yellow, v1.setting.disappointed_yellow),
+        ],
+      };
+    });
+    // 428 keys, twelve of which show the picture of another key.
+    expect(distinct).toBe(416);
+    expect(pairs).toEqual([true, true, false, false]);
+  });
 });

@@ -7,7 +7,7 @@ import { mkdirSync, readFileSync, writeFileSync, rmSync, existsSync } from 'node
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { pictureGroups, svgIcons } from './keys.mjs';
-import { variantMarks, glyphs, ownGlyphs, samePicture, scenes, colours } from './table.mjs';
+import { variantMarks, glyphs, ownGlyphs, samePicture, scenes, colours, groupDiscs } from './table.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const lucideDir = join(root, 'node_modules', 'lucide-static', 'icons');
@@ -71,15 +71,18 @@ function styleOf(marks) {
   if (has('White', '_white', '_whiteline', 'BigWhite')) colour = colours.white;
   else if (has('Black', '_black', 'SmallBlack')) colour = colours.black;
   else if (has('Grey', '_grey', '_Grey', 'SmallGrey')) colour = colours.grey;
-  else if (has('Yellow', '_yellow')) colour = colours.yellow;
+  else if (has('Yellow', '_yellow', 'Active')) colour = colours.yellow;
   else if (has('_green')) colour = colours.green;
   const badge = has('Filled', '_filled', '_active', '_selected', '_show');
   const small = has('Small', 'SmallBlack', 'SmallGrey');
   return { colour, badge, small };
 }
 
-/** The drawing of an icon-like key on the 24-unit grid, as one top-level group. */
-function iconMarkup(key) {
+/**
+ * The drawing of an icon-like key on the 24-unit grid, as one top-level group. `ownDisc` is
+ * the disc colour of the filled forms of a group that draws them apart.
+ */
+function iconMarkup(key, ownDisc) {
   const { base, marks } = parseKey(key);
   const ref = glyphs[base];
   if (!ref) throw new Error(`no glyph for "${key}" (base "${base}")`);
@@ -89,7 +92,7 @@ function iconMarkup(key) {
   let body;
   if (badge) {
     // Filled forms: the glyph in white on a yellow disc (or on a disc of the marked colour).
-    const disc = colour === colours.slate ? colours.yellow : colour;
+    const disc = ownDisc ?? (colour === colours.slate ? colours.yellow : colour);
     const line = disc === colours.white ? colours.slate : colours.white;
     body =
       `<g><circle cx="12" cy="12" r="11" fill="${disc}"/>` +
@@ -136,6 +139,15 @@ function file(width, height, viewBox, inner, lucide) {
     (lucide ? LUCIDE_NOTE : '') +
     `<svg xmlns="${SVG_NS}" width="${width}" height="${height}" viewBox="${viewBox}">${inner}</svg>`
   );
+}
+
+/**
+ * A picture file names its own group and key, so that no two files are alike: the build
+ * merges files of equal content into one address, which would make keys that the registry
+ * keeps apart share a picture.
+ */
+function withTitle(text, title) {
+  return text.replace(/(<svg\b[^>]*>)/, `$1<title>${title}</title>`);
 }
 
 function drawing(art, name) {
@@ -264,9 +276,10 @@ function writePictures() {
       let text;
       if (scenes[id]) text = drawing(scenes[id], id);
       else {
-        const drawn = iconMarkup(key);
+        const drawn = iconMarkup(key, groupDiscs[path]);
         text = file(48, 48, '0 0 24 24', drawn.body, drawn.lucide);
       }
+      text = withTitle(text, `${path}.${key}`);
       writeFileSync(join(pictureDir, rel), text);
       fileOf.set(id, rel);
     }

@@ -6,7 +6,7 @@
 export const variantMarks = [
   '_RGB_HEX', '_whiteline', '_selected', '_outline', '_filled', '_active', '_normal', '_yellow',
   '_green', '_black', '_white', '_grey', '_Grey', '_Copy', '_25px', '_show', '_edit', '_top', '_2',
-  'SmallBlack', 'SmallGrey', 'BigWhite', 'Yellow', 'Filled', 'Glyph', 'Small', 'Black', 'Grey', 'White',
+  'SmallBlack', 'Active', 'SmallGrey', 'BigWhite', 'Yellow', 'Filled', 'Glyph', 'Small', 'Black', 'Grey', 'White',
 ];
 
 /** Base word (lower case) → glyph. */
@@ -80,7 +80,7 @@ export const glyphs = {
   deletebuzz: 'trash-2',
   deleteitem: 'circle-minus',
   deletephoto: 'circle-x',
-  disappointed: 'frown',
+  disappointed: 'annoyed',
   distance: 'route',
   down: 'chevron-down',
   draft: 'file-pen',
@@ -222,7 +222,6 @@ export const glyphs = {
   select: 'circle',
   selected: 'circle-check',
   send: 'send',
-  sendactive: 'send',
   sendfeedback: 'message-square',
   sendmessage: 'send-horizontal',
   setasmain: 'star',
@@ -339,4 +338,12 @@ export const colours = {
   yellow: '#ffcc19',
   yellowLine: '#d9a300',
   green: '#2fb67c',
+};
+
+/**
+ * Groups whose filled forms are drawn on a disc of their own colour, so that they stay other
+ * pictures than the filled forms of the same names in other groups.
+ */
+export const groupDiscs = {
+  'v1.buzzVisibility': colours.slate,
 };

@@ -78,7 +78,21 @@ describe('the icon and picture registry', () => {
   it('keeps the two visibility groups apart', () => {
     for (const key of ['public_filled', 'fof_filled', 'friends_filled', 'private_filled']) {
       expect(v1.buzzVisibility[key]).not.toBe(v1.buzzvisibility[key]);
+      // Other drawings, not only other files.
+      const drawn = (address: string) => readFileSync(root + address.replace(/^\//, '').replace(/\?.*$/, ''), 'utf8').replace(/<title>.*?<\/title>/, '');
+      expect(drawn(v1.buzzVisibility[key])).not.toBe(drawn(v1.buzzvisibility[key]));
     }
+  });
+
+  it('gives every picture address a file of its own content, so the build cannot merge two of them', () => {
+    const addresses = new Set<string>();
+    for (const group of [...Object.values(top), ...Object.values(v1Pictures)]) for (const address of Object.values(group)) addresses.add(address);
+    const byContent = new Map<string, string[]>();
+    for (const address of addresses) {
+      const text = readFileSync(root + address.replace(/^\//, '').replace(/\?.*$/, ''), 'utf8');
+      byContent.set(text, [...(byContent.get(text) ?? []), address]);
+    }
+    expect([...byContent.values()].filter((list) => list.length > 1)).toEqual([]);
   });
 
   it('gives nothing for an absent key', () => {
