@@ -71,6 +71,7 @@ describe('the dev service', () => {
   it.each([
     ['an unknown endpoint', 'no/such', 404],
     ['a handler that throws', 'broken/handler', 500],
+    ['an address with a broken escape', 'echo/%E0%A4%A', 400],
   ])('answers %s with an HTTP error', async (_, path, status) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     expect((await service().handle(post(path, {}))).status).toBe(status);

@@ -150,7 +150,12 @@ export function createDevService(options: DevServiceOptions = {}): DevService {
   async function handle(request: Request): Promise<Response> {
     const url = new URL(request.url);
     if (request.method === 'OPTIONS') return new Response(null, { status: 204, headers: CORS });
-    const pathname = decodeURIComponent(url.pathname);
+    let pathname: string;
+    try {
+      pathname = decodeURIComponent(url.pathname);
+    } catch {
+      return json({ error: 'the address is not readable' }, 400);
+    }
 
     if (pathname.startsWith('/__dev/')) return devRoute(pathname.slice('/__dev/'.length), request);
 

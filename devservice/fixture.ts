@@ -15,7 +15,7 @@ function user(
     sPhotoUrl: `/photos/${id}.svg`,
     sPhotoUrls: [`/photos/${id}.svg`, '', '', '', '', ''],
     sAge: '21',
-    sGender: 'female',
+    sSex: 'female',
     sSchoolName: school,
     sSchoolAuth: school ? '1' : '0',
     sCompanyName: '',
@@ -38,11 +38,11 @@ export function seedUsers(state: DevState): void {
       aFriends: ['u2', 'u3', 'u4'],
       aExpressionNum: 12,
     }),
-    user('u2', 'Bea Santos', 'Columbia University', { sGender: 'female', aFriends: ['u1', 'u3'], aExpressionNum: 5 }),
-    user('u3', 'Chris Okafor', 'New York University', { sGender: 'male', aFriends: ['u1', 'u2', 'u5'], aExpressionNum: 8 }),
-    user('u4', 'Dana Levi', 'Columbia University', { sGender: 'female', aFriends: ['u1'], sCompanyName: 'Campus Radio' }),
-    user('u5', 'Eli Novak', 'The New School', { sGender: 'male', aFriends: ['u3'] }),
-    user('u6', 'Fay <b>Moreau</b>', '', { sGender: 'female', aFriends: [] }),
+    user('u2', 'Bea Santos', 'Columbia University', { sSex: 'female', aFriends: ['u1', 'u3'], aExpressionNum: 5 }),
+    user('u3', 'Chris Okafor', 'New York University', { sSex: 'male', aFriends: ['u1', 'u2', 'u5'], aExpressionNum: 8 }),
+    user('u4', 'Dana Levi', 'Columbia University', { sSex: 'female', aFriends: ['u1'], sCompanyName: 'Campus Radio' }),
+    user('u5', 'Eli Novak', 'The New School', { sSex: 'male', aFriends: ['u3'] }),
+    user('u6', 'Fay <b>Moreau</b>', '', { sSex: 'female', aFriends: [] }),
   ];
   for (const entry of list) state.users[entry.sUserId as string] = entry;
 }

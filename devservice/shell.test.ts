@@ -23,6 +23,13 @@ describe('the shell’s endpoints', () => {
     expect(photo.headers.get('content-type')).toBe('image/png');
   });
 
+  it("makes the uploaded picture the channel's own", async () => {
+    const dev = createDevService();
+    await dev.handle(upload('upload/uploadGroupAvatar', { channelId: 'g1', groupAvatar: { url: PNG, updateTime: 5 } }));
+    const channel = dev.state.chat.channels.find((one: { channelId: string }) => one.channelId === 'g1');
+    expect(channel.chatAvatar).toBe('/groupAvatars/g1/5.png');
+  });
+
   it.each([
     ['a picture address is kept as it is', { channelId: 'c1', groupAvatar: { url: '/photos/u1.svg', updateTime: 1 } }, { code: 0, data: { url: '/photos/u1.svg' } }],
     ['no channel', { groupAvatar: { url: PNG, updateTime: 1 } }, { code: 1 }],

@@ -47,6 +47,13 @@ function uploadGroupAvatar(payload: any, state: DevState): unknown {
   const url = stored ?? (typeof picture.url === 'string' ? picture.url : '');
   if (!url) return { code: 1, message: 'no picture' };
   state.groupAvatars = { ...(state.groupAvatars ?? {}), [channelId]: url };
+  // The channel's own picture becomes the new one, so the chat list and the room show it.
+  const channels: unknown = state.chat?.channels;
+  if (Array.isArray(channels)) {
+    for (const channel of channels) {
+      if (channel && String(channel.channelId) === channelId) channel.chatAvatar = url;
+    }
+  }
   return { code: 0, data: { channelId, url, updateTime } };
 }
 

@@ -59,6 +59,19 @@ describe('browser adapters', () => {
     expect(heard).toHaveBeenCalledTimes(1);
   });
 
+  it('on an iPhone whose bridge arrives after the listener was added, only "resign" counts', () => {
+    const agent = vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue('Mozilla/5.0 (iPhone; CPU iPhone OS 17_0)');
+    const bridge = createNativePlatform().bridge;
+    const heard = vi.fn();
+    const off = bridge.onBackground(heard);
+    (window as { cordova?: unknown }).cordova = {};
+    setVisibility('hidden');
+    document.dispatchEvent(new Event('resign'));
+    off();
+    agent.mockRestore();
+    expect(heard).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['on the event', Object.assign(new Event('native.keyboardshow'), { keyboardHeight: 260 }), 260],
     ['in the detail', new CustomEvent('native.keyboardshow', { detail: { keyboardHeight: 301 } }), 301],
@@ -138,6 +151,46 @@ describe('browser adapters', () => {
     expect(createNativePlatform().socialLogin.available).toBe(false);
   });
 
+  it.each([
+    ['success resolves', true],
+    ['failure rejects', false],
+  ])('the social sign-out through the plugin: %s', async (_, succeeds) => {
+    const plugin = {
+      login: vi.fn(),
+      api: vi.fn(),
+      logout: (ok: () => void, fail: (error: unknown) => void) => (succeeds ? ok() : fail('no session')),
+    };
+    (window as { facebookConnectPlugin?: unknown }).facebookConnectPlugin = plugin;
+    try {
+      const result = createNativePlatform().socialLogin.logout();
+      if (succeeds) await expect(result).resolves.toBeUndefined();
+      else await expect(result).rejects.toThrow('no session');
+    } finally {
+      delete (window as { facebookConnectPlugin?: unknown }).facebookConnectPlugin;
+    }
+  });
+
+  it('with a key, calls made before the client arrives wait in its own list', () => {
+    // The script is only looked at, never loaded.
+    const added = vi.spyOn(document.head, 'appendChild').mockImplementation((node) => node);
+    const analytics = analyticsFacility('k123');
+    try {
+      analytics.track('Liked', { buzz: 'b1' });
+      analytics.page('MainWnd');
+      const waiting = window.analytics as unknown as unknown[][] & { _writeKey?: string };
+      expect(Array.isArray(waiting)).toBe(true);
+      expect([...waiting]).toEqual([
+        ['track', 'Liked', { buzz: 'b1' }],
+        ['page', 'MainWnd'],
+      ]);
+      expect(waiting._writeKey).toBe('k123');
+      expect((added.mock.calls[0]?.[0] as HTMLScriptElement).src).toContain('/analytics.js/v1/k123/');
+    } finally {
+      added.mockRestore();
+      delete window.analytics;
+    }
+  });
+
   it('reads the social profile from the network’s reply', () => {
     expect(
       profileFromGraph(
@@ -145,6 +198,26 @@ describe('browser adapters', () => {
         'tok',
       ),
     ).toEqual({ id: '1001', name: 'Alex', picture: 'https://p/x.jpg', birthday: '', gender: '', friendIds: ['1002'], accessToken: 'tok' });
+  });
+
+  it('a status bar plugin that throws does not reach the caller', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const fails = () => {
+      throw new Error('no status bar');
+    };
+    (window as { StatusBar?: unknown }).StatusBar = { overlaysWebView: fails, backgroundColorByHexString: fails, styleDefault: fails };
+    try {
+      const bar = createNativePlatform().statusBar;
+      expect(() => {
+        bar.overlaysWebView(true);
+        bar.backgroundColor('#FFF');
+        bar.styleDefault();
+      }).not.toThrow();
+      expect(warn).toHaveBeenCalledTimes(3);
+    } finally {
+      delete (window as { StatusBar?: unknown }).StatusBar;
+      warn.mockRestore();
+    }
   });
 
   it('without the bridge the platform is the browser one', () => {

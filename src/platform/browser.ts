@@ -30,13 +30,12 @@ function on(target: EventTarget, name: string, handler: (event: Event) => void):
 }
 
 /** Phone lifecycle: the bridge's own document events when they come, else page visibility. */
-export function browserBridge(useVisibility = true): BridgeFacility {
+export function browserBridge(useVisibility: boolean | (() => boolean) = true): BridgeFacility {
+  const counts = (): boolean => (typeof useVisibility === 'function' ? useVisibility() : useVisibility);
   const visibility = (wanted: 'hidden' | 'visible', cb: () => void): Unsubscribe =>
-    useVisibility
-      ? on(document, 'visibilitychange', () => {
-          if (document.visibilityState === wanted) cb();
-        })
-      : () => {};
+    on(document, 'visibilitychange', () => {
+      if (counts() && document.visibilityState === wanted) cb();
+    });
   return {
     onReady: (cb) => on(document, 'deviceready', () => cb()),
     onPause: (cb) => on(document, 'pause', () => cb()),
@@ -335,42 +334,34 @@ interface AnalyticsClient {
   identify(id: string, traits?: Record<string, unknown>): void;
 }
 
-type QueuedClient = AnalyticsClient & { queued: unknown[][] };
-
 declare global {
   interface Window {
     analytics?: Partial<AnalyticsClient> & Record<string, unknown>;
   }
 }
 
-/** Loads the hosted analytics client for the key; calls made before it arrives wait in a queue. */
+const ANALYTICS_METHODS = ['track', 'page', 'identify'] as const;
+
+/**
+ * Loads the hosted analytics client for the key. Until it arrives, `window.analytics` is the
+ * client's own waiting list: an array of [method, ...arguments] that the client replays when it
+ * starts, so calls made meanwhile are not lost.
+ */
 function loadAnalytics(key: string): () => AnalyticsClient | undefined {
   if (typeof window === 'undefined' || typeof document === 'undefined') return () => undefined;
   if (!window.analytics) {
-    const queued: unknown[][] = [];
-    const stub = {
-      queued,
-      track: (...args: unknown[]) => void queued.push(['track', ...args]),
-      page: (...args: unknown[]) => void queued.push(['page', ...args]),
-      identify: (...args: unknown[]) => void queued.push(['identify', ...args]),
-    } satisfies QueuedClient;
-    window.analytics = stub as unknown as Window['analytics'];
+    const waiting = [] as unknown as unknown[][] & Record<string, unknown>;
+    for (const method of ANALYTICS_METHODS) {
+      waiting[method] = (...args: unknown[]) => {
+        waiting.push([method, ...args]);
+      };
+    }
+    waiting._writeKey = key;
+    waiting.SNIPPET_VERSION = '4.15.3';
+    window.analytics = waiting as unknown as Window['analytics'];
     const script = document.createElement('script');
     script.async = true;
     script.src = `https://cdn.segment.com/analytics.js/v1/${encodeURIComponent(key)}/analytics.min.js`;
-    script.onload = () => {
-      const client = window.analytics as Partial<AnalyticsClient> | undefined;
-      if (!client || client === (stub as unknown)) return;
-      for (const [method, ...args] of queued) {
-        const fn = client[method as keyof AnalyticsClient] as ((...a: unknown[]) => void) | undefined;
-        try {
-          fn?.apply(client, args);
-        } catch {
-          // analytics never breaks the app
-        }
-      }
-      queued.length = 0;
-    };
     script.onerror = () => console.warn('the analytics client could not be loaded');
     document.head.appendChild(script);
   }

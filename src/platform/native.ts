@@ -89,16 +89,9 @@ function isIPhoneLike(): boolean {
 
 function nativeBridge(): BridgeFacility {
   // On the iPhone the bridge's own "resign"/"active" mark the background; elsewhere the page's
-  // visibility does.
-  const withVisibility = browserBridge(true);
-  const withoutVisibility = browserBridge(false);
-  const pick = (): BridgeFacility => (hasBridge() && isIPhoneLike() ? withoutVisibility : withVisibility);
-  return {
-    onReady: (cb) => withVisibility.onReady(cb),
-    onPause: (cb) => withVisibility.onPause(cb),
-    onBackground: (cb) => pick().onBackground(cb),
-    onForeground: (cb) => pick().onForeground(cb),
-  };
+  // visibility does. The bridge's script arrives after start, so this is decided when the event
+  // comes, not when the listener is added.
+  return browserBridge(() => !(hasBridge() && isIPhoneLike()));
 }
 
 function nativeBackButton(): BackButtonFacility {
@@ -113,16 +106,25 @@ function nativeBackButton(): BackButtonFacility {
   };
 }
 
+/** Status bar calls never fail into a screen: without the plugin, or when it throws, nothing happens. */
+function quietly(action: () => void): void {
+  try {
+    action();
+  } catch (error) {
+    console.warn('status bar call failed', error);
+  }
+}
+
 function nativeStatusBar(): StatusBarFacility {
   return {
     overlaysWebView(on) {
-      win().StatusBar?.overlaysWebView(on);
+      quietly(() => win().StatusBar?.overlaysWebView(on));
     },
     backgroundColor(color) {
-      win().StatusBar?.backgroundColorByHexString(color);
+      quietly(() => win().StatusBar?.backgroundColorByHexString(color));
     },
     styleDefault() {
-      win().StatusBar?.styleDefault?.();
+      quietly(() => win().StatusBar?.styleDefault?.());
     },
   };
 }
@@ -310,7 +312,13 @@ function nativeSocialLogin(): SocialLoginFacility {
     logout() {
       const plugin = win().facebookConnectPlugin;
       if (!plugin) return fallback.logout();
-      return new Promise<void>((resolve) => plugin.logout(() => resolve(), () => resolve()));
+      // The caller tells a failed sign-out from a done one, so a failure rejects.
+      return new Promise<void>((resolve, reject) =>
+        plugin.logout(
+          () => resolve(),
+          (error) => reject(error instanceof Error ? error : new Error(String(error ?? 'logout failed'))),
+        ),
+      );
     },
   };
 }

@@ -43,7 +43,7 @@ export function setLocal(key: string, value: unknown): void {
       for (const k of keys.slice(0, drop)) store.removeItem(k);
       store.setItem(key, text);
     } catch {
-      // Still no room: the value stays in memory only; a screen never sees the failure.
+      // Still no room: the value is not kept; a screen never sees the failure.
     }
   }
 }

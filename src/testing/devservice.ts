@@ -26,7 +26,16 @@ export function installDevService(): InstalledDevService {
   const routed: typeof fetch = (input, init) => {
     const raw = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
     const url = new URL(raw, ORIGIN);
-    return service.handle(new Request(ORIGIN + url.pathname + url.search, init));
+    const address = ORIGIN + url.pathname + url.search;
+    // A request object carries its own method, headers and body.
+    if (typeof input === 'object' && !(input instanceof URL) && init === undefined) {
+      const request = input;
+      const hasBody = request.method !== 'GET' && request.method !== 'HEAD';
+      return (hasBody ? request.arrayBuffer() : Promise.resolve(undefined)).then((body) =>
+        service.handle(new Request(address, { method: request.method, headers: request.headers, body })),
+      );
+    }
+    return service.handle(new Request(address, init));
   };
   globalThis.fetch = routed;
   if (typeof window !== 'undefined') window.fetch = routed;
