@@ -113,6 +113,33 @@ describe('the app shell', () => {
     await at(page, '/MainWnd');
   });
 
+  it('a tap on the left-edge strip does nothing, and lets the next touches through for 2 s', async () => {
+    const { page } = await openApp({ path: '/', ...signedIn });
+    await at(page, '/MainWnd');
+    await openByPush(page, 'NotiWnd');
+    await at(page, '/NotiWnd');
+    await page.waitForSelector('[data-testid="edge-strip"]');
+    // A control at the left edge of the page, under the strip.
+    await page.evaluate(() => {
+      const control = document.createElement('button');
+      control.id = 'edge-control';
+      control.textContent = 'Row';
+      control.style.cssText = 'position:fixed;top:480px;left:0;width:200px;height:60px;z-index:5';
+      control.addEventListener('click', () => {
+        control.dataset.clicks = String(Number(control.dataset.clicks ?? '0') + 1);
+      });
+      document.body.appendChild(control);
+    });
+    const clicks = () => page.locator('#edge-control').evaluate((el) => Number((el as HTMLElement).dataset.clicks ?? '0'));
+    await page.touchscreen.tap(20, 500);
+    await page.waitForSelector('[data-testid="edge-strip"].touch');
+    await page.waitForTimeout(200);
+    expect(await clicks()).toBe(0);
+    await page.touchscreen.tap(20, 500);
+    await eventually(async () => (await clicks()) === 1);
+    expect(new URL(page.url()).pathname).toBe('/NotiWnd');
+  });
+
   it.each(['BuzzCreate', 'Location'])('draws no left-edge strip on "/%s"', async (name) => {
     const { page } = await openApp({ path: '/', ...signedIn });
     await at(page, '/MainWnd');
@@ -142,6 +169,30 @@ describe('the app shell', () => {
     expect(await mask.isVisible()).toBe(true);
     await inStore(page, (s) => s.commit('Common/HideLandinBuzz'));
     await mask.waitFor({ state: 'detached' });
+  });
+
+  it('keeps a closable mask that a tap has just opened, and closes it on a tap on the mask', async () => {
+    const { page } = await openApp({ path: '/', ...signedIn });
+    await at(page, '/MainWnd');
+    // A control that opens a sheet at the end of a touch, as the screens' controls do.
+    await page.evaluate(() => {
+      const opener = document.createElement('button');
+      opener.id = 'sheet-opener';
+      opener.textContent = 'Open';
+      opener.style.cssText = 'position:fixed;top:300px;left:100px;width:120px;height:60px;z-index:10';
+      opener.addEventListener('touchend', () => {
+        (window as unknown as { pebzoStore: { commit(t: string, p: unknown): void } }).pebzoStore.commit('Common/ToogleMask', {
+          State: true,
+          Click: true,
+        });
+      });
+      document.body.appendChild(opener);
+    });
+    await page.locator('#sheet-opener').tap();
+    await page.waitForTimeout(400);
+    expect(await inStore(page, (s) => s.getters['Common/AppMaskState'])).toBe(true);
+    await page.locator('[data-testid="app-mask"]').tap({ position: { x: 200, y: 600 } });
+    await eventually(async () => (await inStore(page, (s) => s.getters['Common/AppMaskState'])) === false);
   });
 
   it('draws another banner centred on the grey mask', async () => {

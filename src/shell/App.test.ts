@@ -172,6 +172,18 @@ describe('App', () => {
     expect(current.router.currentRoute.value.name).toBe('NotiWnd');
   });
 
+  it('keeps the click of a tap on the strip from falling through to the page beneath', async () => {
+    current = await start({ path: '/NotiWnd' });
+    const strip = current.wrapper.find('.SideMenuSlide-left').element;
+    touch(strip, 'touchstart', 5, 400);
+    const end = new Event('touchend', { bubbles: true, cancelable: true });
+    const point = [{ pageX: 5, pageY: 400, clientX: 5, clientY: 400 }];
+    Object.defineProperty(end, 'touches', { value: [] });
+    Object.defineProperty(end, 'changedTouches', { value: point });
+    strip.dispatchEvent(end);
+    expect(end.defaultPrevented).toBe(true);
+  });
+
   it('goes back on a swipe of more than 60 px from the left edge', async () => {
     current = await start({ path: '/MainWnd' });
     await current.router.push('/NotiWnd');

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { createStore } from 'vuex';
 import Common from '@/store/Common';
@@ -12,6 +12,10 @@ function setup(commit: (store: ReturnType<typeof createStore>) => void) {
 }
 
 describe('AppMask', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
   it.each<[string, (s: ReturnType<typeof createStore>) => void, boolean]>([
     ['a sheet opened closable', (s) => s.commit('Common/ToogleMask', { State: true, Click: true }), false],
     ['a sheet opened not closable', (s) => s.commit('Common/ToogleMask', { State: true, Click: false }), true],
@@ -47,5 +51,18 @@ describe('AppMask', () => {
     const move = new Event('touchmove', { bubbles: true, cancelable: true });
     wrapper.find('.app-mask').element.dispatchEvent(move);
     expect(move.defaultPrevented).toBe(true);
+  });
+
+  it("is not closed by the click that follows the touch that opened it; a mouse click closes it", async () => {
+    vi.useFakeTimers({ now: 1_000_000, toFake: ['Date'] });
+    const { store, wrapper } = setup((s) => s.commit('Common/ToogleMask', { State: true, Click: true }));
+    // The opening touch ended on a button outside the mask; the browser's click then hits the mask.
+    document.body.dispatchEvent(new Event('touchend', { bubbles: true }));
+    vi.setSystemTime(1_000_050);
+    await wrapper.find('.app-mask').trigger('click');
+    expect(store.getters['Common/AppMaskState']).toBe(true);
+    vi.setSystemTime(1_005_000);
+    await wrapper.find('.app-mask').trigger('click');
+    expect(store.getters['Common/AppMaskState']).toBe(false);
   });
 });

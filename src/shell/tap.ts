@@ -19,6 +19,7 @@ interface TapState {
 }
 
 const MOVE_LIMIT = 10;
+const OWN_CLICK = '.needsclick, input, textarea, select, label, [contenteditable]';
 const GHOST_CLICK_MS = 700;
 const states = new WeakMap<HTMLElement, TapState>();
 
@@ -45,6 +46,11 @@ export function bindTap(el: HTMLElement, handler: TapHandler | null): () => void
     onTouchEnd(e) {
       state.lastTouchEnd = Date.now();
       if (state.moved) return;
+      // The tap acts now, so the browser's own click that would follow is cancelled: it could
+      // land on whatever the tap has just drawn under the finger (a sheet, a mask). Text fields
+      // and "needsclick" elements keep the web view's own click, which gives them the focus.
+      const target = e.target instanceof Element ? e.target : null;
+      if (e.cancelable && !target?.closest(OWN_CLICK)) e.preventDefault();
       state.handler?.(e);
     },
     onClick(e) {
