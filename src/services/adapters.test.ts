@@ -181,6 +181,10 @@ describe('GetUserInfo', () => {
     expect(target).toEqual({ userName: 'stays' });
   });
 
+  it('fills a new record when the target is null', () => {
+    expect(GetUserInfo(owner, null)).toMatchObject({ sUserId: 'u2', friends: 0 });
+  });
+
   it('counts hearts given as text, and missing hearts as 0', () => {
     expect(GetUserInfo({ sUserId: 'x', aExpressionNum: '12' as unknown as number })!.expressionNum).toBe(12);
     expect(GetUserInfo({ sUserId: 'x' })!.expressionNum).toBe(0);
@@ -201,6 +205,10 @@ describe('GetFriendData', () => {
     expect(seen).toHaveBeenCalledWith('u2', 'a', expect.anything());
     expect(target.map((p) => p.id)).toEqual(['u2', 'u3', 'c']);
     expect(target[0]).toEqual({ id: 'u2', username: 'Bea <b>Lee</b>', avatar: '/avatars/u2/0.png', checked: -1 });
+  });
+
+  it('fills a new list when the target is null', () => {
+    expect(GetFriendData([owner], null)).toEqual([{ id: 'u2', username: 'Bea <b>Lee</b>', avatar: '/avatars/u2/0.png', checked: -1 }]);
   });
 
   it('ignores a reply that is not a list', () => {

@@ -137,8 +137,12 @@ function placeholderRelations(): RelationPair[] {
  * Writes the user's view fields into `target` (a new record by default) and returns it; leaves
  * other fields of the target alone. With no user record it writes nothing and returns nothing.
  */
-export function GetUserInfo(user: UserRecord | null | undefined, target: UserInfoView = {}): UserInfoView | undefined {
+export function GetUserInfo(
+  user: UserRecord | null | undefined,
+  into: UserInfoView | null = {},
+): UserInfoView | undefined {
   if (!user || typeof user !== 'object') return undefined;
+  const target: UserInfoView = into && typeof into === 'object' ? into : {};
   const school = text(user.sSchoolName);
   const fraternity = text(user.sFraternityName);
   const company = text(user.sCompanyName);
@@ -167,8 +171,9 @@ export function GetUserInfo(user: UserRecord | null | undefined, target: UserInf
  */
 export function GetFriendData<T extends FriendPick[] | Record<number, FriendPick>>(
   users: UserRecord[] | null | undefined,
-  target: T = [] as unknown as T,
+  into: T | null = [] as unknown as T,
 ): T {
+  const target = (into && typeof into === 'object' ? into : []) as T;
   list<UserRecord>(users).forEach((user, index) => {
     (target as Record<number, FriendPick>)[index] = {
       id: user?.sUserId,

@@ -202,6 +202,13 @@ describe('formatDistance', () => {
     expect(formatDistance(-74.006, 40.7128, -118.2437, 34.0522)).not.toBe(2450);
   });
 
+  it('gives a number for points a hair apart', () => {
+    // A few millimetres: the miles print in exponent form.
+    expect(formatDistance(0, 0, 0, 1e-9, true)).toBe(0);
+    expect(formatDistance(0, 0, 0, 1e-9)).toBe(1);
+    expect(formatDistance(0, 0, 0, 0.0001, true)).toBe(0.01);
+  });
+
   it('reads coordinates written as text', () => {
     expect(formatDistance('40', '0', '40', '1', true)).toBe(53.06);
   });

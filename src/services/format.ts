@@ -233,8 +233,11 @@ const FLATTENING = 1 / 298.257;
 const MILES_PER_METRE = 0.000621371192;
 
 function roundHundredths(value: number): number {
-  // Through the decimal exponent so that 1.005 rounds up to 1.01 as written, not down.
-  return Number(Math.round(Number(`${value}e2`)) + 'e-2');
+  // Through the decimal exponent so that 1.005 rounds up to 1.01 as written, not down. A value
+  // that prints in exponent form (a few millimetres) has no such tie: plain arithmetic serves.
+  const written = String(value);
+  if (written.includes('e')) return Math.round(value * 100) / 100;
+  return Number(Math.round(Number(`${written}e2`)) + 'e-2');
 }
 
 /**
