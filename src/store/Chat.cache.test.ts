@@ -62,6 +62,20 @@ describe('the message cache', () => {
     expect(idsOf(getLocal('c12') as any[])).toEqual(['old']);
   });
 
+  it('a late reply of an earlier load does not replace the list of a newer one', async () => {
+    const t = makeChatStore();
+    const stale = message({ sid: 'old', index: 1, to: 'c12' });
+    dev.fault('twTest/getChannelMessages', { delay: 40, body: JSON.stringify({ code: 0, messages: [stale] }), times: 1 });
+    const first = t.store.dispatch('Chat/initChannelMessages', { channelId: 'c12' });
+    const second = await t.store.dispatch('Chat/initChannelMessages', { channelId: 'c12' });
+    const fresh = idsOf(t.state.channelMessages.c12);
+    expect(fresh).toEqual(idsOf(second));
+    expect(fresh).not.toContain('old');
+    expect(idsOf(await first)).toEqual(fresh);
+    expect(idsOf(t.state.channelMessages.c12)).toEqual(fresh);
+    expect(idsOf(getLocal('c12') as any[])).toEqual(fresh);
+  });
+
   it('echoes texts into one run, other kinds into groups of their own, and stores them', () => {
     const t = makeChatStore();
     echo(t, 'one\ntwo');
@@ -111,6 +125,22 @@ describe('the message cache', () => {
       ['second', secondReply.message.sid],
     ]);
     expect(firstReply.message.sid).not.toBe(secondReply.message.sid);
+  });
+
+  it('a poll that brings the sent text before its reply leaves one copy, the echo with its id', async () => {
+    const t = makeChatStore();
+    dev.fault(SEND, { delay: 40, times: 1 });
+    const sending = sendText(t, 'yo');
+    // The id the service gives the text; a copy of it comes with a new-messages reply first.
+    const sid = 'm' + (dev.service.state as any).chat.nextMessage;
+    const copy = message({ sid, from: 'u1', index: 99, attributes: JSON.stringify({ body: 'yo', username: 'Alex Kim' }) });
+    dev.fault('twTest/getNewMessages', { body: JSON.stringify({ code: 0, messages: [copy] }), times: 1 });
+    await t.store.dispatch('Chat/fetchNewMessagesList', { sUserId: 'u1' });
+    expect(idsOf(t.state.channelMessages.c12)).toEqual(['', sid]);
+    const reply = await sending;
+    expect(reply.message.sid).toBe(sid);
+    expect(items(t.state.channelMessages.c12).map((m) => [m.message, m.messageId])).toEqual([['yo', sid]]);
+    expect(idsOf(getLocal('c12') as any[])).toEqual([sid]);
   });
 
   it('a failed send resolves with "err" and leaves the spinner', async () => {
@@ -205,6 +235,33 @@ describe('the message cache', () => {
     const keys = chatStorageKeys(t.state);
     expect(keys).toEqual(expect.arrayContaining(['ChatList', 'filterChannels', '01', 'c12', 'g1', 'bc1', 'gone']));
     expect(keys).not.toContain('userInfo');
+  });
+
+  it('names the cache of a hidden channel for signing out before any channel list came', () => {
+    // A restart: the hidden channel has no row, and no channel list has come yet.
+    setLocal('filterChannels', ['c14']);
+    setLocal('c14', [{ type: 'text', messages: [{ messageId: 'h', message: 'h' }] }]);
+    setLocal('ChatList', [{ channelId: 'c12', isLook: true }]);
+    const t = makeChatStore();
+    t.store.commit('Chat/AddFilter', getLocal('filterChannels'));
+    t.store.commit('Chat/FillChannelMessagesList', getLocal('ChatList'));
+    expect(chatStorageKeys(t.state)).toEqual(expect.arrayContaining(['c12', 'c14']));
+  });
+
+  it('reads the line-break marks of an older stored cache as line breaks', async () => {
+    setLocal('ChatList', [{ channelId: 'c12', charthello: '', isLook: true }]);
+    setLocal('c12', [
+      { userId: 'u2', type: 'text', username: 'Bea Santos', messages: [{ messageId: 'o1', message: 'one<br />two<BR>three', createTimeDate: '2026-12-27T15:00:00.000Z' }] },
+    ]);
+    const t = makeChatStore();
+    t.store.commit('Chat/FillChannelMessagesList', getLocal('ChatList'));
+    t.store.commit('Chat/PullLocalChannelMessagesList');
+    t.store.commit('Chat/initChannelMessages');
+    expect(t.state.ChannelMessagesList[0].charthello).toBe('one\ntwo\nthree');
+    expect(items(t.state.channelMessages.c12)[0].message).toBe('one\ntwo\nthree');
+    dev.fault('twTest/getChannelMessages', { status: 500 });
+    await t.store.dispatch('Chat/initChannelMessages', { channelId: 'c12' });
+    expect(items(t.state.channelMessages.c12)[0].message).toBe('one\ntwo\nthree');
   });
 
   it('reads storage it did not write without breaking', () => {

@@ -1,7 +1,8 @@
 // Pure helpers of the chat store: the welcome-channel filter, deep equality, building the chat
 // list rows, reading message records and merging polled messages without repeats.
 /* eslint-disable @typescript-eslint/no-explicit-any */
-import { parseAttributes } from '@/services/adapters';
+import { toRaw } from 'vue';
+import { breaksToLineFeeds, parseAttributes } from '@/services/adapters';
 import type { ChatChannel, ChatListRow, ChatMessage, FriendEntry, MessageGroup, MessageItem, RowSources, UnreadCounters } from './Chat.types';
 
 export const WELCOME_CHANNEL = '01';
@@ -192,6 +193,40 @@ export function mergeGroups(existing: MessageGroup[], incoming: MessageGroup[]):
       list[list.length - 1] = { ...last, messages: [...last.messages, ...fresh] };
     } else {
       list.push(isText ? { ...group, messages: fresh } : group);
+    }
+  }
+  return list;
+}
+
+/**
+ * A channel's group list as read from local storage. Copies written by older versions marked the
+ * line breaks of texts with "<br>": they are read as line breaks. Anything but a list gives null.
+ */
+export function readStoredGroups(value: unknown): MessageGroup[] | null {
+  if (!Array.isArray(value)) return null;
+  const marked = (item: unknown) => isRecord(item) && typeof item.message === 'string' && /<br\s*\/?>/i.test(item.message);
+  return value.map((group) => {
+    if (!isRecord(group) || group.type !== 'text' || !Array.isArray(group.messages) || !group.messages.some(marked)) return group;
+    const messages = group.messages.map((item) => (marked(item) ? { ...item, message: breaksToLineFeeds(item.message) } : item));
+    return { ...group, messages } as MessageGroup;
+  });
+}
+
+/**
+ * The group list without the items, other than `keep`, that carry the service's id `messageId`;
+ * a group left with no item goes too. The same list when there is nothing to drop.
+ */
+export function dropOtherCopies(groups: MessageGroup[], messageId: string, keep: object): MessageGroup[] {
+  const isCopy = (item: unknown) => isRecord(item) && item.messageId === messageId && toRaw(item) !== keep;
+  if (!groups.some((g) => groupItems(g).some(isCopy))) return groups;
+  const list: MessageGroup[] = [];
+  for (const group of groups) {
+    if (!isRecord(group)) continue;
+    if (Array.isArray(group.messages)) {
+      const kept = group.messages.filter((item) => !isCopy(item));
+      if (kept.length) list.push(kept.length === group.messages.length ? group : { ...group, messages: kept });
+    } else if (!isCopy(group.messages)) {
+      list.push(group);
     }
   }
   return list;

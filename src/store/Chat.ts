@@ -30,6 +30,7 @@ import {
   clockLabel,
   deepEqual,
   dropLastWelcome,
+  dropOtherCopies,
   groupItems,
   isRecord,
   knownIds,
@@ -38,6 +39,7 @@ import {
   millis,
   normaliseCounters,
   previewOf,
+  readStoredGroups,
   usableMessages,
 } from './Chat.helpers';
 
@@ -70,6 +72,8 @@ interface Tracker {
   /** The latest request for the open channel's details and for the open chat's members. */
   detailsRequest: number;
   membersRequest: number;
+  /** The latest load of each channel for its room. */
+  loads: Map<string, number>;
   /** A chat name or picture was set and not yet applied to a channel. */
   freshName: boolean;
   freshAvatar: boolean;
@@ -90,6 +94,7 @@ function tracker(state: ChatState): Tracker {
       channelReplyApplied: 0,
       detailsRequest: 0,
       membersRequest: 0,
+      loads: new Map(),
       freshName: false,
       freshAvatar: false,
     };
@@ -134,7 +139,12 @@ function isFailure(reply: unknown): boolean {
 function cachedGroups(state: ChatState, channelId: string): MessageGroup[] {
   const held = state.channelMessages[channelId];
   if (Array.isArray(held)) return held;
-  return asList<MessageGroup>(getLocal(channelId));
+  return storedGroups(channelId) ?? [];
+}
+
+/** A channel's stored copy of its groups; null when none is stored. */
+function storedGroups(channelId: string): MessageGroup[] | null {
+  return readStoredGroups(getLocal(channelId));
 }
 
 function storedRows(): ChatListRow[] | null {
@@ -233,7 +243,7 @@ const mutations: MutationTree<ChatState> = {
   PullLocalChannelMessagesList(state) {
     for (const row of state.ChannelMessagesList) {
       if (!row || !row.channelId) continue;
-      const last = lastItem(getLocal(row.channelId));
+      const last = lastItem(storedGroups(row.channelId));
       if (!last) continue;
       const time = millis(last.item.createTimeDate);
       if (Number.isFinite(time)) row.charttime = time;
@@ -303,8 +313,7 @@ const mutations: MutationTree<ChatState> = {
     const map: Record<string, any> = {};
     for (const row of rows) {
       if (!row.channelId) continue;
-      const stored = getLocal(row.channelId);
-      map[row.channelId] = Array.isArray(stored) ? stored : null;
+      map[row.channelId] = storedGroups(row.channelId);
     }
     state.channelMessages = map;
   },
@@ -354,13 +363,14 @@ const mutations: MutationTree<ChatState> = {
     if (echo) {
       // The reply names its own echo: give the id to that message, wherever it now stands.
       track.confirmed.delete(messageId);
-      for (const g of groups) {
-        for (const item of groupItems(g)) {
-          if (toRaw(item) === echo) {
-            item.messageId = messageId;
-            return;
-          }
-        }
+      const item = groups.flatMap((g) => groupItems(g)).find((entry) => toRaw(entry) === echo);
+      if (!item) return;
+      item.messageId = messageId;
+      // A copy of this message that a poll brought in before the reply goes: the echo stands for it.
+      const cleaned = dropOtherCopies(groups, messageId, echo);
+      if (cleaned !== groups) {
+        state.channelMessages = { ...state.channelMessages, [channelId]: cleaned };
+        setLocal(channelId, cleaned);
       }
       return;
     }
@@ -572,12 +582,16 @@ const actions: ActionTree<ChatState, RootState> = {
   async initChannelMessages({ state, commit }: Ctx, payload: { channelId: string }) {
     const channelId = payload?.channelId;
     if (typeof channelId !== 'string' || channelId === '') return [];
-    commit('SetChannelMessages', { channelId, messages: asList(getLocal(channelId)) });
+    commit('SetChannelMessages', { channelId, messages: storedGroups(channelId) ?? [] });
     // The welcome chat shows nothing cached.
     if (channelId === WELCOME_CHANNEL) commit('SetChannelMessages', { channelId, messages: [] });
+    const loads = tracker(state).loads;
+    const ticket = (loads.get(channelId) ?? 0) + 1;
+    loads.set(channelId, ticket);
     const reply = await ask(payload, 'twTest/getChannelMessages', { channelId });
-    if (isFailure(reply) || !Array.isArray(reply.messages)) {
-      // The cached groups stay shown; the caller is not left waiting.
+    // A failed reply, or one overtaken by a newer load of the channel, leaves the groups shown;
+    // the caller is not left waiting.
+    if (isFailure(reply) || !Array.isArray(reply.messages) || loads.get(channelId) !== ticket) {
       return asList<MessageGroup>(state.channelMessages[channelId]);
     }
     const messages = usableMessages(reply.messages);
@@ -826,7 +840,13 @@ const actions: ActionTree<ChatState, RootState> = {
  */
 export function chatStorageKeys(state: ChatState = chatState): string[] {
   const stored = storedRows() ?? [];
-  const ids = new Set<string>([...channelCacheOrder(state), ...stored.map((row) => row.channelId).filter((id) => typeof id === 'string' && id !== '')]);
+  // A hidden channel has no row, but its cache may still be stored.
+  const hidden = [...asList<string>(getLocal('filterChannels')), ...asList<string>(state.filterChannels)];
+  const ids = new Set<string>(
+    [...channelCacheOrder(state), ...stored.map((row) => row.channelId), ...hidden].filter(
+      (id) => typeof id === 'string' && id !== '' && id !== 'ChatList' && id !== 'filterChannels',
+    ),
+  );
   return ['ChatList', 'filterChannels', ...ids];
 }
 
