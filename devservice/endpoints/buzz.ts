@@ -311,7 +311,7 @@ function feed(state: DevState, payload: any): any[] {
     .filter((buzz) => categories.length === 0 || categories.includes(text(buzz.aBuzzType)))
     .filter((buzz) => {
       if (gender === '000' || gender === '111') return true;
-      const ownerGender = text(userOf(state, ownerOf(buzz))?.sGender);
+      const ownerGender = text(userOf(state, ownerOf(buzz))?.sSex);
       return genders.some((g, i) => gender[i] === '1' && g === ownerGender);
     })
     .filter((buzz) => {

@@ -107,6 +107,20 @@ describe('the deck', () => {
     expect(ids(bc().userBuzzInfo)).toEqual(['b4']);
   });
 
+  it('never takes a buzz without an id for one already shown', async () => {
+    store.commit('BuzzCard/SetAllBuzzInfo', deckEntriesOf([rec('A'), { sFirstDescript: 'no id' }]));
+    dev.fault('buzzCard/filterBuzz', { body: JSON.stringify({ aBuzzData: [{ sFirstDescript: 'also no id' }, rec('A')] }) });
+    await store.dispatch('BuzzCard/ActBuzzFilter', { sUserId: 'u1', page: 2 });
+    expect(bc().userBuzzInfo.map((e: any) => e.arrBuzz[0].firstDescript)).toEqual(['Buzz A', 'no id', 'also no id']);
+  });
+
+  it('shows a new filter result from its first entry', async () => {
+    store.commit('BuzzCard/SetAllBuzzInfo', deckEntriesOf([rec('A')]));
+    Object.assign(bc(), { nowVisual: 3, readEnd: true });
+    await store.dispatch('BuzzCard/ActBuzzFilter', { sUserId: 'u1' });
+    expect([bc().nowVisual, bc().readEnd]).toEqual([0, false]);
+  });
+
   it('keeps only the first five entries in local storage', () => {
     const twelve = deckEntriesOf(Array.from({ length: 12 }, (_v, i) => rec('x' + i)));
     store.commit('BuzzCard/SetAllBuzzInfo', twelve.slice(0, 2));
@@ -308,6 +322,13 @@ describe('the searches', () => {
     expect(bc().searchExplore.every((e: any) => !/hike/i.test(e.arrBuzz[0].firstDescript))).toBe(true);
   });
 
+  it('takes an empty text from the people search as no people found', async () => {
+    dev.fault('friend/searchUser', { body: '""' });
+    await search('nobody');
+    expect(bc().searchPeople).toEqual([]);
+    expect(bc().searchPeopleEmpty).toBe('No results for "nobody"');
+  });
+
   it('SetClearSearcch keeps the search text', async () => {
     await search('hike');
     store.commit('BuzzCard/SetClearSearcch');
@@ -432,6 +453,41 @@ describe('joining and deleting', () => {
     const item = store.state.BuzzList.buzzListFriend.find((e: any) => e.sBuzzId === 'b1');
     expect(item.aApplyMember).toEqual(['u5']);
     expect(document.body.textContent).toContain('internet busy!');
+  });
+
+  function applicants() {
+    const card = bc().userBuzzInfo.find((e: any) => e.arrBuzz[0].buzzId === 'b1').arrBuzz[0];
+    const item = store.state.BuzzList.buzzListFriend.find((e: any) => e.sBuzzId === 'b1');
+    const cached = bc().selectBuzzsInfo.find((e: any) => e.sBuzzId === 'b1');
+    return { deck: [...card.aApplyMember], friends: [...item.aApplyMember], cache: [...cached.aApplyMember] };
+  }
+
+  async function loadLists() {
+    await store.dispatch('BuzzCard/ActBuzzFilter', { sUserId: 'u1', page: 0 });
+    await store.dispatch('BuzzList/RefreshFriendList', { sUserId: 'u1' });
+    await store.dispatch('BuzzCard/GetSelectBuzzsInfo', { buzzId: 'b1', sUserId: 'u1' });
+  }
+
+  it('changes no list when a join request that no list showed yet fails', async () => {
+    await loadLists();
+    const before = applicants();
+    dev.fault('addBuzz', { body: '"err"' });
+    expect(await store.dispatch('BuzzCard/JoinSelectCardBuzz', { buzzId: 'b1', userId: 'u1' })).toBe(false);
+    expect(applicants()).toEqual(before);
+  });
+
+  it('puts the user back among the applicants of the lists that showed a failed withdrawal', async () => {
+    await loadLists();
+    // A pending request everywhere, then the withdrawal shown in the deck and the cache only.
+    store.commit('BuzzCard/changeApplyMembers', { buzzId: 'b1', applyMember: ['u5', 'u1'] });
+    store.commit('BuzzList/changeApplyMembers', { buzzId: 'b1', applyMember: ['u5', 'u1'] });
+    store.commit('BuzzCard/updateSelectBuzzsInfo', { buzzId: 'b1', applyMember: ['u5', 'u1'] });
+    expect(await store.dispatch('BuzzCard/JoinSelectCardBuzz', { buzzId: 'b1', userId: 'u1' })).toBe(true);
+    store.commit('BuzzCard/changeApplyMembers', { buzzId: 'b1', applyMember: ['u5'] });
+    store.commit('BuzzCard/updateSelectBuzzsInfo', { buzzId: 'b1', applyMember: ['u5'] });
+    dev.fault('addBuzz', { status: 500 });
+    expect(await store.dispatch('BuzzCard/JoinSelectCardBuzz', { buzzId: 'b1', userId: 'u1' })).toBe(false);
+    expect(applicants()).toEqual({ deck: ['u5', 'u1'], friends: ['u5', 'u1'], cache: ['u5', 'u1'] });
   });
 
   it('deletes a buzz, and reports a failed delete as false', async () => {

@@ -25,6 +25,7 @@ import {
   toggleDeckLike,
 } from './BuzzCard.helpers';
 import { highlightSearchText } from './BuzzCard.search';
+import { isApplicant, noteApplicantChange, setApplicant, takeApplicantChanges } from './BuzzCard.applicants';
 
 type Ctx = ActionContext<BuzzCardState, RootState>;
 
@@ -54,27 +55,23 @@ function pageOf(payload: any): number | undefined {
   return num(payload.page);
 }
 
-function setApplyMembers(list: unknown, buzzId: unknown, applyMember: unknown): void {
-  for (const entry of asList(list)) {
-    const card = cardOf(entry);
-    if (card && sameId(card.buzzId, buzzId)) card.aApplyMember = applyMember;
-  }
+function setApplyMembers(state: BuzzCardState, list: ApplicantList, payload: unknown): void {
+  if (!isRecord(payload)) return;
+  for (const holder of applicantHolders(state, list, payload.buzzId)) holder.aApplyMember = payload.applyMember;
+  noteApplicantChange(state, list, payload.buzzId);
 }
 
-/** Puts the user in, or takes them out of, the applicant list of a buzz in every list of the module. */
-function flipApplicant(state: BuzzCardState, buzzId: unknown, userId: unknown): void {
-  const flip = (holder: Record<string, any>) => {
-    const list = asList(holder.aApplyMember);
-    const at = list.findIndex((id) => sameId(id, userId));
-    holder.aApplyMember = at >= 0 ? list.filter((_id, i) => i !== at) : [...list, userId];
-  };
-  for (const list of [state.userBuzzInfo, state.searchExplore, state.searchFriends]) {
-    for (const entry of list) {
-      const card = cardOf(entry);
-      if (card && sameId(card.buzzId, buzzId)) flip(card);
-    }
+type ApplicantList = 'userBuzzInfo' | 'searchExplore' | 'searchFriends' | 'selectBuzzsInfo';
+
+/** The records of one list of the module that hold the buzz's applicants (card views or cached items). */
+function applicantHolders(state: BuzzCardState, list: ApplicantList, buzzId: unknown): Record<string, any>[] {
+  if (list === 'selectBuzzsInfo') return state.selectBuzzsInfo.filter((item) => isRecord(item) && sameId(item.sBuzzId, buzzId));
+  const holders: Record<string, any>[] = [];
+  for (const entry of state[list]) {
+    const card = cardOf(entry);
+    if (card && sameId(card.buzzId, buzzId)) holders.push(card);
   }
-  for (const item of state.selectBuzzsInfo) if (isRecord(item) && sameId(item.sBuzzId, buzzId)) flip(item);
+  return holders;
 }
 
 // Filter loads without a page, counted per state.
@@ -132,7 +129,12 @@ const mutations: MutationTree<BuzzCardState> = {
   // --- the deck
   SetAllBuzzInfo(state, payload: DeckEntry[] | { arr: DeckEntry[]; page: number }) {
     if (Array.isArray(payload)) {
-      if (!deepEqual(payload, state.userBuzzInfo)) state.userBuzzInfo = payload;
+      if (!deepEqual(payload, state.userBuzzInfo)) {
+        state.userBuzzInfo = payload;
+        // A new deck is shown from its first entry and has not been read to its end.
+        state.nowVisual = 0;
+        state.readEnd = false;
+      }
     } else if (isRecord(payload)) {
       const arr = asList<DeckEntry>(payload.arr);
       if (num(payload.page) === 0) for (const entry of arr) state.userBuzzInfo.unshift(entry);
@@ -169,19 +171,23 @@ const mutations: MutationTree<BuzzCardState> = {
 
   // --- applicants and likes, in every list that holds the buzz
   changeApplyMembers(state, payload: { buzzId: string; applyMember: string[] }) {
-    if (isRecord(payload)) setApplyMembers(state.userBuzzInfo, payload.buzzId, payload.applyMember);
+    setApplyMembers(state, 'userBuzzInfo', payload);
   },
   changeSearchExploreApplyMembers(state, payload: { buzzId: string; applyMember: string[] }) {
-    if (isRecord(payload)) setApplyMembers(state.searchExplore, payload.buzzId, payload.applyMember);
+    setApplyMembers(state, 'searchExplore', payload);
   },
   changeSearchFriendsApplyMembers(state, payload: { buzzId: string; applyMember: string[] }) {
-    if (isRecord(payload)) setApplyMembers(state.searchFriends, payload.buzzId, payload.applyMember);
+    setApplyMembers(state, 'searchFriends', payload);
   },
   updateSelectBuzzsInfo(state, payload: { buzzId: string; applyMember: string[] }) {
+    setApplyMembers(state, 'selectBuzzsInfo', payload);
+  },
+  /** Puts back the applicants of a join request that failed: the user in (`present`) or out. */
+  setApplicant(state, payload: { list: ApplicantList; buzzId: string; userId: string; present: boolean }) {
     if (!isRecord(payload)) return;
-    for (const item of state.selectBuzzsInfo) {
-      if (isRecord(item) && sameId(item.sBuzzId, payload.buzzId)) item.aApplyMember = payload.applyMember;
-    }
+    const list = payload.list as ApplicantList;
+    if (!['userBuzzInfo', 'searchExplore', 'searchFriends', 'selectBuzzsInfo'].includes(list)) return;
+    for (const holder of applicantHolders(state, list, payload.buzzId)) setApplicant(holder, payload.userId, Boolean(payload.present));
   },
   SetSelectBuzzLikeArray(state, payload: { buzzId: string; sUserId: string }) {
     if (isRecord(payload)) toggleDeckLike(state.userBuzzInfo, payload.buzzId, payload.sUserId);
@@ -254,8 +260,8 @@ const mutations: MutationTree<BuzzCardState> = {
     for (const entry of state.allFriends) {
       if (!isRecord(entry) || !sameId(entry.id, payload.id)) continue;
       entry.checked = payload.checked;
-      const admin = num(entry.isAdmin);
-      if (entry.isAdmin !== undefined && entry.isAdmin !== null && (admin === 0 || admin === 1)) entry.isAdmin = 0;
+      const admin = String(entry.isAdmin);
+      if (admin === '0' || admin === '1') entry.isAdmin = 0;
     }
   },
   SetFriendIsAdminAndChecked(state, payload: { id: string; isAdmin: number }) {
@@ -370,8 +376,16 @@ const actions: ActionTree<BuzzCardState, RootState> = {
     if (!isRecord(reply) || !Array.isArray(reply.aBuzzData)) return reply;
     let entries = deckEntriesOf(reply.aBuzzData);
     if (page !== undefined) {
-      const shown = new Set(state.userBuzzInfo.map((entry) => String(cardIdOf(entry))));
-      entries = entries.filter((entry) => !shown.has(String(cardIdOf(entry))));
+      // An entry without an id is never taken for one already shown.
+      const idText = (entry: unknown) => {
+        const id = cardIdOf(entry);
+        return id === undefined || id === null ? undefined : String(id);
+      };
+      const shown = new Set(state.userBuzzInfo.map(idText).filter((id) => id !== undefined));
+      entries = entries.filter((entry) => {
+        const id = idText(entry);
+        return id === undefined || !shown.has(id);
+      });
     }
     if (page === 0 && entries.length < 3) {
       commit('SetAllBuzzInfo', { arr: entries, page: 0 });
@@ -385,15 +399,25 @@ const actions: ActionTree<BuzzCardState, RootState> = {
     return reply;
   },
 
-  async JoinSelectCardBuzz({ state, commit }: Ctx, payload: any) {
+  async JoinSelectCardBuzz({ state, rootState, commit }: Ctx, payload: any) {
     const p = isRecord(payload) ? payload : {};
+    // The lists the screen already changed for this request, and whether they show the user as
+    // an applicant now: a failed request puts each of them back the other way.
+    const lists = [...takeApplicantChanges(state, p.buzzId)] as ApplicantList[];
+    const shown = lists.map((list) => ({ list, present: isApplicant(applicantHolders(state, list, p.buzzId), p.userId) }));
+    const friendsState = (rootState as any)?.BuzzList;
+    const friendsChanged = takeApplicantChanges(friendsState, p.buzzId).size > 0;
+    const friendsItems = asList(friendsState?.buzzListFriend).filter((item) => isRecord(item) && sameId(item.sBuzzId, p.buzzId));
+    const friendsPresent = isApplicant(friendsItems, p.userId);
+
     const reply = await ask(p, 'addBuzz', { sBuzzId: p.buzzId, sUserId: p.userId });
     if (reply === 'ok') return true;
     if (isEmptyReply(reply)) return reply;
     if (reply === ERR) {
-      // The card already showed the join (or its withdrawal): put the applicant lists back.
-      flipApplicant(state, p.buzzId, p.userId);
-      commit('BuzzList/flipApplicant', { buzzId: p.buzzId, userId: p.userId }, { root: true });
+      for (const { list, present } of shown) commit('setApplicant', { list, buzzId: p.buzzId, userId: p.userId, present: !present });
+      if (friendsChanged) {
+        commit('BuzzList/setApplicant', { buzzId: p.buzzId, userId: p.userId, present: !friendsPresent }, { root: true });
+      }
       toastBusy();
     }
     return false;
@@ -509,10 +533,11 @@ const actions: ActionTree<BuzzCardState, RootState> = {
       first(reply);
       if (!current()) return;
       commit('SetSearchText', searchText);
-      // A failed request is not "no results": the PEOPLE tab keeps what it shows.
-      if (!Array.isArray(reply)) return;
+      // A failed request is not "no results": the PEOPLE tab keeps what it shows. An empty text
+      // is the service's "nothing found".
+      if (!Array.isArray(reply) && !isEmptyReply(reply)) return;
       commit('SetSearchPeople', searchText);
-      commit('SetSearchPeople', reply);
+      if (Array.isArray(reply)) commit('SetSearchPeople', reply);
     });
     return firstReply;
   },

@@ -146,6 +146,16 @@ describe('editing a buzz', () => {
     expect(record()).toEqual(DEFAULTS);
   });
 
+  it('fills the record from the last buzz opened, whatever reply comes last', async () => {
+    dev.fault('getBuzz', { delay: 40, times: 1 });
+    void store.dispatch('BuzzCreate/RefreshCardList', { RefreshCardList: 'b1' });
+    await load('b4');
+    await new Promise((resolve) => setTimeout(resolve, 80));
+    await settle();
+    expect(record().sBuzzId).toBe('b4');
+    expect(store.getters['BuzzCreate/oldBuzzStruct'].sBuzzId).toBe('b4');
+  });
+
   it('changes no list when "modifyBuzz" fails', async () => {
     await store.dispatch('BuzzCard/ActBuzzFilter', { sUserId: 'u1', page: 0 });
     await load('b1');

@@ -78,6 +78,9 @@ function commitRoot(commit: Ctx['commit'], type: string, payload: unknown): void
   }
 }
 
+// Loads of a stored buzz, counted per state: only the last one started fills the record.
+const loadRounds = new WeakMap<object, number>();
+
 const getters: GetterTree<BuzzCreateState, RootState> = {
   GetbuzzStruct: (state) => state.buzzStruct,
   initBuzzStruct: (state) => state.initBuzzStruct,
@@ -131,9 +134,13 @@ const actions: ActionTree<BuzzCreateState, RootState> = {
     commit('ToogleFilter', flag);
   },
 
-  RefreshCardList({ commit }: Ctx, payload: any) {
+  RefreshCardList({ commit, state }: Ctx, payload: any) {
     const p = isRecord(payload) ? payload : {};
+    const round = (loadRounds.get(state) ?? 0) + 1;
+    loadRounds.set(state, round);
     void ask(p, 'getBuzz', { sBuzzId: p.RefreshCardList }).then((reply) => {
+      // The reply of an earlier load (another buzz opened for editing since) is not applied.
+      if (loadRounds.get(state) !== round) return;
       commit('SetReadEnd', false);
       const record = isRecord(reply) ? asList(reply.aBuzzData)[0] : undefined;
       if (!isRecord(record)) return;

@@ -6,6 +6,7 @@ import { GetListItemInfo } from '@/services/adapters';
 import type { BuzzListItemView, BuzzRecord } from '@/services/types';
 import type { RootState } from './types';
 import { ask, asList, isEmptyReply, isRecord, num, sameId, toggledLikes } from './BuzzCard.helpers';
+import { noteApplicantChange, setApplicant } from './BuzzCard.applicants';
 
 export interface BuzzListState {
   buzzListFriend: BuzzListItemView[];
@@ -51,15 +52,13 @@ const mutations: MutationTree<BuzzListState> = {
     for (const item of state.buzzListFriend) {
       if (isRecord(item) && sameId(item.sBuzzId, payload.buzzId)) item.aApplyMember = payload.applyMember;
     }
+    noteApplicantChange(state, 'buzzListFriend', payload.buzzId);
   },
-  /** Undoes a join or withdrawal shown for a request that failed: the user's presence flips back. */
-  flipApplicant(state, payload: { buzzId: string; userId: string }) {
+  /** Puts back the applicants of a join request that failed: the user in (`present`) or out. */
+  setApplicant(state, payload: { buzzId: string; userId: string; present: boolean }) {
     if (!isRecord(payload)) return;
     for (const item of state.buzzListFriend) {
-      if (!isRecord(item) || !sameId(item.sBuzzId, payload.buzzId)) continue;
-      const list = asList(item.aApplyMember);
-      const at = list.findIndex((id) => sameId(id, payload.userId));
-      item.aApplyMember = at >= 0 ? list.filter((_id, i) => i !== at) : [...list, payload.userId];
+      if (isRecord(item) && sameId(item.sBuzzId, payload.buzzId)) setApplicant(item, payload.userId, Boolean(payload.present));
     }
   },
   popFriendsBuzzList(state, payload: { buzzId: string }) {
