@@ -122,6 +122,15 @@ describe('Contact: reading the phone contacts', () => {
     list[0].isInvite = true;
     expect(store.getters['Contact/ContactList'][0].isInvite).toBe(false);
   });
+
+  it('SetContactList marks by the signed-in user\'s invited list, not another user\'s', () => {
+    const { store } = peopleStore({ sUserId: 'u2', aFriends: [] });
+    setLocal(invitedKey('u1'), [{ phone: '1', isInvite: true }]);
+    setLocal(invitedKey('u2'), [{ phone: '2', isInvite: true }]);
+    const entry = (value: string) => ({ name: value, phone: [{ type: 'm', value }], isInvite: false });
+    store.commit('Contact/SetContactList', [entry('1'), entry('2')]);
+    expect(store.getters['Contact/ContactList'].map((c: { isInvite: boolean }) => c.isInvite)).toEqual([false, true]);
+  });
 });
 
 describe('Contact: inviting', () => {
@@ -131,5 +140,29 @@ describe('Contact: inviting', () => {
     await settle();
     expect(dev.log('twTest/sendNote')[0].payload).toEqual({ userId: '(212) 555-0101' });
     expect(dev.service.state.people.notes).toEqual(['(212) 555-0101']);
+  });
+
+  it('a failed invitation offers "Invite" again and forgets that one invitation', async () => {
+    const { store } = peopleStore({ sUserId: 'u1', aFriends: [] });
+    setLocal(invitedKey('u1'), [{ phone: '555-0103', isInvite: true }]);
+    fakes.contacts.set(book);
+    await read(store);
+    const list = store.getters['Contact/ContactList'];
+    // The row marks the entry and remembers the number before it asks for the text.
+    list[0].isInvite = true;
+    setLocal(invitedKey('u1'), [{ phone: '555-0103', isInvite: true }, { phone: '(212) 555-0101', isInvite: true }]);
+    dev.fault('twTest/sendNote', { body: '"err"', times: 1 });
+    store.dispatch('Contact/sendNote', { userId: '(212) 555-0101' });
+    await settle();
+    expect(list[0].isInvite).toBe(false);
+    expect(JSON.parse(localStorage.getItem(invitedKey('u1')) ?? 'null')).toEqual([{ phone: '555-0103', isInvite: true }]);
+
+    // A number invited before (and sent) stays invited when a second invitation of it fails.
+    dev.fault('twTest/sendNote', { status: 500, times: 1 });
+    setLocal(invitedKey('u1'), [{ phone: '555-0103', isInvite: true }, { phone: '555-0103', isInvite: true }]);
+    store.dispatch('Contact/sendNote', { userId: '555-0103' });
+    await settle();
+    expect(list.filter((c: { isInvite: boolean }) => c.isInvite)).toHaveLength(2);
+    expect(JSON.parse(localStorage.getItem(invitedKey('u1')) ?? 'null')).toEqual([{ phone: '555-0103', isInvite: true }]);
   });
 });

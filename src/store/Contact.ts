@@ -6,8 +6,8 @@ import type { RootState } from './types';
 import type { ContactRecord } from '@/platform/types';
 import { platform } from '@/platform';
 import { AlertUtility } from '@/services/popups';
-import { getLocal } from '@/services/storage';
-import { callService, idText, isRecord } from './Friends.helpers';
+import { getLocal, setLocal } from '@/services/storage';
+import { callService, idText, isErr, isRecord, toastBusy } from './Friends.helpers';
 
 export interface ContactPhone {
   type: string;
@@ -99,13 +99,14 @@ const Contact: Module<ContactState, RootState> = {
     SetContactOwner(state, userId: unknown) {
       state.ownerId = idText(userId);
     },
-    SetContactList(state, list: ContactEntry[]) {
+    SetContactList(this: { getters?: Record<string, any>; state?: any } | undefined, state: ContactState, list: ContactEntry[]) {
       const next = copyOf(Array.isArray(list) ? list : []);
-      let owner = state.ownerId;
-      if (!owner) {
-        const stored = getLocal<Record<string, unknown>>('userInfo');
-        owner = isRecord(stored) ? idText(stored.sUserId) : '';
-      }
+      // The store calls its mutations on itself, so the signed-in user is at hand.
+      const signedIn = this?.getters?.['Login/SloginData'];
+      const owner =
+        isRecord(signedIn) && signedIn.sUserId !== undefined && signedIn.sUserId !== ''
+          ? idText(signedIn.sUserId)
+          : state.ownerId || signedInId(undefined, undefined);
       const invited = owner ? getLocal<InvitedPhone[]>(invitedKey(owner)) : null;
       if (Array.isArray(invited)) {
         for (const mark of invited) {
@@ -119,6 +120,27 @@ const Contact: Module<ContactState, RootState> = {
     },
     SetContactError(state, value?: unknown) {
       state.contactError = value === undefined;
+    },
+    /**
+     * An invitation the service could not send: one remembered invitation of that number is
+     * forgotten, and unless the number stays remembered its contacts offer "Invite" again.
+     */
+    undoInvitation(state, payload: { userId: unknown; phone: unknown }) {
+      const phone = payload?.phone;
+      if (typeof phone !== 'string') return;
+      const key = invitedKey(payload.userId);
+      const stored = getLocal<InvitedPhone[]>(key);
+      const invited = Array.isArray(stored) ? stored.filter(isRecord) : [];
+      let at = -1;
+      for (let i = invited.length - 1; i >= 0 && at < 0; i--) if (invited[i].phone === phone) at = i;
+      if (at >= 0) {
+        invited.splice(at, 1);
+        setLocal(key, invited);
+      }
+      if (invited.some((mark) => mark.phone === phone && mark.isInvite === true)) return;
+      for (const contact of state.ContactList) {
+        if (Array.isArray(contact?.phone) && contact.phone[0]?.value === phone) contact.isInvite = false;
+      }
     },
   },
   actions: {
@@ -164,8 +186,15 @@ const Contact: Module<ContactState, RootState> = {
         () => askForAccess(),
       );
     },
-    sendNote(_context, payload: { userId: string }) {
-      void callService(payload, 'twTest/sendNote', { userId: payload?.userId });
+    sendNote({ commit, rootGetters, rootState }, payload: { userId: string }) {
+      // The row already reads "Invited"; when the service cannot send the invitation it offers
+      // "Invite" again.
+      const owner = signedInId(rootGetters, rootState);
+      void callService(payload, 'twTest/sendNote', { userId: payload?.userId }).then((reply) => {
+        if (!isErr(reply)) return;
+        commit('undoInvitation', { userId: owner, phone: payload?.userId });
+        toastBusy();
+      });
     },
   },
 };

@@ -69,8 +69,11 @@ describe('Friends: the friend list', () => {
     await store.dispatch('Friends/getFriends', { sUserId: 'u1' });
     store.commit('Friends/deleteFriends', { friendId: 'u9', sUserId: 'u1' });
     expect(store.getters['Friends/friends']).toHaveLength(3);
+    const shown = store.getters['Friends/friends'];
     store.commit('Friends/deleteFriends', { friendId: 'u3', sUserId: 'u1' });
-    expect(store.getters['Friends/friends'].map((f: { userId: string }) => f.userId)).toEqual(['u2', 'u4']);
+    // The very list that the own profile shows loses the friend too.
+    expect(store.getters['Friends/friends']).toBe(shown);
+    expect(shown.map((f: { userId: string }) => f.userId)).toEqual(['u2', 'u4']);
   });
 });
 
@@ -92,6 +95,11 @@ describe('Friends: people search', () => {
     store.dispatch('Friends/searchFriends', { userId: 'u1', searchText: 'zzz', page: 0 });
     await settle();
     expect(names(store)).toEqual([]);
+
+    // A page number sent as text still counts as the first page.
+    store.commit('Friends/SetSearchResults', { result: [{ userId: 'u2', username: 'A' }], page: 1 });
+    store.commit('Friends/SetSearchResults', { result: [{ userId: 'u3', username: 'B' }], page: '0' });
+    expect(names(store)).toEqual(['B']);
   });
 
   it('a late reply for an older text does not replace the newer one', async () => {

@@ -94,7 +94,7 @@ const Friends: Module<FriendsState, RootState> = {
     SetSearchResults(state, payload: { result: SuggestionEntry[]; page?: number }) {
       const result = listOrNull<SuggestionEntry>(payload?.result);
       if (!result) return;
-      if (!payload.page) state.searchResults = result;
+      if (!(Number(payload.page) || 0)) state.searchResults = result;
       else state.searchResults.push(...result);
     },
     SetMyFbFriends(state, list: SuggestionEntry[]) {
@@ -104,7 +104,9 @@ const Friends: Module<FriendsState, RootState> = {
       state.fbEmpty = textOf(text);
     },
     deleteFriends(state, payload: { friendId: unknown }) {
-      state.allFriends = state.allFriends.filter((entry) => !sameId(entry.userId, payload?.friendId));
+      // In place: the list is handed out itself (the own profile shows it, the chat rows read it).
+      const list = state.allFriends;
+      for (let i = list.length - 1; i >= 0; i--) if (sameId(list[i]?.userId, payload?.friendId)) list.splice(i, 1);
     },
     updateMyFbFriends(state, ids: unknown[]) {
       const wanted = new Set((Array.isArray(ids) ? ids : [ids]).map(idText));

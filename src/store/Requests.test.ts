@@ -1,7 +1,10 @@
 /* eslint-disable @typescript-eslint/no-explicit-any */
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { showToast } from 'vant';
 import { settle, useDevService } from '@/testing/devservice';
 import { peopleStore } from './Friends.testStore';
+
+vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn() }));
 
 const dev = useDevService();
 
@@ -152,6 +155,16 @@ describe('Requests: one buzz\'s join requests', () => {
     expect([split.friendLength, split.exploreLength, split.friend.length]).toEqual([0, 2, 0]);
   });
 
+  it('a bare list committed by a screen is split by the signed-in user\'s friends', () => {
+    const { store } = peopleStore({ sUserId: 'u1', aFriends: ['u2'] });
+    store.commit('Requests/setJoinRequests', [
+      { notiInfo: { sNotificationId: 'x', sResult: '0', iTimeTick: 2 }, userInfo: { sUserId: 'u2' } },
+      { notiInfo: { sNotificationId: 'y', sResult: '0', iTimeTick: 1 }, userInfo: { sUserId: 'u5' } },
+    ]);
+    const split = store.getters['Requests/joinRequests'];
+    expect([split.friend.length, split.friendLength, split.explore.length, split.exploreLength]).toEqual([1, 1, 1, 1]);
+  });
+
   it('loads from the service and keeps the split after a failed load', async () => {
     const { store } = peopleStore();
     await store.dispatch('Requests/joinRequests', { sUserId: 'u1', sBuzzId: 'b1' });
@@ -233,6 +246,59 @@ describe('Requests: invitations, notices and counters', () => {
     expect(dev.log('notification/deleteNotification')[0].payload).toEqual({ sUserId: 'u1', aNotificationsId: ['r2'] });
     dev.fault('notification/modifyNotification', { body: '[]' });
     await expect(store.dispatch('Requests/modifyNotification', { sUserId: 'u1', notificationId: ['r1'] })).resolves.toBe(false);
+  });
+
+  it('an invitation accepted or deleted on the card comes back as it was when the service fails', async () => {
+    const { store } = peopleStore();
+    await store.dispatch('Requests/getInvitations', { sUserId: 'u1' });
+    const list = store.getters['Requests/invitations'];
+    vi.mocked(showToast).mockClear();
+
+    dev.fault('notification/acceptInvite', { body: '"err"', times: 1 });
+    store.commit('Requests/InvitationAccept', 'i1');
+    store.dispatch('Requests/acceptInvite', { sUserId: 'u1', sNotificationId: 'i1' });
+    expect(list[0].sResult).toBe('1');
+    await settle();
+    expect(list[0].sResult).toBe('0');
+
+    dev.fault('notification/deleteInvite', { status: 500, times: 1 });
+    store.dispatch('Requests/deleteInvite', { sUserId: 'u1', sNotificationId: 'i1' });
+    list.splice(0, 1);
+    await settle();
+    expect(list.map((i: any) => i.sNotificationId)).toEqual(['i1', 'i2']);
+    expect(showToast).toHaveBeenCalledTimes(2);
+    expect(showToast).toHaveBeenCalledWith('internet busy!');
+
+    // Requests that go through keep what the card did.
+    store.commit('Requests/InvitationAccept', 'i1');
+    store.dispatch('Requests/acceptInvite', { sUserId: 'u1', sNotificationId: 'i1' });
+    store.dispatch('Requests/deleteInvite', { sUserId: 'u1', sNotificationId: 'i2' });
+    list.splice(1, 1);
+    await settle();
+    expect(list).toEqual([expect.objectContaining({ sNotificationId: 'i1', sResult: '1' })]);
+    expect(showToast).toHaveBeenCalledTimes(2);
+  });
+
+  it('a notice removed in the window comes back when its deletion fails, and stays gone when it works', async () => {
+    const { store } = peopleStore();
+    await store.dispatch('Requests/readonlyNotifications', { sUserId: 'u1' });
+    const data = () => store.getters['Requests/readonlyNoti'].data;
+    const ids = () => data().map((n: any) => n.notificationId[0]);
+    expect(ids()).toEqual(['r3', 'r2', 'r1']);
+    vi.mocked(showToast).mockClear();
+
+    dev.fault('notification/deleteNotification', { body: '"err"', times: 1 });
+    store.commit('Requests/delNews', 1);
+    const failed = store.dispatch('Requests/deleteNotification', { sUserId: 'u1', notificationId: ['r2'] });
+    expect(ids()).toEqual(['r3', 'r1']);
+    await expect(failed).resolves.toBe('err');
+    expect(ids()).toEqual(['r3', 'r2', 'r1']);
+    expect(showToast).toHaveBeenCalledWith('internet busy!');
+
+    store.commit('Requests/delNews', 1);
+    await store.dispatch('Requests/deleteNotification', { sUserId: 'u1', notificationId: ['r2'] });
+    expect(ids()).toEqual(['r3', 'r1']);
+    expect(showToast).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the notification window\'s dot flags', () => {

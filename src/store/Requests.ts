@@ -6,7 +6,7 @@ import type { Module } from 'vuex';
 import type { RootState } from './types';
 import type { JoinGroup, NotificationItem } from '@/services/types';
 import { FormatJoinData, FormatPebzoData } from '@/services/adapters';
-import { callService, idText, isEmptyReply, isErr, isRecord, listOrNull } from './Friends.helpers';
+import { callService, idText, isEmptyReply, isErr, isRecord, listOrNull, toastBusy } from './Friends.helpers';
 
 export interface BuzzJoinRequest {
   notiInfo: { sNotificationId: string; sResult?: string; iTimeTick?: number; [field: string]: any };
@@ -77,6 +77,14 @@ export const createRequestsState = (): RequestsState => ({
 });
 
 type Operation = { sNotificationId: unknown; type: 'accept' | 'delete' };
+
+// The screens show an accepted invitation, a deleted invitation and a removed notice at once,
+// before the service answers. What they changed is noted here, so that a request that fails
+// can put it back.
+const acceptedFrom = new Map<string, unknown>();
+const removedNotices: { key: string; notice: NewsItem; position: number }[] = [];
+const REMOVED_NOTICES_KEPT = 20;
+const noticeKey = (ids: unknown): string => JSON.stringify(Array.isArray(ids) ? ids.map(idText) : [idText(ids)]);
 
 const requestId = (entry: NotificationItem): string => idText(entry?.notification?.sNotificationId);
 const invitationId = (entry: InvitationItem): string => idText(entry?.sNotificationId);
@@ -191,9 +199,15 @@ const Requests: Module<RequestsState, RootState> = {
         if (open) split[countName] = Math.max(0, (Number(split[countName]) || 0) - 1);
       }
     },
-    setJoinRequests(state, payload: BuzzJoinRequest[] | { list: BuzzJoinRequest[]; friends: unknown[] }) {
+    setJoinRequests(
+      this: { getters?: Record<string, any>; state?: any } | undefined,
+      state: RequestsState,
+      payload: BuzzJoinRequest[] | { list: BuzzJoinRequest[]; friends: unknown[] },
+    ) {
       const list = Array.isArray(payload) ? payload : Array.isArray(payload?.list) ? payload.list : [];
-      const friendIds = new Set((Array.isArray(payload) ? [] : Array.isArray(payload?.friends) ? payload.friends : []).map(idText));
+      // Given a bare list, the friends are the signed-in user's (the store calls mutations on itself).
+      const friends = Array.isArray(payload) ? signedInUser(this?.getters, this?.state).aFriends : payload?.friends;
+      const friendIds = new Set((Array.isArray(friends) ? friends : []).map(idText));
       const split: JoinRequestSplit = { friend: [], friendLength: 0, explore: [], exploreLength: 0 };
       for (const entry of list.filter(isRecord) as BuzzJoinRequest[]) {
         const isFriend = friendIds.has(idText(entry.userInfo?.sUserId));
@@ -209,7 +223,25 @@ const Requests: Module<RequestsState, RootState> = {
       state.joinRequests = split;
     },
     InvitationAccept(state, id: unknown) {
-      for (const entry of state.initInvitation) if (invitationId(entry) === idText(id)) entry.sResult = '1';
+      for (const entry of state.initInvitation) {
+        if (invitationId(entry) !== idText(id)) continue;
+        if (entry.sResult !== '1') acceptedFrom.set(idText(id), entry.sResult);
+        entry.sResult = '1';
+      }
+    },
+    /** Puts back an invitation whose acceptance failed on the service. */
+    undoInvitationAccept(state, id: unknown) {
+      const key = idText(id);
+      if (!acceptedFrom.has(key)) return;
+      const before = acceptedFrom.get(key);
+      acceptedFrom.delete(key);
+      for (const entry of state.initInvitation) if (invitationId(entry) === key) entry.sResult = before as string | undefined;
+    },
+    /** Puts back an invitation whose deletion failed on the service (the card took it off). */
+    restoreInvitation(state, payload: { entry: InvitationItem; position: number }) {
+      const list = state.initInvitation;
+      if (!isRecord(payload?.entry) || list.some((entry) => invitationId(entry) === invitationId(payload.entry))) return;
+      list.splice(Math.min(Math.max(0, payload.position), list.length), 0, payload.entry);
     },
     OperateNum(state, counters: unknown) {
       if (!isRecord(counters)) return;
@@ -223,7 +255,28 @@ const Requests: Module<RequestsState, RootState> = {
       state.readonlyNoti = { ...state.readonlyNoti, data: kept, code: reply?.code };
     },
     delNews(state, position: number) {
-      if (Number.isInteger(position) && position >= 0) state.readonlyNoti.data.splice(position, 1);
+      if (!Number.isInteger(position) || position < 0) return;
+      const [notice] = state.readonlyNoti.data.splice(position, 1);
+      if (!isRecord(notice)) return;
+      removedNotices.push({ key: noticeKey(notice.notificationId), notice, position });
+      if (removedNotices.length > REMOVED_NOTICES_KEPT) removedNotices.shift();
+    },
+    /** Puts back the notices removed for a deletion that failed on the service. */
+    restoreNotices(state, ids: unknown) {
+      const key = noticeKey(ids);
+      for (let i = removedNotices.length - 1; i >= 0; i--) {
+        const removed = removedNotices[i];
+        if (removed.key !== key) continue;
+        removedNotices.splice(i, 1);
+        const data = state.readonlyNoti.data;
+        if (data.some((notice) => notice?.time === removed.notice.time)) continue;
+        data.splice(Math.min(removed.position, data.length), 0, removed.notice);
+      }
+    },
+    /** The deletion went through: nothing is put back any more. */
+    forgetNotices(_state, ids: unknown) {
+      const key = noticeKey(ids);
+      for (let i = removedNotices.length - 1; i >= 0; i--) if (removedNotices[i].key === key) removedNotices.splice(i, 1);
     },
     updateReadOnlyNoti(state, kind: unknown) {
       const stamp = '3-' + Date.now();
@@ -288,16 +341,32 @@ const Requests: Module<RequestsState, RootState> = {
       commit('operateJoinRequests', op);
       return true;
     },
-    acceptInvite(_context, payload: { sUserId: string; sNotificationId: string }) {
+    acceptInvite({ commit }, payload: { sUserId: string; sNotificationId: string }) {
+      // The card already shows "Joined"; a failed request shows the invitation open again.
       void callService(payload, 'notification/acceptInvite', {
         sUserId: payload?.sUserId,
         sNotificationId: payload?.sNotificationId,
+      }).then((reply) => {
+        if (!isErr(reply)) {
+          acceptedFrom.delete(idText(payload?.sNotificationId));
+          return;
+        }
+        commit('undoInvitationAccept', payload?.sNotificationId);
+        toastBusy();
       });
     },
-    deleteInvite(_context, payload: { sUserId: string; sNotificationId: string }) {
+    deleteInvite({ commit, state }, payload: { sUserId: string; sNotificationId: string }) {
+      // The card takes the invitation off the list right after this; it comes back if the
+      // service could not delete it.
+      const position = state.initInvitation.findIndex((entry) => invitationId(entry) === idText(payload?.sNotificationId));
+      const entry = position >= 0 ? state.initInvitation[position] : undefined;
       void callService(payload, 'notification/deleteInvite', {
         sUserId: payload?.sUserId,
         sNotificationId: payload?.sNotificationId,
+      }).then((reply) => {
+        if (!isErr(reply)) return;
+        if (entry) commit('restoreInvitation', { entry, position });
+        toastBusy();
       });
     },
     async readonlyNotifications({ commit }, payload: { sUserId: string }) {
@@ -320,11 +389,19 @@ const Requests: Module<RequestsState, RootState> = {
         },
       );
     },
-    deleteNotification(_context, payload: { sUserId: string; notificationId: unknown[] }) {
-      return callService(payload, 'notification/deleteNotification', {
+    async deleteNotification({ commit }, payload: { sUserId: string; notificationId: unknown[] }) {
+      const reply = await callService(payload, 'notification/deleteNotification', {
         sUserId: payload?.sUserId,
         aNotificationsId: payload?.notificationId,
       });
+      // The window took the notice off before asking; a failed deletion puts it back.
+      if (isErr(reply)) {
+        commit('restoreNotices', payload?.notificationId);
+        toastBusy();
+      } else {
+        commit('forgetNotices', payload?.notificationId);
+      }
+      return reply;
     },
     async joinRequests({ commit, state, rootGetters, rootState }, payload: { sUserId: string; sBuzzId: string }) {
       const reply = await callService(payload, 'notification/joinRequests', {
