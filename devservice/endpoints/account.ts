@@ -106,7 +106,7 @@ function newUser(state: DevState, payload: any): any {
     sPhotoUrl: picture,
     sPhotoUrls: [picture, '', '', '', '', ''],
     sAge: '',
-    sGender: text(payload.gender),
+    sSex: text(payload.gender),
     sBirthday: text(payload.birthday),
     sSchoolName: '',
     sSchoolAuth: '0',
@@ -159,7 +159,7 @@ const EDITABLE = new Set([
   'sPhotoUrl',
   'sPhotoUrls',
   'sAge',
-  'sGender',
+  'sSex',
 ]);
 
 function modifyUserInfo(payload: any, state: DevState): unknown {

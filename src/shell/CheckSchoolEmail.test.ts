@@ -65,6 +65,46 @@ describe('checkSchoolEmail', () => {
     expect(store.getters['Login/SloginData'].sSchoolName).toBe('Columbia University');
   });
 
+  it('keeps "Resend Code" under "Verification Failed.", and once its countdown has run out mails a new code', async () => {
+    // Only the countdown's one-second steps are faked; the replies still come on real timers.
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    try {
+      const { store, wrapper, input, send } = await setup(CheckSchoolEmail, '/checkSchoolEmail');
+      store.commit('ProfileEdit/SetVerifySchool', true);
+      await flushPromises();
+      await input().setValue('alex@columbia.edu');
+      await send();
+      const first = await lastCode();
+      await input().setValue(first === '0000' ? '1111' : '0000');
+      await send();
+      expect(wrapper.find('.tipLine').text()).toBe('Please get another code or try again.');
+      const resend = () => wrapper.find('.resend');
+      expect(resend().exists()).toBe(true);
+      expect(resend().classes()).toContain('waiting');
+      await resend().trigger('click');
+      await settle();
+      expect(dev.log('email/send')).toHaveLength(1);
+
+      vi.advanceTimersByTime(1000);
+      await flushPromises();
+      expect(resend().text()).toBe('Resend Code (59s)');
+      vi.advanceTimersByTime(60_000);
+      await flushPromises();
+      expect(resend().text()).toBe('Resend Code');
+      expect(resend().classes()).not.toContain('waiting');
+      await resend().trigger('click');
+      await flushPromises();
+      expect(resend().text()).toBe('Resend Code (60s)');
+      const second = await lastCode();
+      expect(dev.log('email/send')).toHaveLength(2);
+      await input().setValue(second);
+      await send();
+      expect(wrapper.find('.success').text()).toBe('School Verified');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('takes "School Verified" back and says so when the school cannot be looked up', async () => {
     const { store, wrapper, input, send } = await setup(CheckSchoolEmail, '/checkSchoolEmail');
     store.commit('ProfileEdit/SetVerifySchool', true);
@@ -114,6 +154,21 @@ describe('LandingSchoolVerify', () => {
     expect(router.currentRoute.value.path).toBe('/MainWnd');
     expect(store.getters['Login/SloginData']).toMatchObject({ sSchoolName: 'columbia', sSchoolAuth: '1' });
     expect(dev.log('modifySchool')[0].payload).toMatchObject({ sUserId: 'u1', sSchoolName: 'columbia', sSchoolAuth: '1' });
+  });
+
+  it('puts the school back and says so when the service does not take it', async () => {
+    const { store, wrapper, input, send } = await setup(LandingSchoolVerify, '/LandingSchoolVerify');
+    store.commit('Login/SetLoginLog', { ...store.getters['Login/SloginData'], sSchoolName: 'Old School', sSchoolAuth: '0' });
+    dev.fault('modifySchool', { status: 500 });
+    await input().setValue('alex@columbia.edu');
+    await send();
+    await input().setValue(settings.oldVerifyCode);
+    await wrapper.find('.send').trigger('click');
+    // Shown as verified while the request is out.
+    expect(store.getters['Login/SloginData']).toMatchObject({ sSchoolName: 'columbia', sSchoolAuth: '1' });
+    await settle();
+    expect(store.getters['Login/SloginData']).toMatchObject({ sSchoolName: 'Old School', sSchoolAuth: '0' });
+    expect(showToast).toHaveBeenCalledWith('internet busy!');
   });
 
   it('"Skip" opens the main window with the sheet flag and "School_key"', async () => {

@@ -5,6 +5,7 @@ import { makeStore } from '@/store/store';
 import { settle, useDevService } from '@/testing/devservice';
 import { vTap } from './tap';
 import VerifyEmailV1 from './VerifyEmailV1.vue';
+import VerifyCodeV1 from './VerifyCodeV1.vue';
 
 vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn() }));
 vi.mock('vant/es/toast/style/index', () => ({}));
@@ -13,12 +14,16 @@ const dev = useDevService();
 
 beforeEach(() => vi.mocked(showToast).mockClear());
 
-function setup(options: { leading?: boolean } = {}) {
+function setup(options: { leading?: boolean; attach?: boolean } = {}) {
   const store = makeStore();
   store.commit('Login/SetLoginLog', { sUserId: 'u1', sFbId: 'fb-1001', sUserName: 'Alex Kim', sSchoolName: '', sSchoolAuth: '0' });
   if (options.leading) store.commit('Leading/ToggleShowLeading', true);
   store.commit('ProfileEdit/SetVerifySchool', true);
-  const wrapper = mount(VerifyEmailV1, { props: { keyboardHeight: 0 }, global: { plugins: [store], directives: { tap: vTap } } });
+  const wrapper = mount(VerifyEmailV1, {
+    props: { keyboardHeight: 0 },
+    global: { plugins: [store], directives: { tap: vTap } },
+    ...(options.attach ? { attachTo: document.body } : {}),
+  });
   const right = () => wrapper.find('.CommonTitle .right');
   const tapWord = async (word: string) => {
     const item = wrapper.findAll('.TitleItem').find((w) => w.text() === word);
@@ -28,6 +33,8 @@ function setup(options: { leading?: boolean } = {}) {
   };
   return { store, wrapper, right, tapWord };
 }
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 async function mailedCode(): Promise<string> {
   await settle();
@@ -120,5 +127,73 @@ describe('VerifyEmailV1', () => {
     expect(store.getters['ProfileEdit/verifySchoolState']).toBe(false);
     expect(store.getters['ProfileEdit/leadingAddFriends']).toBe(true);
     expect((wrapper.find('input.email').element as HTMLInputElement).value).toBe('');
+  });
+
+  it('during the guide the opening leaves tip 4 up; a touch on the body focuses the field and the tip goes', async () => {
+    const { wrapper } = setup({ leading: true, attach: true });
+    await wait(100);
+    expect(wrapper.find('.guideMask').exists()).toBe(true);
+    expect(document.activeElement).not.toBe(wrapper.find('input.email').element);
+    await wrapper.find('.body').trigger('touchstart');
+    await wait(100);
+    expect(document.activeElement).toBe(wrapper.find('input.email').element);
+    expect(wrapper.find('.guideMask').exists()).toBe(false);
+    wrapper.unmount();
+  });
+
+  it('during the guide a verification opens the Add Friends sheet; the next opening mails a new code', async () => {
+    const { store, wrapper } = setup({ leading: true });
+    await wrapper.find('input.email').setValue('alex@columbia.edu');
+    const next = wrapper.findAll('.TitleItem').find((w) => w.text() === 'Next');
+    await next!.trigger('click');
+    const first = await mailedCode();
+    await wrapper.find('.VerifyCode input').setValue(first);
+    await settle();
+    expect(store.getters['ProfileEdit/verifySchoolState']).toBe(false);
+    expect(store.getters['ProfileEdit/leadingAddFriends']).toBe(true);
+
+    store.commit('ProfileEdit/SetVerifySchool', true);
+    await settle();
+    expect(wrapper.find('.CommonTitle .title').text()).toBe('Verification Code');
+    expect(wrapper.find('.VerifyCodeV1 .address').text()).toBe('alex@columbia.edu');
+    expect(dev.log('email/send')).toHaveLength(2);
+  });
+});
+
+describe('VerifyCodeV1', () => {
+  it('greys "Resend Code" and ignores it for 61 s after each mail, then mails a new code', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const store = makeStore();
+      store.commit('Login/SetLoginLog', { sUserId: 'u1', sUserName: 'Alex Kim' });
+      const wrapper = mount(VerifyCodeV1, {
+        props: { email: 'alex@columbia.edu', left: 'Cancel' },
+        global: { plugins: [store], directives: { tap: vTap } },
+      });
+      const resend = () => wrapper.find('.resend');
+      await vi.advanceTimersByTimeAsync(10);
+      expect(dev.log('email/send')).toHaveLength(1);
+      expect(resend().classes()).toContain('waiting');
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(resend().text()).toBe('Resend Code (60)');
+      await resend().trigger('click');
+      await vi.advanceTimersByTimeAsync(59_000);
+      expect(resend().text()).toBe('Resend Code (1)');
+      await resend().trigger('click');
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(resend().text()).toBe('Resend Code');
+      expect(resend().classes()).not.toContain('waiting');
+      expect(dev.log('email/send')).toHaveLength(1);
+
+      await resend().trigger('click');
+      await vi.advanceTimersByTimeAsync(10);
+      expect(dev.log('email/send')).toHaveLength(2);
+      expect(resend().classes()).toContain('waiting');
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(resend().text()).toBe('Resend Code (60)');
+      wrapper.unmount();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
