@@ -325,6 +325,7 @@ export function browserSocialLogin(): SocialLoginFacility {
     available: false,
     login: () => Promise.reject(new Error('social login is not available in a browser')),
     logout: () => Promise.resolve(),
+    currentToken: () => Promise.resolve(''),
   };
 }
 

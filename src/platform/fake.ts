@@ -77,7 +77,14 @@ export type FakeVibration = VibrationFacility & Recording;
 export type FakePush = PushFacility &
   Recording & { open(extras?: Record<string, unknown>): void; setRegistrationId(id: string): void; badge: number };
 export type FakeSocialLogin = SocialLoginFacility &
-  Recording & { available: boolean; set(profile: Partial<SocialProfile>): void; fail(): void; cancel(): void };
+  Recording & {
+    available: boolean;
+    set(profile: Partial<SocialProfile>): void;
+    fail(): void;
+    cancel(): void;
+    /** As if the phone were still signed in to the social network with this token. */
+    signedInWith(token: string): void;
+  };
 export interface AnalyticsEvent {
   kind: 'page' | 'track' | 'identify';
   name: string;
@@ -368,6 +375,8 @@ function fakeSocialLogin(): FakeSocialLogin {
   const r = recorder();
   let profile: SocialProfile = defaultProfile();
   let outcome: 'ok' | 'fail' | 'cancel' = 'ok';
+  // The token of the account signed in through this fake, until it signs out.
+  let token = '';
   return {
     calls: r.calls,
     available: true,
@@ -376,11 +385,20 @@ function fakeSocialLogin(): FakeSocialLogin {
       if (!this.available) return Promise.reject(new Error('social login is not available'));
       if (outcome === 'fail') return Promise.reject(new Error('social login failed'));
       if (outcome === 'cancel') return Promise.reject(new Error('social login cancelled'));
+      token = profile.accessToken;
       return Promise.resolve(plain(profile));
     },
     logout() {
       r.record('logout');
+      token = '';
       return Promise.resolve();
+    },
+    currentToken() {
+      r.record('currentToken');
+      return Promise.resolve(token);
+    },
+    signedInWith(next) {
+      token = next;
     },
     set(next) {
       profile = { ...defaultProfile(), ...plain(next) };

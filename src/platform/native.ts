@@ -64,6 +64,7 @@ export interface BridgePlugins {
     login(permissions: string[], ok: Ok<{ authResponse?: { accessToken?: string; userID?: string } }>, fail: Fail): void;
     api(path: string, permissions: string[], ok: Ok<Record<string, unknown>>, fail: Fail): void;
     logout(ok: Ok<unknown>, fail: Fail): void;
+    getAccessToken?(ok: Ok<string>, fail: Fail): void;
   };
 }
 
@@ -307,6 +308,20 @@ function nativeSocialLogin(): SocialLoginFacility {
           },
           reject,
         );
+      });
+    },
+    currentToken() {
+      const getAccessToken = win().facebookConnectPlugin?.getAccessToken;
+      if (!getAccessToken) return fallback.currentToken();
+      return new Promise<string>((resolve) => {
+        try {
+          getAccessToken.call(win().facebookConnectPlugin,
+            (token) => resolve(text(token)),
+            () => resolve(''),
+          );
+        } catch {
+          resolve('');
+        }
       });
     },
     logout() {

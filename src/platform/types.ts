@@ -118,6 +118,8 @@ export interface SocialLoginFacility {
   /** Rejects when cancelled or failed. */
   login(): Promise<SocialProfile>;
   logout(): Promise<void>;
+  /** The access token of the account signed in with the social network, or "" when none. */
+  currentToken(): Promise<string>;
 }
 
 export interface AnalyticsFacility {

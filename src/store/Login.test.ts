@@ -212,6 +212,18 @@ describe('restore', () => {
     expect(store.getters['Leading/leadingBuzz']).toEqual({});
   });
 
+  it.each([
+    ['still signed in to the social network', 'tok-1', true],
+    ['signed out of it', '', false],
+  ])('after a reload, sends the token only when the phone is %s', async (_state, token, sent) => {
+    setLocal('userInfo', { sUserId: 'u1', sFbId: 'fb-1001' });
+    fakes.socialLogin.signedInWith(token);
+    await makeStore().dispatch('Login/SetLoginLog');
+    const [posted] = dev.log('slogin2');
+    expect(posted.payload.sFbId).toBe('fb-1001');
+    expect('accessToken' in posted.payload).toBe(sent);
+  });
+
   it.each([null, { sUserId: 'u1', sFbId: '' }])('does nothing for a stored record %o', async (stored) => {
     if (stored) setLocal('userInfo', stored);
     const store = makeStore();

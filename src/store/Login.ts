@@ -79,8 +79,19 @@ export function isUserReply(reply: unknown): reply is SignedInUser {
   return isRecord(reply) && (hasText(reply.sUserId) || typeof reply.sUserId === 'number');
 }
 
-/** The access token of the last social sign-in of this page's life, sent again by the restore. */
-let socialToken = '';
+/** The token the social network holds for the phone (after a sign-in or from before a reload), if any; never waits long. */
+function currentSocialToken(): Promise<string> {
+  let settle: (token: string) => void = () => {};
+  const limit = new Promise<string>((resolve) => {
+    settle = resolve;
+    setTimeout(() => resolve(''), 2000);
+  });
+  platform.socialLogin
+    .currentToken()
+    .then((token) => settle(typeof token === 'string' ? token : ''))
+    .catch(() => settle(''));
+  return limit;
+}
 
 /** Photo paths beginning with "/" are served by the photo host. */
 function photoAddress(url: string): string {
@@ -262,7 +273,6 @@ const Login: Module<LoginState, RootState> = {
         call(page, 'LoginFaild');
         return;
       }
-      socialToken = hasText(profile.accessToken) ? profile.accessToken : '';
       const reply = await request('slogin2', {
         sFbId: profile.id,
         name: profile.name,
@@ -270,7 +280,7 @@ const Login: Module<LoginState, RootState> = {
         aFriendsFbIds: Array.isArray(profile.friendIds) ? profile.friendIds.filter((id) => id !== undefined && id !== null) : [],
         birthday: profile.birthday,
         gender: profile.gender,
-        accessToken: socialToken,
+        accessToken: hasText(profile.accessToken) ? profile.accessToken : '',
       });
       if (!takeLeadingBuzz(commit, page, reply)) return;
       keep(commit, reply);
@@ -290,7 +300,8 @@ const Login: Module<LoginState, RootState> = {
       commit('SetLoginLog', stored);
       AlertUtility.LoadingBox({ show: false });
       const body: Record<string, unknown> = { sFbId: stored.sFbId };
-      if (socialToken) body.accessToken = socialToken;
+      const token = await currentSocialToken();
+      if (token) body.accessToken = token;
       const reply = await request('slogin2', body);
       // A failed or unusable reply leaves the stored record in use; the next start tries again.
       if (reply === ERR || !isUserReply(reply)) return;
@@ -375,7 +386,6 @@ const Login: Module<LoginState, RootState> = {
       } catch {
         ok = false;
       }
-      socialToken = '';
       const next = ok ? payload?.jump : payload?.fail;
       if (typeof next === 'function') next();
     },
