@@ -11,7 +11,6 @@ import CheckSchoolEmail from './CheckSchoolEmail.vue';
 import LandingSchoolVerify from './LandingSchoolVerify.vue';
 
 vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn() }));
-vi.mock('vant/es/toast/style/index', () => ({}));
 
 const dev = useDevService();
 beforeEach(() => vi.mocked(showToast).mockClear());

@@ -10,9 +10,6 @@ import { useDevService } from '@/testing/devservice';
 import { vTap } from './tap';
 import LandingSlide from './LandingSlide.vue';
 
-vi.mock('vant/es/swipe/style/index', () => ({}));
-vi.mock('vant/es/swipe-item/style/index', () => ({}));
-vi.mock('vant/es/toast/style/index', () => ({}));
 vi.mock('@/services/format', async (original) => ({
   ...(await original<typeof import('@/services/format')>()),
   getBase64Image: async (url: string) => url,

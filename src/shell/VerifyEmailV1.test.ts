@@ -8,7 +8,6 @@ import VerifyEmailV1 from './VerifyEmailV1.vue';
 import VerifyCodeV1 from './VerifyCodeV1.vue';
 
 vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn() }));
-vi.mock('vant/es/toast/style/index', () => ({}));
 
 const dev = useDevService();
 

@@ -100,7 +100,5 @@ export function deepCopy<T>(value: T): T {
   return value;
 }
 
-/** The short notice for a request that failed after the screen already showed its effect. */
-export function toastBusy(): void {
-  toastInternetBusy();
-}
+/** The short toast of a request that failed after the screen already showed it as done. */
+export { toastInternetBusy as toastBusy };

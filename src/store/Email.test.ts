@@ -2,8 +2,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { makeStore } from './store';
 import { useDevService } from '@/testing/devservice';
 
-vi.mock('vant/es/toast/style/index', () => ({}));
-
 const dev = useDevService();
 
 describe('Email', () => {

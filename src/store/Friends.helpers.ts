@@ -47,9 +47,7 @@ export function textOf(value: unknown, fallback = ''): string {
 }
 
 /** The short toast of a request that failed after the screen already showed it as done. */
-export function toastBusy(): void {
-  toastInternetBusy();
-}
+export { toastInternetBusy as toastBusy };
 
 // ---- Pebzo flags -------------------------------------------------------------------------
 // Screens flip a person's `pebzoed` flags before (or together with) sending "makeFriends".

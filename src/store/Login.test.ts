@@ -4,9 +4,6 @@ import { settle, useDevService } from '@/testing/devservice';
 import { getLocal, setLocal } from '@/services/storage';
 import { resetFakes, type FakePlatform } from '@/platform';
 
-// Vant's style sheets are not modules the test runner can load.
-vi.mock('vant/es/toast/style/index', () => ({}));
-
 vi.mock('@/services/format', async (original) => ({
   ...(await original<typeof import('@/services/format')>()),
   // Pictures do not load in the test page; the copy is named after the address instead.

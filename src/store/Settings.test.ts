@@ -1,8 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { makeStore } from './store';
 import { useDevService } from '@/testing/devservice';
-
-vi.mock('vant/es/toast/style/index', () => ({}));
 
 const dev = useDevService();
 

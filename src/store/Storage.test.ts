@@ -1,8 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { makeStore } from './store';
 import { getLocal } from '@/services/storage';
-
-vi.mock('vant/es/toast/style/index', () => ({}));
 
 describe('Storage', () => {
   it('writes an entry only when name and data are given', async () => {

@@ -7,10 +7,6 @@ import { AlertUtility } from '@/services/popups';
 import { settle, useDevService } from '@/testing/devservice';
 import Swiper from './Swiper.vue';
 
-vi.mock('vant/es/swipe/style/index', () => ({}));
-vi.mock('vant/es/swipe-item/style/index', () => ({}));
-vi.mock('vant/es/toast/style/index', () => ({}));
-
 const dev = useDevService();
 
 const list = [

@@ -1,11 +1,10 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { Slider } from 'vant';
 import CustomSlider from './CustomSlider.vue';
 import SliderWrap from './SliderWrap.vue';
 
 // The kit's per-component stylesheet is for the browser only.
-vi.mock('vant/es/slider/style/index', () => ({}));
 
 describe.each([
   ['CustomSlider', CustomSlider, 101],
