@@ -18,6 +18,7 @@ interface ImportMetaEnv {
   readonly VITE_DEV_HOST: string;
   readonly VITE_OLD_VERIFY_CODE: string;
   readonly VITE_DEMO_ADDRESS: string;
+  readonly VITE_REQUEST_TIMEOUT_MS: string;
 }
 
 interface ImportMeta {

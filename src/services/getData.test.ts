@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { encodeEnvelope, getData, request, requestVia } from './getData';
 import { settle, useDevService } from '@/testing/devservice';
+import { settings } from './settings';
 
 describe('the request envelope', () => {
   it.each([
@@ -89,20 +90,49 @@ describe('getData through the dev service', () => {
     quiet.mockRestore();
   });
 
-  it('sets no time limit of its own: a slow reply still arrives', async () => {
+  it('gives "err" once when the service does not answer within the limit, and ignores the late answer', async () => {
     vi.useFakeTimers();
     try {
       dev.fault('geocode', { delay: 120_000 });
       const callback = vi.fn();
       getData('geocode', callback, {});
-      for (let i = 0; i < 5; i++) {
-        await vi.advanceTimersByTimeAsync(30_000);
-      }
-      expect(callback).toHaveBeenCalledTimes(1);
-      expect(callback.mock.calls[0][0]).not.toBe('err');
+      await vi.advanceTimersByTimeAsync(settings.requestTimeoutMs - 1);
+      expect(callback).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(callback.mock.calls).toEqual([['err']]);
+      await vi.advanceTimersByTimeAsync(120_000);
+      expect(callback.mock.calls).toEqual([['err']]);
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('aborts the hung fetch at the limit, and a reply in time leaves no timer behind', async () => {
+    vi.useFakeTimers();
+    try {
+      let signal: AbortSignal | undefined;
+      const hung = vi.spyOn(globalThis, 'fetch').mockImplementationOnce((_input, init) => {
+        signal = init?.signal ?? undefined;
+        return new Promise<Response>(() => {});
+      });
+      const pending = request('slogin2', { sFbId: 'x' });
+      expect(signal?.aborted).toBe(false);
+      await vi.advanceTimersByTimeAsync(settings.requestTimeoutMs);
+      expect(await pending).toBe('err');
+      expect(signal?.aborted).toBe(true);
+      hung.mockRestore();
+
+      const answered = request('geocode', {});
+      await vi.advanceTimersByTimeAsync(0);
+      expect(await answered).not.toBe('err');
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('the default limit is 15 s', () => {
+    expect(settings.requestTimeoutMs).toBe(15_000);
   });
 });
 
@@ -121,5 +151,21 @@ describe('requests through the calling page', () => {
     expect(dev.log('friend/friends')).toHaveLength(1);
     const broken = { $api: { getData: () => { throw new Error('gone'); } } };
     expect(await requestVia({ that: broken }, 'friend/friends', {})).toBe('err');
+  });
+
+  it('settles with "err" at the limit when a page facade never calls back', async () => {
+    vi.useFakeTimers();
+    try {
+      const silent = { $api: { getData: vi.fn() } };
+      const pending = requestVia({ that: silent }, 'friend/friends', {});
+      const settled = vi.fn();
+      void pending.then(settled);
+      await vi.advanceTimersByTimeAsync(settings.requestTimeoutMs - 1);
+      expect(settled).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(settled).toHaveBeenCalledWith('err');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -21,13 +21,18 @@ export function serviceAddress(path: string): string {
 
 /**
  * Posts one request to an endpoint of the service and calls back exactly once: with the parsed
- * reply, or with "err" on no connection, an HTTP error or a body that is not JSON.
+ * reply, or with "err" on no connection, an HTTP error, a body that is not JSON, or no answer
+ * within the time limit (the request is then aborted and a late answer is ignored), so no
+ * spinner stays up and no polling loop stops for ever.
  */
 export function getData(path: string, callback: ReplyCallback, payload?: object): void {
   let called = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const controller = new AbortController();
   const once = (reply: ServiceReply) => {
     if (called) return;
     called = true;
+    if (timer !== undefined) clearTimeout(timer);
     try {
       callback(reply);
     } catch (error) {
@@ -41,11 +46,22 @@ export function getData(path: string, callback: ReplyCallback, payload?: object)
     queueMicrotask(() => once(ERR));
     return;
   }
-  fetch(serviceAddress(path), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8' },
-    body,
-  })
+  timer = setTimeout(() => {
+    once(ERR);
+    controller.abort();
+  }, settings.requestTimeoutMs);
+  let answer: Promise<Response>;
+  try {
+    answer = fetch(serviceAddress(path), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8' },
+      body,
+      signal: controller.signal,
+    });
+  } catch {
+    answer = Promise.reject(new TypeError('no fetch'));
+  }
+  answer
     .then(async (response) => {
       if (!response.ok) return once(ERR);
       const text = await response.text();
@@ -83,16 +99,26 @@ export function callingPageField(payload: unknown): string | undefined {
 
 /**
  * Posts through the facade of the page that an action's payload carries, else through `getData`
- * itself; resolves with the reply or "err", never rejects (a facade that throws gives "err").
+ * itself; resolves with the reply or "err", never rejects (a facade that throws gives "err", and
+ * so does one that has not called back within the time limit).
  */
 export function requestVia(payload: unknown, path: string, body?: object): Promise<ServiceReply> {
   const field = callingPageField(payload);
-  const send = (field && facadeGetData((payload as Record<string, unknown>)[field])) || getData;
+  const facade = field ? facadeGetData((payload as Record<string, unknown>)[field]) : null;
+  if (!facade) return request(path, body);
   return new Promise((resolve) => {
+    let settled = false;
+    const timer = setTimeout(() => settle(ERR), settings.requestTimeoutMs);
+    function settle(reply: ServiceReply) {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      resolve(reply);
+    }
     try {
-      send(path, resolve, body);
+      facade(path, settle, body);
     } catch {
-      resolve(ERR);
+      settle(ERR);
     }
   });
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { $http, withParams } from './http';
 import { useDevService } from '@/testing/devservice';
 
@@ -34,5 +34,27 @@ describe('$http', () => {
   it('posts records as JSON', async () => {
     await $http.post('/service/upload/uploadGroupAvatar', { channelId: 'c1', groupAvatar: { url: '/a.png', updateTime: 1 } });
     expect(dev.log('upload/uploadGroupAvatar')[0]).toMatchObject({ contentType: 'application/json', payload: { channelId: 'c1' } });
+  });
+
+  it('aborts and rejects a request left unanswered past its limit', async () => {
+    vi.useFakeTimers();
+    try {
+      let signal: AbortSignal | undefined;
+      const hung = vi.spyOn(globalThis, 'fetch').mockImplementationOnce((_input, init) => {
+        signal = init?.signal ?? undefined;
+        return new Promise<Response>(() => {});
+      });
+      const pending = $http.get('/service/geocode', { timeoutMs: 500 });
+      const failed = expect(pending).rejects.toThrow(/no answer within 500 ms/);
+      await vi.advanceTimersByTimeAsync(500);
+      await failed;
+      expect(signal?.aborted).toBe(true);
+      hung.mockRestore();
+      // A reply in time leaves no timer behind.
+      await $http.get('/service/geocode');
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

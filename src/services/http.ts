@@ -1,5 +1,7 @@
 // A small HTTP client on fetch, for the few requests outside the service envelope (the
-// geocoding request, the photo uploads, the developer test page).
+// geocoding request, the photo uploads, the developer test page). Every request has the same
+// time limit as the service requests: an unanswered one is aborted and rejects.
+import { settings } from './settings';
 
 export interface HttpResponse<T = unknown> {
   data: T;
@@ -11,6 +13,8 @@ export interface HttpResponse<T = unknown> {
 export interface HttpConfig {
   params?: Record<string, string | number | boolean | null | undefined>;
   headers?: Record<string, string>;
+  /** Milliseconds before an unanswered request is aborted; the build's request limit by default. */
+  timeoutMs?: number;
 }
 
 export class HttpError extends Error {
@@ -49,25 +53,48 @@ async function readBody(response: Response): Promise<unknown> {
 }
 
 async function send<T>(method: string, url: string, body: BodyInit | undefined, config: HttpConfig): Promise<HttpResponse<T>> {
-  let response: Response;
-  try {
-    response = await fetch(withParams(url, config.params), { method, headers: config.headers, body });
-  } catch (error) {
-    throw new HttpError(error instanceof Error ? error.message : 'network error');
-  }
-  let data: unknown;
-  try {
-    data = await readBody(response);
-  } catch (error) {
-    throw new HttpError(error instanceof Error ? error.message : 'unreadable reply');
-  }
-  const headers: Record<string, string> = {};
-  response.headers.forEach((value, name) => {
-    headers[name.toLowerCase()] = value;
+  const controller = new AbortController();
+  const limit = config.timeoutMs ?? settings.requestTimeoutMs;
+  let timedOut = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // Rejects at the limit even when the fetch does not heed the abort.
+  const deadline = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+      reject(new HttpError('no answer within ' + limit + ' ms'));
+    }, limit);
   });
-  const result: HttpResponse<T> = { data: data as T, status: response.status, statusText: response.statusText, headers };
-  if (!response.ok) throw new HttpError(`request failed with status ${response.status}`, result);
-  return result;
+  const failure = (error: unknown, fallback: string) =>
+    timedOut ? new HttpError('no answer within ' + limit + ' ms') : new HttpError(error instanceof Error ? error.message : fallback);
+  try {
+    let response: Response;
+    try {
+      response = await Promise.race([
+        fetch(withParams(url, config.params), { method, headers: config.headers, body, signal: controller.signal }),
+        deadline,
+      ]);
+    } catch (error) {
+      throw failure(error, 'network error');
+    }
+    let data: unknown;
+    try {
+      data = await Promise.race([readBody(response), deadline]);
+    } catch (error) {
+      throw failure(error, 'unreadable reply');
+    }
+    const headers: Record<string, string> = {};
+    response.headers.forEach((value, name) => {
+      headers[name.toLowerCase()] = value;
+    });
+    const result: HttpResponse<T> = { data: data as T, status: response.status, statusText: response.statusText, headers };
+    if (!response.ok) throw new HttpError(`request failed with status ${response.status}`, result);
+    return result;
+  } finally {
+    clearTimeout(timer);
+    // The deadline may never be awaited again; its rejection is expected.
+    deadline.catch(() => {});
+  }
 }
 
 function encode(data: unknown, headers: Record<string, string>): BodyInit | undefined {

@@ -6,6 +6,12 @@ function text(value: string | undefined, fallback = ''): string {
   return typeof value === 'string' && value !== '' ? value : fallback;
 }
 
+/** A positive whole number of milliseconds; the fallback for anything else. */
+function milliseconds(value: string | undefined, fallback: number): number {
+  const n = Number(text(value));
+  return Number.isInteger(n) && n > 0 ? n : fallback;
+}
+
 function withTrailingSlash(base: string): string {
   return base.endsWith('/') ? base : base + '/';
 }
@@ -21,6 +27,8 @@ export const settings = {
   serviceBase: withTrailingSlash(text(env.VITE_SERVICE_BASE, '/service/')),
   /** Origin that photo paths beginning with "/" are served from; empty means this page's origin. */
   photoHost: text(env.VITE_PHOTO_HOST).replace(/\/$/, ''),
+  /** How long a request may go unanswered before it counts as failed. */
+  requestTimeoutMs: milliseconds(env.VITE_REQUEST_TIMEOUT_MS, 15_000),
   platform: text(env.VITE_PLATFORM, 'native') === 'fake' ? ('fake' as const) : ('native' as const),
   testAccountId: text(env.VITE_TEST_ACCOUNT_ID),
   mapsKey: text(env.VITE_MAPS_KEY),

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { postMultipart, uploadAvatars, uploadGroupAvatar } from './uploads';
 import { settle, useDevService } from '@/testing/devservice';
+import { settings } from './settings';
 
 const PNG = 'data:image/png;base64,iVBORw0KGgo=';
 
@@ -55,5 +56,28 @@ describe('photo uploads', () => {
     await settle();
     expect(onSuccess).toHaveBeenCalledTimes(1);
     expect(onError).toHaveBeenCalledTimes(1);
+  });
+
+  it('an upload that the service never answers fails at the time limit, and a late answer changes nothing', async () => {
+    vi.useFakeTimers();
+    try {
+      dev.fault('upload/upload', { delay: 120_000 });
+      dev.fault('upload/uploadGroupAvatar', { delay: 120_000 });
+      const onSuccess = vi.fn();
+      const onError = vi.fn();
+      uploadAvatars(onSuccess, { sUserId: 'u1', avatars: [{ index: 0, updateTime: 5, url: PNG }] }, onError);
+      const group = uploadGroupAvatar({ channelId: 'c1', groupAvatar: { url: PNG, updateTime: 1 } });
+      const groupFailed = expect(group).rejects.toThrow(/no answer/);
+      await vi.advanceTimersByTimeAsync(settings.requestTimeoutMs - 1);
+      expect(onError).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      await groupFailed;
+      expect(onError).toHaveBeenCalledTimes(1);
+      await vi.advanceTimersByTimeAsync(120_000);
+      expect(onSuccess).not.toHaveBeenCalled();
+      expect(onError).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
