@@ -3,6 +3,7 @@
 // directly always see current values.
 /* eslint-disable @typescript-eslint/no-explicit-any */
 import type { DeckEntry, FilterStruct, FriendPick, BuzzListItemView, UserRecord } from '@/services/types';
+import type { UnreadCounters } from '@/store/Chat.types';
 
 export function defaultFilter(): FilterStruct {
   return { time: [], category: [], gender: '000', aAgeRange: ['18', '51'], iDisRange: 101 };
@@ -66,7 +67,8 @@ export function createChatState() {
     filterChannels: [] as string[],
     ChannelMessagesList: [] as any[],
     selectChannel: {} as Record<string, any>,
-    NotiNum: 0 as any,
+    // Every count is 0 until the first counters reply, so screens that add them never get NaN.
+    NotiNum: { requests: 0, invitation: 0, onlyRead: 0, pebzo: 0, join: 0 } as UnreadCounters,
     unReadNotificationsPolling: true,
     ChatListPolling: true,
     iSInitChatList: false,

@@ -4,6 +4,7 @@ import { useDevService } from '@/testing/devservice';
 import { platform, resetFakes } from '@/platform';
 import { getLocal } from '@/services/storage';
 import { getData } from '@/services/getData';
+import { settings } from '@/services/settings';
 import { advance, flush, idsOf, makeChatStore, message } from './Chat.testkit';
 
 const COUNTS = 'notification/unReadNotificationsNum';
@@ -177,6 +178,59 @@ describe('the polling loops', () => {
     expect(dev.log(NEW)).toHaveLength(2);
   });
 
+  it.each([
+    ['HTTP 500', { status: 500 }],
+    ['"err"', { body: '"err"' }],
+    ['a reply without channels', { body: '{"code":0}' }],
+  ])('after a failed first channel list (%s) later passes ask for it again until one arrives', async (_name, fault) => {
+    dev.fault(CHANNELS, { ...fault, times: 2 });
+    const t = start();
+    await flush();
+    expect(t.state.ChannelMessagesList).toEqual([]);
+    await advance(3000);
+    // The second try failed as well; the pass still asks for new messages.
+    expect(dev.log(CHANNELS)).toHaveLength(2);
+    expect(dev.log(NEW)).toHaveLength(2);
+    expect(t.state.ChannelMessagesList).toEqual([]);
+    await advance(3888);
+    expect(dev.log(CHANNELS)).toHaveLength(3);
+    expect(dev.log(NEW)).toHaveLength(3);
+    expect(t.state.ChannelMessagesList.map((r: any) => r.channelId)).toContain('c12');
+    expect(t.state.MyChannels.length).toBeGreaterThan(0);
+    // Once a list is there the loop asks only for new messages.
+    await advance(3000 * 3);
+    expect(dev.log(CHANNELS)).toHaveLength(3);
+    expect(dev.log(NEW)).toHaveLength(6);
+  });
+
+  it('a list from the main window\'s own refresh also ends the retries', async () => {
+    dev.fault(CHANNELS, { status: 500, times: 1 });
+    const t = start();
+    await flush();
+    await t.store.dispatch('Chat/fetchMyChannels', { sUserId: 'u1' });
+    await advance(3000 * 3);
+    expect(dev.log(CHANNELS)).toHaveLength(2);
+    expect(dev.log(NEW)).toHaveLength(4);
+  });
+
+  it.each([
+    ['counters', COUNTS],
+    ['new messages', NEW],
+  ])('a %s request that is never answered fails at the time limit and the loop goes on', async (_name, path) => {
+    start();
+    await flush();
+    dev.fault(path, { delay: 600_000, times: 1 });
+    await advance(3000);
+    expect(dev.log(path)).toHaveLength(2);
+    // The hung request gives "err" at the limit; the next pass follows 888 + 3000 ms later.
+    await advance(settings.requestTimeoutMs + 888 + 3000 - 1);
+    expect(dev.log(path)).toHaveLength(2);
+    await advance(1);
+    expect(dev.log(path)).toHaveLength(3);
+    await advance(3000);
+    expect(dev.log(path)).toHaveLength(4);
+  });
+
   it('a message from another user updates its row and its cache once, however many passes see it', async () => {
     const t = start();
     await flush();
@@ -289,6 +343,22 @@ describe('bad replies to the loops', () => {
     resetFakes();
   });
   afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['before any reply', null, { requests: 0, invitation: 0, onlyRead: 0, pebzo: 0, join: 0 }],
+    ['a reply lacking fields', { requests: 4 }, { requests: 4, invitation: 0, onlyRead: 0, pebzo: 0, join: 0 }],
+    ['an empty record', {}, { requests: 0, invitation: 0, onlyRead: 0, pebzo: 0, join: 0 }],
+    ['non-numbers', { requests: [1], invitation: {}, onlyRead: true, pebzo: NaN, join: '3' }, { requests: 0, invitation: 0, onlyRead: 0, pebzo: 0, join: 3 }],
+    ['a reply whose data is not a record', 'oops', { requests: 0, invitation: 0, onlyRead: 0, pebzo: 0, join: 0 }],
+  ])('the counters read 0 for every missing count: %s', (_name, data, expected) => {
+    const t = makeChatStore();
+    if (data !== null) t.store.commit('Chat/SetNum', data);
+    const n = t.store.getters['Chat/GetNum'];
+    expect(n).toMatchObject(expected);
+    // What the side menu, the chat room and the notifications window add up.
+    expect(n.requests + n.invitation + n.onlyRead).toBe(expected.requests + expected.invitation + expected.onlyRead);
+    expect(Number.isNaN(n.requests + n.invitation + n.onlyRead + n.pebzo + n.join)).toBe(false);
+  });
 
   it('fills missing or unreadable counters with 0', async () => {
     dev.fault(COUNTS, { body: JSON.stringify({ code: 0, data: { requests: '2', invitation: 'lots', pebzo: null } }) });

@@ -69,6 +69,8 @@ interface Tracker {
   confirmed: Map<string, MessageItem>;
   channelRequests: number;
   channelReplyApplied: number;
+  /** A channel list has arrived; until then the new-messages loop asks for it again. */
+  channelListArrived: boolean;
   /** The latest request for the open channel's details and for the open chat's members. */
   detailsRequest: number;
   membersRequest: number;
@@ -92,6 +94,7 @@ function tracker(state: ChatState): Tracker {
       confirmed: new Map(),
       channelRequests: 0,
       channelReplyApplied: 0,
+      channelListArrived: false,
       detailsRequest: 0,
       membersRequest: 0,
       loads: new Map(),
@@ -691,6 +694,7 @@ const actions: ActionTree<ChatState, RootState> = {
     // A failed or late reply leaves the list that is shown.
     if (isFailure(reply) || !Array.isArray(reply.channels) || ticket < track.channelReplyApplied) return state.MyChannels;
     track.channelReplyApplied = ticket;
+    track.channelListArrived = true;
     const channels = dropLastWelcome(reply.channels);
     if (deepEqual(channels, state.MyChannels)) return state.MyChannels;
     const sources: RowSources = { channels, friends: friendList(rootGetters), userName: signedIn(rootGetters).sUserName };
@@ -711,7 +715,18 @@ const actions: ActionTree<ChatState, RootState> = {
       console.warn('new messages pass failed', error);
     }
     setTimeout(() => {
-      if (state.ChatListPolling) void dispatch('PollingNewMessages', next);
+      if (!state.ChatListPolling) return;
+      if (tracker(state).channelListArrived) {
+        void dispatch('PollingNewMessages', next);
+        return;
+      }
+      // No channel list has come yet (the first one failed): ask for it again before this pass,
+      // so the chat list does not stay empty for the whole session.
+      void dispatch('fetchMyChannels', { ...pageOf(next), sUserId })
+        .catch((error: unknown) => console.warn('channel list failed', error))
+        .then(() => {
+          if (state.ChatListPolling) void dispatch('PollingNewMessages', next);
+        });
     }, state.pollingTime);
   },
   async fetchNewMessagesList({ state, commit }: Ctx, payload: LoopPayload) {
