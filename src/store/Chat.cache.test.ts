@@ -49,17 +49,54 @@ describe('the message cache', () => {
   });
 
   it.each([
-    ['an empty list', { body: JSON.stringify({ code: 0, messages: [] }) }, []],
-    ['"err"', { body: '"err"' }, ['old']],
-    ['a null list', { body: JSON.stringify({ code: 0, messages: null }) }, ['old']],
-  ])('a load answered with %s settles and keeps what it should', async (_name, fault, kept) => {
+    ['an empty list', { body: JSON.stringify({ code: 0, messages: [] }) }, [], []],
+    ['"err"', { body: '"err"' }, 'err', ['old']],
+    ['HTTP 500', { status: 500 }, 'err', ['old']],
+    ['a null list', { body: JSON.stringify({ code: 0, messages: null }) }, 'err', ['old']],
+  ])('a load answered with %s settles, telling an empty room from a failed load', async (_name, fault, resolved, shown) => {
     const t = makeChatStore();
     setLocal('c12', [{ userId: 'u2', type: 'text', messages: [{ messageId: 'old', message: 'cached' }] }]);
     dev.fault('twTest/getChannelMessages', fault);
-    const groups = await t.store.dispatch('Chat/initChannelMessages', { channelId: 'c12' });
-    expect(idsOf(groups)).toEqual(kept);
-    expect(idsOf(t.state.channelMessages.c12)).toEqual(kept);
+    const result = await t.store.dispatch('Chat/initChannelMessages', { channelId: 'c12' });
+    expect(result).toEqual(resolved);
+    expect(idsOf(t.state.channelMessages.c12)).toEqual(shown);
     expect(idsOf(getLocal('c12') as any[])).toEqual(['old']);
+  });
+
+  it('a load that lands after an echo keeps the messages still waiting for their reply', async () => {
+    const t = makeChatStore();
+    // The load is answered late; meanwhile two texts and a place are sent, the first confirmed.
+    dev.fault('twTest/getChannelMessages', { delay: 50, times: 1 });
+    const loading = t.store.dispatch('Chat/initChannelMessages', { channelId: 'c12' });
+    await sendText(t, 'confirmed before the load');
+    dev.fault(SEND, { delay: 200 });
+    const second = sendText(t, 'still on its way');
+    echo(t, { title: 'North Gate' }, 'location');
+    const place = t.store.dispatch('Chat/SendMessage', { sUserId: 'u1', messageBody: { title: 'North Gate' }, channelId: 'c12', type: 'location' });
+    const groups = await loading;
+    const served = dev.service.state.chat.messages.c12.map((m: any) => m.sid);
+    // The service's list (which may already hold the first text), then the two waiting echoes.
+    const shown = items(t.state.channelMessages.c12);
+    expect(shown.slice(0, served.length).map((m) => m.messageId)).toEqual(served);
+    expect(shown.slice(served.length).map((m) => [m.message, m.messageId])).toEqual([
+      ['still on its way', ''],
+      [{ title: 'North Gate' }, ''],
+    ]);
+    expect(items(groups)).toHaveLength(shown.length);
+    expect(items(getLocal('c12') as any[]).map((m) => m.messageId).slice(served.length)).toEqual(['', '']);
+    // The reply still finds its own echo, and the echo is not shown twice.
+    const reply = await second;
+    await place;
+    const after = items(t.state.channelMessages.c12);
+    expect(after.filter((m) => m.message === 'still on its way').map((m) => m.messageId)).toEqual([reply.message.sid]);
+  });
+
+  it('a load keeps no echo whose send already failed', async () => {
+    const t = makeChatStore();
+    dev.fault(SEND, { body: '"err"', times: 1 });
+    expect(await sendText(t, 'never sent')).toBe('err');
+    const groups = await t.store.dispatch('Chat/initChannelMessages', { channelId: 'c12' });
+    expect(items(groups).map((m) => m.message)).not.toContain('never sent');
   });
 
   it('a late reply of an earlier load does not replace the list of a newer one', async () => {

@@ -232,6 +232,37 @@ export function dropOtherCopies(groups: MessageGroup[], messageId: string, keep:
   return list;
 }
 
+/** Appends one echoed message to a group list the way the echo itself was shown. */
+function appendEcho(list: MessageGroup[], from: MessageGroup, item: MessageItem): MessageGroup[] {
+  const { userId, type, avatar, username } = from;
+  const last = list[list.length - 1];
+  if (type === 'text') {
+    if (isRecord(last) && last.type === 'text' && Array.isArray(last.messages) && last.userId === userId) {
+      return [...list.slice(0, -1), { ...last, messages: [...last.messages, item] }];
+    }
+    return [...list, { userId, type, avatar, username, messages: [item] } as MessageGroup];
+  }
+  return [...list, { userId, type, avatar, username, messages: item } as MessageGroup];
+}
+
+/**
+ * The service's group list of a channel followed by the echoes of the shown list that still wait
+ * for their send reply (`pending`), in their order: a load that lands after a message was sent
+ * from this phone does not lose it. The echoes are kept as the same objects, so their reply still
+ * finds them.
+ */
+export function keepPendingEchoes(fresh: MessageGroup[], shown: MessageGroup[], pending: (item: object) => boolean): MessageGroup[] {
+  let list = fresh;
+  for (const group of asList<MessageGroup>(shown)) {
+    if (!isRecord(group)) continue;
+    for (const item of groupItems(group)) {
+      const raw = toRaw(item);
+      if (!item.messageId && pending(raw)) list = appendEcho(list, toRaw(group), raw);
+    }
+  }
+  return list;
+}
+
 const COUNTERS = ['requests', 'invitation', 'onlyRead', 'pebzo', 'join'] as const;
 
 /** The counters of a reply, every missing or unreadable count as 0. */

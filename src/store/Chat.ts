@@ -33,6 +33,7 @@ import {
   dropOtherCopies,
   groupItems,
   isRecord,
+  keepPendingEchoes,
   knownIds,
   lastItem,
   mergeGroups,
@@ -582,28 +583,31 @@ const actions: ActionTree<ChatState, RootState> = {
   },
 
   // --- message cache and sending -------------------------------------------------------------
-  async initChannelMessages({ state, commit }: Ctx, payload: { channelId: string }) {
+  /**
+   * Loads a channel for its room. Resolves with the groups now shown after a good reply ([] for
+   * an empty room) and with "err" when nothing could be loaded, so the room tells the two apart.
+   */
+  async initChannelMessages({ state, commit }: Ctx, payload: { channelId: string }): Promise<MessageGroup[] | typeof ERR> {
     const channelId = payload?.channelId;
-    if (typeof channelId !== 'string' || channelId === '') return [];
+    if (typeof channelId !== 'string' || channelId === '') return ERR;
     commit('SetChannelMessages', { channelId, messages: storedGroups(channelId) ?? [] });
     // The welcome chat shows nothing cached.
     if (channelId === WELCOME_CHANNEL) commit('SetChannelMessages', { channelId, messages: [] });
-    const loads = tracker(state).loads;
+    const track = tracker(state);
+    const loads = track.loads;
     const ticket = (loads.get(channelId) ?? 0) + 1;
     loads.set(channelId, ticket);
     const reply = await ask(payload, 'twTest/getChannelMessages', { channelId });
-    // A failed reply, or one overtaken by a newer load of the channel, leaves the groups shown;
-    // the caller is not left waiting.
-    if (isFailure(reply) || !Array.isArray(reply.messages) || loads.get(channelId) !== ticket) {
-      return asList<MessageGroup>(state.channelMessages[channelId]);
-    }
+    // A failed reply leaves the groups shown; the caller is not left waiting.
+    if (isFailure(reply) || !Array.isArray(reply.messages)) return ERR;
+    // A reply overtaken by a newer load of the channel leaves that load's groups.
+    if (loads.get(channelId) !== ticket) return asList<MessageGroup>(state.channelMessages[channelId]);
     const messages = usableMessages(reply.messages);
-    if (!messages.length) {
-      commit('SetChannelMessages', { channelId, messages: [] });
-      return [];
-    }
-    const groups = group(sortChannelMessages(messages));
-    setLocal(channelId, groups);
+    const served = messages.length ? group(sortChannelMessages(messages)) : [];
+    // Messages sent from this phone whose reply has not come stay after the service's list.
+    const waiting = new Set<object>([...track.echoes.map((echo) => echo.item), ...track.confirmed.values()]);
+    const groups = keepPendingEchoes(served, asList<MessageGroup>(state.channelMessages[channelId]), (item) => waiting.has(item));
+    if (groups.length || messages.length) setLocal(channelId, groups);
     commit('SetChannelMessages', { channelId, messages: groups });
     return groups;
   },
