@@ -27,7 +27,7 @@ export function serviceAddress(path: string): string {
  */
 export function getData(path: string, callback: ReplyCallback, payload?: object): void {
   let called = false;
-  let timer: ReturnType<typeof setTimeout> | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined = undefined;
   const controller = new AbortController();
   const once = (reply: ServiceReply) => {
     if (called) return;
