@@ -439,14 +439,18 @@ describe('joining and deleting', () => {
     expect(dev.service.state.buzzes.find((b: any) => b.sBuzzId === 'b4').aApplyMember).toEqual(['u1']);
   });
 
-  it('puts the applicant lists back and says so when the join request fails', async () => {
+  it.each([
+    ['fails', { status: 500 }],
+    ['is refused', { body: '{"code":1,"message":"no such buzz"}' }],
+    ['gets an empty reply', { body: '""' }],
+  ])('puts the applicant lists back and says so when the join request %s', async (_name, fault) => {
     await store.dispatch('BuzzCard/ActBuzzFilter', { sUserId: 'u1', page: 0 });
     await store.dispatch('BuzzList/RefreshFriendList', { sUserId: 'u1' });
     // What the card does before sending: the user joins the applicants everywhere.
     const applyMember = ['u5', 'u1'];
     store.commit('BuzzCard/changeApplyMembers', { buzzId: 'b1', applyMember });
     store.commit('BuzzList/changeApplyMembers', { buzzId: 'b1', applyMember });
-    dev.fault('addBuzz', { status: 500 });
+    dev.fault('addBuzz', fault);
     expect(await store.dispatch('BuzzCard/JoinSelectCardBuzz', { buzzId: 'b1', userId: 'u1' })).toBe(false);
     const card = bc().userBuzzInfo.find((e: any) => e.arrBuzz[0].buzzId === 'b1').arrBuzz[0];
     expect(card.aApplyMember).toEqual(['u5']);

@@ -9,6 +9,7 @@ import { GetCardInfo, GetListItemInfo, GetUserInfo } from '@/services/adapters';
 import type { BuzzRecord, DeckEntry, FriendPick, UserRecord } from '@/services/types';
 import { buzzCardState, type BuzzCardState } from '@/shell/initialState';
 import type { RootState } from './types';
+import { isSuccessReply } from './replies';
 import {
   ERR,
   ask,
@@ -411,15 +412,13 @@ const actions: ActionTree<BuzzCardState, RootState> = {
     const friendsPresent = isApplicant(friendsItems, p.userId);
 
     const reply = await ask(p, 'addBuzz', { sBuzzId: p.buzzId, sUserId: p.userId });
-    if (reply === 'ok') return true;
-    if (isEmptyReply(reply)) return reply;
-    if (reply === ERR) {
-      for (const { list, present } of shown) commit('setApplicant', { list, buzzId: p.buzzId, userId: p.userId, present: !present });
-      if (friendsChanged) {
-        commit('BuzzList/setApplicant', { buzzId: p.buzzId, userId: p.userId, present: !friendsPresent }, { root: true });
-      }
-      toastBusy();
+    if (isSuccessReply(reply, 'ok')) return true;
+    // "err", a refusal or any other answer: the lists show the request as it was.
+    for (const { list, present } of shown) commit('setApplicant', { list, buzzId: p.buzzId, userId: p.userId, present: !present });
+    if (friendsChanged) {
+      commit('BuzzList/setApplicant', { buzzId: p.buzzId, userId: p.userId, present: !friendsPresent }, { root: true });
     }
+    toastBusy();
     return false;
   },
 

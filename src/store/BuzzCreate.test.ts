@@ -98,13 +98,16 @@ describe('creating a buzz', () => {
   });
 
   it.each([
-    ['failed', { status: 500 }, 'err'],
-    ['not a record', { body: '{"code":1}' }, { code: 1 }],
-  ])('resolves a %s reply as it came and changes no list', async (_name, fault, expected) => {
+    ['failed', { status: 500 }],
+    ['refused', { body: '{"code":1}' }],
+    ['a saved buzz without an id', { body: '{"sFirstDescript":"x"}' }],
+    ['an empty', { body: '""' }],
+  ])('resolves "err" with the toast for a %s reply and changes no list', async (_name, fault) => {
     fill(form);
     dev.fault('newBuzz', fault);
-    expect(await store.dispatch('BuzzCreate/newBuzz', { userInfo: { sUserId: 'u1' }, loginData: login() })).toEqual(expected);
+    expect(await store.dispatch('BuzzCreate/newBuzz', { userInfo: { sUserId: 'u1' }, loginData: login() })).toBe('err');
     expect(store.state.BuzzCard.userBuzzInfo).toEqual([]);
+    expect(store.state.BuzzList.buzzListFriend).toEqual([]);
   });
 });
 

@@ -6,7 +6,8 @@ import type { ActionContext, ActionTree, GetterTree, Module, MutationTree } from
 import { GetCardInfo, GetListItemInfo, GetUserInfo } from '@/services/adapters';
 import type { BuzzRecord, DeckEntry } from '@/services/types';
 import type { RootState } from './types';
-import { ask, asList, deepCopy, isRecord } from './BuzzCard.helpers';
+import { ask, asList, deepCopy, isRecord, toastBusy } from './BuzzCard.helpers';
+import { ERR } from '@/services/getData';
 
 /** The defaults every new record starts from. */
 export function initialBuzzStruct(): BuzzRecord {
@@ -173,8 +174,12 @@ const actions: ActionTree<BuzzCreateState, RootState> = {
 
     delete record._id;
     const reply = await ask(p, 'newBuzz', { buzzInfo: record, userInfo: p.userInfo });
-    // A failed request or a reply that is not a saved buzz enters no list.
-    if (!isRecord(reply) || reply.sBuzzId === undefined || reply.sBuzzId === null || reply.sBuzzId === '') return reply;
+    // A failed request or a reply that is not a saved buzz enters no list, and the form hears
+    // "err": it must not go on to make a chat for a buzz that has no id.
+    if (!isRecord(reply) || reply.sBuzzId === undefined || reply.sBuzzId === null || reply.sBuzzId === '') {
+      toastBusy();
+      return ERR;
+    }
     const loginData = isRecord(p.loginData) ? p.loginData : undefined;
     const entry: DeckEntry = {
       userInfo: GetUserInfo(loginData as any) ?? {},

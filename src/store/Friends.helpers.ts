@@ -46,6 +46,14 @@ export function textOf(value: unknown, fallback = ''): string {
   return typeof value === 'string' ? value : value === undefined || value === null ? fallback : String(value);
 }
 
+/**
+ * A `pebzoed` flag as the app keeps it: a boolean. The service may send the text "0" or "1"
+ * (or "true"/"false", or a number), and `!"0"` would flip the wrong way.
+ */
+export function pebzoedFlag(value: unknown): boolean {
+  return value === true || value === 1 || value === '1' || value === 'true';
+}
+
 /** The short toast of a request that failed after the screen already showed it as done. */
 export { toastInternetBusy as toastBusy };
 

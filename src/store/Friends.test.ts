@@ -153,10 +153,13 @@ describe('Friends: social-network friends', () => {
     expect(flags).toEqual([true, true]);
   });
 
-  it('Add All shows the requests as pending at once, and puts them back with a toast when it fails', async () => {
+  it.each([
+    ['fails', { status: 500 }],
+    ['is refused', { body: '{"code":1}' }],
+  ])('Add All shows the requests as pending at once, and puts them back with a toast when it %s', async (_name, fault) => {
     const { store } = peopleStore();
     await store.dispatch('Friends/GetFbFriends', { sUserId: 'u1' });
-    dev.fault('makeFriendsWithAll', { status: 500 });
+    dev.fault('makeFriendsWithAll', fault);
     store.dispatch('Friends/AddAll', { usersId: ['u5'], sUserId: 'u1' });
     expect(store.getters['Friends/MyFbFriends'][0].pebzoed).toBe(true);
     await settle();

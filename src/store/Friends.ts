@@ -7,14 +7,15 @@ import {
   claimFlips,
   flipPebzoed,
   idText,
-  isErr,
   isRecord,
   listOrNull,
+  pebzoedFlag,
   revertFlips,
   sameId,
   textOf,
   toastBusy,
 } from './Friends.helpers';
+import { isSuccessReply } from './replies';
 
 /** One friend of the signed-in user, as "friend/friends" lists it. */
 export interface FriendEntry {
@@ -67,6 +68,11 @@ export const createFriendsState = (): FriendsState => ({
 /** Only records can be rows: anything else in a reply's list is left out. */
 function rows<T>(list: unknown[]): T[] {
   return list.filter(isRecord) as T[];
+}
+
+/** People the user can send a Pebzo request to, with `pebzoed` as a boolean (the rows flip it). */
+function personRows(list: unknown[]): SuggestionEntry[] {
+  return rows<SuggestionEntry>(list).map((entry) => ({ ...entry, pebzoed: pebzoedFlag(entry.pebzoed) }));
 }
 
 // Searches overlap (one per keystroke). A reply is shown only when it belongs to the newest
@@ -167,7 +173,7 @@ const Friends: Module<FriendsState, RootState> = {
         if (!result) return;
         // Only the newest search's pages are shown.
         if (page === 0 ? round !== latestFirstPage : firstPage !== latestFirstPage) return;
-        commit('SetSearchResults', { result: rows<SuggestionEntry>(result), page });
+        commit('SetSearchResults', { result: personRows(result), page });
       });
     },
     AddAll({ commit }, payload: { usersId: string[]; sUserId: string }) {
@@ -177,7 +183,7 @@ const Friends: Module<FriendsState, RootState> = {
       // The rows look pending at once; if the request fails they are put back.
       void callService(payload, 'makeFriendsWithAll', { usersId: ids, sUserId: payload?.sUserId }).then(async (reply) => {
         const records = (await flipped).flat();
-        if (!isErr(reply)) return;
+        if (isSuccessReply(reply)) return;
         if (records.length) commit('revertPebzoed', records);
         toastBusy();
       });
@@ -186,7 +192,7 @@ const Friends: Module<FriendsState, RootState> = {
       const reply: any = await callService(payload, 'friend/FbFriends', { sUserId: payload?.sUserId });
       const list = listOrNull<SuggestionEntry>(reply?.data);
       if (!list) return state.MyFbFriends;
-      commit('SetMyFbFriends', rows<SuggestionEntry>(list));
+      commit('SetMyFbFriends', personRows(list));
       if (reply.message !== undefined) commit('SetFbEmpyty', reply.message);
       return state.MyFbFriends;
     },

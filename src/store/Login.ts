@@ -13,6 +13,9 @@ import { settings } from '@/services/settings';
 import { AlertUtility } from '@/services/popups';
 import { platform } from '@/platform';
 import { emptySlot, moveToFront, placePhoto, type EditSlot } from './Login.photos';
+import { toastInternetBusy } from '@/services/toast';
+import { isSuccessReply } from './replies';
+import { leadingBuzzOf } from './Leading';
 
 export interface LoginState {
   SloginLog: SignedInUser | Record<string, never>;
@@ -123,12 +126,15 @@ function takeLeadingBuzz(commit: Ctx['commit'], page: SignInPage, reply: unknown
     call(page, 'LoginFaild');
     return false;
   }
-  if (isRecord(reply.leadingBuzz)) {
+  if (isRecord(reply.leadingBuzz) && leadingBuzzOf(reply.leadingBuzz)) {
     try {
       commit('Leading/SetLeadingBuzz', reply.leadingBuzz, { root: true });
     } catch (error) {
       console.error('the sample buzz could not be taken', error);
     }
+  } else {
+    // No sample buzz to show: the page starts no guide.
+    delete reply.leadingBuzz;
   }
   call(page, 'LoginSuccess', reply);
   delete reply.leadingBuzz;
@@ -208,6 +214,28 @@ const Login: Module<LoginState, RootState> = {
       if (!Array.isArray(list)) return;
       const at = list.indexOf(id);
       if (at >= 0) list.splice(at, 1);
+    },
+    /** Undoes a `pushBlockId` whose request failed: its entry goes (and a list it made). */
+    undoBlockId(state, payload: { id: string; madeList: boolean }) {
+      const user = userList(state);
+      const list = user.blockList;
+      if (!Array.isArray(list)) return;
+      const at = list.lastIndexOf(payload?.id);
+      if (at >= 0) list.splice(at, 1);
+      if (payload?.madeList && list.length === 0) delete user.blockList;
+    },
+    /** Undoes a `pullBlockId` whose request failed: the id goes back where it was. */
+    undoUnblockId(state, payload: { id: string; at: number }) {
+      const list = userList(state).blockList;
+      if (!Array.isArray(list)) return;
+      list.splice(Math.min(Math.max(0, payload?.at ?? 0), list.length), 0, payload?.id);
+    },
+    /** Puts back rows of the block-list page whose removal failed, at their old places. */
+    restoreBlockRows(state, rows: { record: UserRecord; at: number }[]) {
+      if (!Array.isArray(state.blockList)) state.blockList = [];
+      for (const { record, at } of Array.isArray(rows) ? rows : []) {
+        state.blockList.splice(Math.min(Math.max(0, at), state.blockList.length), 0, record);
+      }
     },
     SetBlockList(state, list: UserRecord[]) {
       state.blockList = list;
@@ -353,14 +381,27 @@ const Login: Module<LoginState, RootState> = {
       commit('ChangeLikeNumber', liked ? 1 : -1);
     },
 
-    blockUser({ commit, state }: Ctx, id: string) {
+    /** Blocks at once; a failed request takes the block back. Resolves whether it went through. */
+    async blockUser({ commit, state }: Ctx, id: string) {
+      const madeList = !Array.isArray(userList(state).blockList);
       commit('pushBlockId', id);
-      void request('blockUser', { sUserId: signedInId(state), blockId: id });
+      const reply = await request('blockUser', { sUserId: signedInId(state), blockId: id });
+      if (isSuccessReply(reply)) return true;
+      commit('undoBlockId', { id, madeList });
+      toastInternetBusy();
+      return false;
     },
 
-    unblockUser({ commit, state }: Ctx, id: string) {
+    /** Unblocks at once; a failed request blocks again. Resolves whether it went through. */
+    async unblockUser({ commit, state }: Ctx, id: string) {
+      const list = userList(state).blockList;
+      const at = Array.isArray(list) ? list.indexOf(id) : -1;
       commit('pullBlockId', id);
-      void request('unblockUser', { sUserId: signedInId(state), unblockId: id });
+      const reply = await request('unblockUser', { sUserId: signedInId(state), unblockId: id });
+      if (isSuccessReply(reply)) return true;
+      if (at >= 0) commit('undoUnblockId', { id, at });
+      toastInternetBusy();
+      return false;
     },
 
     async getBlockListInfo({ commit, state }: Ctx) {
@@ -369,14 +410,21 @@ const Login: Module<LoginState, RootState> = {
       commit('SetBlockList', reply.data.filter(isRecord));
     },
 
+    /** Takes the row off at once; when the unblock fails the rows come back where they were. */
     async removeFromBlockList({ dispatch, state, commit }: Ctx, record: UserRecord) {
-      if (!isRecord(record)) return;
-      await dispatch('unblockUser', record.sUserId);
+      if (!isRecord(record)) return false;
+      const unblocked: Promise<boolean> = dispatch('unblockUser', record.sUserId);
       const list = Array.isArray(state.blockList) ? state.blockList : [];
+      const removed = list
+        .map((entry, at) => ({ record: entry, at }))
+        .filter((row) => row.record?.sUserId === record.sUserId);
       commit(
         'SetBlockList',
         list.filter((entry) => entry?.sUserId !== record.sUserId),
       );
+      if (await unblocked) return true;
+      if (removed.length) commit('restoreBlockRows', removed);
+      return false;
     },
 
     async FacebookLogout(_ctx: Ctx, payload: { jump?: () => void; fail?: () => void }) {

@@ -135,6 +135,53 @@ describe('MyProfile: loading a profile', () => {
     expect(store.getters['MyProfile/ProfileIndexUser']).toEqual({});
   });
 
+  it('a reply for the person the screen came back to is shown; one for the person left is not', async () => {
+    const { store } = peopleStore();
+    dev.fault('getProfileInfo', { delay: 40, times: 1 });
+    const first = openProfile(store, 'u5');
+    await settle();
+    dev.fault('getProfileInfo', { delay: 80, times: 1 });
+    store.commit('MyProfile/ClearProfileIndex');
+    const other = store.dispatch('MyProfile/FetchProfileInfo', { sUserId: 'u3', sLoginId: 'u1' });
+    // Back to the first person before either reply came: the page shows that person's cache entry.
+    store.commit('MyProfile/SetShownUser', 'u5');
+    store.commit('MyProfile/SetProfileIndex', [
+      { name: 'IndexUser', data: entry(store, 'u5')?.UserInfo },
+      { name: 'IndexFriends', data: entry(store, 'u5')?.Friends },
+      { name: 'IndexBuzz', data: entry(store, 'u5')?.Buzz },
+    ]);
+    await first;
+    expect(store.getters['MyProfile/ProfileIndexUser'].sUserId).toBe('u5');
+    await other;
+    expect(store.getters['MyProfile/ProfileIndexUser'].sUserId).toBe('u5');
+    expect(entry(store, 'u3').UserInfo.sUserId).toBe('u3');
+  });
+
+  it('a load while the person is marked as shown, for someone else, does not take the screen', async () => {
+    const { store } = peopleStore();
+    store.commit('MyProfile/ClearProfileIndex', 'u3');
+    await store.dispatch('MyProfile/FetchProfileInfo', { sUserId: 'u5', sLoginId: 'u1' });
+    expect(store.getters['MyProfile/ProfileIndexUser']).toEqual({});
+    await store.dispatch('MyProfile/FetchProfileInfo', { sUserId: 'u3', sLoginId: 'u1' });
+    expect(store.getters['MyProfile/ProfileIndexUser'].sUserId).toBe('u3');
+  });
+
+  it.each([
+    ['"0"', '0', false],
+    ['"1"', '1', true],
+    ['false', false, false],
+    ['true', true, true],
+  ])('keeps a pebzoed of %s as a boolean, so a flip goes the right way', async (_name, value, expected) => {
+    const { store } = peopleStore();
+    dev.fault('getProfileInfo', {
+      body: JSON.stringify({ code: 0, data: { pebzoed: value, userInfo: { sUserId: 'u5' }, friendsInfo: [] } }),
+    });
+    await openProfile(store, 'u5');
+    expect(store.getters['MyProfile/ProfileIndexUser'].pebzoed).toBe(expected);
+    store.commit('MyProfile/updateIndexUserPebzoed');
+    expect(store.getters['MyProfile/ProfileIndexUser'].pebzoed).toBe(!expected);
+  });
+
   it('takes a person without photos, interests or friends', async () => {
     const { store } = peopleStore();
     const user = dev.service.state.users.u6;
@@ -210,6 +257,15 @@ describe('MyProfile: Pebzo requests from the profile page', () => {
     expect(showToast).toHaveBeenCalledWith('internet busy!');
   });
 
+  it('undoes the flips when the service refuses the request (a code other than 0)', async () => {
+    const { store } = peopleStore();
+    await openProfile(store, 'u5');
+    dev.fault('makeFriends', { body: '{"code":1,"message":"no such user"}' });
+    await tap(store);
+    expect(store.getters['MyProfile/ProfileIndexUser'].pebzoed).toBe(false);
+    expect(showToast).toHaveBeenCalledWith('internet busy!');
+  });
+
   it('a shared-profile card flips nothing, so a failed request changes nothing', async () => {
     const { store } = peopleStore();
     await openProfile(store, 'u5');
@@ -251,13 +307,15 @@ describe('MyProfile: ending a friendship', () => {
     ['"err"', { body: '"err"' }],
     ['an empty reply', { body: '""' }],
     ['a refusal', { body: '{"code":1}' }],
-  ])('on %s commits nothing and resolves false', async (_name, fault) => {
+    ['a reply without a code', { body: '{"message":"done"}' }],
+  ])('on %s commits nothing, shows the toast and resolves false', async (_name, fault) => {
     const { store, calls } = peopleStore();
     await openProfile(store, 'u3');
     dev.fault('friend/deleteFriends', fault);
     await expect(store.dispatch('MyProfile/DeleteFriends', { friendId: 'u3', sUserId: 'u1' })).resolves.toBe(false);
     expect(store.getters['MyProfile/ProfileIndexUser'].aFriends).toContain('u1');
     expect(calls).toEqual([]);
+    expect(showToast).toHaveBeenCalledWith('internet busy!');
   });
 
   it('deleteFriends does nothing when the shown person is not the user\'s friend', async () => {
@@ -306,14 +364,35 @@ describe('MyProfile: the signed-in user\'s buzzes', () => {
     expect(store.getters['MyProfile/buzzInfo']).toEqual({});
   });
 
-  it('completing marks the created and shown buzz even when the request fails, and resolves false', async () => {
-    const { store } = peopleStore();
+  async function completing(store: Store) {
     await store.dispatch('MyProfile/fetchCreateBuzz', { sUserId: 'u1' });
-    await store.dispatch('MyProfile/fetchJoinBuzz', { sUserId: 'u1' });
-    store.commit('MyProfile/SetProfileIndex', { name: 'IndexBuzz', data: store.getters['MyProfile/GetAboutBuzz'].CreateBuzz });
-    dev.fault('buzzCard/buzzComplete', { status: 500 });
-    await expect(store.dispatch('MyProfile/SetBuzzCompleted', { sBuzzId: 'b4', sUserId: 'u1' })).resolves.toBe(false);
+    store.commit('MyProfile/SetProfileIndex', { name: 'IndexBuzz', data: [...store.getters['MyProfile/GetAboutBuzz'].CreateBuzz] });
+    return store.dispatch('MyProfile/SetBuzzCompleted', { sBuzzId: 'b4', sUserId: 'u1' });
+  }
+
+  it('completing shows the buzz completed at once and resolves true once the service took it', async () => {
+    const { store } = peopleStore();
+    dev.fault('buzzCard/buzzComplete', { delay: 20, times: 1 });
+    const done = completing(store);
+    await settle(3);
     expect(store.getters['MyProfile/GetAboutBuzz'].CreateBuzz[0].isComplete).toBe(true);
+    await expect(done).resolves.toBe(true);
+    expect(store.getters['MyProfile/ProfileIndexBuzz'][0].isComplete).toBe(true);
+    expect(dev.service.state.buzzes.find((b: any) => b.sBuzzId === 'b4').isComplete).toBe(true);
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['"err"', { status: 500 }],
+    ['a refusal', { body: '{"code":1,"message":"not an owner"}' }],
+    ['an empty reply', { body: '""' }],
+  ])('completing undoes the mark on %s, shows the toast and resolves false', async (_name, fault) => {
+    const { store } = peopleStore();
+    dev.fault('buzzCard/buzzComplete', fault);
+    await expect(completing(store)).resolves.toBe(false);
+    expect(store.getters['MyProfile/GetAboutBuzz'].CreateBuzz[0].isComplete).toBe(false);
+    expect(store.getters['MyProfile/ProfileIndexBuzz'][0].isComplete).toBe(false);
+    expect(showToast).toHaveBeenCalledWith('internet busy!');
   });
 
   it('deleting removes the buzz from every list, the cached profile included', async () => {

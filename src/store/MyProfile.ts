@@ -5,8 +5,9 @@ import type { Module } from 'vuex';
 import type { RootState } from './types';
 import type { BuzzListItemView, BuzzRecord, UserRecord } from '@/services/types';
 import { GetListItemInfo } from '@/services/adapters';
-import { callService, flipPebzoed, idText, isEmptyReply, isErr, isRecord, listOrNull, revertFlips, sameId } from './Friends.helpers';
+import { callService, flipPebzoed, idText, isRecord, listOrNull, pebzoedFlag, revertFlips, sameId, toastBusy } from './Friends.helpers';
 import { sendPebzo } from './ProAddFriends';
+import { isSuccessReply } from './replies';
 
 export interface ProfileCacheEntry {
   userId: string;
@@ -39,7 +40,11 @@ export interface MyProfileState {
   ShowOptions: boolean;
   ShareProfile: ProfileShareCard;
   HistoryPath: string;
-  /** Whose profile the screen shows or is loading; replies for anyone else leave it alone. */
+  /**
+   * Whose profile the screen shows or is loading (the profile page says so with `SetShownUser`,
+   * `ClearProfileIndex` or the record it shows); replies for anyone else leave the shown slots
+   * alone. Null while nobody is marked: the next load then marks its person.
+   */
   shownUserId: string | null;
 }
 
@@ -77,7 +82,8 @@ function dateValue(value: unknown): number {
 function setIndex(state: MyProfileState, name: IndexName, data: unknown): void {
   if (name === 'IndexUser') {
     state.IndexUser = isRecord(data) ? data : {};
-    state.shownUserId = isRecord(data) && data.sUserId !== undefined ? idText(data.sUserId) : null;
+    // A record without an id (a cache entry whose profile has not come yet) names nobody new.
+    if (isRecord(data) && data.sUserId !== undefined && data.sUserId !== null) state.shownUserId = idText(data.sUserId);
   } else if (name === 'IndexFriends') {
     state.IndexFriends = Array.isArray(data) ? data : [];
   } else {
@@ -134,15 +140,24 @@ const MyProfile: Module<MyProfileState, RootState> = {
         setIndex(state, item.name, item.data);
       }
     },
-    ClearProfileIndex(state) {
+    /** Empties the shown slots; the id, when given, is the person the screen now loads. */
+    ClearProfileIndex(state, userId?: unknown) {
       state.IndexUser = {};
       state.IndexFriends = [];
       state.IndexBuzz = [];
-      state.shownUserId = null;
+      state.shownUserId = userId === undefined || userId === null || userId === '' ? null : idText(userId);
     },
-    /** The profile screen is now loading this person. */
+    /** The person the profile screen shows now (its route's user id). */
+    SetShownUser(state, userId: unknown) {
+      state.shownUserId = userId === undefined || userId === null || userId === '' ? null : idText(userId);
+    },
+    /** A load for this person while nobody is marked as shown marks that person. */
     markProfileRequest(state, userId: unknown) {
-      state.shownUserId = idText(userId);
+      if (state.shownUserId === null) state.shownUserId = idText(userId);
+    },
+    /** Puts back the completion flags of buzzes whose completion failed. */
+    restoreBuzzCompleted(_state, changed: { buzz: BuzzListItemView; was: unknown }[]) {
+      for (const { buzz, was } of Array.isArray(changed) ? changed : []) buzz.isComplete = was as boolean;
     },
     updateIndexUserPebzoed(state) {
       flipPebzoed(state.IndexUser, state.IndexUser.sUserId);
@@ -247,7 +262,7 @@ const MyProfile: Module<MyProfileState, RootState> = {
       }
       const userInfo = data.userInfo as UserRecord;
       const friendsInfo = listOrNull(data.friendsInfo) ?? [];
-      userInfo.pebzoed = data.pebzoed === true || data.pebzoed === 'true' || data.pebzoed === '1' || data.pebzoed === 1;
+      userInfo.pebzoed = pebzoedFlag(data.pebzoed);
       // A late reply for someone the screen no longer shows only refreshes the cache.
       if (sameId(payload?.sUserId, state.shownUserId)) {
         commit('SetProfileIndex', [
@@ -300,13 +315,21 @@ const MyProfile: Module<MyProfileState, RootState> = {
     ApplyFriends({ commit }, payload: { sUserId1: string; sUserId2: string }) {
       return sendPebzo(payload, (records) => commit('revertPebzoed', records));
     },
-    async SetBuzzCompleted({ commit }, payload: { sBuzzId: string; sUserId: string }) {
-      const reply = await callService(payload, 'buzzCard/buzzComplete', {
-        sBuzzId: payload?.sBuzzId,
-        sUserId: payload?.sUserId,
-      });
-      commit('ChangeBuzzCompleted', payload?.sBuzzId);
-      return !isErr(reply);
+    /**
+     * Shows the buzz completed at once; a failed request puts the flags back and resolves false,
+     * so the caller removes the buzz from its lists only on true.
+     */
+    async SetBuzzCompleted({ commit, state }, payload: { sBuzzId: string; sUserId: string }) {
+      const id = payload?.sBuzzId;
+      const changed = [...new Set([...state.AboutBuzz.CreateBuzz, ...state.IndexBuzz])]
+        .filter((buzz) => sameId(buzz?.sBuzzId, id))
+        .map((buzz) => ({ buzz, was: buzz.isComplete }));
+      commit('ChangeBuzzCompleted', id);
+      const reply = await callService(payload, 'buzzCard/buzzComplete', { sBuzzId: id, sUserId: payload?.sUserId });
+      if (isSuccessReply(reply, 'answer')) return true;
+      commit('restoreBuzzCompleted', changed);
+      toastBusy();
+      return false;
     },
     async DeleteFriends({ commit }, payload: { friendId: string; sUserId: string }) {
       const reply = await callService(payload, 'friend/deleteFriends', {
@@ -314,8 +337,10 @@ const MyProfile: Module<MyProfileState, RootState> = {
         sUserId: payload?.sUserId,
       });
       // Only a reply that tells of success ends the friendship on the device.
-      const refused = isRecord(reply) && reply.code !== undefined && Number(reply.code) !== 0;
-      if (isEmptyReply(reply) || refused) return false;
+      if (!isSuccessReply(reply)) {
+        toastBusy();
+        return false;
+      }
       commit('deleteFriends', payload);
       commit('Login/deleteFriends', payload, { root: true });
       commit('Friends/deleteFriends', payload, { root: true });

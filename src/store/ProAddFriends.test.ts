@@ -116,6 +116,7 @@ describe('Pebzo requests from a suggestion row', () => {
     ['an HTTP error', { status: 500 }],
     ['"err"', { body: '"err"' }],
     ['a body that is not JSON', { body: '<html>' }],
+    ['a refusal', { body: '{"code":1,"message":"no such user"}' }],
   ])('after %s the flags come back and the short toast shows', async (_name, fault) => {
     const store = await loaded();
     dev.fault('makeFriends', { ...fault, delay: 20 });
@@ -138,5 +139,57 @@ describe('Pebzo requests from a suggestion row', () => {
     await settle();
     expect(suggestion(store, 'u5').pebzoed).toBe(true);
     expect(store.getters['Friends/MyFbFriends'][0].pebzoed).toBe(false);
+  });
+});
+
+describe('pebzoed flags as the service sends them', () => {
+  const person = (pebzoed: unknown) => ({ userId: 'u5', username: 'Eli Novak', pebzoed });
+  const LISTS = [
+    [
+      'suggestions',
+      'friend/getSuggestionsFriends',
+      (rows: unknown[]) => ({ code: 0, suggestionFriends: rows, message: '' }),
+      (store: Store) => store.dispatch('ProAddFriends/SuggestionsDetail', { sUserId: 'u1' }),
+      (store: Store) => store.commit('ProAddFriends/updateSuggestionsPebzoed', 'u5'),
+      (store: Store) => store.getters['ProAddFriends/GetSuggestionsStruct'][0],
+    ],
+    [
+      'social-network friends',
+      'friend/FbFriends',
+      (rows: unknown[]) => ({ code: 0, data: rows, message: '' }),
+      (store: Store) => store.dispatch('Friends/GetFbFriends', { sUserId: 'u1' }),
+      (store: Store) => store.commit('Friends/updateMyFbFriends', ['u5']),
+      (store: Store) => store.getters['Friends/MyFbFriends'][0],
+    ],
+    [
+      'search results',
+      'friend/searchUser',
+      (rows: unknown[]) => rows,
+      async (store: Store) => {
+        store.dispatch('Friends/searchFriends', { userId: 'u1', searchText: 'eli' });
+        await settle();
+      },
+      (store: Store) => store.commit('Friends/updateSearchResultsPebzoed', ['u5']),
+      (store: Store) => store.getters['Friends/searchResults'][0],
+    ],
+  ] as const;
+  const VALUES: [unknown, boolean][] = [
+    ['0', false],
+    ['1', true],
+    [0, false],
+    [true, true],
+    [undefined, false],
+  ];
+  const cases = LISTS.flatMap(([name, path, reply, load, flip, row]) =>
+    VALUES.map(([value, expected]) => [name, JSON.stringify(value) ?? 'missing', path, reply, load, flip, row, value, expected] as const),
+  );
+
+  it.each(cases)('%s: %s is kept as a boolean and a flip turns it over', async (_n, _v, path, reply, load, flip, row, value, expected) => {
+    const { store } = peopleStore();
+    dev.fault(path, { body: JSON.stringify(reply([person(value)])) });
+    await load(store);
+    expect(row(store).pebzoed).toBe(expected);
+    flip(store);
+    expect(row(store).pebzoed).toBe(!expected);
   });
 });

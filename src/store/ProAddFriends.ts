@@ -8,13 +8,14 @@ import {
   claimFlips,
   flipPebzoed,
   idText,
-  isErr,
   isRecord,
   listOrNull,
+  pebzoedFlag,
   revertFlips,
   textOf,
   toastBusy,
 } from './Friends.helpers';
+import { isSuccessReply } from './replies';
 
 export interface ProAddFriendsState {
   SuggestionsStruct: SuggestionEntry[];
@@ -43,7 +44,7 @@ export async function sendPebzo(payload: any, revert: (records: Record<string, a
   const flipped = claimFlips(other);
   const reply = await callService(payload, 'makeFriends', { sUserId1: payload?.sUserId1, sUserId2: other });
   const records = await flipped;
-  if (isErr(reply)) {
+  if (!isSuccessReply(reply)) {
     if (records.length) revert(records);
     toastBusy();
   }
@@ -83,7 +84,7 @@ const ProAddFriends: Module<ProAddFriendsState, RootState> = {
       if (!list) return state.suggestionFriendsEmpty;
       const entries = list
         .filter(isRecord)
-        .map((entry) => ({ ...entry, location: locationText(entry.location) }) as SuggestionEntry);
+        .map((entry) => ({ ...entry, location: locationText(entry.location), pebzoed: pebzoedFlag(entry.pebzoed) }) as SuggestionEntry);
       const message = textOf(reply.message);
       commit('SetSuggestions', entries);
       commit('SetSuggestionFirendsEmpty', message);

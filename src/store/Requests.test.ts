@@ -95,9 +95,12 @@ describe('Requests: the request lists', () => {
     ['"err"', { body: '"err"' }],
     ['an empty list', { body: '[]' }],
     ['an empty text', { body: '""' }],
-  ])('accept and remove change nothing after %s and settle false', async (_name, fault) => {
+    ['a refusal', { body: '{"code":1,"message":"no such request"}' }],
+    ['a reply without a code', { body: '{"message":"done"}' }],
+  ])('accept and remove change nothing after %s, show the toast and settle false', async (_name, fault) => {
     const { store } = peopleStore();
     await load(store);
+    vi.mocked(showToast).mockClear();
     dev.fault('notification/acceptRequests', fault);
     dev.fault('notification/deleteRequest', fault);
     await expect(store.dispatch('Requests/getAccept', { sUserId: 'u1', sNotificationId: 'n1' })).resolves.toBe(false);
@@ -105,6 +108,36 @@ describe('Requests: the request lists', () => {
     expect(pebzoIds(store)).toEqual(['n2', 'n1']);
     expect(store.getters['Requests/pebzo'][1].notification.sResult).toBe('0');
     expect(joinIds(store)).toEqual(['n4', 'n3', 'n5']);
+    expect(showToast).toHaveBeenCalledTimes(2);
+    expect(showToast).toHaveBeenCalledWith('internet busy!');
+  });
+
+  it.each([
+    ['acceptInvite', 'notification/acceptInvite'],
+    ['deleteInvite', 'notification/deleteInvite'],
+  ])('%s refused by the service (a code other than 0) is undone like a failure', async (action, path) => {
+    const { store } = peopleStore();
+    await store.dispatch('Requests/getInvitations', { sUserId: 'u1' });
+    const list = store.getters['Requests/invitations'];
+    const before = list.map((i: any) => [i.sNotificationId, i.sResult]);
+    vi.mocked(showToast).mockClear();
+    dev.fault(path, { body: '{"code":1}', times: 1 });
+    if (action === 'acceptInvite') store.commit('Requests/InvitationAccept', 'i1');
+    store.dispatch('Requests/' + action, { sUserId: 'u1', sNotificationId: 'i1' });
+    if (action === 'deleteInvite') list.splice(0, 1);
+    await settle();
+    expect(list.map((i: any) => [i.sNotificationId, i.sResult])).toEqual(before);
+    expect(showToast).toHaveBeenCalledWith('internet busy!');
+  });
+
+  it('a notice deletion refused by the service puts the notice back', async () => {
+    const { store } = peopleStore();
+    await store.dispatch('Requests/readonlyNotifications', { sUserId: 'u1' });
+    const ids = () => store.getters['Requests/readonlyNoti'].data.map((n: any) => n.notificationId[0]);
+    dev.fault('notification/deleteNotification', { body: '{"code":1}', times: 1 });
+    store.commit('Requests/delNews', 1);
+    await store.dispatch('Requests/deleteNotification', { sUserId: 'u1', notificationId: ['r2'] });
+    expect(ids()).toEqual(['r3', 'r2', 'r1']);
   });
 
   it.each([

@@ -6,7 +6,8 @@ import type { Module } from 'vuex';
 import type { RootState } from './types';
 import type { JoinGroup, NotificationItem } from '@/services/types';
 import { FormatJoinData, FormatPebzoData } from '@/services/adapters';
-import { callService, idText, isEmptyReply, isErr, isRecord, listOrNull, toastBusy } from './Friends.helpers';
+import { callService, idText, isErr, isRecord, listOrNull, toastBusy } from './Friends.helpers';
+import { isSuccessReply } from './replies';
 
 export interface BuzzJoinRequest {
   notiInfo: { sNotificationId: string; sResult?: string; iTimeTick?: number; [field: string]: any };
@@ -322,7 +323,10 @@ const Requests: Module<RequestsState, RootState> = {
         sUserId: payload?.sUserId,
         sNotificationId: payload?.sNotificationId,
       });
-      if (isEmptyReply(reply)) return false;
+      if (!isSuccessReply(reply)) {
+        toastBusy();
+        return false;
+      }
       const op: Operation = { sNotificationId: payload?.sNotificationId, type: 'accept' };
       commit('operatePebzo', op);
       commit('operateJoin', op);
@@ -334,7 +338,10 @@ const Requests: Module<RequestsState, RootState> = {
         sUserId: payload?.sUserId,
         sNotificationId: payload?.sNotificationId,
       });
-      if (isEmptyReply(reply)) return false;
+      if (!isSuccessReply(reply)) {
+        toastBusy();
+        return false;
+      }
       const op: Operation = { sNotificationId: payload?.sNotificationId, type: 'delete' };
       commit('operatePebzo', op);
       commit('operateJoin', op);
@@ -347,7 +354,7 @@ const Requests: Module<RequestsState, RootState> = {
         sUserId: payload?.sUserId,
         sNotificationId: payload?.sNotificationId,
       }).then((reply) => {
-        if (!isErr(reply)) {
+        if (isSuccessReply(reply)) {
           acceptedFrom.delete(idText(payload?.sNotificationId));
           return;
         }
@@ -364,7 +371,7 @@ const Requests: Module<RequestsState, RootState> = {
         sUserId: payload?.sUserId,
         sNotificationId: payload?.sNotificationId,
       }).then((reply) => {
-        if (!isErr(reply)) return;
+        if (isSuccessReply(reply)) return;
         if (entry) commit('restoreInvitation', { entry, position });
         toastBusy();
       });
@@ -380,7 +387,7 @@ const Requests: Module<RequestsState, RootState> = {
         sUserId: payload?.sUserId,
         notificationId: payload?.notificationId,
       });
-      return !isEmptyReply(reply);
+      return isSuccessReply(reply);
     },
     unOperatedNotificationNumber({ commit }, payload: { sUserId: string }) {
       void callService(payload, 'notification/unOperatedNotificationNumber', { sUserId: payload?.sUserId }).then(
@@ -395,7 +402,7 @@ const Requests: Module<RequestsState, RootState> = {
         aNotificationsId: payload?.notificationId,
       });
       // The window took the notice off before asking; a failed deletion puts it back.
-      if (isErr(reply)) {
+      if (!isSuccessReply(reply)) {
         commit('restoreNotices', payload?.notificationId);
         toastBusy();
       } else {

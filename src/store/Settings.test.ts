@@ -1,14 +1,30 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { showToast } from 'vant';
 import { makeStore } from './store';
 import { useDevService } from '@/testing/devservice';
 
+vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn() }));
+
 const dev = useDevService();
 
+beforeEach(() => vi.mocked(showToast).mockClear());
+
 describe('Settings', () => {
-  it('leaveBuzz resolves true even when the request fails', async () => {
+  it('leaveBuzz resolves true when the service let the user leave', async () => {
     const store = makeStore();
-    dev.fault('buzzCard/leaveBuzz', { status: 500 });
     await expect(store.dispatch('Settings/leaveBuzz', { sBuzzId: 'b1', sUserId: 'u1' })).resolves.toBe(true);
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['"err"', { status: 500 }],
+    ['a refusal', { body: '{"code":1,"message":"no such buzz"}' }],
+    ['an empty reply', { body: '""' }],
+  ])('leaveBuzz resolves false with the toast on %s', async (_name, fault) => {
+    const store = makeStore();
+    dev.fault('buzzCard/leaveBuzz', fault);
+    await expect(store.dispatch('Settings/leaveBuzz', { sBuzzId: 'b1', sUserId: 'u1' })).resolves.toBe(false);
+    expect(showToast).toHaveBeenCalledWith('internet busy!');
   });
 
   it.each([

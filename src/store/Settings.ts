@@ -2,6 +2,8 @@
 import type { Module } from 'vuex';
 import type { RootState } from './types';
 import { request } from '@/services/getData';
+import { toastInternetBusy } from '@/services/toast';
+import { isSuccessReply } from './replies';
 
 export interface InviteList {
   admin: string[];
@@ -51,9 +53,12 @@ const Settings: Module<SettingsState, RootState> = {
     closeChat(_ctx, payload: WithIds) {
       void request('twTest/closeChat', { channelId: payload?.channelId, sUserId: payload?.sUserId });
     },
+    /** Resolves whether the service let the user leave, so the caller drops the buzz only then. */
     async leaveBuzz(_ctx, payload: WithIds) {
-      await request('buzzCard/leaveBuzz', { sBuzzId: payload?.sBuzzId, sUserId: payload?.sUserId });
-      return true;
+      const reply = await request('buzzCard/leaveBuzz', { sBuzzId: payload?.sBuzzId, sUserId: payload?.sUserId });
+      if (isSuccessReply(reply, 'answer')) return true;
+      toastInternetBusy();
+      return false;
     },
     inviteBuzz(_ctx, payload: WithIds) {
       const list = payload?.inviteList;

@@ -1,0 +1,109 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { showToast } from 'vant';
+import { makeStore } from './store';
+import { settle, useDevService } from '@/testing/devservice';
+import { resetFakes } from '@/platform';
+
+vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn() }));
+
+const dev = useDevService();
+
+beforeEach(() => {
+  resetFakes();
+  vi.mocked(showToast).mockClear();
+});
+
+function signedInStore(blockList?: string[]) {
+  const store = makeStore();
+  store.commit('Login/SetLoginLog', { sUserId: 'u1', sFbId: 'fb-1001', ...(blockList ? { blockList } : {}) });
+  return store;
+}
+
+const blocked = (store: ReturnType<typeof makeStore>) => store.getters['Login/SloginData'].blockList;
+
+const FAILURES = [
+  ['"err"', { status: 500 }],
+  ['a refusal', { body: '{"code":1,"message":"no such user"}' }],
+  ['a reply without a code', { body: '"ok"' }],
+] as const;
+
+describe('blocking and unblocking', () => {
+  it('keep the change while the request is out and resolve true when it went through', async () => {
+    const store = signedInStore(['u2']);
+    dev.fault('blockUser', { delay: 20, times: 1 });
+    const block = store.dispatch('Login/blockUser', 'u5');
+    expect(blocked(store)).toEqual(['u2', 'u5']);
+    await expect(block).resolves.toBe(true);
+    await expect(store.dispatch('Login/unblockUser', 'u2')).resolves.toBe(true);
+    expect(blocked(store)).toEqual(['u5']);
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it.each(FAILURES)('a block that fails on %s is taken back exactly, with the toast', async (_name, fault) => {
+    const store = signedInStore(['u2', 'u5']);
+    dev.fault('blockUser', fault);
+    await expect(store.dispatch('Login/blockUser', 'u5')).resolves.toBe(false);
+    expect(blocked(store)).toEqual(['u2', 'u5']);
+    expect(showToast).toHaveBeenCalledWith('internet busy!');
+  });
+
+  it('a failed first block leaves the record without a block list, as it was', async () => {
+    const store = signedInStore();
+    dev.fault('blockUser', { status: 500 });
+    await store.dispatch('Login/blockUser', 'u5');
+    expect(blocked(store)).toBeUndefined();
+  });
+
+  it.each(FAILURES)('an unblock that fails on %s puts the id back in its place, with the toast', async (_name, fault) => {
+    const store = signedInStore(['u2', 'u5', 'u3']);
+    dev.fault('unblockUser', fault);
+    await expect(store.dispatch('Login/unblockUser', 'u5')).resolves.toBe(false);
+    expect(blocked(store)).toEqual(['u2', 'u5', 'u3']);
+    expect(showToast).toHaveBeenCalledWith('internet busy!');
+  });
+});
+
+describe('removing a row of the block list', () => {
+  const rows = [
+    { sUserId: 'u2', sUserName: 'B', sPhotoUrl: '' },
+    { sUserId: 'u5', sUserName: 'E', sPhotoUrl: '' },
+    { sUserId: 'u3', sUserName: 'C', sPhotoUrl: '' },
+  ];
+
+  it('takes the row off at once and resolves true', async () => {
+    const store = signedInStore(['u2', 'u5', 'u3']);
+    store.commit('Login/SetBlockList', [...rows]);
+    dev.fault('unblockUser', { delay: 20, times: 1 });
+    const done = store.dispatch('Login/removeFromBlockList', rows[1]);
+    expect(store.getters['Login/blockList'].map((r: { sUserId: string }) => r.sUserId)).toEqual(['u2', 'u3']);
+    await expect(done).resolves.toBe(true);
+    expect(blocked(store)).toEqual(['u2', 'u3']);
+  });
+
+  it('puts the row and the id back where they were when the request fails, with one toast', async () => {
+    const store = signedInStore(['u2', 'u5', 'u3']);
+    store.commit('Login/SetBlockList', [...rows]);
+    dev.fault('unblockUser', { status: 500 });
+    await expect(store.dispatch('Login/removeFromBlockList', rows[1])).resolves.toBe(false);
+    expect(store.getters['Login/blockList']).toEqual(rows);
+    expect(blocked(store)).toEqual(['u2', 'u5', 'u3']);
+    expect(showToast).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the first-use guide at sign-in', () => {
+  it.each([
+    ['an empty sample', { aBuzzData: [] }],
+    ['a sample that is no record', { aBuzzData: ['x'] }],
+  ])('with %s the page is told of no sample buzz, so it starts no guide', async (_name, leadingBuzz) => {
+    const store = makeStore();
+    const replies: Record<string, unknown>[] = [];
+    const page = { loading: () => {}, LoginSuccess: (r: unknown) => replies.push({ ...(r as object) }), LoginFaild: () => {} };
+    dev.fault('slogin2', { body: JSON.stringify({ sUserId: 'u1', sFbId: 'fb-1001', sUserName: 'Alex Kim', leadingBuzz }) });
+    await store.dispatch('Login/OnSloginLogin', { that: page, id: 'fb-1001' });
+    await settle();
+    expect(replies).toHaveLength(1);
+    expect('leadingBuzz' in replies[0]).toBe(false);
+    expect(store.getters['Leading/leadingBuzz']).toEqual({});
+  });
+});
