@@ -12,6 +12,7 @@ import { breaksToLineFeeds } from '@/services/adapters';
 import { settings } from '@/services/settings';
 import { AlertUtility } from '@/services/popups';
 import { platform } from '@/platform';
+import { toastInternetBusy } from '@/services/toast';
 import { emptySlot, moveToFront, placePhoto, type EditSlot } from './Login.photos';
 
 export interface LoginState {
@@ -119,8 +120,11 @@ function keep(commit: Ctx['commit'], record: SignedInUser): void {
 function takeLeadingBuzz(commit: Ctx['commit'], page: SignInPage, reply: unknown): reply is SignedInUser {
   if (reply === ERR || !isUserReply(reply)) {
     // A reply that names no user would leave an empty record behind the main window: treat it
-    // as a failed sign-in, so the landing page stays and the stored user is untouched.
+    // as a failed sign-in, so the landing page stays and the stored user is untouched. The
+    // person tapped the sign-in and waits on the spinner: the page takes it down, and the toast
+    // says why nothing happened.
     call(page, 'LoginFaild');
+    toastInternetBusy();
     return false;
   }
   if (isRecord(reply.leadingBuzz)) {
