@@ -13,6 +13,7 @@ import { settings } from '@/services/settings';
 import { AlertUtility } from '@/services/popups';
 import { platform } from '@/platform';
 import { toastInternetBusy } from '@/services/toast';
+import { wentThrough } from './Login.verify';
 import { emptySlot, moveToFront, placePhoto, type EditSlot } from './Login.photos';
 
 export interface LoginState {
@@ -340,9 +341,11 @@ const Login: Module<LoginState, RootState> = {
       commit('fetchFriends', ids);
     },
 
-    sendEmail(_ctx: Ctx, payload: { code: string; emailText: string }) {
+    /** Mails a code; resolves whether the service took the mail, so the screen never waits on one that failed. */
+    async sendEmail(_ctx: Ctx, payload: { code: string; emailText: string }): Promise<boolean> {
       // Neither the code nor the address is logged anywhere on the way.
-      void request('email/send', { to: payload?.emailText, code: payload?.code });
+      const reply = await request('email/send', { to: payload?.emailText, code: payload?.code });
+      return wentThrough(reply);
     },
 
     manualEmail(_ctx: Ctx, payload: { email: string; sUserId: string }) {
