@@ -185,6 +185,26 @@ describe('browser adapters', () => {
     }
   });
 
+  it('the social sign-in asks for the public profile only, then the profile fields of the signed-in account', async () => {
+    const plugin = {
+      login: vi.fn((_permissions: string[], ok: (reply: unknown) => void) => ok({ authResponse: { accessToken: 'tok', userID: '1001' } })),
+      api: vi.fn((_path: string, _permissions: string[], ok: (me: unknown) => void) =>
+        ok({ id: '1001', name: 'Alex Kim', picture: { data: { url: 'https://pic/1001' } } }),
+      ),
+      logout: vi.fn(),
+    };
+    (window as { facebookConnectPlugin?: unknown }).facebookConnectPlugin = plugin;
+    try {
+      const profile = await createNativePlatform().socialLogin.login();
+      expect(plugin.login.mock.calls[0][0]).toEqual(['public_profile']);
+      expect(plugin.api.mock.calls[0][0]).toBe('1001/?fields=id,email,name,birthday,gender,friends,picture.width(800).height(800)');
+      expect(plugin.api.mock.calls[0][1]).toEqual(['public_profile', 'user_friends', 'user_gender', 'user_birthday']);
+      expect(profile).toMatchObject({ id: '1001', name: 'Alex Kim', picture: 'https://pic/1001', accessToken: 'tok' });
+    } finally {
+      delete (window as { facebookConnectPlugin?: unknown }).facebookConnectPlugin;
+    }
+  });
+
   it('with a key, calls made before the client arrives wait in its own list', () => {
     // The script is only looked at, never loaded.
     const added = vi.spyOn(document.head, 'appendChild').mockImplementation((node) => node);
