@@ -259,4 +259,32 @@ describe('VerifyCodeV1', () => {
       vi.useRealTimers();
     }
   });
+
+  it('a resend that cannot be mailed says so, frees "Resend Code" and keeps the code mailed before', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const store = makeStore();
+      store.commit('Login/SetLoginLog', { sUserId: 'u1', sUserName: 'Alex Kim', sSchoolAuth: '0' });
+      const wrapper = mount(VerifyCodeV1, {
+        props: { email: 'alex@columbia.edu', left: 'Cancel' },
+        global: { plugins: [store], directives: { tap: vTap } },
+      });
+      await vi.advanceTimersByTimeAsync(10);
+      const first = ((await dev.hook('lastMail')) as { code: string }).code;
+      await vi.advanceTimersByTimeAsync(61_000);
+      dev.fault('email/send', { status: 500, times: 1 });
+      await wrapper.find('.resend').trigger('click');
+      await vi.advanceTimersByTimeAsync(10);
+      expect(dev.log('email/send')).toHaveLength(2);
+      expect(showToast).toHaveBeenCalledWith('internet busy!');
+      expect(wrapper.find('.resend').classes()).not.toContain('waiting');
+      expect(wrapper.emitted('mailFailed')).toBeUndefined();
+      await wrapper.find('.VerifyCode input').setValue(first);
+      await vi.advanceTimersByTimeAsync(10);
+      expect(store.getters['Login/SloginData'].sSchoolAuth).toBe('1');
+      wrapper.unmount();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });
