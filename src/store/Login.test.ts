@@ -215,6 +215,18 @@ describe('social sign-in', () => {
   });
 });
 
+describe('school mails', () => {
+  it.each([
+    ['takes the mail', undefined, true],
+    ['fails', { status: 500 }, false],
+    ['refuses it', { body: '{"code":1}' }, false],
+  ])('sendEmail resolves whether the service %s', async (_name, fault, sent) => {
+    if (fault) dev.fault('email/send', fault);
+    const store = signedInStore();
+    expect(await store.dispatch('Login/sendEmail', { code: '0123', emailText: 'alex@columbia.edu' })).toBe(sent);
+  });
+});
+
 describe('restore', () => {
   it('shows the stored user at once and then the service reply', async () => {
     setLocal('userInfo', { sUserId: 'u1', sFbId: 'fb-1001', sUserName: 'Old Name' });
