@@ -64,6 +64,18 @@ describe('sign-in', () => {
     expect(entry.payload.accessToken).toBe('[redacted]');
   });
 
+  it('a failed "slogin2" after the social login closes the spinner with the busy toast', async () => {
+    await dev.fault('slogin2', { status: 500 });
+    const page = await openOnNamedHost();
+    await landing(page);
+    await page.getByRole('button', { name: 'Sign in with Facebook' }).tap();
+    await eventually(async () => (await dev.log('slogin2')).length === 1);
+    await eventually(async () => (await page.locator('.ShowLoading').count()) === 0);
+    await page.waitForSelector('.van-toast', { state: 'visible' });
+    expect(await page.locator('.van-toast').innerText()).toContain('internet busy!');
+    expect(new URL(page.url()).pathname).toBe('/');
+  });
+
   it('a failed social login leaves the landing page without a request', async () => {
     const page = await openOnNamedHost();
     await landing(page);
@@ -79,18 +91,21 @@ describe('sign-in', () => {
     ['HTTP 500', { status: 500 }],
     ['a reply without a user', { body: '{"code":1,"message":"no such account"}' }],
     ['a reply that is not JSON', { body: '<html>' }],
-  ])('with %s the spinner closes and the landing page stays', async (_name, fault) => {
+  ])('with %s the spinner closes, the busy toast shows and the landing page stays', async (_name, fault) => {
     await dev.fault('slogin2', fault);
     const { page } = await openApp({ path: '/' });
     await landing(page);
     await page.getByRole('button', { name: 'Sign in with Facebook' }).tap();
     await eventually(async () => (await dev.log('slogin2')).length === 1);
     await eventually(async () => (await page.locator('.ShowLoading').count()) === 0);
+    await page.waitForSelector('.van-toast', { state: 'visible' });
+    expect(await page.locator('.van-toast').innerText()).toContain('internet busy!');
     await page.waitForTimeout(300);
     expect(new URL(page.url()).pathname).toBe('/');
     expect(await page.locator('#app[data-view="landing"]').count()).toBe(1);
     expect(await local(page, 'userInfo')).toBeNull();
-    expect(await page.locator('[role="dialog"]').count()).toBe(0);
+    // The toast is the only thing shown: no popup.
+    expect(await page.locator('[role="dialog"]:not(.van-toast)').count()).toBe(0);
   });
 
   it.each([

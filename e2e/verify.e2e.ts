@@ -105,6 +105,61 @@ describe('the verification sheet on the main window', () => {
     expect(await dev.hook('lastManualEmail')).toMatchObject({ email: 'alex@example.com' });
     await page.waitForSelector('.VerifyEmailV1', { state: 'hidden' });
   });
+
+  async function toast(page: Page): Promise<string> {
+    await page.waitForSelector('.van-toast', { state: 'visible' });
+    return page.locator('.van-toast').innerText();
+  }
+
+  it('a code that cannot be mailed keeps the address step and says so', async (ctx) => {
+    const page = await sheetPage(ctx);
+    await dev.fault('email/send', { status: 500, times: 1 });
+    await sheet(page).getByRole('textbox', { name: 'School email' }).fill('alex@columbia.edu');
+    await titleWord(page, 'Next').tap();
+    expect(await toast(page)).toContain('internet busy!');
+    await sheet(page).getByRole('textbox', { name: 'School email' }).waitFor();
+    expect(await page.locator('.VerifyEmailV1 .VerifyCode').count()).toBe(0);
+    expect(await sheet(page).getByRole('textbox', { name: 'School email' }).inputValue()).toBe('alex@columbia.edu');
+  });
+
+  it('a domain of no school says so; a failed save never shows "School Verified"; then retyping verifies', async (ctx) => {
+    const page = await sheetPage(ctx);
+    await sheet(page).getByRole('textbox', { name: 'School email' }).fill('alex@columbia.edu');
+    await titleWord(page, 'Next').tap();
+    const code = await mailedCode();
+    const boxes = sheet(page).getByRole('textbox', { name: 'Verification code' });
+
+    await dev.fault('getSchool', { body: '{"code":0,"schoolname":""}', times: 1 });
+    await boxes.fill(code);
+    expect(await toast(page)).toContain("It doesn't seem like a school email.");
+    expect(await dev.log('modifySchool')).toEqual([]);
+
+    await dev.fault('modifySchool', { status: 500, times: 1 });
+    await boxes.fill(code.slice(0, 3));
+    await boxes.fill(code);
+    await eventually(async () => (await dev.log('modifySchool')).length === 1);
+    await eventually(async () => (await page.locator('.van-toast', { hasText: 'internet busy!' }).count()) > 0);
+    await page.waitForTimeout(200);
+    expect(await banner(page)).toBe('');
+    expect(await sheet(page).isVisible()).toBe(true);
+
+    await boxes.fill(code.slice(0, 3));
+    await boxes.fill(code);
+    await page.waitForSelector('.VerifyEmailV1', { state: 'hidden' });
+    expect(await banner(page)).toBe('School Verified');
+  });
+
+  it('a double tap on "Submit" sends the address once', async (ctx) => {
+    const page = await sheetPage(ctx);
+    await sheet(page).getByRole('button', { name: 'Manual Verification' }).tap();
+    await sheet(page).getByRole('textbox', { name: 'Personal email' }).fill('alex@example.com');
+    await dev.fault('email/manualEmail', { delay: 400, times: 1 });
+    await titleWord(page, 'Submit').tap();
+    await titleWord(page, 'Submit').tap();
+    await eventually(async () => (await banner(page)) === 'Email Sent');
+    await page.waitForTimeout(300);
+    expect(await dev.log('email/manualEmail')).toHaveLength(1);
+  });
 });
 
 describe('the older verification pages', () => {
@@ -161,5 +216,37 @@ describe('the older verification pages', () => {
     await eventually(() => new URL(page.url()).pathname === '/MainWnd');
     expect(await page.evaluate(() => localStorage.getItem('School_key'))).toBe('ok');
     expect(await inStore(page, (s) => s.getters['ProfileEdit/verifySchoolState'])).toBe(true);
+  });
+
+  it('"/LandingSchoolVerify" underlines only "Edit", and a double tap on Send shows no "Verification Failed."', async () => {
+    const { page } = await openApp({ path: '/LandingSchoolVerify', ...signedIn });
+    await page.waitForSelector('.LandingSchoolVerify');
+    await page.getByRole('textbox', { name: 'School email' }).fill('alex@columbia.edu');
+    const send = page.getByRole('button', { name: 'Send', exact: true });
+    await send.tap();
+    await send.tap();
+    await page.getByText('Resend Code (60s)').waitFor();
+    await page.waitForTimeout(300);
+    expect(await page.getByText('Verification Failed.').count()).toBe(0);
+    expect(await dev.log('email/send')).toHaveLength(1);
+    const decoration = (selector: string) =>
+      page.locator(selector).first().evaluate((el) => getComputedStyle(el).textDecorationLine);
+    expect(await decoration('.LandingSchoolVerify .text')).toBe('none');
+    expect(await decoration('.LandingSchoolVerify .address')).toBe('none');
+    expect(await decoration('.LandingSchoolVerify .underline')).toBe('underline');
+  });
+
+  it('"/checkSchoolEmail": a double tap on Send mails one code and shows no "Verification Failed."', async () => {
+    const { page } = await openApp({ path: '/checkSchoolEmail', ...signedIn });
+    await page.waitForSelector('#app[data-view="page"]');
+    await inStore(page, (s) => s.commit('ProfileEdit/SetVerifySchool', true));
+    await page.getByRole('textbox', { name: 'School email' }).fill('alex@columbia.edu');
+    const send = page.getByRole('button', { name: 'Send', exact: true });
+    await send.tap();
+    await send.tap();
+    await page.getByRole('textbox', { name: 'Verification code' }).waitFor();
+    await page.waitForTimeout(300);
+    expect(await page.getByText('Verification Failed.').count()).toBe(0);
+    expect(await dev.log('email/send')).toHaveLength(1);
   });
 });

@@ -10,6 +10,7 @@ import {
   notificationExtras,
 } from './browser';
 import { createNativePlatform, profileFromGraph } from './native';
+import { PositionError } from './types';
 
 function setVisibility(state: 'hidden' | 'visible') {
   Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
@@ -104,6 +105,17 @@ describe('browser adapters', () => {
   });
 
   describe('position', () => {
+    it.each([
+      [1, 'denied'],
+      [2, 'unavailable'],
+      [3, 'timeout'],
+    ])('names the web error code %s as %s', async (code, reason) => {
+      const position = browserPosition(() => ({
+        getCurrentPosition: (_: PositionCallback, fail: PositionErrorCallback) => fail({ code, message: '' } as GeolocationPositionError),
+      }) as unknown as Geolocation);
+      await expect(position.current({ timeout: 100 })).rejects.toMatchObject({ reason });
+    });
+
     it('is not available without the web API', async () => {
       const position = browserPosition(() => undefined);
       expect(position.available).toBe(false);
@@ -125,12 +137,15 @@ describe('browser adapters', () => {
           fail({ code: 1, message: 'User denied Geolocation' } as GeolocationPositionError),
       }) as unknown as Geolocation);
       await expect(refused.current({ timeout: 100 })).rejects.toThrow('User denied');
+      await expect(refused.current({ timeout: 100 })).rejects.toMatchObject({ reason: 'denied' });
       vi.useFakeTimers();
       try {
         const silent = browserPosition(() => ({ getCurrentPosition() {} }) as unknown as Geolocation);
         const result = silent.current({ timeout: 100 }).catch((e: Error) => e.message);
+        const reason = silent.current({ timeout: 100 }).catch((e: PositionError) => e.reason);
         await vi.advanceTimersByTimeAsync(200);
         await expect(result).resolves.toMatch(/timed out/);
+        await expect(reason).resolves.toBe('timeout');
       } finally {
         vi.useRealTimers();
       }
@@ -165,6 +180,26 @@ describe('browser adapters', () => {
       const result = createNativePlatform().socialLogin.logout();
       if (succeeds) await expect(result).resolves.toBeUndefined();
       else await expect(result).rejects.toThrow('no session');
+    } finally {
+      delete (window as { facebookConnectPlugin?: unknown }).facebookConnectPlugin;
+    }
+  });
+
+  it('the social sign-in asks for the public profile only, then the profile fields of the signed-in account', async () => {
+    const plugin = {
+      login: vi.fn((_permissions: string[], ok: (reply: unknown) => void) => ok({ authResponse: { accessToken: 'tok', userID: '1001' } })),
+      api: vi.fn((_path: string, _permissions: string[], ok: (me: unknown) => void) =>
+        ok({ id: '1001', name: 'Alex Kim', picture: { data: { url: 'https://pic/1001' } } }),
+      ),
+      logout: vi.fn(),
+    };
+    (window as { facebookConnectPlugin?: unknown }).facebookConnectPlugin = plugin;
+    try {
+      const profile = await createNativePlatform().socialLogin.login();
+      expect(plugin.login.mock.calls[0][0]).toEqual(['public_profile']);
+      expect(plugin.api.mock.calls[0][0]).toBe('1001/?fields=id,email,name,birthday,gender,friends,picture.width(800).height(800)');
+      expect(plugin.api.mock.calls[0][1]).toEqual(['public_profile', 'user_friends', 'user_gender', 'user_birthday']);
+      expect(profile).toMatchObject({ id: '1001', name: 'Alex Kim', picture: 'https://pic/1001', accessToken: 'tok' });
     } finally {
       delete (window as { facebookConnectPlugin?: unknown }).facebookConnectPlugin;
     }

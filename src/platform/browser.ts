@@ -23,6 +23,7 @@ import type {
   Unsubscribe,
   VibrationFacility,
 } from './types';
+import { PositionError } from './types';
 
 function on(target: EventTarget, name: string, handler: (event: Event) => void): Unsubscribe {
   target.addEventListener(name, handler);
@@ -192,7 +193,7 @@ export function browserPosition(
       const geolocation = locate();
       return new Promise<Coordinates>((resolve, reject) => {
         if (!geolocation) {
-          reject(new Error('position is not available'));
+          reject(new PositionError('unavailable', 'position is not available'));
           return;
         }
         // Some web views never answer; the caller's limit holds whatever the browser does.
@@ -200,7 +201,7 @@ export function browserPosition(
         const timer = setTimeout(() => {
           if (settled) return;
           settled = true;
-          reject(new Error('position timed out'));
+          reject(new PositionError('timeout', 'position timed out'));
         }, timeout + 50);
         geolocation.getCurrentPosition(
           (position) => {
@@ -213,7 +214,9 @@ export function browserPosition(
             if (settled) return;
             settled = true;
             clearTimeout(timer);
-            reject(new Error(error.message || 'position refused'));
+            // The web's error codes: 1 refused, 2 no position, 3 out of time.
+            const reason = error?.code === 1 ? 'denied' : error?.code === 3 ? 'timeout' : 'unavailable';
+            reject(new PositionError(reason, error?.message || 'position ' + reason));
           },
           { timeout, enableHighAccuracy: false },
         );

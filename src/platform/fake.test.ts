@@ -94,21 +94,21 @@ describe('the fake platform', () => {
     });
 
     it.each([
-      ['deny', true],
-      ['absent', false],
-    ] as const)('%s() refuses, with available %s', async (drive, available) => {
+      ['deny', true, 'denied'],
+      ['absent', false, 'unavailable'],
+    ] as const)('%s() refuses, with available %s', async (drive, available, reason) => {
       fakes.position[drive]();
       expect(platform.position.available).toBe(available);
-      await expect(platform.position.current({ timeout: 10 })).rejects.toThrow();
+      await expect(platform.position.current({ timeout: 10 })).rejects.toMatchObject({ reason });
     });
 
     it('a phone that never answers fails after the caller’s limit', async () => {
       vi.useFakeTimers();
       try {
         fakes.position.hang();
-        const result = platform.position.current({ timeout: 3000 }).catch((e: Error) => e.message);
+        const result = platform.position.current({ timeout: 3000 }).catch((e: Error & { reason?: string }) => [e.message, e.reason]);
         await vi.advanceTimersByTimeAsync(3000);
-        await expect(result).resolves.toMatch(/timed out/);
+        await expect(result).resolves.toEqual([expect.stringMatching(/timed out/), 'timeout']);
       } finally {
         vi.useRealTimers();
       }

@@ -29,6 +29,7 @@ import type {
   StatusBarFacility,
   VibrationFacility,
 } from './types';
+import { PositionError } from './types';
 
 export interface FakeCall {
   method: string;
@@ -266,13 +267,13 @@ function fakePosition(): FakePosition {
     available: true,
     current(options) {
       r.record('current', plain(options));
-      if (!this.available) return Promise.reject(new Error('position is not available'));
+      if (!this.available) return Promise.reject(new PositionError('unavailable', 'position is not available'));
       const now = answer;
       if (now.kind === 'grant') return Promise.resolve({ ...now.coords });
-      if (now.kind === 'deny') return Promise.reject(new Error('position refused'));
+      if (now.kind === 'deny') return Promise.reject(new PositionError('denied', 'position refused'));
       // No answer from the phone: fails once the caller's time limit has passed.
       return new Promise<Coordinates>((_, reject) => {
-        setTimeout(() => reject(new Error('position timed out')), options.timeout);
+        setTimeout(() => reject(new PositionError('timeout', 'position timed out')), options.timeout);
       });
     },
     grant(lat, lng) {

@@ -286,7 +286,10 @@ export function profileFromGraph(me: Record<string, unknown>, accessToken: strin
 
 function nativeSocialLogin(): SocialLoginFacility {
   const fallback = browserSocialLogin();
-  const permissions = ['public_profile', 'user_friends', 'user_birthday', 'user_gender'];
+  // The sign-in asks only for the public profile; the graph request names what it reads.
+  const signInPermissions = ['public_profile'];
+  const profilePermissions = ['public_profile', 'user_friends', 'user_gender', 'user_birthday'];
+  const profileFields = '/?fields=id,email,name,birthday,gender,friends,picture.width(800).height(800)';
   return {
     get available() {
       return Boolean(win().facebookConnectPlugin);
@@ -296,12 +299,13 @@ function nativeSocialLogin(): SocialLoginFacility {
       if (!plugin) return fallback.login();
       return new Promise<SocialProfile>((resolve, reject) => {
         plugin.login(
-          permissions,
+          signInPermissions,
           (reply) => {
             const token = text(reply?.authResponse?.accessToken);
+            const account = text(reply?.authResponse?.userID) || 'me';
             plugin.api(
-              'me/?fields=id,name,picture.width(400).height(400),birthday,gender,friends',
-              permissions,
+              account + profileFields,
+              profilePermissions,
               (me) => resolve(profileFromGraph(me ?? {}, token)),
               reject,
             );

@@ -66,8 +66,25 @@ export interface Coordinates {
 
 export interface PositionFacility {
   readonly available: boolean;
-  /** Rejects when refused, unavailable or past the time limit. */
+  /** Rejects when refused, unavailable or past the time limit, with a `PositionError` naming which. */
   current(options: { timeout: number }): Promise<Coordinates>;
+}
+
+/** Why the phone gave no position: access refused, no position to be had, or no answer in time. */
+export type PositionFailure = 'denied' | 'unavailable' | 'timeout';
+
+export class PositionError extends Error {
+  readonly reason: PositionFailure;
+  constructor(reason: PositionFailure, message: string = 'position ' + reason) {
+    super(message);
+    this.name = 'PositionError';
+    this.reason = reason;
+  }
+}
+
+/** The reason of a failed position request; an error of unknown origin counts as refused. */
+export function positionFailure(error: unknown): PositionFailure {
+  return error instanceof PositionError ? error.reason : 'denied';
 }
 
 export interface ClipboardFacility {

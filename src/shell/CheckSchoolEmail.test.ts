@@ -120,6 +120,79 @@ describe('checkSchoolEmail', () => {
     expect(store.getters['Login/SloginData'].sSchoolAuth).toBe('0');
   });
 
+  async function openSheet() {
+    const kit = await setup(CheckSchoolEmail, '/checkSchoolEmail');
+    kit.store.commit('ProfileEdit/SetVerifySchool', true);
+    await flushPromises();
+    return kit;
+  }
+
+  it.each([{ status: 500 }, { body: '{"code":1}' }])('a code that cannot be mailed (%o) keeps the address step and says so', async (fault) => {
+    const { wrapper, input, send } = await openSheet();
+    dev.fault('email/send', fault);
+    await input().setValue('alex@columbia.edu');
+    await send();
+    await settle();
+    expect(showToast).toHaveBeenCalledWith('internet busy!');
+    expect(wrapper.find('.address').exists()).toBe(false);
+    expect(input().attributes('placeholder')).toBe('Enter your school “.edu” email');
+  });
+
+  it('a double tap on Send mails one code and shows no "Verification Failed."', async () => {
+    const { wrapper, input } = await openSheet();
+    await input().setValue('alex@columbia.edu');
+    await wrapper.find('.send').trigger('click');
+    await wrapper.find('.send').trigger('click');
+    await settle();
+    await flushPromises();
+    await wrapper.find('.send').trigger('click');
+    await flushPromises();
+    expect(dev.log('email/send')).toHaveLength(1);
+    expect(input().attributes('placeholder')).toBe('Enter verification code');
+    expect(wrapper.find('.error').exists()).toBe(false);
+  });
+
+  it.each([
+    ['fails', { status: 500 }, 'internet busy!'],
+    ['names no school', { body: '{"code":0,"schoolname":""}' }, "It doesn't seem like a school email."],
+  ])('a "getSchool" that %s says so, shows no "School Verified", and Send tries again', async (_name, fault, message) => {
+    const { store, wrapper, input, send } = await openSheet();
+    await input().setValue('alex@columbia.edu');
+    await send();
+    const code = await lastCode();
+    dev.fault('getSchool', { ...fault, times: 1 });
+    await input().setValue(code);
+    await wrapper.find('.send').trigger('click');
+    expect(wrapper.find('.success').exists()).toBe(false);
+    await settle();
+    await flushPromises();
+    expect(showToast).toHaveBeenCalledWith(message);
+    expect(wrapper.find('.success').exists()).toBe(false);
+    expect(dev.log('modifySchool')).toEqual([]);
+    await send();
+    await settle();
+    await flushPromises();
+    expect(wrapper.find('.success').text()).toBe('School Verified');
+    expect(store.getters['Login/SloginData'].sSchoolAuth).toBe('1');
+  });
+
+  it('a "modifySchool" that fails never shows "School Verified"', async () => {
+    const { store, wrapper, input, send } = await openSheet();
+    await input().setValue('alex@columbia.edu');
+    await send();
+    const code = await lastCode();
+    dev.fault('modifySchool', { status: 500 });
+    await input().setValue(code);
+    await wrapper.find('.send').trigger('click');
+    expect(wrapper.find('.success').exists()).toBe(false);
+    await settle();
+    await flushPromises();
+    expect(wrapper.find('.success').exists()).toBe(false);
+    expect(showToast).toHaveBeenCalledWith('internet busy!');
+    expect(store.getters['Login/SloginData'].sSchoolAuth).toBe('0');
+    expect(store.getters['ProfileEdit/verifySchoolState']).toBe(true);
+  });
+
   it('manual step: a bad address is refused; a failed request takes "Email Sent" back', async () => {
     const { store, wrapper, input, send } = await setup(CheckSchoolEmail, '/checkSchoolEmail');
     store.commit('ProfileEdit/SetVerifySchool', true);
@@ -168,6 +241,42 @@ describe('LandingSchoolVerify', () => {
     await settle();
     expect(store.getters['Login/SloginData']).toMatchObject({ sSchoolName: 'Old School', sSchoolAuth: '0' });
     expect(showToast).toHaveBeenCalledWith('internet busy!');
+  });
+
+  it('a code that cannot be mailed keeps the address step and says so; a double tap mails once', async () => {
+    const { wrapper, input } = await setup(LandingSchoolVerify, '/LandingSchoolVerify');
+    dev.fault('email/send', { status: 500, times: 1 });
+    await input().setValue('alex@columbia.edu');
+    await wrapper.find('.send').trigger('click');
+    await settle();
+    await flushPromises();
+    expect(showToast).toHaveBeenCalledWith('internet busy!');
+    expect(input().attributes('placeholder')).toBe('Enter your school “.edu” email');
+
+    await wrapper.find('.send').trigger('click');
+    await wrapper.find('.send').trigger('click');
+    await settle();
+    await flushPromises();
+    await wrapper.find('.send').trigger('click');
+    expect(dev.log('email/send')).toHaveLength(2);
+    expect(input().attributes('placeholder')).toBe('Send your verification code');
+    expect(wrapper.find('.error').exists()).toBe(false);
+  });
+
+  it('without a configured code mails nothing and says so', async () => {
+    const configured = settings.oldVerifyCode;
+    settings.oldVerifyCode = '';
+    try {
+      const { wrapper, input, send } = await setup(LandingSchoolVerify, '/LandingSchoolVerify');
+      await input().setValue('alex@columbia.edu');
+      await send();
+      await settle();
+      expect(dev.log('email/send')).toEqual([]);
+      expect(showToast).toHaveBeenCalledWith('School verification is not available right now.');
+      expect(wrapper.find('.address').exists()).toBe(false);
+    } finally {
+      settings.oldVerifyCode = configured;
+    }
   });
 
   it('"Skip" opens the main window with the sheet flag and "School_key"', async () => {

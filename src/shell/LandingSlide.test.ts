@@ -9,6 +9,9 @@ import { resetFakes, type FakePlatform } from '@/platform';
 import { useDevService } from '@/testing/devservice';
 import { vTap } from './tap';
 import LandingSlide from './LandingSlide.vue';
+import { showToast } from 'vant';
+
+vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn() }));
 
 vi.mock('@/services/format', async (original) => ({
   ...(await original<typeof import('@/services/format')>()),
@@ -20,6 +23,7 @@ let fakes: FakePlatform;
 
 beforeEach(() => {
   fakes = resetFakes();
+  vi.mocked(showToast).mockClear();
 });
 
 async function setup() {
@@ -83,7 +87,7 @@ describe('LandingSlide', () => {
     expect(getLocal('leadingBuzz')).toBeTruthy();
   });
 
-  it('a failed sign-in closes the spinner and stays', async () => {
+  it('a failed sign-in closes the spinner, says so and stays', async () => {
     fakes.device.set('PC');
     dev.fault('slogin2', { status: 500 });
     const loading = vi.spyOn(AlertUtility, 'LoadingBox');
@@ -91,6 +95,7 @@ describe('LandingSlide', () => {
     await wrapper.find('.signIn').trigger('click');
     await vi.waitFor(() => expect(loading).toHaveBeenCalledTimes(2));
     expect(loading.mock.calls[1][0]).toEqual({ show: false });
+    expect(showToast).toHaveBeenCalledWith('internet busy!');
     expect(router.currentRoute.value.path).toBe('/');
     expect(store.getters['Login/SloginData']).toEqual({});
     expect(getLocal('userInfo')).toBeNull();

@@ -4,6 +4,7 @@ import { showToast } from 'vant';
 import { makeStore } from '@/store/store';
 import { settle, useDevService } from '@/testing/devservice';
 import { vTap } from './tap';
+import { resetFakes } from '@/platform';
 import VerifyEmailV1 from './VerifyEmailV1.vue';
 import VerifyCodeV1 from './VerifyCodeV1.vue';
 
@@ -78,17 +79,80 @@ describe('VerifyEmailV1', () => {
     expect(store.getters['Common/AppMaskState']).toBe(false);
   });
 
-  it('"getSchool" failing leaves the sheet on the code step', async () => {
-    const { store, wrapper, tapWord } = setup();
-    await wrapper.find('input.email').setValue('alex@columbia.edu');
-    await tapWord('Next');
-    const code = await mailedCode();
-    dev.fault('getSchool', { status: 500 });
-    await wrapper.find('.VerifyCode input').setValue(code);
+  async function atCodeStep(options: { leading?: boolean } = {}) {
+    const kit = setup(options);
+    await kit.wrapper.find('input.email').setValue('alex@columbia.edu');
+    await kit.tapWord('Next');
+    return { ...kit, code: await mailedCode() };
+  }
+
+  it.each([
+    ['fails', { status: 500 }, 'internet busy!'],
+    ['answers "err"', { body: '"err"' }, 'internet busy!'],
+    ['names no school', { body: '{"code":0,"schoolname":""}' }, "It doesn't seem like a school email."],
+    ['gives no name', { body: '{"code":0}' }, "It doesn't seem like a school email."],
+  ])('"getSchool" that %s says so, records nothing, and retyping the code tries again', async (_name, fault, message) => {
+    const { store, wrapper, code } = await atCodeStep();
+    dev.fault('getSchool', { ...fault, times: 1 });
+    const field = wrapper.find('.VerifyCode input');
+    await field.setValue(code);
     await settle();
+    expect(showToast).toHaveBeenCalledWith(message);
     expect(dev.log('modifySchool')).toEqual([]);
     expect(store.getters['ProfileEdit/verifySchoolState']).toBe(true);
+    expect(store.getters['Common/LandingBuzz']).toBe('');
     expect(store.getters['Login/SloginData'].sSchoolAuth).toBe('0');
+
+    await field.setValue(code.slice(0, 3));
+    await field.setValue(code);
+    await settle();
+    expect(store.getters['Common/LandingBuzz']).toBe('School Verified');
+    expect(store.getters['Login/SloginData'].sSchoolAuth).toBe('1');
+  });
+
+  it.each([{ status: 500 }, { body: '{"code":1}' }])('"modifySchool" failing (%o) never shows "School Verified"', async (fault) => {
+    const { store, wrapper, code } = await atCodeStep({ leading: true });
+    dev.fault('modifySchool', fault);
+    await wrapper.find('.VerifyCode input').setValue(code);
+    await settle();
+    expect(store.getters['Common/LandingBuzz']).toBe('');
+    expect(showToast).toHaveBeenCalledWith('internet busy!');
+    expect(store.getters['ProfileEdit/verifySchoolState']).toBe(true);
+    expect(store.getters['ProfileEdit/leadingAddFriends']).toBe(false);
+    expect(store.getters['Login/SloginData'].sSchoolAuth).toBe('0');
+  });
+
+  it.each([{ status: 500 }, { body: '{"code":1}' }])('a code that cannot be mailed (%o) keeps the address step and says so', async (fault) => {
+    const { wrapper, tapWord } = setup();
+    dev.fault('email/send', fault);
+    await wrapper.find('input.email').setValue('alex@columbia.edu');
+    await tapWord('Next');
+    await settle();
+    await flushPromises();
+    expect(showToast).toHaveBeenCalledWith('internet busy!');
+    expect(wrapper.findComponent({ name: 'VerifyCodeV1' }).exists()).toBe(false);
+    expect(wrapper.find('.CommonTitle .title').text()).toBe('School Verification');
+    expect((wrapper.find('input.email').element as HTMLInputElement).value).toBe('alex@columbia.edu');
+  });
+
+  it('"Next" sends the verification event without the address', async () => {
+    const fakes = resetFakes();
+    await atCodeStep();
+    expect(fakes.analytics.events).toEqual([{ kind: 'track', name: 'Alex Kim Frist Login VerifyEmail' }]);
+    expect(JSON.stringify(fakes.analytics.calls)).not.toContain('columbia');
+  });
+
+  it('a double tap on "Submit" sends the address once', async () => {
+    const { store, wrapper } = setup();
+    await wrapper.find('.manual').trigger('click');
+    await wrapper.find('input.email').setValue('alex@gmail.com');
+    const submit = wrapper.findAll('.TitleItem').find((w) => w.text() === 'Submit')!;
+    await submit.trigger('click');
+    await submit.trigger('click');
+    await settle();
+    await flushPromises();
+    expect(dev.log('email/manualEmail')).toHaveLength(1);
+    expect(store.getters['Common/LandingBuzz']).toBe('Email Sent');
   });
 
   it('manual verification posts the address and shows "Email Sent"', async () => {
@@ -190,6 +254,34 @@ describe('VerifyCodeV1', () => {
       expect(resend().classes()).toContain('waiting');
       await vi.advanceTimersByTimeAsync(1000);
       expect(resend().text()).toBe('Resend Code (60)');
+      wrapper.unmount();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a resend that cannot be mailed says so, frees "Resend Code" and keeps the code mailed before', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const store = makeStore();
+      store.commit('Login/SetLoginLog', { sUserId: 'u1', sUserName: 'Alex Kim', sSchoolAuth: '0' });
+      const wrapper = mount(VerifyCodeV1, {
+        props: { email: 'alex@columbia.edu', left: 'Cancel' },
+        global: { plugins: [store], directives: { tap: vTap } },
+      });
+      await vi.advanceTimersByTimeAsync(10);
+      const first = ((await dev.hook('lastMail')) as { code: string }).code;
+      await vi.advanceTimersByTimeAsync(61_000);
+      dev.fault('email/send', { status: 500, times: 1 });
+      await wrapper.find('.resend').trigger('click');
+      await vi.advanceTimersByTimeAsync(10);
+      expect(dev.log('email/send')).toHaveLength(2);
+      expect(showToast).toHaveBeenCalledWith('internet busy!');
+      expect(wrapper.find('.resend').classes()).not.toContain('waiting');
+      expect(wrapper.emitted('mailFailed')).toBeUndefined();
+      await wrapper.find('.VerifyCode input').setValue(first);
+      await vi.advanceTimersByTimeAsync(10);
+      expect(store.getters['Login/SloginData'].sSchoolAuth).toBe('1');
       wrapper.unmount();
     } finally {
       vi.useRealTimers();

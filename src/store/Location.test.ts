@@ -5,6 +5,7 @@ import { fakes, resetFakes } from '@/platform';
 import { AlertUtility } from '@/services/popups';
 import * as maps from '@/services/maps';
 import Location, { POSITION_TIME_LIMIT_MS } from './Location';
+import { PositionError } from '@/platform/types';
 
 let store: ReturnType<typeof createStore<any>>;
 let popBox: ReturnType<typeof vi.spyOn>;
@@ -103,6 +104,19 @@ describe('the device location', () => {
     await vi.advanceTimersByTimeAsync(200);
     expect(result).toEqual({});
     expect(fakes().position.calls[0].args).toEqual([{ timeout: POSITION_TIME_LIMIT_MS }]);
+    // Access was never refused: no popup asks for it.
+    expect(popBox).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a timeout', new PositionError('timeout'), false],
+    ['a refusal', new PositionError('denied'), true],
+    ['no position to be had', new PositionError('unavailable'), true],
+    ['an error of unknown origin', new Error('x'), true],
+  ])('a position that fails by %s asks for access: %s', async (_name, error, asked) => {
+    vi.spyOn(fakes().position, 'current').mockRejectedValue(error);
+    expect(await lookUp()).toEqual({});
+    expect(popBox.mock.calls.length).toBe(asked ? 1 : 0);
   });
 });
 

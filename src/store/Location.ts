@@ -3,6 +3,7 @@
 /* eslint-disable @typescript-eslint/no-explicit-any */
 import type { ActionContext, ActionTree, GetterTree, Module, MutationTree } from 'vuex';
 import { platform } from '@/platform';
+import { PositionError, positionFailure } from '@/platform/types';
 import { reverseGeocode } from '@/services/maps';
 import { AlertUtility } from '@/services/popups';
 import type { RootState } from './types';
@@ -64,7 +65,7 @@ function askForLocationAccess(oneLine: boolean): void {
 
 function position(): Promise<{ latitude: number; longitude: number }> {
   return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('no position in time')), POSITION_TIME_LIMIT_MS);
+    const timer = setTimeout(() => reject(new PositionError('timeout', 'no position in time')), POSITION_TIME_LIMIT_MS);
     const done = <T>(fn: (value: T) => void) => (value: T) => {
       clearTimeout(timer);
       fn(value);
@@ -127,9 +128,10 @@ const actions: ActionTree<LocationState, RootState> = {
     let coords: { latitude: number; longitude: number };
     try {
       coords = await position();
-    } catch {
-      // Refused, unavailable or too slow: the caller goes on at once, without waiting for the popup.
-      askForLocationAccess(false);
+    } catch (error) {
+      // The caller goes on at once, without waiting for the popup. The popup asks for access, so
+      // a phone that was only slow to answer (access already given) does not get it.
+      if (positionFailure(error) !== 'timeout') askForLocationAccess(false);
       return {};
     }
     const latitude = Number(coords?.latitude);

@@ -3,6 +3,9 @@ import { makeStore } from './store';
 import { settle, useDevService } from '@/testing/devservice';
 import { getLocal, setLocal } from '@/services/storage';
 import { resetFakes, type FakePlatform } from '@/platform';
+import { showToast } from 'vant';
+
+vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn() }));
 
 vi.mock('@/services/format', async (original) => ({
   ...(await original<typeof import('@/services/format')>()),
@@ -15,6 +18,7 @@ let fakes: FakePlatform;
 
 beforeEach(() => {
   fakes = resetFakes();
+  vi.mocked(showToast).mockClear();
 });
 
 function page() {
@@ -150,6 +154,7 @@ describe('sign-in by id', () => {
     dev.fault('slogin2', fault);
     await store.dispatch('Login/OnSloginLogin', { that: p, id: 'fb-1001' });
     expect(p.calls).toEqual(['LoginFaild']);
+    expect(showToast).toHaveBeenCalledWith('internet busy!');
     expect(store.getters['Login/SloginData']).toEqual({});
     expect(getLocal('userInfo')).toEqual(stored);
   });
@@ -194,6 +199,31 @@ describe('social sign-in', () => {
     await store.dispatch('Login/FaceBookLoginReq', { that: p });
     expect(p.calls).toEqual(['loading', 'LoginFaild']);
     expect(dev.log('slogin2')).toEqual([]);
+    // The person left the social login themselves: nothing to tell them.
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it.each([{ status: 500 }, { body: '"err"' }, { body: '{"code":1}' }])('a failed "slogin2" (%o) closes the sign-in with the busy toast', async (fault) => {
+    fakes.socialLogin.set({ id: 'fb-1001', name: 'Alex Kim', accessToken: 'tok-1' });
+    dev.fault('slogin2', fault);
+    const store = makeStore();
+    const p = page();
+    await store.dispatch('Login/FaceBookLoginReq', { that: p });
+    expect(p.calls).toEqual(['loading', 'LoginFaild']);
+    expect(showToast).toHaveBeenCalledWith('internet busy!');
+    expect(store.getters['Login/SloginData']).toEqual({});
+  });
+});
+
+describe('school mails', () => {
+  it.each([
+    ['takes the mail', undefined, true],
+    ['fails', { status: 500 }, false],
+    ['refuses it', { body: '{"code":1}' }, false],
+  ])('sendEmail resolves whether the service %s', async (_name, fault, sent) => {
+    if (fault) dev.fault('email/send', fault);
+    const store = signedInStore();
+    expect(await store.dispatch('Login/sendEmail', { code: '0123', emailText: 'alex@columbia.edu' })).toBe(sent);
   });
 });
 
@@ -237,6 +267,8 @@ describe('restore', () => {
     await store.dispatch('Login/SetLoginLog');
     expect(store.getters['Login/SloginData'].sUserName).toBe('Old Name');
     expect(getLocal('userInfo')).toEqual(stored);
+    // Nobody asked for the restore: it fails quietly and the next start tries again.
+    expect(showToast).not.toHaveBeenCalled();
   });
 });
 

@@ -12,6 +12,8 @@ import { breaksToLineFeeds } from '@/services/adapters';
 import { settings } from '@/services/settings';
 import { AlertUtility } from '@/services/popups';
 import { platform } from '@/platform';
+import { toastInternetBusy } from '@/services/toast';
+import { wentThrough } from './Login.verify';
 import { emptySlot, moveToFront, placePhoto, type EditSlot } from './Login.photos';
 import { toastInternetBusy } from '@/services/toast';
 import { isSuccessReply } from './replies';
@@ -122,8 +124,11 @@ function keep(commit: Ctx['commit'], record: SignedInUser): void {
 function takeLeadingBuzz(commit: Ctx['commit'], page: SignInPage, reply: unknown): reply is SignedInUser {
   if (reply === ERR || !isUserReply(reply)) {
     // A reply that names no user would leave an empty record behind the main window: treat it
-    // as a failed sign-in, so the landing page stays and the stored user is untouched.
+    // as a failed sign-in, so the landing page stays and the stored user is untouched. The
+    // person tapped the sign-in and waits on the spinner: the page takes it down, and the toast
+    // says why nothing happened.
     call(page, 'LoginFaild');
+    toastInternetBusy();
     return false;
   }
   if (isRecord(reply.leadingBuzz) && leadingBuzzOf(reply.leadingBuzz)) {
@@ -364,9 +369,11 @@ const Login: Module<LoginState, RootState> = {
       commit('fetchFriends', ids);
     },
 
-    sendEmail(_ctx: Ctx, payload: { code: string; emailText: string }) {
+    /** Mails a code; resolves whether the service took the mail, so the screen never waits on one that failed. */
+    async sendEmail(_ctx: Ctx, payload: { code: string; emailText: string }): Promise<boolean> {
       // Neither the code nor the address is logged anywhere on the way.
-      void request('email/send', { to: payload?.emailText, code: payload?.code });
+      const reply = await request('email/send', { to: payload?.emailText, code: payload?.code });
+      return wentThrough(reply);
     },
 
     manualEmail(_ctx: Ctx, payload: { email: string; sUserId: string }) {

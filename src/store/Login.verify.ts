@@ -13,6 +13,18 @@ export function domainKey(address: string): string {
   return text.slice(at + 1, edu);
 }
 
+/** What the app says when the service knows no school for the address's domain. */
+export const NO_SCHOOL = "It doesn't seem like a school email.";
+
+export type SchoolLookup = { kind: 'failed' } | { kind: 'none' } | { kind: 'school'; name: string };
+
+/** The outcome of a "getSchool" reply: a failed request, a domain of no school, or the school. */
+export function schoolLookup(reply: unknown): SchoolLookup {
+  if (!wentThrough(reply) || typeof reply !== 'object' || reply === null) return { kind: 'failed' };
+  const name = schoolNameOf(reply);
+  return name === null ? { kind: 'none' } : { kind: 'school', name };
+}
+
 /** A school from the "getSchool" reply, or null when the reply names none. */
 export function schoolNameOf(reply: unknown): string | null {
   if (typeof reply !== 'object' || reply === null) return null;

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
+import { nextTick } from 'vue';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import { makeStore } from '@/store/store';
 import { vTap } from '@/shell/tap';
@@ -52,6 +53,46 @@ describe('Swiper', () => {
     expect(fallback).toBeTruthy();
     expect(wrapper.findAll('img.picture')[2].attributes('src')).toBe(fallback);
     expect(wrapper.findAll('img.picture')[0].attributes('src')).toBe('/a.png');
+  });
+
+  it('on a touch end the dot stops at the fifth, and the settled page then sets it right', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const six = Array.from({ length: 6 }, (_, i) => ({ picUrl: `/${i}.png`, linkUrl: '#' }));
+      const wrapper = mount(Swiper, { props: { list: six, autoPlay: false }, global: { plugins: [makeStore()], directives: { tap: vTap } } });
+      const on = () => wrapper.findAll('.dot').findIndex((d) => d.classes().includes('on'));
+      const strip = wrapper.findComponent({ name: 'van-swipe' });
+      await wrapper.find('.Swiper').trigger('touchstart');
+      strip.vm.$emit('change', 5);
+      await wrapper.find('.Swiper').trigger('touchend');
+      await nextTick();
+      expect(on()).toBe(4);
+      await vi.advanceTimersByTimeAsync(400);
+      expect(on()).toBe(5);
+      // Without a touch (autoplay) the dot follows the page at once.
+      strip.vm.$emit('change', 3);
+      await nextTick();
+      expect(on()).toBe(3);
+      strip.vm.$emit('change', 5);
+      await nextTick();
+      expect(on()).toBe(5);
+      wrapper.unmount();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('autoplay goes on after the first picture has loaded and the strip is rebuilt', async () => {
+    const wrapper = mount(Swiper, { props: { list, speed: 100, loop: true }, global: { plugins: [makeStore()], directives: { tap: vTap } } });
+    const on = () => wrapper.findAll('.dot').findIndex((d) => d.classes().includes('on'));
+    await wrapper.findAll('img.picture')[0].trigger('load');
+    const seen = new Set<number>();
+    for (let i = 0; i < 10; i += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 60));
+      seen.add(on());
+    }
+    expect(seen.size).toBeGreaterThan(1);
+    wrapper.unmount();
   });
 
   it('draws one dot per picture, the first active', async () => {
