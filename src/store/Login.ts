@@ -15,7 +15,6 @@ import { platform } from '@/platform';
 import { toastInternetBusy } from '@/services/toast';
 import { wentThrough } from './Login.verify';
 import { emptySlot, moveToFront, placePhoto, type EditSlot } from './Login.photos';
-import { toastInternetBusy } from '@/services/toast';
 import { isSuccessReply } from './replies';
 import { leadingBuzzOf } from './Leading';
 
