@@ -20,6 +20,9 @@ interface ImportMetaEnv {
   readonly VITE_DEMO_ADDRESS: string;
 }
 
+/** The package's version, put in by the build. */
+declare const __APP_VERSION__: string;
+
 interface ImportMeta {
   readonly env: ImportMetaEnv;
 }
