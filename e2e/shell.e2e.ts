@@ -38,12 +38,15 @@ async function swipe(page: Page, from: [number, number], to: [number, number]): 
 describe('the app shell', () => {
   useJourneys();
 
-  it('shows the landing page at "/" when nobody is stored', async () => {
-    const { page, errors } = await openApp({ path: '/' });
+  it('shows the landing page at "/" when nobody is stored, with the page titled "Pebzo" and no warning', async () => {
+    const { page, errors, warnings } = await openApp({ path: '/' });
     await page.waitForSelector('#app[data-view="landing"]');
     expect(new URL(page.url()).pathname).toBe('/');
     expect(await page.locator('#app').count()).toBe(1);
+    expect(await page.title()).toBe('Pebzo');
+    await page.waitForTimeout(300);
     expect(errors).toEqual([]);
+    expect(warnings).toEqual([]);
   });
 
   it('goes on to the main window from "/" with a stored user on a phone', async () => {
