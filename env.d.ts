@@ -21,6 +21,9 @@ interface ImportMetaEnv {
   readonly VITE_REQUEST_TIMEOUT_MS: string;
 }
 
+/** The package's version, put in by the build. */
+declare const __APP_VERSION__: string;
+
 interface ImportMeta {
   readonly env: ImportMetaEnv;
 }

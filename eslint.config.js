@@ -26,4 +26,44 @@ export default [
       '@typescript-eslint/no-explicit-any': 'warn',
     },
   },
+  {
+    // The shipped code runs on older phone web views (the build target is es2020). The build
+    // rewrites newer syntax but adds no built-ins, so the ones those web views lack are banned.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/**/*.test.ts'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        ...[
+          ['Object', 'hasOwn', 'Object.prototype.hasOwnProperty.call'],
+          ['Object', 'groupBy', 'a loop'],
+          ['Map', 'groupBy', 'a loop'],
+          ['Array', 'fromAsync', 'a loop over the awaited values'],
+          ['Promise', 'any', 'Promise.allSettled or a loop'],
+          ['Promise', 'withResolvers', 'new Promise'],
+          ['Promise', 'try', 'new Promise'],
+        ].map(([object, property, instead]) => ({ object, property, message: `Older web views lack it: use ${instead}.` })),
+        ...[
+          ['at', 'an index (list[list.length - 1])'],
+          ['findLast', 'a loop from the end'],
+          ['findLastIndex', 'a loop from the end'],
+          ['replaceAll', 'replace with a global regular expression'],
+          ['toSorted', 'a copy and sort'],
+          ['toReversed', 'a copy and reverse'],
+          ['toSpliced', 'a copy and splice'],
+          ['with', 'a copy and an assignment'],
+          ['isWellFormed', 'a regular expression'],
+          ['toWellFormed', 'a regular expression'],
+          ['transferToFixedLength', 'slice'],
+        ].map(([property, instead]) => ({ property, message: `Older web views lack it: use ${instead}.` })),
+      ],
+      'no-restricted-globals': [
+        'error',
+        ...['structuredClone', 'WeakRef', 'FinalizationRegistry', 'AggregateError'].map((name) => ({
+          name,
+          message: 'Older web views lack it.',
+        })),
+      ],
+    },
+  },
 ];

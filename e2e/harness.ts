@@ -85,6 +85,8 @@ export interface Opened {
   context: BrowserContext;
   /** Console errors and page errors seen so far. */
   errors: string[];
+  /** Console warnings seen so far. */
+  warnings: string[];
 }
 
 export async function openApp(options: OpenOptions = {}): Promise<Opened> {
@@ -115,14 +117,16 @@ export async function openApp(options: OpenOptions = {}): Promise<Opened> {
   }
   const page = await context.newPage();
   const errors: string[] = [];
+  const warnings: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());
+    if (message.type() === 'warning') warnings.push(message.text());
   });
   if (options.clock !== undefined) await page.clock.setFixedTime(options.clock);
   await page.goto((options.baseUrl ?? origin(options.host)) + (options.path ?? '/'));
   if (options.waitFor) await page.waitForSelector(options.waitFor);
-  return { page, context, errors };
+  return { page, context, errors, warnings };
 }
 
 async function devCall(name: string, body?: unknown, method = 'POST'): Promise<any> {

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { createServer, type ViteDevServer } from 'vite';
 import { eventually, fakes, inStore, openApp, SIGNED_IN_USER, useJourneys } from './harness';
 
 // The frame of the app: where "/" leads, page transitions, the swipe back, the app mask's banner,
@@ -38,12 +39,15 @@ async function swipe(page: Page, from: [number, number], to: [number, number]): 
 describe('the app shell', () => {
   useJourneys();
 
-  it('shows the landing page at "/" when nobody is stored', async () => {
-    const { page, errors } = await openApp({ path: '/' });
+  it('shows the landing page at "/" when nobody is stored, with the page titled "Pebzo" and no warning', async () => {
+    const { page, errors, warnings } = await openApp({ path: '/' });
     await page.waitForSelector('#app[data-view="landing"]');
     expect(new URL(page.url()).pathname).toBe('/');
     expect(await page.locator('#app').count()).toBe(1);
+    expect(await page.title()).toBe('Pebzo');
+    await page.waitForTimeout(300);
     expect(errors).toEqual([]);
+    expect(warnings).toEqual([]);
   });
 
   it('goes on to the main window from "/" with a stored user on a phone', async () => {
@@ -266,5 +270,31 @@ describe('the app shell', () => {
     await at(page, '/Invitations');
     await settled();
     expect(await marked()).toBe('');
+  });
+});
+
+// The development build keeps the framework's and the router's warnings that a production build
+// strips, so the landing page is also loaded from the dev server.
+describe('the landing page on the dev server', () => {
+  useJourneys();
+  let server: ViteDevServer;
+  let url: string;
+
+  beforeAll(async () => {
+    server = await createServer({ mode: 'fake', logLevel: 'silent', server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false } });
+    await server.listen();
+    url = server.resolvedUrls?.local[0]?.replace(/\/$/, '') ?? '';
+  }, 60_000);
+
+  afterAll(async () => {
+    await server?.close();
+  });
+
+  it('loads "/" without a console warning', async () => {
+    const { page, errors, warnings } = await openApp({ baseUrl: url, path: '/' });
+    await page.waitForSelector('#app[data-view="landing"]', { timeout: 30_000 });
+    await page.waitForTimeout(500);
+    expect(errors).toEqual([]);
+    expect(warnings).toEqual([]);
   });
 });

@@ -7,7 +7,7 @@ describe('the built app', () => {
   it('starts in Chromium at a phone viewport and reaches the dev service', async () => {
     const { page, errors } = await openApp({ path: '/' });
     await page.waitForSelector('#app');
-    expect(await page.title()).toBe('pebzo-client');
+    expect(await page.title()).toBe('Pebzo');
     expect(errors).toEqual([]);
     expect(await dev.log()).toEqual(expect.any(Array));
   });

@@ -49,7 +49,7 @@ export const settings = {
   oldVerifyCode: text(env.VITE_OLD_VERIFY_CODE),
   /** Development and fake builds only: the test sign-in and the test hooks exist there. */
   allowsTestSignIn: env.DEV || text(env.VITE_PLATFORM) === 'fake',
-  version: '1.1.5',
+  version: __APP_VERSION__,
 };
 
 export type Settings = typeof settings;

@@ -8,12 +8,27 @@ import type { FakePlatform } from '@/platform/fake';
 import Common from '@/store/Common';
 import App from './App.vue';
 import { SlideLeft, SlideRight } from './directives';
+import { bindTap } from './tap';
 import { vTap } from './tap';
 
-// The landing page is drawn by the root itself; a stand-in keeps these tests on the root.
+// The landing page is drawn by the root itself; a stand-in keeps these tests on the root. Like
+// the real page it has a leave guard, counted here.
+const landing = vi.hoisted(() => ({ leaves: 0 }));
 vi.mock('./LandingSlide.vue', async () => {
   const { defineComponent, h } = await import('vue');
-  return { default: defineComponent({ name: 'LandingSlide', render: () => h('div', { 'data-landing': '' }) }) };
+  const { onBeforeRouteLeave } = await import('vue-router');
+  return {
+    default: defineComponent({
+      name: 'LandingSlide',
+      setup() {
+        onBeforeRouteLeave(() => {
+          landing.leaves += 1;
+          return true;
+        });
+        return () => h('div', { 'data-landing': '' });
+      },
+    }),
+  };
 });
 
 const fake = platform as FakePlatform;
@@ -120,6 +135,7 @@ let current: Harness | null = null;
 beforeEach(() => {
   resetFakes();
   cancel.mockReset();
+  landing.leaves = 0;
 });
 
 afterEach(() => {
@@ -136,6 +152,27 @@ describe('App', () => {
     expect(current.wrapper.find('[data-landing]').exists()).toBe(true);
     expect(current.wrapper.find('[data-page]').exists()).toBe(false);
     expect(current.loginCalls.filter((c) => c[0] === 'SetLoginLog')).toHaveLength(1);
+  });
+
+  it('draws the landing page in place before the first navigation without a router warning, and never runs its leave guard', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    fake.device.set('iPhone');
+    const loginCalls: unknown[][] = [];
+    const store = makeStore({}, loginCalls);
+    const router = makeRouter();
+    const wrapper = mount(App, { attachTo: document.body, global: { plugins: [router, store], directives: { tap: vTap, SlideLeft, SlideRight } } });
+    current = { wrapper, router, store, loginCalls };
+    await router.push('/NotiWnd');
+    await flushPromises();
+    expect(wrapper.find('[data-landing]').exists()).toBe(true);
+    await router.push('/AboutPebzo');
+    await router.push('/');
+    await flushPromises();
+    expect(landing.leaves).toBe(0);
+    expect(router.currentRoute.value.name).toBe('index');
+    const routerWarnings = warn.mock.calls.map((args) => String(args[0])).filter((text) => text.includes('Vue Router'));
+    expect(routerWarnings).toEqual([]);
+    warn.mockRestore();
   });
 
   it('shows the routed page with its props and safe-area class once signed in', async () => {
@@ -297,6 +334,60 @@ describe('App', () => {
     });
   });
 
+  describe('a tap on a control', () => {
+    function control(html: string): HTMLElement {
+      const holder = current!.wrapper.find('[data-page]').element;
+      holder.insertAdjacentHTML('beforeend', html);
+      return holder.lastElementChild as HTMLElement;
+    }
+
+    function tap(el: Element): void {
+      touch(el, 'touchstart', 10, 10);
+      touch(el, 'touchend', 10, 10);
+    }
+
+    it('takes the focus from the text fields and sets the mode "back"', async () => {
+      current = await start({ path: '/NotiWnd' });
+      const field = current.wrapper.find('[data-page] input.field').element as HTMLInputElement;
+      const button = control('<div class="TitleItem" role="button">Done</div>');
+      const done = vi.fn();
+      bindTap(button, done);
+      field.focus();
+      current.store.commit('Common/updateBackButtonType', 'input');
+      tap(button);
+      expect(done).toHaveBeenCalledTimes(1);
+      expect(document.activeElement).not.toBe(field);
+      expect(current.store.getters['Common/backButtonType']).toBe('back');
+    });
+
+    it('cancels the pending "Switch other App"', async () => {
+      vi.useFakeTimers();
+      current = await start({ path: '/NotiWnd' });
+      const button = control('<div class="row">Open</div>');
+      bindTap(button, () => {});
+      fake.bridge.pause();
+      tap(button);
+      vi.advanceTimersByTime(20_000);
+      expect(fake.analytics.events.filter((e) => e.name.includes('Switch other App'))).toEqual([]);
+    });
+
+    it("reaches a parent's click listener once, and the root's blur rule once", async () => {
+      current = await start({ path: '/NotiWnd' });
+      const row = control('<div class="row"><div class="Avatar"><img class="picture" alt="UserAvatar" /></div></div>');
+      const picture = row.querySelector('img')!;
+      const avatarTap = vi.fn();
+      bindTap(picture, avatarTap);
+      const rowClicks = vi.fn();
+      row.addEventListener('click', rowClicks);
+      const commits: string[] = [];
+      current.store.subscribe((mutation) => commits.push(mutation.type));
+      tap(picture);
+      expect(avatarTap).toHaveBeenCalledTimes(1);
+      expect(rowClicks).toHaveBeenCalledTimes(1);
+      expect(commits.filter((type) => type === 'Common/updateBackButtonType')).toHaveLength(1);
+    });
+  });
+
   it.each([
     [{ type: 'NotiWnd' }, 'NotiWnd'],
     [{}, 'NotiWnd'],
@@ -319,6 +410,16 @@ describe('App', () => {
     expect(calls()).toEqual([{ registrationId: 'reg-42' }]);
     vi.advanceTimersByTime(0);
     expect(calls()).toEqual([{ registrationId: 'reg-42' }, {}]);
+  });
+
+  it('posts no registration id when a desktop tab is hidden and shown again', async () => {
+    localStorage.setItem('registrationId', 'reg-42');
+    current = await start({ path: '/MainWnd', device: 'PC' });
+    vi.useFakeTimers();
+    fake.bridge.background();
+    fake.bridge.foreground();
+    vi.advanceTimersByTime(10);
+    expect(current.loginCalls.filter((c) => c[0] === 'ModifyRegistrationId')).toEqual([]);
   });
 
   it('sends a stored registration id made of digits as text', async () => {

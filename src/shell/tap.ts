@@ -1,13 +1,25 @@
 import type { Directive } from 'vue';
 
 // Controls act on the end of a touch, and on a click where there is no touch (a mouse, tests).
-// A touch that moved more than a few pixels is a scroll, not a tap. The click that a browser
-// synthesises after a touch is swallowed, so a tap runs its handler once.
+// A touch that moved more than a few pixels is a scroll, not a tap, unless the control asks to act
+// on every touch that began on it (`v-tap.release`).
+//
+// The browser's own click after a tap is cancelled: it would come late and land on whatever the tap
+// has just drawn under the finger (a sheet, a mask). In its place one click is dispatched at once on
+// the touch's target, so the root's blur rule, ancestors listening for clicks and the pause timer
+// still hear the tap. Elements that need the web view's own click (text fields, "needsclick"
+// elements such as check boxes and switches) keep it, and get no extra one.
 
 type TapHandler = (event: Event) => void;
 
+export interface TapOptions {
+  /** Act on the end of every touch that began on the element, however far it moved. */
+  release?: boolean;
+}
+
 interface TapState {
   handler: TapHandler | null;
+  release: boolean;
   startX: number;
   startY: number;
   moved: boolean;
@@ -18,14 +30,54 @@ interface TapState {
   onClick: (e: MouseEvent) => void;
 }
 
+/** The click that a tap dispatches, marked so that the tap handlers on its way let it pass. */
+export type ForwardedClick = MouseEvent & { forwardedTouchEvent?: boolean };
+
 const MOVE_LIMIT = 10;
-const OWN_CLICK = '.needsclick, input, textarea, select, label, [contenteditable]';
+export const OWN_CLICK = '.needsclick, input, textarea, select, label, [contenteditable]';
 const GHOST_CLICK_MS = 700;
 const states = new WeakMap<HTMLElement, TapState>();
 
-export function bindTap(el: HTMLElement, handler: TapHandler | null): () => void {
+// A touch end bubbles through every tap element around its target; the first one to act on it
+// dispatches the click, the others only run their own handler.
+const clicked = new WeakSet<Event>();
+
+function ownsClick(target: EventTarget | null): boolean {
+  return target instanceof Element && target.closest(OWN_CLICK) !== null;
+}
+
+/** Dispatches the tap's one click on the touch's target, with the touch point's coordinates. */
+export function forwardClick(touchEnd: TouchEvent): void {
+  if (clicked.has(touchEnd)) return;
+  clicked.add(touchEnd);
+  const target = touchEnd.target;
+  if (!(target instanceof Element)) return;
+  const point = touchEnd.changedTouches?.[0];
+  const click: ForwardedClick = new MouseEvent('click', {
+    bubbles: true,
+    cancelable: true,
+    view: window,
+    detail: 1,
+    screenX: point?.screenX ?? 0,
+    screenY: point?.screenY ?? 0,
+    clientX: point?.clientX ?? 0,
+    clientY: point?.clientY ?? 0,
+    ctrlKey: false,
+    altKey: false,
+    shiftKey: false,
+    metaKey: false,
+    button: 0,
+    relatedTarget: null,
+  });
+  click.forwardedTouchEvent = true;
+  // The focus stays where it is: the root's blur rule decides on this click.
+  target.dispatchEvent(click);
+}
+
+export function bindTap(el: HTMLElement, handler: TapHandler | null, options: TapOptions = {}): () => void {
   const state: TapState = {
     handler,
+    release: options.release === true,
     startX: 0,
     startY: 0,
     moved: false,
@@ -45,15 +97,21 @@ export function bindTap(el: HTMLElement, handler: TapHandler | null): () => void
     },
     onTouchEnd(e) {
       state.lastTouchEnd = Date.now();
-      if (state.moved) return;
-      // The tap acts now, so the browser's own click that would follow is cancelled: it could
-      // land on whatever the tap has just drawn under the finger (a sheet, a mask). Text fields
-      // and "needsclick" elements keep the web view's own click, which gives them the focus.
-      const target = e.target instanceof Element ? e.target : null;
-      if (e.cancelable && !target?.closest(OWN_CLICK)) e.preventDefault();
-      state.handler?.(e);
+      if (state.moved && !state.release) return;
+      if (ownsClick(e.target)) {
+        state.handler?.(e);
+        return;
+      }
+      if (e.cancelable) e.preventDefault();
+      try {
+        state.handler?.(e);
+      } finally {
+        forwardClick(e);
+      }
     },
     onClick(e) {
+      // The tap already ran the handler on its touch end.
+      if ((e as ForwardedClick).forwardedTouchEvent) return;
       if (Date.now() - state.lastTouchEnd < GHOST_CLICK_MS) return;
       state.handler?.(e);
     },
@@ -74,10 +132,13 @@ export function bindTap(el: HTMLElement, handler: TapHandler | null): () => void
 
 const unbinders = new WeakMap<HTMLElement, () => void>();
 
-/** `v-tap="handler"`: the shared tap of every control that acts on touch end. */
-export const vTap: Directive<HTMLElement, TapHandler | null | undefined> = {
+/**
+ * `v-tap="handler"`: the shared tap of every control that acts on touch end.
+ * `v-tap.release="handler"`: acts on the end of any touch that began on the control, moved or not.
+ */
+export const vTap: Directive<HTMLElement, TapHandler | null | undefined, 'release'> = {
   mounted(el, binding) {
-    unbinders.set(el, bindTap(el, binding.value ?? null));
+    unbinders.set(el, bindTap(el, binding.value ?? null, { release: binding.modifiers.release === true }));
   },
   updated(el, binding) {
     const state = states.get(el);

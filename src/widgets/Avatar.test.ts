@@ -86,6 +86,21 @@ describe('Avatar', () => {
     if (icon) expect(badge.findComponent({ name: 'SvgIcon' }).props('type')).toBe(icon);
   });
 
+  it("calls back once per touch tap and lets a parent's click listener on its root hear it once", () => {
+    const callback = vi.fn();
+    const wrapper = mount(Avatar, { props: { callback }, attachTo: document.body, global: { plugins: [store], directives: { tap: vTap } } });
+    const parentClicks = vi.fn();
+    wrapper.element.addEventListener('click', parentClicks);
+    const picture = wrapper.find('img[alt="DefaultAvatar"]').element;
+    for (const type of ['touchstart', 'touchend']) {
+      const points = [{ clientX: 5, clientY: 5, screenX: 5, screenY: 5 }];
+      picture.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : points, changedTouches: points } as unknown as TouchEventInit));
+    }
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(parentClicks).toHaveBeenCalledTimes(1);
+    wrapper.unmount();
+  });
+
   it('calls back with the tap on either picture', async () => {
     const callback = vi.fn();
     const wrapper = make({ callback });

@@ -89,6 +89,22 @@ describe('BuzzEmptyAndError', () => {
   });
 
   it.each([
+    ['MeNull', 'Create Buzz'],
+    ['toString', 'Create a Buzz'],
+    ['constructor', 'Create a Buzz'],
+  ])('on a web view without Object.hasOwn, status %s shows the button %s', async (errorStatus, button) => {
+    const own = Object.hasOwn;
+    // @ts-expect-error older web views lack it
+    delete Object.hasOwn;
+    try {
+      const { wrapper } = await make({ errorStatus });
+      expect(wrapper.find('button').text()).toBe(button);
+    } finally {
+      Object.hasOwn = own;
+    }
+  });
+
+  it.each([
     ['contentEmpty', '/BuzzCreate'],
     ['MeNull', '/BuzzCreate'],
     ['error', '/SendFeedback'],

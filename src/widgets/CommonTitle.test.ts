@@ -68,6 +68,24 @@ describe('CommonTitle', () => {
     expect(shown[1].classes()).toContain('icon');
   });
 
+  it.each([
+    ['lifted where it began', [5, 5]],
+    ['moved 40 px down', [5, 45]],
+    ['dragged off the button', [200, 5]],
+  ])('fires a button on the end of a touch that began on it, %s', (_name, [x, y]) => {
+    const done = vi.fn();
+    const wrapper = make({ right: { text: 'Done', callback: done } });
+    const item = items(wrapper, 'right')[0].element;
+    const at = (type: string, px: number, py: number) => {
+      const points = [{ clientX: px, clientY: py, screenX: px, screenY: py }];
+      item.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : points, changedTouches: points } as unknown as TouchEventInit));
+    };
+    at('touchstart', 5, 5);
+    at('touchmove', x, y);
+    at('touchend', x, y);
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
   it('draws a title with markup characters as typed', () => {
     expect(make({ title: '<b>Bold</b>' }).find('.title').text()).toBe('<b>Bold</b>');
   });

@@ -28,6 +28,21 @@ describe('CustomCheckBox', () => {
     wrapper.unmount();
   });
 
+  it('keeps the web view its own click and carries a name and its state for screen readers', async () => {
+    const wrapper = mount(CustomCheckBox, { props: { checked: false }, attachTo: document.body });
+    const label = wrapper.find('label');
+    expect(label.classes()).toContain('needsclick');
+    expect(label.attributes('aria-label')).toBe('Select');
+    expect(label.attributes('role')).toBe('checkbox');
+    expect(label.attributes('aria-checked')).toBe('false');
+    await label.trigger('click');
+    expect(label.attributes('aria-checked')).toBe('true');
+    await wrapper.setProps({ checked: true });
+    await wrapper.setProps({ checked: false });
+    expect(label.attributes('aria-checked')).toBe('false');
+    wrapper.unmount();
+  });
+
   it('shows a parent-set check without any event', async () => {
     const wrapper = mount(CustomCheckBox, { props: { checked: true } });
     expect(isChecked(wrapper)).toBe(true);

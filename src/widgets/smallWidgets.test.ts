@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mount } from '@vue/test-utils';
+import { flushPromises, mount } from '@vue/test-utils';
 import { createStore } from 'vuex';
 import { routerKey } from 'vue-router';
 import { vTap } from '@/shell/tap';
@@ -103,16 +103,37 @@ describe('UnitEditFrame', () => {
 });
 
 describe('BuzzListSearchBar', () => {
+  async function onRoute(keepAlive: boolean) {
+    const { createMemoryHistory, createRouter } = await import('vue-router');
+    const { default: BuzzListSearchBar } = await import('./BuzzListSearchBar.vue');
+    const page = { render: () => null };
+    const router = createRouter({
+      history: createMemoryHistory(),
+      routes: [
+        { path: '/MainWnd', name: 'MainWnd', component: page, meta: { keepAlive } },
+        { path: '/BuzzEdit', name: 'BuzzEdit', component: page },
+      ],
+    });
+    await router.push('/MainWnd');
+    const wrapper = mount(BuzzListSearchBar, { global: { ...global(), plugins: [store(), router] } });
+    return { wrapper, router };
+  }
+
   it.each([
     [true, true],
     [false, false],
   ])('on a cached route (%s) shows the buzz link: %s', async (keepAlive, shown) => {
-    const { routeLocationKey } = await import('vue-router');
-    const { default: BuzzListSearchBar } = await import('./BuzzListSearchBar.vue');
-    const wrapper = mount(BuzzListSearchBar, {
-      global: { ...global(), provide: { [routeLocationKey as symbol]: { meta: { keepAlive } } } },
-    });
-    expect(wrapper.find('a[href="buzzedit"]').exists()).toBe(shown);
+    const { wrapper } = await onRoute(keepAlive);
+    expect(wrapper.find('a.buzz').exists()).toBe(shown);
     expect(wrapper.find('input[type="search"]').attributes('placeholder')).toBe('Search');
+  });
+
+  it('opens the buzz page through the router, without loading the page again', async () => {
+    const { wrapper, router } = await onRoute(true);
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true, button: 0 });
+    wrapper.find('a.buzz').element.dispatchEvent(click);
+    await flushPromises();
+    expect(click.defaultPrevented).toBe(true);
+    expect(router.currentRoute.value.name).toBe('BuzzEdit');
   });
 });
