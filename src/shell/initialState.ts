@@ -3,6 +3,16 @@
 // directly always see current values.
 /* eslint-disable @typescript-eslint/no-explicit-any */
 import type { DeckEntry, FilterStruct, FriendPick, BuzzListItemView, UserRecord } from '@/services/types';
+import type {
+  ChannelDetails,
+  ChatChannel,
+  ChatListRow,
+  ChatMember,
+  FriendEntry,
+  GroupPick,
+  MessageGroup,
+  PickedPerson,
+} from '@/store/Chat.types';
 
 export function defaultFilter(): FilterStruct {
   return { time: [], category: [], gender: '000', aAgeRange: ['18', '51'], iDisRange: 101 };
@@ -29,11 +39,11 @@ export function createBuzzCardState() {
     filterStruct: defaultFilter(),
     oldFilterStruct: defaultFilter(),
     userBuzzInfo: [] as DeckEntry[],
-    BuzzMembers: [] as any[],
-    pendingList: [] as any[],
+    BuzzMembers: [] as FriendPick[],
+    pendingList: [] as FriendPick[],
     // Snapshots of the two member lists as last loaded.
-    BuzzMembersOld: [] as any[],
-    pendingListOld: [] as any[],
+    BuzzMembersOld: [] as FriendPick[],
+    pendingListOld: [] as FriendPick[],
     allFriends: [] as FriendPick[],
     allFriendsOld: [] as FriendPick[],
     diffFriends: [] as FriendPick[],
@@ -47,36 +57,37 @@ export type BuzzCardState = ReturnType<typeof createBuzzCardState>;
 export function createChatState() {
   return {
     pollingTime: 3000,
-    // The settings mode starts as a value that equals none of the modes.
-    chatType: [] as unknown as string,
-    chatMembers: [] as any[],
-    inviteeList: { admin: [] as any[], members: [] as any[] },
-    inviteAdmin: [] as any[],
+    // The settings mode starts as a value that equals none of the modes ("buzzChat", "chat",
+    // "Firends", "transFromChat").
+    chatType: '',
+    chatMembers: [] as ChatMember[],
+    inviteeList: { admin: [] as PickedPerson[], members: [] as PickedPerson[] },
+    inviteAdmin: [] as PickedPerson[],
     addPeople: true,
     isChatAdmin: false,
-    friends: [] as any[],
+    friends: [] as FriendEntry[],
     friendsId: [] as string[],
-    chatUsers: [] as any[],
+    chatUsers: [] as PickedPerson[],
     chatName: '',
     chatAvatar: '',
     channelId: '',
-    channelMessages: {} as Record<string, any[]>,
-    channelMessage: {} as any[] | Record<string, never>,
-    MyChannels: [] as any[],
+    channelMessages: {} as Record<string, MessageGroup[]>,
+    channelMessage: {} as MessageGroup[] | Record<string, never>,
+    MyChannels: [] as ChatChannel[],
     filterChannels: [] as string[],
-    ChannelMessagesList: [] as any[],
-    selectChannel: {} as Record<string, any>,
+    ChannelMessagesList: [] as ChatListRow[],
+    selectChannel: {} as Partial<ChatChannel>,
     NotiNum: 0 as any,
     unReadNotificationsPolling: true,
     ChatListPolling: true,
     iSInitChatList: false,
     iSInitNtification: false,
-    group: [] as any[],
+    group: [] as GroupPick[],
     groupEmpty: '',
-    initGroup: [] as any[],
+    initGroup: [] as GroupPick[],
     showViewBuzzes: false,
-    channelInfo: {} as Record<string, any>,
-    channelsInfo: {} as Record<string, any>,
+    channelInfo: {} as ChannelDetails,
+    channelsInfo: {} as Record<string, ChannelDetails>,
     selectUserId: '',
   };
 }

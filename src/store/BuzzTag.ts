@@ -2,6 +2,6 @@ import type { Module } from 'vuex';
 import type { RootState } from './types';
 
 // A sample module that no screen or store member uses; it only keeps its place in the store.
-const BuzzTag: Module<Record<string, never>, RootState> = { namespaced: true, state: () => ({}) };
+const BuzzTag = { namespaced: true, state: () => ({}) } satisfies Module<Record<string, never>, RootState>;
 
 export default BuzzTag;

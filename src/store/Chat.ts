@@ -16,6 +16,7 @@ import type {
   ChatListRow,
   ChatMember,
   ChatMessage,
+  ChatUserChange,
   FriendEntry,
   GroupPick,
   MessageGroup,
@@ -182,7 +183,7 @@ function channelCacheOrder(state: ChatState): string[] {
 
 // ---------------------------------------------------------------------------------------------
 
-const getters: GetterTree<ChatState, RootState> = {
+const getters = {
   getMyChannels: (state) => state.MyChannels,
   getChannelMessagesList: (state) => state.ChannelMessagesList,
   channelInfo: (state) => state.selectChannel,
@@ -201,7 +202,7 @@ const getters: GetterTree<ChatState, RootState> = {
   groupEmpty: (state) => state.groupEmpty,
   showViewBuzzes: (state) => state.showViewBuzzes,
   selectUserId: (state) => state.selectUserId,
-};
+} satisfies GetterTree<ChatState, RootState>;
 
 function makeGroupPicks(channels: ChatChannel[]): GroupPick[] {
   return channels
@@ -217,7 +218,7 @@ function hide(state: ChatState, ids: string[]): void {
   }
 }
 
-const mutations: MutationTree<ChatState> = {
+const mutations = {
   // --- channel list and rows -----------------------------------------------------------------
   UpdateChatLIst(state, sources: RowSources | ChatChannel[]) {
     const given: RowSources = Array.isArray(sources) ? { channels: sources } : isRecord(sources) ? sources : { channels: [] };
@@ -419,7 +420,7 @@ const mutations: MutationTree<ChatState> = {
   },
 
   // --- pickers, membership and administration ------------------------------------------------
-  SetChatUsers(state, payload: Record<string, any>) {
+  SetChatUsers(state, payload: ChatUserChange) {
     if (!isRecord(payload)) return;
     if (payload.state === true) {
       const person: PickedPerson = {
@@ -457,7 +458,7 @@ const mutations: MutationTree<ChatState> = {
   SetAddPeople(state, flag: boolean) {
     state.addPeople = flag;
   },
-  SetinviteeList(state, entry: unknown) {
+  SetinviteeList(state, entry: PickedPerson) {
     if (state.addPeople) state.inviteeList.members.push(entry);
     else state.inviteAdmin.push(entry);
   },
@@ -544,7 +545,7 @@ const mutations: MutationTree<ChatState> = {
   SetSelectUserId(state, userId?: string) {
     state.selectUserId = userId ?? '';
   },
-};
+} satisfies MutationTree<ChatState>;
 
 // ---------------------------------------------------------------------------------------------
 
@@ -554,7 +555,7 @@ interface LoopPayload {
   [field: string]: any;
 }
 
-const actions: ActionTree<ChatState, RootState> = {
+const actions = {
   // --- channel list and rows -----------------------------------------------------------------
   RmMyChannels({ state, commit }: Ctx, payload: { channelId: string; sUserId?: string; push?: unknown }) {
     const channelId = payload?.channelId;
@@ -832,7 +833,7 @@ const actions: ActionTree<ChatState, RootState> = {
   SetViewBuzzes({ commit }: Ctx, payload: { state: boolean }) {
     commit('SetViewBuzzes', payload?.state);
   },
-};
+} satisfies ActionTree<ChatState, RootState>;
 
 /**
  * Every local-storage key that holds this store's copies of the signed-in user's chats: the chat
@@ -851,9 +852,9 @@ export function chatStorageKeys(state: ChatState = chatState): string[] {
 }
 
 /** The module over a given state object (the page's live one by default). */
-export function createChatModule(state: ChatState = chatState): Module<ChatState, RootState> {
+export function createChatModule(state: ChatState = chatState) {
   setChannelCacheKeys(() => channelCacheOrder(state));
-  return { namespaced: true, state, getters, mutations, actions };
+  return { namespaced: true, state, getters, mutations, actions } satisfies Module<ChatState, RootState>;
 }
 
 const Chat = createChatModule(chatState);

@@ -90,6 +90,15 @@ export interface PickedPerson {
   expressionNum?: any;
 }
 
+/**
+ * A change of the people picked for a new chat: add (`state` true) or drop (`state` false) the
+ * person `chatUserId`, or, without `state`, make one person the whole pick.
+ */
+export type ChatUserChange =
+  | ({ state: true; chatUserId: string } & Omit<PickedPerson, 'id'>)
+  | { state: false; chatUserId: string }
+  | (PickedPerson & { state?: undefined });
+
 /** The friend entries of the friends store that a one-to-one row copies. */
 export interface FriendEntry {
   userId: string;

@@ -74,7 +74,7 @@ function rows<T>(list: unknown[]): T[] {
 let searchRound = 0;
 let latestFirstPage = 0;
 
-const Friends: Module<FriendsState, RootState> = {
+const Friends = {
   namespaced: true,
   state: createFriendsState,
   getters: {
@@ -191,6 +191,6 @@ const Friends: Module<FriendsState, RootState> = {
       return state.MyFbFriends;
     },
   },
-};
+} satisfies Module<FriendsState, RootState>;
 
 export default Friends;

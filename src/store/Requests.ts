@@ -134,7 +134,7 @@ function setHandled(entry: NotificationItem): void {
   else entry.notification = { sResult: '1' };
 }
 
-const Requests: Module<RequestsState, RootState> = {
+const Requests = {
   namespaced: true,
   state: createRequestsState,
   getters: {
@@ -419,6 +419,6 @@ const Requests: Module<RequestsState, RootState> = {
       return sorted;
     },
   },
-};
+} satisfies Module<RequestsState, RootState>;
 
 export default Requests;

@@ -27,7 +27,7 @@ interface WithIds {
   inviteList?: InviteList;
 }
 
-const Settings: Module<SettingsState, RootState> = {
+const Settings = {
   namespaced: true,
   state: createSettingsState,
   getters: {
@@ -64,6 +64,6 @@ const Settings: Module<SettingsState, RootState> = {
       });
     },
   },
-};
+} satisfies Module<SettingsState, RootState>;
 
 export default Settings;
