@@ -1,6 +1,10 @@
 // Records of the chat store: channels, the chat list rows, members, pickers and counters.
 /* eslint-disable @typescript-eslint/no-explicit-any */
+import type { FriendEntry } from './Friends';
+
 export type { ChatMessage, MessageGroup, MessageItem } from '@/services/types';
+// The friends store's entries, which one-to-one rows copy.
+export type { FriendEntry };
 
 /** A channel as "twTest/getMyChannels" lists it. */
 export interface ChatChannel {
@@ -98,19 +102,6 @@ export type ChatUserChange =
   | ({ state: true; chatUserId: string } & Omit<PickedPerson, 'id'>)
   | { state: false; chatUserId: string }
   | (PickedPerson & { state?: undefined });
-
-/** The friend entries of the friends store that a one-to-one row copies. */
-export interface FriendEntry {
-  userId: string;
-  username?: string;
-  avatar?: string;
-  age?: any;
-  school?: any;
-  location?: any;
-  FriendCuddle?: any;
-  Friends?: string[];
-  [field: string]: any;
-}
 
 /** What rebuilding the rows needs besides the channels. */
 export interface RowSources {

@@ -16,7 +16,7 @@ import {
   toastBusy,
 } from './Friends.helpers';
 
-/** One friend of the signed-in user, as "friend/friends" lists it. */
+/** One friend of the signed-in user, as "friend/friends" lists it (the chat rows copy these too). */
 export interface FriendEntry {
   id?: string | number;
   userId: string;
