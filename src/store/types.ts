@@ -85,20 +85,19 @@ type PayloadArgs<F> = F extends (first: never, ...rest: infer A) => unknown
   ? A extends [] ? [] : A extends [infer P, ...unknown[]] ? (undefined extends P ? [payload?: P] : [payload: P]) : A
   : never;
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Fn = (...args: any[]) => any;
+type ResultOf<F> = F extends (...args: never[]) => infer R ? R : never;
 /** An action is a handler, or an object holding one (a root action). */
-type HandlerOf<A> = A extends Fn ? A : A extends { handler: infer H } ? H : never;
+type HandlerOf<A> = A extends (...args: never[]) => unknown ? A : A extends { handler: infer H } ? H : never;
 
 export type GetterName = NamesOf<'getters'>;
 export type MutationName = NamesOf<'mutations'>;
 export type ActionName = NamesOf<'actions'>;
 
 /** What the getter `K` gives. */
-export type GetterResult<K extends GetterName> = MemberOf<'getters', K> extends infer G extends Fn ? ReturnType<G> : never;
+export type GetterResult<K extends GetterName> = ResultOf<MemberOf<'getters', K>>;
 /** The payload arguments of the mutation `K`. */
 export type MutationArgs<K extends MutationName> = PayloadArgs<MemberOf<'mutations', K>>;
 /** The payload arguments of the action `K`. */
 export type ActionArgs<K extends ActionName> = PayloadArgs<HandlerOf<MemberOf<'actions', K>>>;
 /** What dispatching the action `K` resolves to. */
-export type ActionResult<K extends ActionName> = Promise<Awaited<ReturnType<HandlerOf<MemberOf<'actions', K>> & Fn>>>;
+export type ActionResult<K extends ActionName> = Promise<Awaited<ResultOf<HandlerOf<MemberOf<'actions', K>>>>>;
