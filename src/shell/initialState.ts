@@ -8,6 +8,7 @@ import type {
   ChatChannel,
   ChatListRow,
   ChatMember,
+  ChatPartner,
   GroupPick,
   MessageGroup,
   PickedPerson,
@@ -60,13 +61,15 @@ export function createChatState() {
     // "Firends", "transFromChat").
     chatType: '',
     chatMembers: [] as ChatMember[],
-    inviteeList: { admin: [] as PickedPerson[], members: [] as PickedPerson[] },
-    inviteAdmin: [] as PickedPerson[],
+    // The add-people page picks ids, the admin pages people.
+    inviteeList: { admin: [] as string[], members: [] as (string | PickedPerson)[] },
+    inviteAdmin: [] as (string | PickedPerson)[],
     addPeople: true,
     isChatAdmin: false,
     friends: [] as UserRecord[],
     friendsId: [] as string[],
-    chatUsers: [] as PickedPerson[],
+    // The people picked for a new chat, or the one-to-one chat's partner as it was handed over.
+    chatUsers: [] as (PickedPerson | ChatPartner)[],
     chatName: '',
     chatAvatar: '',
     channelId: '',

@@ -458,7 +458,7 @@ const mutations = {
   SetAddPeople(state, flag: boolean) {
     state.addPeople = flag;
   },
-  SetinviteeList(state, entry: PickedPerson) {
+  SetinviteeList(state, entry: string | PickedPerson) {
     if (state.addPeople) state.inviteeList.members.push(entry);
     else state.inviteAdmin.push(entry);
   },

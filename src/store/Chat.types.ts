@@ -94,14 +94,23 @@ export interface PickedPerson {
   expressionNum?: any;
 }
 
+/** A one-to-one chat's partner as a screen hands it over; kept as given, its id in `chatUserId`. */
+export interface ChatPartner {
+  state?: undefined;
+  chatUserId?: string;
+  avatar?: string;
+  username?: string;
+  [field: string]: any;
+}
+
 /**
- * A change of the people picked for a new chat: add (`state` true) or drop (`state` false) the
- * person `chatUserId`, or, without `state`, make one person the whole pick.
+ * A change of the chat users: add (`state` true) or drop (`state` false) the person
+ * `chatUserId`, or, without `state`, make the given record (the partner) the whole list.
  */
 export type ChatUserChange =
   | ({ state: true; chatUserId: string } & Omit<PickedPerson, 'id'>)
   | { state: false; chatUserId: string }
-  | (PickedPerson & { state?: undefined });
+  | ChatPartner;
 
 /** What rebuilding the rows needs besides the channels. */
 export interface RowSources {

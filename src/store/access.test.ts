@@ -32,6 +32,8 @@ export function typeChecks(store: AppStoreAccess) {
 
   // Correct calls pass, with the names as the modules spell them.
   store.commit('Chat/SetChatUsers', { state: true, chatUserId: 'u1', username: 'Ann' });
+  store.commit('Chat/SetChatUsers', { chatUserId: 'u2', avatar: '', username: 'Bo' });
+  store.commit('Chat/SetChatUsers', {});
   store.commit('Common/ToogleMask', { State: true });
   store.commit('Common/ShowLandinBuzz', 'Buzz Completed');
   store.commit('Common/HideLandinBuzz');
