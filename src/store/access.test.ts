@@ -2,10 +2,16 @@ import { describe, expect, expectTypeOf, it } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { mount } from '@vue/test-utils';
 import { useStore } from 'vuex';
-import { makeStore } from './store';
+import { makeStore, type modules } from './store';
 import { storeKey, useAppStore, type AppStoreAccess } from './access';
 import type { FriendEntry } from './Friends';
 import type { LocationResult } from './Location';
+import type { ActionName, GetterName, MutationName } from './types';
+
+/** The namespaces that accept any member name: a module declared as a plain `Module` loses its names. */
+type Loose = {
+  [N in keyof typeof modules & string]: `${N}/no such member` extends GetterName | MutationName | ActionName ? N : never;
+}[keyof typeof modules & string];
 
 // Never called: vue-tsc checks these lines, so a misspelt member or a payload of the wrong shape
 // is a compile error (each @ts-expect-error fails the check if its line stops being one).
@@ -39,6 +45,9 @@ export function typeChecks(store: AppStoreAccess) {
   store.commit('Common/HideLandinBuzz');
   store.commit('Friends/deleteFriends', { friendId: 'u1' });
   void store.dispatch('Email/feedback', { sUserId: 'u1', expression: 1, kinds: [], text: 'hi' });
+
+  // Every namespace keeps its own member names.
+  expectTypeOf<Loose>().toBeNever();
 
   // Getters, action results and the state carry their modules' types.
   expectTypeOf(store.get('Friends/friends')).toEqualTypeOf<FriendEntry[]>();
