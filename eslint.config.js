@@ -43,6 +43,11 @@ export default [
           ['Promise', 'withResolvers', 'new Promise'],
           ['Promise', 'try', 'new Promise'],
         ].map(([object, property, instead]) => ({ object, property, message: `Older web views lack it: use ${instead}.` })),
+      ],
+      // Methods are matched where they are called, so a record's own field named like one
+      // (a payload's `at`) is not taken for it.
+      'no-restricted-syntax': [
+        'error',
         ...[
           ['at', 'an index (list[list.length - 1])'],
           ['findLast', 'a loop from the end'],
@@ -55,7 +60,10 @@ export default [
           ['isWellFormed', 'a regular expression'],
           ['toWellFormed', 'a regular expression'],
           ['transferToFixedLength', 'slice'],
-        ].map(([property, instead]) => ({ property, message: `Older web views lack it: use ${instead}.` })),
+        ].map(([method, instead]) => ({
+          selector: `CallExpression[callee.property.name="${method}"]`,
+          message: `Older web views lack ${method}(): use ${instead}.`,
+        })),
       ],
       'no-restricted-globals': [
         'error',

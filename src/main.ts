@@ -24,6 +24,7 @@ import { addBridgeScript } from './shell/externalScripts';
 import { platform } from './platform';
 import { vTap } from './shell/tap';
 import { makeStore } from './store/store';
+import { storeKey } from './store/access';
 import type { RootState } from './store/types';
 import { api } from './services/api';
 import { http } from './services/http';
@@ -56,7 +57,7 @@ installSlideDirectives(app);
 const router = createAppRouter();
 app.use(router);
 const store = makeStore();
-app.use(store);
+app.use(store, storeKey);
 
 app.use(Button).use(Slider).use(Swipe).use(SwipeItem);
 app.config.globalProperties.$http = http;

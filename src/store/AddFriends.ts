@@ -27,7 +27,7 @@ export const createAddFriendsState = (): AddFriendsState => ({
   NearbyResult: placeholder(),
 });
 
-const AddFriends: Module<AddFriendsState, RootState> = {
+const AddFriends = {
   namespaced: true,
   state: createAddFriendsState,
   getters: {
@@ -53,6 +53,6 @@ const AddFriends: Module<AddFriendsState, RootState> = {
       commit('SetSearchFriends', picks);
     },
   },
-};
+} satisfies Module<AddFriendsState, RootState>;
 
 export default AddFriends;

@@ -179,7 +179,7 @@ describe('likes in every list', () => {
     const explore = bc().searchExplore.find((e: any) => e.arrBuzz[0].buzzId === 'b1');
     const friends = bc().searchFriends.find((e: any) => e.arrBuzz[0].buzzId === 'b1');
     const cache = bc().selectBuzzsInfo.find((e: any) => e.sBuzzId === 'b1');
-    const item = store.state.BuzzList.buzzListFriend.find((e: any) => e.sBuzzId === 'b1');
+    const item: any = store.state.BuzzList.buzzListFriend.find((e: any) => e.sBuzzId === 'b1');
     return {
       deck: [[...deck.arrBuzz[0].likeArray].sort(), deck.userInfo.expressionNum],
       explore: [[...explore.arrBuzz[0].likeArray].sort(), explore.userInfo.expressionNum],
@@ -454,14 +454,14 @@ describe('joining and deleting', () => {
     expect(await store.dispatch('BuzzCard/JoinSelectCardBuzz', { buzzId: 'b1', userId: 'u1' })).toBe(false);
     const card = bc().userBuzzInfo.find((e: any) => e.arrBuzz[0].buzzId === 'b1').arrBuzz[0];
     expect(card.aApplyMember).toEqual(['u5']);
-    const item = store.state.BuzzList.buzzListFriend.find((e: any) => e.sBuzzId === 'b1');
+    const item: any = store.state.BuzzList.buzzListFriend.find((e: any) => e.sBuzzId === 'b1');
     expect(item.aApplyMember).toEqual(['u5']);
     expect(document.body.textContent).toContain('internet busy!');
   });
 
   function applicants() {
     const card = bc().userBuzzInfo.find((e: any) => e.arrBuzz[0].buzzId === 'b1').arrBuzz[0];
-    const item = store.state.BuzzList.buzzListFriend.find((e: any) => e.sBuzzId === 'b1');
+    const item: any = store.state.BuzzList.buzzListFriend.find((e: any) => e.sBuzzId === 'b1');
     const cached = bc().selectBuzzsInfo.find((e: any) => e.sBuzzId === 'b1');
     return { deck: [...card.aApplyMember], friends: [...item.aApplyMember], cache: [...cached.aApplyMember] };
   }

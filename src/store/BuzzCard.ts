@@ -103,7 +103,7 @@ function addSearchResults(state: BuzzCardState, list: 'searchExplore' | 'searchF
   }
 }
 
-const getters: GetterTree<BuzzCardState, RootState> = {
+const getters = {
   userBuzzInfo: (state) => state.userBuzzInfo,
   flag: (state) => state.flag,
   GetfilterStruct: (state) => state.filterStruct,
@@ -124,9 +124,9 @@ const getters: GetterTree<BuzzCardState, RootState> = {
   searchFriendsEmpty: (state) => state.searchFriendsEmpty,
   searchPeopleEmpty: (state) => state.searchPeopleEmpty,
   isShowSearch: (state) => state.isShowSearch,
-};
+} satisfies GetterTree<BuzzCardState, RootState>;
 
-const mutations: MutationTree<BuzzCardState> = {
+const mutations = {
   // --- the deck
   SetAllBuzzInfo(state, payload: DeckEntry[] | { arr: DeckEntry[]; page: number }) {
     if (Array.isArray(payload)) {
@@ -346,9 +346,9 @@ const mutations: MutationTree<BuzzCardState> = {
   SetIsShowSearch(state, flag: boolean) {
     state.isShowSearch = flag;
   },
-};
+} satisfies MutationTree<BuzzCardState>;
 
-const actions: ActionTree<BuzzCardState, RootState> = {
+const actions = {
   async ActBuzzFilter({ commit, state }: Ctx, payload: any) {
     const p = isRecord(payload) ? payload : {};
     const page = pageOf(p);
@@ -540,11 +540,11 @@ const actions: ActionTree<BuzzCardState, RootState> = {
     });
     return firstReply;
   },
-};
+} satisfies ActionTree<BuzzCardState, RootState>;
 
 /** The module over a given state object (the page's live one by default). */
-export function createBuzzCardModule(state: BuzzCardState = buzzCardState): Module<BuzzCardState, RootState> {
-  return { namespaced: true, state, getters, mutations, actions };
+export function createBuzzCardModule(state: BuzzCardState = buzzCardState) {
+  return { namespaced: true, state, getters, mutations, actions } satisfies Module<BuzzCardState, RootState>;
 }
 
 const BuzzCard = createBuzzCardModule(buzzCardState);

@@ -142,9 +142,9 @@ describe('editing a buzz', () => {
     expect(buzzInfo).toEqual(expected);
     expect('buzzOwnerInfo' in buzzInfo || 'joinerPhotoUrlInfo' in buzzInfo).toBe(false);
     expect(reply.sFirstDescript).toBe('Sunrise hike');
-    const card = store.state.BuzzCard.userBuzzInfo.find((e: any) => e.arrBuzz[0].buzzId === 'b1').arrBuzz[0];
+    const card = store.state.BuzzCard.userBuzzInfo.find((e: any) => e.arrBuzz[0].buzzId === 'b1')!.arrBuzz[0];
     expect(card.firstDescript).toBe('Sunrise hike');
-    const item = store.state.BuzzList.buzzListFriend.find((e: any) => e.sBuzzId === 'b1');
+    const item: any = store.state.BuzzList.buzzListFriend.find((e: any) => e.sBuzzId === 'b1');
     expect(item.firstDescript).toBe('Sunrise hike');
     expect(record()).toEqual(DEFAULTS);
   });
@@ -165,7 +165,7 @@ describe('editing a buzz', () => {
     fill({ sFirstDescript: 'Changed' });
     dev.fault('modifyBuzz', { status: 500 });
     expect(await store.dispatch('BuzzCreate/newBuzz', { sUserId: 'u1' })).toBe('err');
-    const card = store.state.BuzzCard.userBuzzInfo.find((e: any) => e.arrBuzz[0].buzzId === 'b1').arrBuzz[0];
+    const card = store.state.BuzzCard.userBuzzInfo.find((e: any) => e.arrBuzz[0].buzzId === 'b1')!.arrBuzz[0];
     expect(card.firstDescript).toBe('Sunset hike');
   });
 

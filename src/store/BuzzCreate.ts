@@ -82,16 +82,16 @@ function commitRoot(commit: Ctx['commit'], type: string, payload: unknown): void
 // Loads of a stored buzz, counted per state: only the last one started fills the record.
 const loadRounds = new WeakMap<object, number>();
 
-const getters: GetterTree<BuzzCreateState, RootState> = {
+const getters = {
   GetbuzzStruct: (state) => state.buzzStruct,
   initBuzzStruct: (state) => state.initBuzzStruct,
   oldBuzzStruct: (state) => state.oldBuzzStruct,
   BuzzCreateInfo: (state) => state.BuzzCreateInfo,
   isReadEnd: (state) => state.readEnd,
   GetIsShowFilter: (state) => state.IsShowFilter,
-};
+} satisfies GetterTree<BuzzCreateState, RootState>;
 
-const mutations: MutationTree<BuzzCreateState> = {
+const mutations = {
   AddBuzzStruct(state, payload: { name: string; data: unknown }) {
     if (isRecord(payload) && typeof payload.name === 'string') state.buzzStruct[payload.name] = payload.data;
   },
@@ -119,9 +119,9 @@ const mutations: MutationTree<BuzzCreateState> = {
   ToogleFilter(state, flag: boolean) {
     state.IsShowFilter = flag;
   },
-};
+} satisfies MutationTree<BuzzCreateState>;
 
-const actions: ActionTree<BuzzCreateState, RootState> = {
+const actions = {
   AddBuzzStruct({ commit }: Ctx, payload: { name: string; data: unknown }) {
     commit('AddBuzzStruct', payload);
   },
@@ -194,14 +194,14 @@ const actions: ActionTree<BuzzCreateState, RootState> = {
     }
     return reply;
   },
-};
+} satisfies ActionTree<BuzzCreateState, RootState>;
 
-const BuzzCreate: Module<BuzzCreateState, RootState> = {
+const BuzzCreate = {
   namespaced: true,
   state: createBuzzCreateState,
   getters,
   mutations,
   actions,
-};
+} satisfies Module<BuzzCreateState, RootState>;
 
 export default BuzzCreate;

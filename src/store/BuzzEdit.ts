@@ -54,7 +54,7 @@ export const createBuzzEditState = (): BuzzEditState => ({
   initial: { buzzS: blankBuzz(), pageV: samplePage() },
 });
 
-const BuzzEdit: Module<BuzzEditState, RootState> = {
+const BuzzEdit = {
   namespaced: true,
   state: createBuzzEditState,
   getters: {
@@ -90,6 +90,6 @@ const BuzzEdit: Module<BuzzEditState, RootState> = {
       for (const reply of replies) if (isRecord(reply) && reply.sUserId !== undefined) commit('addUser', reply);
     },
   },
-};
+} satisfies Module<BuzzEditState, RootState>;
 
 export default BuzzEdit;

@@ -25,11 +25,11 @@ function itemsOf(records: unknown): BuzzListItemView[] {
   return items;
 }
 
-const getters: GetterTree<BuzzListState, RootState> = {
+const getters = {
   GetFriendBuzzList: (state) => state.buzzListFriend,
-};
+} satisfies GetterTree<BuzzListState, RootState>;
 
-const mutations: MutationTree<BuzzListState> = {
+const mutations = {
   SetFriendListInfo(state, payload: BuzzListItemView[] | { arr: BuzzListItemView[]; page: number }) {
     if (Array.isArray(payload)) state.buzzListFriend = payload;
     else if (isRecord(payload)) for (const item of asList(payload.arr)) state.buzzListFriend.push(item);
@@ -76,9 +76,9 @@ const mutations: MutationTree<BuzzListState> = {
     }
     state.buzzListFriend = [...state.buzzListFriend];
   },
-};
+} satisfies MutationTree<BuzzListState>;
 
-const actions: ActionTree<BuzzListState, RootState> = {
+const actions = {
   async RefreshFriendList({ commit }: Ctx, payload: any) {
     const p = isRecord(payload) ? payload : {};
     const hasPage = p.page !== undefined && p.page !== null && p.page !== '';
@@ -98,14 +98,14 @@ const actions: ActionTree<BuzzListState, RootState> = {
   ChangeSelectBuzzFriendsLikeArray({ commit }: Ctx, payload: { buzzId: string; sUserId: string }) {
     commit('SetSelectBuzzLikeArray', payload);
   },
-};
+} satisfies ActionTree<BuzzListState, RootState>;
 
-const BuzzList: Module<BuzzListState, RootState> = {
+const BuzzList = {
   namespaced: true,
   state: createBuzzListState,
   getters,
   mutations,
   actions,
-};
+} satisfies Module<BuzzListState, RootState>;
 
 export default BuzzList;

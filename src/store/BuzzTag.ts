@@ -34,7 +34,7 @@ export const createBuzzTagState = (): BuzzTagState => ({
   checked: {},
 });
 
-const BuzzTag: Module<BuzzTagState, RootState> = {
+const BuzzTag = {
   namespaced: true,
   state: createBuzzTagState,
   getters: {
@@ -67,6 +67,6 @@ const BuzzTag: Module<BuzzTagState, RootState> = {
       commit('switchUser', userId);
     },
   },
-};
+} satisfies Module<BuzzTagState, RootState>;
 
 export default BuzzTag;

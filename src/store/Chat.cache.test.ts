@@ -119,7 +119,7 @@ describe('the message cache', () => {
     echo(t, 'three');
     echo(t, { title: 'North Gate', geometry: { x: 1, y: 2 } }, 'location');
     echo(t, 'four');
-    const groups = t.state.channelMessages.c12;
+    const groups: any = t.state.channelMessages.c12;
     expect(groups.map((g: any) => g.type)).toEqual(['text', 'location', 'text']);
     expect(groups[0].messages.map((m: any) => m.message)).toEqual(['one\ntwo', 'three']);
     expect(groups[1].messages.message).toEqual({ title: 'North Gate', geometry: { x: 1, y: 2 } });
@@ -236,7 +236,7 @@ describe('the message cache', () => {
     // The first channel list keeps the restored unread mark.
     await second.store.dispatch('Chat/fetchMyChannels', { sUserId: 'u1' });
     await settle();
-    expect(second.state.ChannelMessagesList.find((r: any) => r.channelId === 'c12').isLook).toBe(false);
+    expect(second.state.ChannelMessagesList.find((r: any) => r.channelId === 'c12')!.isLook).toBe(false);
   });
 
   it('tells the storage which channel caches to drop first when it is full', () => {

@@ -200,7 +200,8 @@ describe('creating and finding chats', () => {
 
   it('keeps the buzz overlay flag, the partner, and the settings mode', async () => {
     const t = makeChatStore();
-    expect(t.store.getters['Chat/chatType']).toEqual([]);
+    for (const mode of ['buzzChat', 'chat', 'Firends', 'transFromChat']) expect(t.store.getters['Chat/chatType'] == mode).toBe(false);
+    expect(t.store.getters['Chat/chatType']).toBe('');
     t.store.commit('Chat/SetchatType', 'buzzChat');
     await t.store.dispatch('Chat/SetViewBuzzes', { state: true });
     t.store.commit('Chat/SetSelectUserId', 'u2');

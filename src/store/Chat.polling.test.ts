@@ -234,7 +234,7 @@ describe('the polling loops', () => {
   it('a message from another user updates its row and its cache once, however many passes see it', async () => {
     const t = start();
     await flush();
-    const row = () => t.state.ChannelMessagesList.find((r: any) => r.channelId === 'c12');
+    const row = (): any => t.state.ChannelMessagesList.find((r: any) => r.channelId === 'c12');
     expect(row().isLook).toBe(true);
     const queued = (await dev.hook('queueMessage', { channelId: 'c12', from: 'u2', body: 'text', text: 'Running late' })) as any;
     await advance(3000);
@@ -387,7 +387,7 @@ describe('bad replies to the loops', () => {
     await advance(3888);
     expect(dev.log(NEW)).toHaveLength(3);
     expect(idsOf(t.state.channelMessages.c12)).toEqual([...before, 'bad1']);
-    const row = t.state.ChannelMessagesList.find((r: any) => r.channelId === 'c12');
+    const row: any = t.state.ChannelMessagesList.find((r: any) => r.channelId === 'c12');
     expect(row.isLook).toBe(false);
     expect(row.charthello).toBe('');
     await advance(3000);

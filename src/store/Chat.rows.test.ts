@@ -106,7 +106,7 @@ describe('the chat list rows', () => {
     // channelInfo copies the channel, so the rows differ only there
     expect(t.state.ChannelMessagesList).not.toBe(rows);
     t.store.commit('Chat/UpdateChatLIst', { channels: t.state.MyChannels });
-    expect(t.state.ChannelMessagesList[0].channelInfo._id).toBe('changed');
+    expect(t.state.ChannelMessagesList[0].channelInfo!._id).toBe('changed');
     const again = t.state.ChannelMessagesList;
     t.store.commit('Chat/UpdateChatLIst', { channels: t.state.MyChannels });
     expect(t.state.ChannelMessagesList).toBe(again);

@@ -16,6 +16,7 @@ import type {
   ChatListRow,
   ChatMember,
   ChatMessage,
+  ChatUserChange,
   FriendEntry,
   GroupPick,
   MessageGroup,
@@ -186,7 +187,7 @@ function channelCacheOrder(state: ChatState): string[] {
 
 // ---------------------------------------------------------------------------------------------
 
-const getters: GetterTree<ChatState, RootState> = {
+const getters = {
   getMyChannels: (state) => state.MyChannels,
   getChannelMessagesList: (state) => state.ChannelMessagesList,
   channelInfo: (state) => state.selectChannel,
@@ -205,7 +206,7 @@ const getters: GetterTree<ChatState, RootState> = {
   groupEmpty: (state) => state.groupEmpty,
   showViewBuzzes: (state) => state.showViewBuzzes,
   selectUserId: (state) => state.selectUserId,
-};
+} satisfies GetterTree<ChatState, RootState>;
 
 function makeGroupPicks(channels: ChatChannel[]): GroupPick[] {
   return channels
@@ -221,7 +222,7 @@ function hide(state: ChatState, ids: string[]): void {
   }
 }
 
-const mutations: MutationTree<ChatState> = {
+const mutations = {
   // --- channel list and rows -----------------------------------------------------------------
   UpdateChatLIst(state, sources: RowSources | ChatChannel[]) {
     const given: RowSources = Array.isArray(sources) ? { channels: sources } : isRecord(sources) ? sources : { channels: [] };
@@ -423,7 +424,7 @@ const mutations: MutationTree<ChatState> = {
   },
 
   // --- pickers, membership and administration ------------------------------------------------
-  SetChatUsers(state, payload: Record<string, any>) {
+  SetChatUsers(state, payload: ChatUserChange) {
     if (!isRecord(payload)) return;
     if (payload.state === true) {
       const person: PickedPerson = {
@@ -461,7 +462,7 @@ const mutations: MutationTree<ChatState> = {
   SetAddPeople(state, flag: boolean) {
     state.addPeople = flag;
   },
-  SetinviteeList(state, entry: unknown) {
+  SetinviteeList(state, entry: string | PickedPerson) {
     if (state.addPeople) state.inviteeList.members.push(entry);
     else state.inviteAdmin.push(entry);
   },
@@ -548,7 +549,7 @@ const mutations: MutationTree<ChatState> = {
   SetSelectUserId(state, userId?: string) {
     state.selectUserId = userId ?? '';
   },
-};
+} satisfies MutationTree<ChatState>;
 
 // ---------------------------------------------------------------------------------------------
 
@@ -558,7 +559,7 @@ interface LoopPayload {
   [field: string]: any;
 }
 
-const actions: ActionTree<ChatState, RootState> = {
+const actions = {
   // --- channel list and rows -----------------------------------------------------------------
   RmMyChannels({ state, commit }: Ctx, payload: { channelId: string; sUserId?: string; push?: unknown }) {
     const channelId = payload?.channelId;
@@ -851,7 +852,7 @@ const actions: ActionTree<ChatState, RootState> = {
   SetViewBuzzes({ commit }: Ctx, payload: { state: boolean }) {
     commit('SetViewBuzzes', payload?.state);
   },
-};
+} satisfies ActionTree<ChatState, RootState>;
 
 /**
  * Every local-storage key that holds this store's copies of the signed-in user's chats: the chat
@@ -870,9 +871,9 @@ export function chatStorageKeys(state: ChatState = chatState): string[] {
 }
 
 /** The module over a given state object (the page's live one by default). */
-export function createChatModule(state: ChatState = chatState): Module<ChatState, RootState> {
+export function createChatModule(state: ChatState = chatState) {
   setChannelCacheKeys(() => channelCacheOrder(state));
-  return { namespaced: true, state, getters, mutations, actions };
+  return { namespaced: true, state, getters, mutations, actions } satisfies Module<ChatState, RootState>;
 }
 
 const Chat = createChatModule(chatState);

@@ -1,6 +1,10 @@
 // Records of the chat store: channels, the chat list rows, members, pickers and counters.
 /* eslint-disable @typescript-eslint/no-explicit-any */
+import type { FriendEntry } from './Friends';
+
 export type { ChatMessage, MessageGroup, MessageItem } from '@/services/types';
+// The friends store's entries, which one-to-one rows copy.
+export type { FriendEntry };
 
 /** A channel as "twTest/getMyChannels" lists it. */
 export interface ChatChannel {
@@ -90,18 +94,23 @@ export interface PickedPerson {
   expressionNum?: any;
 }
 
-/** The friend entries of the friends store that a one-to-one row copies. */
-export interface FriendEntry {
-  userId: string;
-  username?: string;
+/** A one-to-one chat's partner as a screen hands it over; kept as given, its id in `chatUserId`. */
+export interface ChatPartner {
+  state?: undefined;
+  chatUserId?: string;
   avatar?: string;
-  age?: any;
-  school?: any;
-  location?: any;
-  FriendCuddle?: any;
-  Friends?: string[];
+  username?: string;
   [field: string]: any;
 }
+
+/**
+ * A change of the chat users: add (`state` true) or drop (`state` false) the person
+ * `chatUserId`, or, without `state`, make the given record (the partner) the whole list.
+ */
+export type ChatUserChange =
+  | ({ state: true; chatUserId: string } & Omit<PickedPerson, 'id'>)
+  | { state: false; chatUserId: string }
+  | ChatPartner;
 
 /** What rebuilding the rows needs besides the channels. */
 export interface RowSources {

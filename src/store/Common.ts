@@ -37,7 +37,7 @@ export interface MaskToggle {
   Click?: unknown;
 }
 
-const mutations: MutationTree<CommonState> = {
+const mutations = {
   /** A flag sets only whether the mask is on; {State, Click} also sets closing by touch (absent: off). */
   ToogleMask(state, value: boolean | MaskToggle) {
     if (typeof value === 'object' && value !== null) {
@@ -70,9 +70,9 @@ const mutations: MutationTree<CommonState> = {
   ChangeiphoneFooter(state, value: boolean) {
     state.iphoneFooter = Boolean(value);
   },
-};
+} satisfies MutationTree<CommonState>;
 
-const getters: GetterTree<CommonState, RootState> = {
+const getters = {
   AppMaskState: (state) => state.AppMaskState,
   AppMaskClick: (state) => state.AppMaskClick,
   LandingBuzz: (state) => state.LandingBuzz,
@@ -81,13 +81,13 @@ const getters: GetterTree<CommonState, RootState> = {
   backButtonType: (state) => state.backButtonType,
   iphoneFooter: (state) => state.iphoneFooter,
   iphoneHeader: (state) => state.iphoneHeader,
-};
+} satisfies GetterTree<CommonState, RootState>;
 
-const Common: Module<CommonState, RootState> = {
+const Common = {
   namespaced: true,
   state: createCommonState,
   mutations,
   getters,
-};
+} satisfies Module<CommonState, RootState>;
 
 export default Common;

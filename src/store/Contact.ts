@@ -88,7 +88,7 @@ function copyOf(list: ContactEntry[]): ContactEntry[] {
   }
 }
 
-const Contact: Module<ContactState, RootState> = {
+const Contact = {
   namespaced: true,
   state: createContactState,
   getters: {
@@ -197,6 +197,6 @@ const Contact: Module<ContactState, RootState> = {
       });
     },
   },
-};
+} satisfies Module<ContactState, RootState>;
 
 export default Contact;

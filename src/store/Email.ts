@@ -27,7 +27,7 @@ export interface FeedbackPayload {
   callback?: () => void;
 }
 
-const Email: Module<Record<string, never>, RootState> = {
+const Email = {
   namespaced: true,
   state: () => ({}),
   actions: {
@@ -50,6 +50,6 @@ const Email: Module<Record<string, never>, RootState> = {
       callBack(reply, payload?.callback);
     },
   },
-};
+} satisfies Module<Record<string, never>, RootState>;
 
 export default Email;

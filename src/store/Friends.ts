@@ -17,7 +17,7 @@ import {
 } from './Friends.helpers';
 import { isSuccessReply } from './replies';
 
-/** One friend of the signed-in user, as "friend/friends" lists it. */
+/** One friend of the signed-in user, as "friend/friends" lists it (the chat rows copy these too). */
 export interface FriendEntry {
   id?: string | number;
   userId: string;
@@ -80,7 +80,7 @@ function personRows(list: unknown[]): SuggestionEntry[] {
 let searchRound = 0;
 let latestFirstPage = 0;
 
-const Friends: Module<FriendsState, RootState> = {
+const Friends = {
   namespaced: true,
   state: createFriendsState,
   getters: {
@@ -197,6 +197,6 @@ const Friends: Module<FriendsState, RootState> = {
       return state.MyFbFriends;
     },
   },
-};
+} satisfies Module<FriendsState, RootState>;
 
 export default Friends;

@@ -45,7 +45,7 @@ export function leadingBuzzOf(payload: unknown): LeadingBuzz | null {
   };
 }
 
-const Leading: Module<LeadingState, RootState> = {
+const Leading = {
   namespaced: true,
   state: createLeadingState,
   getters: {
@@ -75,6 +75,6 @@ const Leading: Module<LeadingState, RootState> = {
       commit('SetShowMask', value);
     },
   },
-};
+} satisfies Module<LeadingState, RootState>;
 
 export default Leading;

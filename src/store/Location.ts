@@ -87,15 +87,15 @@ function cityOf(geocoded: unknown): string | undefined {
   return typeof locality.long_name === 'string' ? locality.long_name : '';
 }
 
-const getters: GetterTree<LocationState, RootState> = {
+const getters = {
   GetLocationState: (state) => state.LocationState,
   GetoldState: (state) => state.oldState,
   GetLocationInfo: (state) => state.LocationInfo,
   Getmap: (state) => state.map,
   GetindexLocation: (state) => state.indexLocation,
-};
+} satisfies GetterTree<LocationState, RootState>;
 
-const mutations: MutationTree<LocationState> = {
+const mutations = {
   SetLocationState(state, value: string) {
     state.LocationState = value;
   },
@@ -111,9 +111,9 @@ const mutations: MutationTree<LocationState> = {
   SetindexLocation(state, value: Record<string, any>) {
     state.indexLocation = isRecord(value) ? value : {};
   },
-};
+} satisfies MutationTree<LocationState>;
 
-const actions: ActionTree<LocationState, RootState> = {
+const actions = {
   async GetCurrentLocation(_ctx: Ctx, page?: any): Promise<LocationResult> {
     let available = false;
     try {
@@ -147,14 +147,14 @@ const actions: ActionTree<LocationState, RootState> = {
     if (city === undefined) return {};
     return { city, coordinate: { latitude, longitude } };
   },
-};
+} satisfies ActionTree<LocationState, RootState>;
 
-const Location: Module<LocationState, RootState> = {
+const Location = {
   namespaced: true,
   state: createLocationState,
   getters,
   mutations,
   actions,
-};
+} satisfies Module<LocationState, RootState>;
 
 export default Location;

@@ -154,7 +154,7 @@ function userList(state: LoginState): SignedInUser {
   return state.SloginLog as SignedInUser;
 }
 
-const Login: Module<LoginState, RootState> = {
+const Login = {
   namespaced: true,
   state: createLoginState,
   getters: {
@@ -444,6 +444,6 @@ const Login: Module<LoginState, RootState> = {
       if (typeof next === 'function') next();
     },
   },
-};
+} satisfies Module<LoginState, RootState>;
 
 export default Login;

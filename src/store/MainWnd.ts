@@ -30,13 +30,13 @@ export const createMainWndState = (): MainWndState => ({
   ],
 });
 
-const MainWnd: Module<MainWndState, RootState> = {
+const MainWnd = {
   namespaced: true,
   state: createMainWndState,
   getters: {
     curModular: (state) => state.curModular,
     bottomButtonRes: (state) => state.bottomButtonRes,
   },
-};
+} satisfies Module<MainWndState, RootState>;
 
 export default MainWnd;

@@ -2,6 +2,6 @@ import type { Module } from 'vuex';
 import type { RootState } from './types';
 
 // A sample module that no screen or store member uses; it only keeps its place in the store.
-const MeSetting: Module<Record<string, never>, RootState> = { namespaced: true, state: () => ({}) };
+const MeSetting = { namespaced: true, state: () => ({}) } satisfies Module<Record<string, never>, RootState>;
 
 export default MeSetting;

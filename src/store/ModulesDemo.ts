@@ -9,7 +9,7 @@ export interface ModulesDemoState {
   flag: boolean;
 }
 
-const ModulesDemo: Module<ModulesDemoState, RootState> = {
+const ModulesDemo = {
   namespaced: true,
   state: () => ({ url: settings.demoAddress, flag: false }),
   getters: {
@@ -21,6 +21,6 @@ const ModulesDemo: Module<ModulesDemoState, RootState> = {
       state.flag = !!value;
     },
   },
-};
+} satisfies Module<ModulesDemoState, RootState>;
 
 export default ModulesDemo;

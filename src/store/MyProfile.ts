@@ -107,7 +107,7 @@ function cacheEntry(state: MyProfileState, userId: unknown): ProfileCacheEntry |
   return state.ProfileInfo.find((entry) => sameId(entry.userId, userId));
 }
 
-const MyProfile: Module<MyProfileState, RootState> = {
+const MyProfile = {
   namespaced: true,
   state: createMyProfileState,
   getters: {
@@ -379,6 +379,6 @@ const MyProfile: Module<MyProfileState, RootState> = {
       commit('DeleteBuzz', payload);
     },
   },
-};
+} satisfies Module<MyProfileState, RootState>;
 
 export default MyProfile;

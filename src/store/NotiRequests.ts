@@ -31,12 +31,12 @@ export const createNotiRequestsState = (): NotiRequestsState => ({
   },
 });
 
-const NotiRequests: Module<NotiRequestsState, RootState> = {
+const NotiRequests = {
   namespaced: true,
   state: createNotiRequestsState,
   getters: {
     curPageinfo: (state) => state.pageinfo,
   },
-};
+} satisfies Module<NotiRequestsState, RootState>;
 
 export default NotiRequests;

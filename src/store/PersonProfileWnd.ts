@@ -42,7 +42,7 @@ function screenOf(payload: unknown): { GotoPersonProfileWnd?: () => void } | nul
   return null;
 }
 
-const PersonProfileWnd: Module<PersonProfileWndState, RootState> = {
+const PersonProfileWnd = {
   namespaced: true,
   state: createPersonProfileWndState,
   getters: {
@@ -69,6 +69,6 @@ const PersonProfileWnd: Module<PersonProfileWndState, RootState> = {
       commit('SetUserInfo', record);
     },
   },
-};
+} satisfies Module<PersonProfileWndState, RootState>;
 
 export default PersonProfileWnd;

@@ -37,13 +37,13 @@ export const createPrivateListState = (): PrivateListState => ({
 // Replies of a friends load older than the last one started are not applied.
 const loadRounds = new WeakMap<object, number>();
 
-const getters: GetterTree<PrivateListState, RootState> = {
+const getters = {
   curAllFriends: (state) => state.allfriends,
   selectBuzzId: (state) => state.selectBuzzId,
   curPageview: (state) => state.curPageview,
-};
+} satisfies GetterTree<PrivateListState, RootState>;
 
-const mutations: MutationTree<PrivateListState> = {
+const mutations = {
   updateAllFriends(state, list: FriendPick[]) {
     if (Array.isArray(list)) state.allfriends = list;
   },
@@ -60,9 +60,9 @@ const mutations: MutationTree<PrivateListState> = {
   switchChecked(state, id: string) {
     state.checked[id] = !state.checked[id];
   },
-};
+} satisfies MutationTree<PrivateListState>;
 
-const actions: ActionTree<PrivateListState, RootState> = {
+const actions = {
   initPV({ commit, state }: Ctx, payload: any) {
     const p = isRecord(payload) ? payload : {};
     commit('setPageview');
@@ -78,14 +78,14 @@ const actions: ActionTree<PrivateListState, RootState> = {
   switchChecked({ commit }: Ctx, id: string) {
     commit('switchChecked', id);
   },
-};
+} satisfies ActionTree<PrivateListState, RootState>;
 
-const PrivateList: Module<PrivateListState, RootState> = {
+const PrivateList = {
   namespaced: true,
   state: createPrivateListState,
   getters,
   mutations,
   actions,
-};
+} satisfies Module<PrivateListState, RootState>;
 
 export default PrivateList;

@@ -51,7 +51,7 @@ export async function sendPebzo(payload: any, revert: (records: Record<string, a
   return reply;
 }
 
-const ProAddFriends: Module<ProAddFriendsState, RootState> = {
+const ProAddFriends = {
   namespaced: true,
   state: createProAddFriendsState,
   getters: {
@@ -94,6 +94,6 @@ const ProAddFriends: Module<ProAddFriendsState, RootState> = {
       void sendPebzo(payload, (records) => commit('revertPebzoed', records));
     },
   },
-};
+} satisfies Module<ProAddFriendsState, RootState>;
 
 export default ProAddFriends;

@@ -19,7 +19,7 @@ export const createProfileEditState = (): ProfileEditState => ({
   modifySchoolData: null,
 });
 
-const ProfileEdit: Module<ProfileEditState, RootState> = {
+const ProfileEdit = {
   namespaced: true,
   state: createProfileEditState,
   getters: {
@@ -58,6 +58,6 @@ const ProfileEdit: Module<ProfileEditState, RootState> = {
       return callService(payload, 'getSchool', { email: payload?.email, sUserId: payload?.sUserId });
     },
   },
-};
+} satisfies Module<ProfileEditState, RootState>;
 
 export default ProfileEdit;

@@ -135,7 +135,7 @@ function setHandled(entry: NotificationItem): void {
   else entry.notification = { sResult: '1' };
 }
 
-const Requests: Module<RequestsState, RootState> = {
+const Requests = {
   namespaced: true,
   state: createRequestsState,
   getters: {
@@ -426,6 +426,6 @@ const Requests: Module<RequestsState, RootState> = {
       return sorted;
     },
   },
-};
+} satisfies Module<RequestsState, RootState>;
 
 export default Requests;

@@ -64,11 +64,11 @@ export const resourceGetters = {
   GetSide: v1('Side'),
 };
 
-const ResourceCode: Module<ResourceCodeState, RootState> = {
+const ResourceCode = {
   namespaced: true,
   // The registry itself, not a copy: it is frozen, so the store leaves it as it is.
   state: () => ResourceRegistry,
   getters: resourceGetters,
-};
+} satisfies Module<ResourceCodeState, RootState>;
 
 export default ResourceCode;

@@ -38,16 +38,16 @@ function toggled(selection: string[], arg: unknown): string[] {
 // Search replies older than the last search are dropped, so a slow one never hides a newer one.
 const searchRounds = new WeakMap<object, number>();
 
-const getters: GetterTree<SchoolState, RootState> = {
+const getters = {
   OptionSchool: (state) => state.OptionSchool,
   oldSchool: (state) => state.oldSchool,
   schoolList: (state) => state.schoolList,
   most: (state) => state.most,
   exploreOptionSchool: (state) => state.exploreOptionSchool,
   friendOptionSchool: (state) => state.friendOptionSchool,
-};
+} satisfies GetterTree<SchoolState, RootState>;
 
-const mutations: MutationTree<SchoolState> = {
+const mutations = {
   AddSchool(state, arg: string | string[]) {
     state.OptionSchool = toggled(state.OptionSchool, arg);
   },
@@ -79,9 +79,9 @@ const mutations: MutationTree<SchoolState> = {
     if (!Array.isArray(names)) return;
     for (const name of names) if (!state.most.includes(name)) state.most.push(name);
   },
-};
+} satisfies MutationTree<SchoolState>;
 
-const actions: ActionTree<SchoolState, RootState> = {
+const actions = {
   getSchoolList({ commit, state }: Ctx, payload: any) {
     const p = isRecord(payload) ? payload : {};
     const text = typeof p.text === 'string' ? p.text : '';
@@ -111,14 +111,14 @@ const actions: ActionTree<SchoolState, RootState> = {
     const p = isRecord(payload) ? payload : {};
     return ask(p, 'judgeSchoolName', { SchoolArr: p.SchoolArr });
   },
-};
+} satisfies ActionTree<SchoolState, RootState>;
 
-const School: Module<SchoolState, RootState> = {
+const School = {
   namespaced: true,
   state: createSchoolState,
   getters,
   mutations,
   actions,
-};
+} satisfies Module<SchoolState, RootState>;
 
 export default School;

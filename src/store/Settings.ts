@@ -29,7 +29,7 @@ interface WithIds {
   inviteList?: InviteList;
 }
 
-const Settings: Module<SettingsState, RootState> = {
+const Settings = {
   namespaced: true,
   state: createSettingsState,
   getters: {
@@ -69,6 +69,6 @@ const Settings: Module<SettingsState, RootState> = {
       });
     },
   },
-};
+} satisfies Module<SettingsState, RootState>;
 
 export default Settings;

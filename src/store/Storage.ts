@@ -21,7 +21,7 @@ function readAll(): Record<string, unknown> {
   return entries;
 }
 
-const Storage: Module<StorageState, RootState> = {
+const Storage = {
   namespaced: true,
   state: () => ({ entries: readAll() }),
   getters: {
@@ -41,6 +41,6 @@ const Storage: Module<StorageState, RootState> = {
       commit('SetEntry', { name, data });
     },
   },
-};
+} satisfies Module<StorageState, RootState>;
 
 export default Storage;

@@ -4,7 +4,7 @@ import type { RootState } from './types';
 import { uploadAvatars, type AvatarsUpload } from '@/services/uploads';
 import type { HttpResponse } from '@/services/http';
 
-const Upload: Module<Record<string, never>, RootState> = {
+const Upload = {
   namespaced: true,
   state: () => ({}),
   actions: {
@@ -13,6 +13,6 @@ const Upload: Module<Record<string, never>, RootState> = {
       return new Promise((resolve, reject) => uploadAvatars(resolve, payload, reject));
     },
   },
-};
+} satisfies Module<Record<string, never>, RootState>;
 
 export default Upload;

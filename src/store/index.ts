@@ -61,7 +61,7 @@ export const createIndexState = (): IndexState => ({
   msgList: { id1: conversation('id1'), id2: conversation('') },
 });
 
-const index: Module<IndexState, RootState> = {
+const index = {
   namespaced: true,
   state: createIndexState,
   mutations: {
@@ -76,6 +76,6 @@ const index: Module<IndexState, RootState> = {
       commit('SetMasList', payload);
     },
   },
-};
+} satisfies Module<IndexState, RootState>;
 
 export default index;

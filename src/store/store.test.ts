@@ -9,6 +9,6 @@ describe('the store', () => {
     expect(names[32]).toBe('Email');
     for (const module of Object.values(modules)) expect(module.namespaced).toBe(true);
     const store = makeStore();
-    for (const name of names) expect(store.state[name]).toBeDefined();
+    for (const name of names) expect(store.state[name as keyof typeof modules]).toBeDefined();
   });
 });

@@ -1,4 +1,4 @@
-import { createStore } from 'vuex';
+import { createStore, type Module } from 'vuex';
 import type { RootState } from './types';
 import ResourceCodeModule from './ResourceCode';
 import ModulesDemoModule from './ModulesDemo';
@@ -69,7 +69,7 @@ export const modules = {
   Contact: ContactModule,
   Upload: UploadModule,
   Email: EmailModule,
-};
+} satisfies { [N in keyof RootState]: Module<RootState[N], RootState> };
 
 export function makeStore() {
   return createStore<RootState>({ modules, strict: false });
