@@ -4,7 +4,8 @@ import { fileURLToPath, URL } from 'node:url';
 import { devServicePlugin } from './devservice/plugin.ts';
 
 export default defineConfig({
-  plugins: [vue(), devServicePlugin('/service/')],
+  // Every component is written with `<script setup>`: the runtime leaves out the options API.
+  plugins: [vue({ features: { optionsAPI: false } }), devServicePlugin('/service/')],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
