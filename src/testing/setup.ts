@@ -4,5 +4,5 @@ import { beforeEach } from 'vitest';
 import '@/assets/registry';
 
 beforeEach(() => {
-  localStorage.clear();
+  globalThis.localStorage?.clear();
 });
