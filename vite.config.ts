@@ -4,14 +4,20 @@ import { fileURLToPath, URL } from 'node:url';
 import { devServicePlugin } from './devservice/plugin.ts';
 import type { Plugin } from 'vite';
 
-// The faces the landing page draws first (Inter 400 behind 'SFProText-Regular', Montserrat 400):
-// the built page asks for them at once instead of after its styles and script have run.
-const FIRST_FACES = [/\/inter-latin-400-normal-[^/]*\.woff2$/, /\/montserrat-latin-400-normal-[^/]*\.woff2$/];
+// What the landing page draws first: its two faces (Inter 400 behind 'SFProText-Regular',
+// Montserrat 400), its logo and its first slide. The built page asks for them at once instead of
+// after its styles and script have run.
+const FIRST_FILES: { file: RegExp; as: 'font' | 'image' }[] = [
+  { file: /^assets\/inter-latin-400-normal-[^/]*\.woff2$/, as: 'font' },
+  { file: /^assets\/montserrat-latin-400-normal-[^/]*\.woff2$/, as: 'font' },
+  { file: /^assets\/PebzoLogo-[^/]*\.svg$/, as: 'image' },
+  { file: /^assets\/Page1-[^/]*\.svg$/, as: 'image' },
+];
 
-function preloadFirstFaces(): Plugin {
+function preloadFirstFiles(): Plugin {
   let base = '/';
   return {
-    name: 'pebzo-preload-first-faces',
+    name: 'pebzo-preload-first-files',
     apply: 'build',
     configResolved(config) {
       base = config.base;
@@ -19,12 +25,34 @@ function preloadFirstFaces(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {
-        const files = Object.keys(ctx.bundle ?? {}).filter((file) => FIRST_FACES.some((face) => face.test('/' + file)));
-        return files.map((file) => ({
-          tag: 'link',
-          attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href: base + file, crossorigin: '' },
+        const bundle = ctx.bundle ?? {};
+        const files = Object.keys(bundle);
+        // Someone signed in starts on the main window, which also needs the whole registry: the
+        // page asks for both chunks at once rather than after the entry has run.
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+        const signedIn = new Set<string>();
+        const add = (name: string) => {
+          const chunk = chunks.find((c) => c.fileName === name);
+          if (!chunk || chunk.isEntry || signedIn.has(name)) return;
+          signedIn.add(name);
+          chunk.imports.forEach(add);
+        };
+        for (const chunk of chunks) if (chunk.name === 'MainWnd' || chunk.name === 'registry') add(chunk.fileName);
+        const hrefs = JSON.stringify([...signedIn].map((name) => base + name));
+        const signedInScript = {
+          tag: 'script',
+          children: `try{if(localStorage.getItem('userInfo')!==null)for(const f of ${hrefs}){const l=document.createElement('link');l.rel='modulepreload';l.href=f;document.head.appendChild(l)}}catch(e){}`,
           injectTo: 'head' as const,
-        }));
+        };
+        return [signedInScript, ...FIRST_FILES.flatMap(({ file, as }) =>
+          files
+            .filter((name) => file.test(name))
+            .map((name) => ({
+              tag: 'link',
+              attrs: as === 'font' ? { rel: 'preload', as, type: 'font/woff2', href: base + name, crossorigin: '' } : { rel: 'preload', as, href: base + name },
+              injectTo: 'head' as const,
+            })),
+        )];
       },
     },
   };
@@ -32,7 +60,7 @@ function preloadFirstFaces(): Plugin {
 
 export default defineConfig({
   // Every component is written with `<script setup>`: the runtime leaves out the options API.
-  plugins: [vue({ features: { optionsAPI: false } }), devServicePlugin('/service/'), preloadFirstFaces()],
+  plugins: [vue({ features: { optionsAPI: false } }), devServicePlugin('/service/'), preloadFirstFiles()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
