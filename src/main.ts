@@ -1,6 +1,6 @@
-import { createApp } from 'vue';
+import { createApp, defineAsyncComponent } from 'vue';
 import type { Store } from 'vuex';
-import { Button, Slider, Swipe, SwipeItem } from 'vant';
+import { Swipe, SwipeItem } from 'vant';
 // Each control's own styles, without the kit's icon font: the app draws its icons itself, and the
 // font alone would weigh more than all the other styles together.
 import 'vant/es/style/base.css';
@@ -18,7 +18,9 @@ import './shell/styles/index.css';
 import './widgets/sliders.css';
 import App from './shell/App.vue';
 import AppMask from './shell/AppMask.vue';
-import { createAppRouter } from './shell/router';
+import { createAppRouter, preloadStartPages } from './shell/router';
+import { afterFirstPaint } from './shell/loadView';
+import { loadResources } from './assets/resources';
 import { installSlideDirectives } from './shell/directives';
 import { addBridgeScript } from './shell/externalScripts';
 import { platform } from './platform';
@@ -28,7 +30,7 @@ import { storeKey } from './store/access';
 import type { RootState } from './store/types';
 import { api } from './services/api';
 import { http } from './services/http';
-import { isFakeBuild, settings } from './services/settings';
+import { settings } from './services/settings';
 import Avatar from './widgets/Avatar.vue';
 
 // Start-up: the store, the router, the members and registrations every template may use, the
@@ -59,7 +61,13 @@ app.use(router);
 const store = makeStore();
 app.use(store, storeKey);
 
-app.use(Button).use(Slider).use(Swipe).use(SwipeItem);
+app.use(Swipe).use(SwipeItem);
+// The kit's button and slider stay registered for every template, but the landing page draws
+// neither, so their code comes right after the first paint (see below), not before it.
+const kitButton = () => import('vant/es/button').then((m) => m.Button);
+const kitSlider = () => import('vant/es/slider').then((m) => m.Slider);
+app.component('VanButton', defineAsyncComponent(kitButton));
+app.component('VanSlider', defineAsyncComponent(kitSlider));
 app.config.globalProperties.$http = http;
 app.config.globalProperties.$api = api;
 app.config.globalProperties.$env = 'production';
@@ -71,7 +79,8 @@ addBridgeScript();
 // The map service's script, with its places library (only a build with a map key has a map).
 if (settings.mapsKey) void platform.maps.load();
 
-if (isFakeBuild) window.pebzoStore = store;
+// Folded at build time: only fake builds hand the store to the browser journeys.
+if (import.meta.env.VITE_PLATFORM === 'fake') window.pebzoStore = store;
 
 // The host element hands its id to the root's own element, so the page has one `app`.
 const host = document.getElementById('app');
@@ -80,3 +89,12 @@ if (host) {
   host.setAttribute('data-app-host', '');
   app.mount(host);
 }
+
+// The pages of the app from the start and the whole registry come right after the first paint,
+// before any move to them.
+afterFirstPaint(() => {
+  loadResources().catch(() => undefined);
+  kitButton().catch(() => undefined);
+  kitSlider().catch(() => undefined);
+  void preloadStartPages(router);
+});

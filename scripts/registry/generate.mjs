@@ -2,11 +2,12 @@
 //   src/assets/icons/<name>.svg       one file per svg icon (the registry keeps their inner markup)
 //   src/assets/pictures/<group>/<key>.svg, and the named pictures beside them
 //   src/assets/pictures.ts            the picture groups, each key bound to its file
+//   src/assets/pictures.first.ts      the groups the first screen draws (the landing page)
 // Run with `node scripts/registry/generate.mjs`; the output is committed.
 import { mkdirSync, readFileSync, writeFileSync, rmSync, existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { pictureGroups, svgIcons } from './keys.mjs';
+import { firstScreenGroups, pictureGroups, svgIcons } from './keys.mjs';
 import { variantMarks, glyphs, ownGlyphs, samePicture, scenes, colours, groupDiscs } from './table.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -290,17 +291,48 @@ function writePictures() {
   }
   writeFileSync(join(pictureDir, 'loadingSpinner.svg'), drawing({ kind: 'spinner' }, 'loadingSpinner'));
 
+  // The groups the first screen draws go to a module of their own, so the first paint carries only
+  // them; the rest of the registry is fetched beside it.
+  const firstImports = [];
+  const firstNames = new Map();
+  const firstImportName = (rel) => {
+    if (!firstNames.has(rel)) {
+      const id = 'f' + firstNames.size;
+      firstNames.set(rel, id);
+      firstImports.push(`import ${id} from './pictures/${rel}?no-inline';`);
+    }
+    return firstNames.get(rel);
+  };
   const top = [];
   const v1 = [];
+  const first = [];
   for (const [path, keys] of pictureGroups) {
-    const entries = keys.map((key) => `    ${JSON.stringify(key)}: ${importName(fileOf.get(path + '.' + key))},`);
     const name = path.replace(/^v1\./, '');
+    const isFirst = firstScreenGroups.includes(path);
+    const bind = isFirst ? firstImportName : importName;
+    const entries = keys.map((key) => `    ${JSON.stringify(key)}: ${bind(fileOf.get(path + '.' + key))},`);
     const block = `  ${JSON.stringify(name)}: {\n${entries.join('\n')}\n  },`;
-    (path.startsWith('v1.') ? v1 : top).push(block);
+    if (isFirst) first.push(`  ${JSON.stringify(path)}: {\n${entries.join('\n')}\n  },`);
+    const bound = isFirst ? `  ${JSON.stringify(name)}: firstPictureGroups[${JSON.stringify(path)}],` : block;
+    (path.startsWith('v1.') ? v1 : top).push(bound);
   }
+  writeFileSync(
+    join(assets, 'pictures.first.ts'),
+    [
+      '// Written by scripts/registry/generate.mjs from its source table: do not edit by hand.',
+      '// The picture groups the first screen draws, by their path in the registry.',
+      ...firstImports,
+      '',
+      'export const firstPictureGroups = {',
+      ...first,
+      '};',
+      '',
+    ].join('\n'),
+  );
   lines.push(
     '// Written by scripts/registry/generate.mjs from its source table: do not edit by hand.',
     '// Every picture is a separate file of the build, bound to its keys here.',
+    "import { firstPictureGroups } from './pictures.first';",
     ...imports,
     '',
     'export const topPictureGroups = {',
@@ -313,7 +345,7 @@ function writePictures() {
     '',
   );
   writeFileSync(join(assets, 'pictures.ts'), lines.join('\n'));
-  return names.size;
+  return new Set([...names.keys(), ...firstNames.keys()]).size;
 }
 
 writeSvgIcons();

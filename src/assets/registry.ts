@@ -1,6 +1,7 @@
 // Every picture and svg icon of the app, each under a group and a key. Filled once when the
 // modules load and never changed (frozen), so the store hands out the same objects every time.
 import { topPictureGroups, v1PictureGroups } from './pictures';
+import { fillRegistry } from './resources';
 
 /** One group: key → picture address, or (the svg group) icon name → inner svg markup. */
 export type ResourceGroup = Readonly<Record<string, string>>;
@@ -79,5 +80,8 @@ export const ResourceRegistry: Registry = deepFreeze({
   ...topPictureGroups,
   v1: { ...v1PictureGroups, svg: buildSvgMap(iconFiles) },
 });
+
+// The running app's registry takes the whole of it as soon as this module is in.
+fillRegistry(ResourceRegistry);
 
 export default ResourceRegistry;

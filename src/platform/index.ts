@@ -1,7 +1,6 @@
 // The one platform of this page, chosen once at start from the build setting: the in-memory
 // fakes in `fake` builds and unit tests, else the phone bridge's adapters (with the browser's
 // own APIs wherever a plugin is missing).
-import { isFakeBuild } from '@/services/settings';
 import { createFakePlatform, type FakePlatform } from './fake';
 import { createNativePlatform } from './native';
 import type { Platform } from './types';
@@ -13,8 +12,9 @@ declare global {
   }
 }
 
-// A constant the bundler folds, so a native build drops the fakes' code altogether.
-const isFake = isFakeBuild;
+// The build setting itself, not a name imported from elsewhere: the bundler folds it to a constant
+// in this very module, so a native build drops the fakes' code altogether.
+const isFake = import.meta.env.VITE_PLATFORM === 'fake';
 
 export const platform: Platform = isFake ? createFakePlatform() : createNativePlatform();
 

@@ -3,7 +3,7 @@
 // Replies are not trusted to be complete: a missing list gives an empty one, a missing counter
 // 0, and a message whose attributes are not JSON an empty message, never an exception.
 /* eslint-disable @typescript-eslint/no-explicit-any */
-import ResourceRegistry from '@/assets/registry';
+import { liveRegistry as ResourceRegistry } from '@/assets/resources';
 import { TimeStampToString, chatRoom, toMillis, type TimeInput } from './format';
 import type {
   BuzzCardView,

@@ -2,7 +2,7 @@
 // photos over its right half (top and bottom quarter), as a JPEG data address. The pictures are
 // loaded one after another. A picture that cannot be loaded (or takes too long) gives the
 // default avatar in its place, so chat creation, which waits for this picture, always goes on.
-import ResourceRegistry from '@/assets/registry';
+import { liveRegistry as ResourceRegistry } from '@/assets/resources';
 import { loadPicture, photoAddress, PICTURE_TIME_LIMIT_MS } from './format';
 
 export const AVATAR_SIZE = 200;

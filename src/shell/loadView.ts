@@ -35,3 +35,38 @@ export async function loadViewByName(name: PageName): Promise<Component> {
 export function loadView(name: PageName): () => Promise<Component> {
   return () => loadViewByName(name);
 }
+
+// Pages that exist with the app, fetched right after the first paint rather than before it.
+const startLoaders = new Set<() => Promise<Component>>();
+
+/**
+ * A page of the app from the start: its own chunk, so the first paint does not wait for it, and
+ * fetched by `loadStartPages` as soon as the page is idle, before any move to it.
+ */
+export function atStart(loader: Loader): () => Promise<Component> {
+  let loaded: Promise<Component> | undefined;
+  const page = () => {
+    loaded ??= loader().then((m) => m.default);
+    return loaded;
+  };
+  startLoaders.add(page);
+  return page;
+}
+
+/** Whether this route page factory is one of the app's pages from the start. */
+export function isStartPage(page: unknown): boolean {
+  return startLoaders.has(page as () => Promise<Component>);
+}
+
+/** Fetches every page of the app from the start; settles when all are in. */
+export async function loadStartPages(): Promise<void> {
+  await Promise.all([...startLoaders].map((page) => page()));
+}
+
+/** Runs `work` once the first paint is done and the page is idle. */
+export function afterFirstPaint(work: () => void): void {
+  const idle = (window as { requestIdleCallback?: (cb: () => void, opts?: { timeout: number }) => number }).requestIdleCallback;
+  const later = () => (idle ? idle(work, { timeout: 2000 }) : setTimeout(work, 200));
+  if (document.readyState === 'complete') later();
+  else window.addEventListener('load', later, { once: true });
+}

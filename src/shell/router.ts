@@ -4,13 +4,16 @@ import {
   createWebHashHistory,
   createWebHistory,
   type RouteLocationNormalized,
+  type Router,
   type RouterHistory,
   type RouteRecordRaw,
 } from 'vue-router';
-import { isFakeBuild } from '@/services/settings';
+import type { Component } from 'vue';
 import { getLocal } from '@/services/storage';
 import { SystemUtility } from '@/services/system';
 import { routes } from './routes';
+import { isStartPage } from './loadView';
+import { loadResources, resourcesLoaded } from '@/assets/resources';
 
 export interface RootGuardDeps {
   curPlatform: () => string;
@@ -36,7 +39,8 @@ export function rootGuard(to: RouteLocationNormalized, from: RouteLocationNormal
 /** The route table with the guard of "/" attached, and the widget test host in fake builds only. */
 export function buildRoutes(deps: RootGuardDeps = defaultDeps): RouteRecordRaw[] {
   const table = routes.map((r) => (r.path === '/' ? { ...r, beforeEnter: (to: RouteLocationNormalized, from: RouteLocationNormalized) => rootGuard(to, from, deps) } : r));
-  if (isFakeBuild) {
+  // The build setting itself, folded at build time: a native build never imports the test host.
+  if (import.meta.env.VITE_PLATFORM === 'fake') {
     table.push({ path: '/__test/:name', name: '__test', component: () => import('@/testing/WidgetHost.vue') });
   }
   return table as RouteRecordRaw[];
@@ -48,9 +52,38 @@ function defaultHistory(): RouterHistory {
   return window.location.protocol === 'file:' ? createWebHashHistory() : createWebHistory();
 }
 
+// The landing page draws only the pictures that come with the first paint.
+const drawsFirstPicturesOnly = new Set(['index', 'LandingSlide']);
+
+function needsWholeRegistry(to: RouteLocationNormalized): boolean {
+  return !resourcesLoaded() && !drawsFirstPicturesOnly.has(String(to.name));
+}
+
 export function createAppRouter(options: { history?: RouterHistory; deps?: RootGuardDeps } = {}) {
-  return createRouter({
+  const router = createRouter({
     history: options.history ?? defaultHistory(),
     routes: buildRoutes(options.deps),
   });
+  // Any other page waits for the whole registry, fetched beside its own chunk, so it never draws
+  // an empty icon. A registry that cannot be fetched does not keep the page from opening.
+  router.beforeEach((to) => {
+    if (needsWholeRegistry(to)) loadResources().catch(() => undefined);
+  });
+  router.beforeResolve(async (to) => {
+    if (needsWholeRegistry(to)) await loadResources().catch(() => undefined);
+  });
+  return router;
+}
+
+/**
+ * Fetches the pages that exist with the app and puts each in its route in place of its factory,
+ * so a move to one of them draws it at once, with no fetch and no wait.
+ */
+export async function preloadStartPages(router: Router): Promise<void> {
+  await Promise.all(
+    router.getRoutes().map(async (record) => {
+      const page = record.components?.default;
+      if (record.components && isStartPage(page)) record.components.default = await (page as () => Promise<Component>)();
+    }),
+  );
 }

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import { keepAliveNames, routes } from './routes';
-import { isPageName, loadViewByName } from './loadView';
+import { isPageName, isStartPage, loadViewByName } from './loadView';
+import { preloadStartPages } from './router';
 
 // Pages stand in by their file, so the test shows which file each name loads.
 vi.mock('@/settings/HelloWorld.vue', () => ({ default: { name: 'HelloWorld' } }));
@@ -95,4 +96,29 @@ describe('route table', () => {
       expect(page.name).toBe(name === 'Location' ? 'location' : name);
     },
   );
+
+  // The pages the app has from the start: not in the first paint, but each in its route, drawn
+  // without a fetch, once the page is idle.
+  const START_PAGES = [
+    'NotiTable', 'Invitations', 'BuzzMembers', 'BuzzInvite', 'BuzzShare', 'BuzzAddAdmin', 'BuzzAdmins', 'BuzzEmptyAndError',
+    'SettingHome', 'SettingPop', 'AboutPebzo', 'PrivacyAndSafety', 'PrivacyPage', 'Pop', 'HelpAndFeedback', 'SendFeedback',
+    'Logins', 'NotificationsSetting', 'EmailNotifications', 'PushNotifications', 'JoinRequests', 'AdminSetting',
+    'MemberSetting', 'BuzzSetting', 'AddPeople', 'AddAdmin', 'InvitePeople', 'AddAdminList', 'Privacy', 'Loading',
+    'InviteFriends', 'DropDown', 'IconPage',
+  ];
+
+  it('marks exactly the pages the app has from the start, and puts each in its route once preloaded', async () => {
+    const started = routes.filter((r) => isStartPage(r.component)).map((r) => r.name);
+    expect(started).toEqual(START_PAGES);
+    // The landing page is drawn by the first paint itself.
+    expect(typeof routes.find((r) => r.name === 'index')?.component).toBe('object');
+
+    const router = makeRouter();
+    await preloadStartPages(router);
+    for (const record of router.getRoutes().filter((r) => START_PAGES.includes(String(r.name)))) {
+      expect([record.name, typeof record.components?.default]).toEqual([record.name, 'object']);
+    }
+    // A page fetched on first use stays a factory.
+    expect(typeof router.getRoutes().find((r) => r.name === 'Friends')?.components?.default).toBe('function');
+  });
 });

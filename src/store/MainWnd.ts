@@ -2,7 +2,7 @@
 // keeps its own current tab; nothing changes this one at run time.
 import type { Module } from 'vuex';
 import type { RootState } from './types';
-import { ResourceRegistry } from '@/assets/registry';
+import { liveRegistry as ResourceRegistry } from '@/assets/resources';
 
 export interface BottomButton {
   key: 'buzz' | 'createBuzz' | 'chat';

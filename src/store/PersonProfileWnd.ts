@@ -4,7 +4,7 @@ import type { Module } from 'vuex';
 import type { RootState } from './types';
 import type { UserInfoView, UserRecord } from '@/services/types';
 import { GetRelationRes, GetUserInfo } from '@/services/adapters';
-import ResourceRegistry from '@/assets/registry';
+import { liveRegistry as ResourceRegistry } from '@/assets/resources';
 import { callService, isRecord, listOrNull } from './Friends.helpers';
 
 export interface PersonProfileWndState {

@@ -1,8 +1,9 @@
 import type { Module } from 'vuex';
 import type { RootState } from './types';
-import { ResourceRegistry, type Registry, type ResourceGroup } from '@/assets/registry';
+import type { Registry, ResourceGroup } from '@/assets/registry';
+import { liveRegistry } from '@/assets/resources';
 
-// Hands every screen its pictures and svg icons by group. The state is the frozen registry;
+// Hands every screen its pictures and svg icons by group. The state is the registry;
 // there are no mutations or actions, and each getter returns the same group object every time.
 
 export type ResourceCodeState = Registry;
@@ -66,8 +67,9 @@ export const resourceGetters = {
 
 const ResourceCode = {
   namespaced: true,
-  // The registry itself, not a copy: it is frozen, so the store leaves it as it is.
-  state: () => ResourceRegistry,
+  // The running app's registry itself, not a copy: its groups are frozen, so the store leaves them
+  // as they are; the whole registry is put in place once, right after the first paint.
+  state: () => liveRegistry,
   getters: resourceGetters,
 } satisfies Module<ResourceCodeState, RootState>;
 

@@ -1,6 +1,8 @@
-// Every unit test starts with empty local storage.
+// Every unit test starts with empty local storage, and with the whole icon and picture registry
+// in place, as the app has it from right after its first paint.
 import { beforeEach } from 'vitest';
+import '@/assets/registry';
 
 beforeEach(() => {
-  localStorage.clear();
+  globalThis.localStorage?.clear();
 });

@@ -5,7 +5,8 @@ import { createFakeMaps } from './fake';
 import type { MapsFacility } from './types';
 
 export function createMaps(kind: 'native' | 'browser' | 'fake'): MapsFacility {
-  return kind === 'fake' ? createFakeMaps() : createBrowserMaps(kind);
+  // Folded at build time, so a native build carries no stand-in.
+  return kind === 'fake' && import.meta.env.VITE_PLATFORM === 'fake' ? createFakeMaps() : createBrowserMaps(kind === 'fake' ? 'browser' : kind);
 }
 
 export { createFakeMaps, createBrowserMaps };

@@ -3,7 +3,6 @@
 // above every screen, so a route change leaves an open popup in place.
 import { createApp, h, nextTick, reactive, type Component } from 'vue';
 import { vTap } from '@/shell/tap';
-import { settings } from '@/services/settings';
 import { deferDialog } from './dialogPromise';
 import AlertPop from './AlertPop.vue';
 import Alert from './Alert.vue';
@@ -176,8 +175,8 @@ export const AlertUtility = {
 
 export type AlertUtilityType = typeof AlertUtility;
 
-// Fake builds let the browser journeys open popups from the page.
-if (settings.platform === 'fake' && typeof window !== 'undefined') {
+// Fake builds let the browser journeys open popups from the page (folded at build time).
+if (import.meta.env.VITE_PLATFORM === 'fake' && typeof window !== 'undefined') {
   (window as unknown as { pebzoPopups?: typeof AlertUtility }).pebzoPopups = AlertUtility;
 }
 

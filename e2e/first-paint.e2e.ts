@@ -1,0 +1,80 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openApp, useJourneys } from './harness';
+
+// The landing page paints without the pages the app has from the start; they follow once the page
+// is idle, so a move to one of them fetches nothing and draws it at once. A page fetched on first
+// use still comes with its own script.
+
+/** Moves the app's router to that path, as a tap on a link does, and reports what it took. */
+async function moveTo(page: Page, path: string, title: string): Promise<{ scripts: string[]; drawnAtOnce: boolean }> {
+  const scripts: string[] = [];
+  const onRequest = (request: { url(): string }) => {
+    if (request.url().endsWith('.js')) scripts.push(new URL(request.url()).pathname);
+  };
+  page.on('request', onRequest);
+  const drawnAtOnce = await page.evaluate(
+    ({ to, title }) =>
+      new Promise<boolean>((resolve) => {
+        const host = document.querySelector('[data-app-host]') as unknown as { __vue_app__: { config: { globalProperties: { $router: { push(to: string): Promise<unknown> } } } } };
+        void host.__vue_app__.config.globalProperties.$router.push(to);
+        // Drawn within two frames of the move: no fetch and no loading pause in between.
+        const drawn = () => [...document.querySelectorAll('.plain-page__title')].some((e) => e.textContent === title);
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve(drawn())));
+      }),
+    { to: path, title },
+  );
+  await page.waitForFunction(
+    (title) => [...document.querySelectorAll('.plain-page__title')].some((e) => e.textContent === title),
+    title,
+  );
+  page.off('request', onRequest);
+  return { scripts, drawnAtOnce };
+}
+
+describe('first paint', () => {
+  useJourneys();
+
+  it('draws the landing page before the start pages, which then open without a fetch or a pause', async () => {
+    // Someone signed in on a desktop stays on "/", whose page is the landing page, and moves on
+    // from there.
+    const { page, errors } = await openApp({
+      path: '/',
+      device: 'desktop',
+      local: { userInfo: { sUserId: '1001', sFbId: 'fb-1001', sUserName: 'Sam' }, showLeading: 'false' },
+    });
+    await page.waitForSelector('.LandingSlide .head');
+    await page.waitForLoadState('networkidle');
+    // The start page's script was asked for only after the first paint.
+    const timing = await page.evaluate(() => ({
+      paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+      settingHome: performance
+        .getEntriesByType('resource')
+        .filter((e) => /\/SettingHome-[^/]*\.js$/.test(e.name))
+        .map((e) => e.startTime),
+    }));
+    expect(timing.settingHome).toHaveLength(1);
+    expect(timing.settingHome[0]).toBeGreaterThanOrEqual(timing.paint);
+
+    expect(await moveTo(page, '/settingHome', 'SettingHome')).toEqual({ scripts: [], drawnAtOnce: true });
+
+    // A page fetched on its route's first use still brings its own script.
+    const later = await moveTo(page, '/friends', 'Friends');
+    expect(later.scripts.some((s) => /\/Friends-[^/]*\.js$/.test(s))).toBe(true);
+    expect(errors).toEqual([]);
+  });
+
+  it('opens the signed-in main window with its icons and pictures in place', async () => {
+    const { page, errors } = await openApp({
+      path: '/MainWnd',
+      local: { userInfo: { sUserId: '1001', sFbId: 'fb-1001', sUserName: 'Sam' }, showLeading: 'false' },
+    });
+    await page.waitForSelector('.main-wnd');
+    const svg = await page.evaluate(() => {
+      const store = (window as unknown as { pebzoStore?: { getters: Record<string, Record<string, string>> } }).pebzoStore;
+      return Object.keys(store?.getters['ResourceCode/GetSvgV1'] ?? {}).length;
+    });
+    expect(svg).toBe(202);
+    expect(errors).toEqual([]);
+  });
+});
