@@ -1,7 +1,7 @@
 // A sample profile page record that nothing shows; its one getter hands it out.
 import type { Module } from 'vuex';
 import type { RootState } from './types';
-import { ResourceRegistry } from '@/assets/registry';
+import { liveRegistry as ResourceRegistry } from '@/assets/resources';
 
 export interface SamplePageInfo {
   photo: string;
