@@ -5,15 +5,12 @@ import { fileURLToPath, URL } from 'node:url';
 import { devServicePlugin } from './devservice/plugin.ts';
 import type { Plugin } from 'vite';
 
-// What the landing page draws first: its two faces (Inter 400 behind 'SFProText-Regular',
-// Montserrat 400), its logo and its first slide. The built page asks for them at once instead of
-// after its styles and script have run.
-const FIRST_FILES: { file: RegExp; as: 'font' | 'image' }[] = [
-  { file: /^assets\/inter-latin-400-normal-[^/]*\.woff2$/, as: 'font' },
-  { file: /^assets\/montserrat-latin-400-normal-[^/]*\.woff2$/, as: 'font' },
-  { file: /^assets\/PebzoLogo-[^/]*\.svg$/, as: 'image' },
-  { file: /^assets\/Page1-[^/]*\.svg$/, as: 'image' },
-];
+// What the first screen draws at once, asked for before the styles and the script have run. The
+// page knows which screen comes first from local storage: someone signed in starts on the main
+// window (its chunks and the whole registry), anybody else on the landing page (its second face,
+// its logo and its first slide). Both use the body face (Inter 400 behind 'SFProText-Regular').
+const BOTH: RegExp[] = [/^assets\/inter-latin-400-normal-[^/]*\.woff2$/];
+const LANDING: RegExp[] = [/^assets\/montserrat-latin-400-normal-[^/]*\.woff2$/, /^assets\/PebzoLogo-[^/]*\.svg$/, /^assets\/Page1-[^/]*\.svg$/];
 
 function preloadFirstFiles(): Plugin {
   let base = '/';
@@ -28,8 +25,6 @@ function preloadFirstFiles(): Plugin {
       handler(_html, ctx) {
         const bundle = ctx.bundle ?? {};
         const files = Object.keys(bundle);
-        // Someone signed in starts on the main window, which also needs the whole registry: the
-        // page asks for both chunks at once rather than after the entry has run.
         const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
         const signedIn = new Set<string>();
         const add = (name: string) => {
@@ -39,21 +34,25 @@ function preloadFirstFiles(): Plugin {
           chunk.imports.forEach(add);
         };
         for (const chunk of chunks) if (chunk.name === 'MainWnd' || chunk.name === 'registry') add(chunk.fileName);
-        const hrefs = JSON.stringify([...signedIn].map((name) => base + name));
-        const signedInScript = {
+        const link = (name: string) =>
+          name.endsWith('.js')
+            ? { rel: 'modulepreload', href: base + name }
+            : name.endsWith('.woff2')
+              ? { rel: 'preload', as: 'font', type: 'font/woff2', href: base + name, crossOrigin: '' }
+              : { rel: 'preload', as: 'image', href: base + name };
+        const landing = files.filter((name) => LANDING.some((file) => file.test(name))).map(link);
+        const main = [...signedIn].map(link);
+        const choose = {
           tag: 'script',
-          children: `try{if(localStorage.getItem('userInfo')!==null)for(const f of ${hrefs}){const l=document.createElement('link');l.rel='modulepreload';l.href=f;document.head.appendChild(l)}}catch(e){}`,
+          children:
+            `try{var l=localStorage.getItem('userInfo')!==null?${JSON.stringify(main)}:${JSON.stringify(landing)};` +
+            `l.forEach(function(a){var e=document.createElement('link');for(var k in a)e[k]=a[k];document.head.appendChild(e)})}catch(e){}`,
           injectTo: 'head' as const,
         };
-        return [signedInScript, ...FIRST_FILES.flatMap(({ file, as }) =>
-          files
-            .filter((name) => file.test(name))
-            .map((name) => ({
-              tag: 'link',
-              attrs: as === 'font' ? { rel: 'preload', as, type: 'font/woff2', href: base + name, crossorigin: '' } : { rel: 'preload', as, href: base + name },
-              injectTo: 'head' as const,
-            })),
-        )];
+        const both = files
+          .filter((name) => BOTH.some((file) => file.test(name)))
+          .map((name) => ({ tag: 'link', attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href: base + name, crossorigin: '' }, injectTo: 'head' as const }));
+        return [choose, ...both];
       },
     },
   };
