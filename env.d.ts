@@ -24,6 +24,9 @@ interface ImportMetaEnv {
 /** The package's version, put in by the build. */
 declare const __APP_VERSION__: string;
 
+/** Whether the build carries the phone fakes and test hooks (`VITE_PLATFORM` "fake"); put in by the build. */
+declare const __FAKE_BUILD__: boolean;
+
 interface ImportMeta {
   readonly env: ImportMetaEnv;
 }

@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath, URL } from 'node:url';
@@ -61,8 +61,13 @@ function preloadFirstFiles(): Plugin {
 // The app's version is the package's: every component shows it as `$version`.
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
-export default defineConfig({
-  define: { __APP_VERSION__: JSON.stringify(version) },
+export default defineConfig(({ mode }) => ({
+  define: {
+    __APP_VERSION__: JSON.stringify(version),
+    // Whether this build carries the phone fakes and test hooks: a constant, so a native build
+    // leaves their code out entirely.
+    __FAKE_BUILD__: JSON.stringify(loadEnv(mode, process.cwd(), 'VITE_').VITE_PLATFORM === 'fake'),
+  },
   // Every component is written with `<script setup>`: the runtime leaves out the options API.
   plugins: [vue({ features: { optionsAPI: false } }), devServicePlugin('/service/'), preloadFirstFiles()],
   resolve: {
@@ -71,4 +76,4 @@ export default defineConfig({
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   build: { target: 'es2020', sourcemap: false },
-});
+}));

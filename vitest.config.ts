@@ -7,7 +7,8 @@ import { fileURLToPath, URL } from 'node:url';
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 export default defineConfig({
-  define: { __APP_VERSION__: JSON.stringify(version) },
+  // Unit tests run on the platform fakes.
+  define: { __APP_VERSION__: JSON.stringify(version), __FAKE_BUILD__: 'true' },
   plugins: [vue()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

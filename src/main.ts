@@ -80,7 +80,7 @@ addBridgeScript();
 if (settings.mapsKey) void platform.maps.load();
 
 // Folded at build time: only fake builds hand the store to the browser journeys.
-if (import.meta.env.VITE_PLATFORM === 'fake') window.pebzoStore = store;
+if (__FAKE_BUILD__) window.pebzoStore = store;
 
 // The host element hands its id to the root's own element, so the page has one `app`.
 const host = document.getElementById('app');

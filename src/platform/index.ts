@@ -12,9 +12,9 @@ declare global {
   }
 }
 
-// The build setting itself, not a name imported from elsewhere: the bundler folds it to a constant
-// in this very module, so a native build drops the fakes' code altogether.
-const isFake = import.meta.env.VITE_PLATFORM === 'fake';
+// A constant the build puts in: the bundler folds it in this very module, so a native build drops
+// the fakes' code altogether.
+const isFake = __FAKE_BUILD__;
 
 export const platform: Platform = isFake ? createFakePlatform() : createNativePlatform();
 

@@ -20,7 +20,7 @@ function withTrailingSlash(base: string): string {
  * Fake builds (browser tests) carry the in-memory phone fakes and test hooks. A constant the
  * bundler can fold, so native builds leave that code out entirely.
  */
-export const isFakeBuild = import.meta.env.VITE_PLATFORM === 'fake';
+export const isFakeBuild = __FAKE_BUILD__;
 
 export const settings = {
   /** Service base address; endpoint paths are appended unchanged. */

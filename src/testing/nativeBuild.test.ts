@@ -20,13 +20,15 @@ const TEST_ONLY = [
 describe('the native build', () => {
   it('ships none of the test-only code', { timeout: 120_000 }, async () => {
     const outDir = mkdtempSync(join(tmpdir(), 'pebzo-native-'));
+    // The unit tests' own environment names the fake platform; the build reads it like any other.
+    const platform = process.env.VITE_PLATFORM;
+    process.env.VITE_PLATFORM = 'native';
     try {
       await build({
         configFile: join(process.cwd(), 'vite.config.ts'),
         mode: 'production',
         logLevel: 'silent',
         build: { outDir, emptyOutDir: true },
-        define: { 'import.meta.env.VITE_PLATFORM': JSON.stringify('native') },
       });
       const files = readdirSync(join(outDir, 'assets')).filter((f) => f.endsWith('.js'));
       expect(files.length).toBeGreaterThan(1);
@@ -37,6 +39,8 @@ describe('the native build', () => {
       }
       expect(found).toEqual([]);
     } finally {
+      if (platform === undefined) delete process.env.VITE_PLATFORM;
+      else process.env.VITE_PLATFORM = platform;
       rmSync(outDir, { recursive: true, force: true });
     }
   });

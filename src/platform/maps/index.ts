@@ -6,7 +6,7 @@ import type { MapsFacility } from './types';
 
 export function createMaps(kind: 'native' | 'browser' | 'fake'): MapsFacility {
   // Folded at build time, so a native build carries no stand-in.
-  return kind === 'fake' && import.meta.env.VITE_PLATFORM === 'fake' ? createFakeMaps() : createBrowserMaps(kind === 'fake' ? 'browser' : kind);
+  return kind === 'fake' && __FAKE_BUILD__ ? createFakeMaps() : createBrowserMaps(kind === 'fake' ? 'browser' : kind);
 }
 
 export { createFakeMaps, createBrowserMaps };

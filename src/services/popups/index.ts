@@ -176,7 +176,7 @@ export const AlertUtility = {
 export type AlertUtilityType = typeof AlertUtility;
 
 // Fake builds let the browser journeys open popups from the page (folded at build time).
-if (import.meta.env.VITE_PLATFORM === 'fake' && typeof window !== 'undefined') {
+if (__FAKE_BUILD__ && typeof window !== 'undefined') {
   (window as unknown as { pebzoPopups?: typeof AlertUtility }).pebzoPopups = AlertUtility;
 }
 
