@@ -3,7 +3,7 @@ import { loadView } from './loadView';
 
 // The route table. Pages imported here exist with the app; the others are fetched on their
 // route's first use, either directly or by name through `loadView`.
-import LandingSlide from './LandingSlide.vue';
+import LandingSlide from '@/signin/LandingSlide.vue';
 import NotiTable from '@/notifications/NotiTable.vue';
 import Invitations from '@/notifications/Invitations.vue';
 import JoinRequests from '@/notifications/JoinRequests.vue';
@@ -86,7 +86,7 @@ export const routes: RouteRecordRaw[] = [
   route('/BuzzAddAdmin', 'BuzzAddAdmin', BuzzAddAdmin, { index: 5, keepAlive: false, up: true }),
   route('/BuzzAdmins', 'BuzzAdmins', BuzzAdmins, { index: 4, keepAlive: false, up: true }),
   route('/BuzzEmptyAndError', 'BuzzEmptyAndError', BuzzEmptyAndError),
-  route('/checkSchoolEmail', 'checkSchoolEmail', () => import('./CheckSchoolEmail.vue'), { index: 4, keepAlive: false }),
+  route('/checkSchoolEmail', 'checkSchoolEmail', () => import('@/signin/CheckSchoolEmail.vue'), { index: 4, keepAlive: false }),
   route('/settingHome', 'SettingHome', SettingHome, { index: 3, keepAlive: true }),
   route('/SettingPop', 'SettingPop', SettingPop),
   route('/AboutPebzo', 'AboutPebzo', AboutPebzo, { index: 4, keepAlive: false }),
@@ -114,7 +114,7 @@ export const routes: RouteRecordRaw[] = [
   route('/InvitePeople', 'InvitePeople', InvitePeople, { index: 8, keepAlive: false }),
   route('/AddAdminList', 'AddAdminList', AddAdminList, { index: 8, keepAlive: false }),
   route('/LandingSlide', 'LandingSlide', LandingSlide),
-  route('/LandingSchoolVerify', 'LandingSchoolVerify', () => import('./LandingSchoolVerify.vue'), {
+  route('/LandingSchoolVerify', 'LandingSchoolVerify', () => import('@/signin/LandingSchoolVerify.vue'), {
     index: 4,
     keepAlive: false,
     up: true,
