@@ -14,7 +14,7 @@ import { vTap } from './tap';
 // The landing page is drawn by the root itself; a stand-in keeps these tests on the root. Like
 // the real page it has a leave guard, counted here.
 const landing = vi.hoisted(() => ({ leaves: 0 }));
-vi.mock('./LandingSlide.vue', async () => {
+vi.mock('@/signin/LandingSlide.vue', async () => {
   const { defineComponent, h } = await import('vue');
   const { onBeforeRouteLeave } = await import('vue-router');
   return {

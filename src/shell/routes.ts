@@ -4,7 +4,7 @@ import { atStart, loadView } from './loadView';
 // The route table. The landing page is part of the first paint; the pages marked `atStart` exist
 // with the app too, fetched right after the first paint (so a move to them never waits); the
 // others are fetched on their route's first use, either directly or by name through `loadView`.
-import LandingSlide from './LandingSlide.vue';
+import LandingSlide from '@/signin/LandingSlide.vue';
 
 export interface PageMeta {
   index?: number;
@@ -54,7 +54,7 @@ export const routes: RouteRecordRaw[] = [
   route('/BuzzAddAdmin', 'BuzzAddAdmin', atStart(() => import('@/buzz/BuzzAddAdmin.vue')), { index: 5, keepAlive: false, up: true }),
   route('/BuzzAdmins', 'BuzzAdmins', atStart(() => import('@/buzz/BuzzAdmins.vue')), { index: 4, keepAlive: false, up: true }),
   route('/BuzzEmptyAndError', 'BuzzEmptyAndError', atStart(() => import('@/widgets/BuzzEmptyAndError.vue'))),
-  route('/checkSchoolEmail', 'checkSchoolEmail', () => import('./CheckSchoolEmail.vue'), { index: 4, keepAlive: false }),
+  route('/checkSchoolEmail', 'checkSchoolEmail', () => import('@/signin/CheckSchoolEmail.vue'), { index: 4, keepAlive: false }),
   route('/settingHome', 'SettingHome', atStart(() => import('@/settings/SettingHome.vue')), { index: 3, keepAlive: true }),
   route('/SettingPop', 'SettingPop', atStart(() => import('@/settings/SettingPop.vue'))),
   route('/AboutPebzo', 'AboutPebzo', atStart(() => import('@/settings/AboutPebzo.vue')), { index: 4, keepAlive: false }),
@@ -82,7 +82,7 @@ export const routes: RouteRecordRaw[] = [
   route('/InvitePeople', 'InvitePeople', atStart(() => import('@/chat/InvitePeople.vue')), { index: 8, keepAlive: false }),
   route('/AddAdminList', 'AddAdminList', atStart(() => import('@/chat/AddAdminList.vue')), { index: 8, keepAlive: false }),
   route('/LandingSlide', 'LandingSlide', LandingSlide),
-  route('/LandingSchoolVerify', 'LandingSchoolVerify', () => import('./LandingSchoolVerify.vue'), {
+  route('/LandingSchoolVerify', 'LandingSchoolVerify', () => import('@/signin/LandingSchoolVerify.vue'), {
     index: 4,
     keepAlive: false,
     up: true,

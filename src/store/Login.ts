@@ -13,7 +13,7 @@ import { settings } from '@/services/settings';
 import { AlertUtility } from '@/services/popups';
 import { platform } from '@/platform';
 import { toastInternetBusy } from '@/services/toast';
-import { wentThrough } from './Login.verify';
+import { wentThrough } from '@/signin/verify';
 import { emptySlot, moveToFront, placePhoto, type EditSlot } from './Login.photos';
 import { isSuccessReply } from './replies';
 import { leadingBuzzOf } from './Leading';

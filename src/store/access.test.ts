@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue';
 import { mount } from '@vue/test-utils';
 import { useStore } from 'vuex';
 import { makeStore, type modules } from './store';
-import { storeKey, useAppStore, type AppStoreAccess } from './access';
+import { storeKey, useAppStore, useAppStoreIfInstalled, type AppStoreAccess } from './access';
 import type { FriendEntry } from './Friends';
 import type { LocationResult } from './Location';
 import type { ActionName, GetterName, MutationName } from './types';
@@ -87,5 +87,20 @@ describe('useAppStore', () => {
     await access.dispatch('Storage/ActionSetLocaStroage', { name: 'accessProbe', data: 'kept' });
     expect(access.get('Storage/entries')).toMatchObject({ accessProbe: 'kept' });
     localStorage.removeItem('accessProbe');
+  });
+
+  it('is absent where no store is installed, for widgets drawn on their own', () => {
+    const store = makeStore();
+    const found: (AppStoreAccess | undefined)[] = [];
+    const Probe = defineComponent({
+      setup() {
+        found.push(useAppStoreIfInstalled());
+        return () => h('div');
+      },
+    });
+    mount(Probe, { global: { plugins: [[store, storeKey]] } });
+    mount(Probe, { global: { config: { warnHandler: () => {} } } });
+    expect(found[0]?.state).toBe(store.state);
+    expect(found[1]).toBeUndefined();
   });
 });

@@ -41,3 +41,12 @@ export function accessOf(store: Store<RootState>): AppStoreAccess {
 export function useAppStore(): AppStoreAccess {
   return accessOf(useStore<RootState>(storeKey));
 }
+
+/**
+ * The app's store, typed, or undefined where none is installed: for the few widgets that are
+ * also drawn on their own (the widget host page, widget tests) and then go without the store.
+ */
+export function useAppStoreIfInstalled(): AppStoreAccess | undefined {
+  const store = useStore<RootState>(storeKey) as Store<RootState> | undefined;
+  return store ? accessOf(store) : undefined;
+}

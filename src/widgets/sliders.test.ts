@@ -48,3 +48,10 @@ it('marks the single and the range slider for their track ends, and wraps slider
   expect(wrapped.classes()).toContain('forceoverwrite');
   expect(wrapped.find('.van-slider').exists()).toBe(true);
 });
+
+it('leaves the track-end marks off the slider inside slider-wrap', async () => {
+  const wrapped = mount(SliderWrap, { props: { value: 3 } });
+  expect(wrapped.get('.van-slider').classes()).not.toContain('slider');
+  await wrapped.setProps({ range: true, value: [1, 2] });
+  expect(wrapped.get('.van-slider').classes()).not.toContain('rangeSlider');
+});

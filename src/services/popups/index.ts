@@ -4,6 +4,7 @@
 import { createApp, h, nextTick, reactive, type Component } from 'vue';
 import { vTap } from '@/shell/tap';
 import { deferDialog } from './dialogPromise';
+import { MSG_BOX_DEFAULTS, POP_BOX_DEFAULTS, SETTING_BOX_DEFAULTS } from './defaults';
 import AlertPop from './AlertPop.vue';
 import Alert from './Alert.vue';
 import ShowLoading from './ShowLoading.vue';
@@ -133,7 +134,7 @@ export const AlertUtility = {
   PopBox(options: PopBoxOptions): Promise<void> {
     return openDialogOf(
       AlertPop,
-      { show: false, title: '提示', content: '', reset: '重置', cancel: '', className: '' },
+      { ...POP_BOX_DEFAULTS },
       options,
       { confirm: 'resolve', cancel: 'reject' },
     );
@@ -142,7 +143,7 @@ export const AlertUtility = {
   SettingBox(options: SettingBoxOptions): Promise<void> {
     return openDialogOf(
       Alert,
-      { show: false, title: '', content: '', cancel: '', later: '', now: '', className: '' },
+      { ...SETTING_BOX_DEFAULTS },
       options,
       { later: 'resolve', now: 'resolve', cancel: 'reject' },
     );
@@ -166,7 +167,7 @@ export const AlertUtility = {
   msgBox(options: MsgBoxOptions): Promise<void> {
     return openDialogOf(
       AlertDemo,
-      { show: false, title: '提示', content: '', confirm: '确定', cancel: '', className: '' },
+      { ...MSG_BOX_DEFAULTS },
       options,
       { confirm: 'resolve', cancel: 'reject' },
     );

@@ -6,7 +6,7 @@ import { makeStore } from '@/store/store';
 import { settings } from '@/services/settings';
 import { getLocal } from '@/services/storage';
 import { settle, useDevService } from '@/testing/devservice';
-import { vTap } from './tap';
+import { vTap } from '@/shell/tap';
 import CheckSchoolEmail from './CheckSchoolEmail.vue';
 import LandingSchoolVerify from './LandingSchoolVerify.vue';
 

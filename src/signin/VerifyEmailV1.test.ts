@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { showToast } from 'vant';
 import { makeStore } from '@/store/store';
 import { settle, useDevService } from '@/testing/devservice';
-import { vTap } from './tap';
+import { vTap } from '@/shell/tap';
 import { resetFakes } from '@/platform';
 import VerifyEmailV1 from './VerifyEmailV1.vue';
 import VerifyCodeV1 from './VerifyCodeV1.vue';

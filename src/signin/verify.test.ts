@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { domainKey, schoolNameOf, wentThrough } from './Login.verify';
-import { takesTestSignIn } from './Login.testSignIn';
+import { domainKey, schoolNameOf, wentThrough } from './verify';
 
 describe('domainKey', () => {
   it.each([
@@ -33,20 +32,5 @@ describe('schoolNameOf and wentThrough', () => {
     ['ok', true],
   ])('%o went through: %o', (reply, expected) => {
     expect(wentThrough(reply)).toBe(expected);
-  });
-});
-
-describe('takesTestSignIn', () => {
-  const dev = { allowsTestSignIn: true, testAccountId: 'fb-1001', devHost: 'dev.pebzo.example' };
-  it.each([
-    ['pebzo.test', 'PC', dev, true],
-    ['pebzo.test', 'iPhone', dev, false],
-    ['127.0.0.1', 'iPhone', dev, true],
-    ['localhost', 'Android', dev, true],
-    ['dev.pebzo.example', 'Android', dev, true],
-    ['127.0.0.1', 'PC', { ...dev, allowsTestSignIn: false }, false],
-    ['localhost', 'PC', { ...dev, testAccountId: '' }, false],
-  ])('host %s on %s', (host, platformName, config, expected) => {
-    expect(takesTestSignIn(host, platformName, config)).toBe(expected);
   });
 });

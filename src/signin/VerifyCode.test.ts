@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
-import { vTap } from './tap';
+import { vTap } from '@/shell/tap';
 import VerifyCode from './VerifyCode.vue';
 import CountDown from './CountDown.vue';
 import LeadingText from './LeadingText.vue';

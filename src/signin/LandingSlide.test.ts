@@ -7,7 +7,7 @@ import { settings } from '@/services/settings';
 import { AlertUtility } from '@/services/popups';
 import { resetFakes, type FakePlatform } from '@/platform';
 import { useDevService } from '@/testing/devservice';
-import { vTap } from './tap';
+import { vTap } from '@/shell/tap';
 import LandingSlide from './LandingSlide.vue';
 import { showToast } from 'vant';
 
