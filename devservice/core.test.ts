@@ -1,8 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createDevService, parsePayload } from './core';
-import type { Domain } from './types';
+import type { DevState, Domain } from './types';
 
 const ORIGIN = 'http://127.0.0.1';
+
+const counter = (state: DevState) => state.echo as { count: number };
 
 const echo: Domain = {
   seed(state) {
@@ -10,8 +12,8 @@ const echo: Domain = {
   },
   endpoints: {
     'echo/me': (payload, ctx) => {
-      ctx.state.echo.count += 1;
-      return { got: payload, count: ctx.state.echo.count };
+      counter(ctx.state).count += 1;
+      return { got: payload, count: counter(ctx.state).count };
     },
     'bare ': () => 'ok',
     'broken/handler': () => {
@@ -20,8 +22,8 @@ const echo: Domain = {
   },
   hooks: {
     bump: (body, ctx) => {
-      ctx.state.echo.count += body.by;
-      return { count: ctx.state.echo.count };
+      counter(ctx.state).count += Number(body.by);
+      return { count: counter(ctx.state).count };
     },
   },
 };

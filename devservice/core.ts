@@ -1,5 +1,4 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
-import type { DevState, Domain, EndpointTable, Fault, HandlerContext, LogEntry, TestHook } from './types.ts';
+import { fieldsOf, type DevState, type Domain, type EndpointTable, type Fault, type HandlerContext, type LogEntry, type TestHook } from './types.ts';
 import { seedPhotos, seedUsers } from './fixture.ts';
 import { domains } from './endpoints/index.ts';
 
@@ -56,7 +55,7 @@ function sleep(ms: number): Promise<void> {
 }
 
 /** Reads the payload the way the app sends it: the form field `str`, or a JSON body (uploads). */
-export function parsePayload(contentType: string, text: string): any {
+export function parsePayload(contentType: string, text: string): unknown {
   if (contentType.includes('application/x-www-form-urlencoded')) {
     const str = new URLSearchParams(text).get('str');
     if (str === null) return {};
@@ -90,7 +89,8 @@ export function createDevService(options: DevServiceOptions = {}): DevService {
   const faults = new Map<string, Fault>();
 
   function freshState(): DevState {
-    const next: DevState = { users: {}, photos: {} };
+    // Each domain's seed fills its own part.
+    const next = { users: {}, photos: {} } as unknown as DevState;
     seedUsers(next);
     for (const domain of served) domain.seed?.(next);
     seedPhotos(next);
@@ -112,9 +112,9 @@ export function createDevService(options: DevServiceOptions = {}): DevService {
 
   async function devRoute(name: string, request: Request): Promise<Response> {
     const text = request.method === 'POST' ? await request.text() : '';
-    let body: any = {};
+    let body: Record<string, unknown> = {};
     try {
-      body = text ? JSON.parse(text) : {};
+      body = fieldsOf(text ? JSON.parse(text) : {});
     } catch {
       return json({ error: 'the test route wants a JSON body' }, 400);
     }
@@ -132,7 +132,7 @@ export function createDevService(options: DevServiceOptions = {}): DevService {
         return json(log);
       case 'fault':
         if (typeof body.path !== 'string') return json({ error: 'a fault names its path' }, 400);
-        setFault(body.path, body);
+        setFault(body.path, body as Fault);
         return json('ok');
       case 'clear-faults':
         faults.clear();
@@ -172,7 +172,9 @@ export function createDevService(options: DevServiceOptions = {}): DevService {
     const path = pathname.slice(base.length);
     const contentType = request.headers.get('content-type') ?? '';
     const text = request.method === 'POST' ? await request.text() : '';
-    const payload = request.method === 'POST' ? parsePayload(contentType, text) : Object.fromEntries(url.searchParams);
+    // A payload that is not a JSON object (text that failed to parse) has no fields.
+    const parsed = request.method === 'POST' ? parsePayload(contentType, text) : Object.fromEntries(url.searchParams);
+    const payload = fieldsOf(parsed);
     log.push({ path, payload, contentType, time: now() });
     // The polling loops post every second: keep the recent part of the log only.
     if (log.length > LOG_LIMIT) log.splice(0, log.length - LOG_LIMIT);

@@ -1,4 +1,4 @@
-import type { DevState } from './types.ts';
+import type { DevState, DevUser } from './types.ts';
 
 // A handful of students. Ids are text as the service sends them; "u1" is the test account's user.
 export const TEST_ACCOUNT_SOCIAL_ID = 'fb-1001';
@@ -7,8 +7,8 @@ function user(
   id: string,
   name: string,
   school: string,
-  extra: Record<string, unknown> = {},
-): Record<string, unknown> {
+  extra: Partial<DevUser> = {},
+): DevUser {
   return {
     sUserId: id,
     sUserName: name,
@@ -44,7 +44,7 @@ export function seedUsers(state: DevState): void {
     user('u5', 'Eli Novak', 'The New School', { sSex: 'male', aFriends: ['u3'] }),
     user('u6', 'Fay <b>Moreau</b>', '', { sSex: 'female', aFriends: [] }),
   ];
-  for (const entry of list) state.users[entry.sUserId as string] = entry;
+  for (const entry of list) state.users[entry.sUserId] = entry;
 }
 
 /** A round picture with the person's initials, so the fixture's photos are real pictures. */

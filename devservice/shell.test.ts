@@ -18,7 +18,7 @@ describe('the shell’s endpoints', () => {
     const dev = createDevService();
     const reply = await (await dev.handle(upload('upload/uploadGroupAvatar', { channelId: 'c9', groupAvatar: { url: PNG, updateTime: 77 } }))).json();
     expect(reply).toEqual({ code: 0, data: { channelId: 'c9', url: '/groupAvatars/c9/77.png', updateTime: 77 } });
-    expect(dev.state.groupAvatars.c9).toBe('/groupAvatars/c9/77.png');
+    expect(dev.state.groupAvatars?.c9).toBe('/groupAvatars/c9/77.png');
     const photo = await dev.handle(new Request(ORIGIN + '/groupAvatars/c9/77.png'));
     expect(photo.headers.get('content-type')).toBe('image/png');
   });
@@ -26,8 +26,8 @@ describe('the shell’s endpoints', () => {
   it("makes the uploaded picture the channel's own", async () => {
     const dev = createDevService();
     await dev.handle(upload('upload/uploadGroupAvatar', { channelId: 'g1', groupAvatar: { url: PNG, updateTime: 5 } }));
-    const channel = dev.state.chat.channels.find((one: { channelId: string }) => one.channelId === 'g1');
-    expect(channel.chatAvatar).toBe('/groupAvatars/g1/5.png');
+    const channel = dev.state.chat.channels.find((one) => one.channelId === 'g1');
+    expect(channel?.chatAvatar).toBe('/groupAvatars/g1/5.png');
   });
 
   it.each([

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 // Helpers for the browser journeys: a phone-sized Chromium page on the fake build, and the dev
 // service's test routes (reset, request log, faults, hooks).
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -129,7 +128,7 @@ export async function openApp(options: OpenOptions = {}): Promise<Opened> {
   return { page, context, errors, warnings };
 }
 
-async function devCall(name: string, body?: unknown, method = 'POST'): Promise<any> {
+async function devCall(name: string, body?: unknown, method = 'POST'): Promise<unknown> {
   const response = await fetch(origin() + '/__dev/' + name, {
     method,
     headers: { 'Content-Type': 'application/json' },
@@ -140,7 +139,8 @@ async function devCall(name: string, body?: unknown, method = 'POST'): Promise<a
 
 export interface LoggedRequest {
   path: string;
-  payload: any;
+  /** The payload's fields, as the dev service parsed them. */
+  payload: Record<string, unknown>;
   contentType: string;
   time: number;
 }
@@ -148,7 +148,7 @@ export interface LoggedRequest {
 export const dev = {
   reset: () => devCall('reset'),
   log: async (path?: string): Promise<LoggedRequest[]> => {
-    const all: LoggedRequest[] = await devCall('log', undefined, 'GET');
+    const all = (await devCall('log', undefined, 'GET')) as LoggedRequest[];
     return path === undefined ? all : all.filter((entry) => entry.path === path);
   },
   clearLog: () => devCall('log', undefined, 'DELETE'),
@@ -159,23 +159,27 @@ export const dev = {
   hook: (name: string, body?: unknown) => devCall(name, body),
 };
 
+/** What fake builds put on the page's window for the journeys. */
+type PageFakes = NonNullable<Window['pebzoFakes']>;
+type PageStore = NonNullable<Window['pebzoStore']>;
+
 /** Runs `fn(window.pebzoFakes, arg)` in the page and returns its (serialisable) result. */
-export async function fakes<T = unknown, A = unknown>(page: Page, fn: (f: any, arg: A) => T, arg?: A): Promise<T> {
+export async function fakes<T = unknown, A = unknown>(page: Page, fn: (f: PageFakes, arg: A) => T, arg?: A): Promise<T> {
   return page.evaluate(
     ([source, argument]) => {
       const run = new Function('f', 'arg', `return (${source})(f, arg);`);
-      return run((window as any).pebzoFakes, argument);
+      return run(window.pebzoFakes, argument);
     },
     [fn.toString(), arg] as [string, A | undefined],
   ) as Promise<T>;
 }
 
 /** Runs `fn(window.pebzoStore, arg)` in the page (fake builds expose the store there). */
-export async function inStore<T = unknown, A = unknown>(page: Page, fn: (store: any, arg: A) => T, arg?: A): Promise<T> {
+export async function inStore<T = unknown, A = unknown>(page: Page, fn: (store: PageStore, arg: A) => T, arg?: A): Promise<T> {
   return page.evaluate(
     ([source, argument]) => {
       const run = new Function('s', 'arg', `return (${source})(s, arg);`);
-      return run((window as any).pebzoStore, argument);
+      return run(window.pebzoStore, argument);
     },
     [fn.toString(), arg] as [string, A | undefined],
   ) as Promise<T>;

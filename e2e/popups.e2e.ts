@@ -1,7 +1,10 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import type { AlertUtilityType } from '../src/services/popups';
 import { openApp, inStore, useJourneys, SIGNED_IN_USER, eventually } from './harness';
+
+/** The page's window in fake builds, with the answers these journeys keep on it. */
+type PopupWindow = Window & { pebzoPopups?: AlertUtilityType; __answers?: Record<string, string> };
 
 /** Opens the app signed in, at a phone viewport; returns the page and the errors seen after start. */
 async function openSignedIn(path: string, device: 'iPhone' | 'Android') {
@@ -17,13 +20,13 @@ async function openSignedIn(path: string, device: 'iPhone' | 'Android') {
 
 // The popups are opened through the page's own popup service (exposed in fake builds).
 async function open(page: Page, kind: 'PopBox' | 'SettingBox', options: Record<string, unknown>, slot = 'answer') {
-  await page.waitForFunction(() => Boolean((window as any).pebzoPopups));
+  await page.waitForFunction(() => Boolean((window as PopupWindow).pebzoPopups));
   await page.evaluate(
     ([kind, options, slot]) => {
-      const popups = (window as any).pebzoPopups;
-      const answers = ((window as any).__answers ??= {});
+      const popups = (window as PopupWindow).pebzoPopups!;
+      const answers = ((window as PopupWindow).__answers ??= {});
       answers[slot] = 'pending';
-      popups[kind](options).then(
+      (popups[kind] as (options: unknown) => Promise<unknown>)(options).then(
         () => (answers[slot] = 'confirmed'),
         () => (answers[slot] = 'rejected'),
       );
@@ -31,7 +34,7 @@ async function open(page: Page, kind: 'PopBox' | 'SettingBox', options: Record<s
     [kind, options, slot] as const,
   );
 }
-const answer = (page: Page, slot = 'answer') => page.evaluate((slot) => (window as any).__answers?.[slot], slot);
+const answer = (page: Page, slot = 'answer') => page.evaluate((slot) => (window as PopupWindow).__answers?.[slot], slot);
 
 const LEAVE = { title: 'Leave Buzz', content: 'You will leave buzz and its buzz chat.', cancel: 'Cancel', reset: 'Leave', className: 'red' };
 
@@ -87,7 +90,7 @@ describe('popups in the browser', () => {
     await open(page, 'PopBox', { title: 'First', cancel: 'No', reset: 'Yes' }, 'first');
     await page.locator('.msgbox-container').waitFor();
     // A caller that attaches nothing to the "no".
-    await page.evaluate(() => void (window as any).pebzoPopups.PopBox({ title: 'Quiet', reset: 'OK' }));
+    await page.evaluate(() => void (window as PopupWindow).pebzoPopups!.PopBox({ title: 'Quiet', reset: 'OK' }));
     await open(page, 'PopBox', { title: 'Second', cancel: 'No', reset: 'Yes' }, 'second');
     await eventually(async () => (await answer(page, 'first')) === 'rejected');
     await eventually(async () => (await page.locator('.msgbox-title').allTextContents()).join() === 'Second');
@@ -110,10 +113,10 @@ describe('popups in the browser', () => {
 
   it('LoadingBox shows its turning spinner once and closes', async () => {
     const { page } = await openSignedIn('/BuzzEmptyAndError', 'iPhone');
-    await page.waitForFunction(() => Boolean((window as any).pebzoPopups));
+    await page.waitForFunction(() => Boolean((window as PopupWindow).pebzoPopups));
     await page.evaluate(() => {
-      (window as any).pebzoPopups.LoadingBox({ show: true });
-      (window as any).pebzoPopups.LoadingBox({ show: true });
+      (window as PopupWindow).pebzoPopups!.LoadingBox({ show: true });
+      (window as PopupWindow).pebzoPopups!.LoadingBox({ show: true });
     });
     const spinner = page.locator('.ShowLoading img');
     await spinner.waitFor();
@@ -130,7 +133,7 @@ describe('popups in the browser', () => {
       parseFloat(getComputedStyle(document.documentElement).fontSize),
     ]);
     expect(width).toBeCloseTo(rem * 0.35, 0);
-    await page.evaluate(() => (window as any).pebzoPopups.LoadingBox({ show: false }));
+    await page.evaluate(() => (window as PopupWindow).pebzoPopups!.LoadingBox({ show: false }));
     expect(await page.locator('.ShowLoading').count()).toBe(0);
   });
 

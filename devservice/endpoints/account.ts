@@ -1,7 +1,6 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 // Accounts: the sign-ins, account changes, the school mails and lookups, the block list, the
 // profile photo upload, reports and feedback, and deleting the account.
-import type { DevState, Domain } from '../types.ts';
+import { fieldsOf, type DevState, type DevUser, type Domain, type Payload } from '../types.ts';
 import { storeAvatar } from './shell.ts';
 
 /** What the request log keeps in place of codes, addresses and tokens. */
@@ -15,7 +14,7 @@ const SCHOOLS: Record<string, string> = {
   stanford: 'Stanford University',
 };
 
-interface AccountState {
+export interface AccountState {
   /** Users whose next sign-in carries the guide's sample buzz. */
   leadingFor: Record<string, boolean>;
   /** The last code mailed, for tests only (never logged). */
@@ -40,22 +39,22 @@ function idOf(value: unknown): string {
   return text(value);
 }
 
-function userBySocialId(state: DevState, sFbId: string): any {
-  return Object.values(state.users).find((user: any) => user.sFbId === sFbId);
+function userBySocialId(state: DevState, sFbId: string): DevUser | undefined {
+  return Object.values(state.users).find((user) => user.sFbId === sFbId);
 }
 
-function userOf(state: DevState, sUserId: unknown): any {
+function userOf(state: DevState, sUserId: unknown): DevUser | undefined {
   const id = idOf(sUserId);
   return id ? state.users[id] : undefined;
 }
 
-function redact(payload: any, fields: string[]): void {
+function redact(payload: Payload, fields: string[]): void {
   if (!payload || typeof payload !== 'object') return;
   for (const field of fields) if (field in payload) payload[field] = REDACTED;
 }
 
 /** The user as the sign-in gives it: the record with its block list as the app names it. */
-function signedInRecord(state: DevState, user: any): Record<string, unknown> {
+function signedInRecord(state: DevState, user: DevUser): Record<string, unknown> {
   const record: Record<string, unknown> = { ...user, blockList: [...(user.aBlockList ?? [])] };
   delete record.aBlockList;
   if (account(state).leadingFor[user.sUserId]) {
@@ -65,7 +64,7 @@ function signedInRecord(state: DevState, user: any): Record<string, unknown> {
   return record;
 }
 
-function publicUser(user: any): Record<string, unknown> {
+function publicUser(user: Partial<DevUser>): Record<string, unknown> {
   const { aBlockList: _blocked, sFbId: _social, registrationId: _push, ...rest } = user;
   void _blocked;
   void _social;
@@ -75,7 +74,7 @@ function publicUser(user: any): Record<string, unknown> {
 
 /** The guide's sample buzz: a buzz by another student of the fixture. */
 function sampleBuzz(state: DevState, forUser: string): Record<string, unknown> {
-  const owner = Object.values(state.users).find((user: any) => user.sUserId !== forUser) ?? {};
+  const owner: Partial<DevUser> = Object.values(state.users).find((user) => user.sUserId !== forUser) ?? {};
   const now = Date.now();
   return {
     sBuzzId: 'leading-1',
@@ -89,17 +88,17 @@ function sampleBuzz(state: DevState, forUser: string): Record<string, unknown> {
     likesUser: [],
     aApplyMember: [],
     aTagMember: [],
-    aBuzzOwners: [text((owner as any).sUserId)],
+    aBuzzOwners: [text(owner.sUserId)],
     aBuzzType: ['Food'],
     sVisibility: '1',
     buzzOwnerInfo: publicUser(owner),
   };
 }
 
-function newUser(state: DevState, payload: any): any {
+function newUser(state: DevState, payload: Payload): DevUser {
   const id = 'u' + account(state).nextUser++;
   const picture = text(payload.picUrl);
-  const user = {
+  const user: DevUser = {
     sUserId: id,
     sFbId: text(payload.sFbId),
     sUserName: text(payload.name),
@@ -126,7 +125,7 @@ function newUser(state: DevState, payload: any): any {
 
 const failure = (message: string) => ({ code: 1, message });
 
-function slogin2(payload: any, state: DevState): unknown {
+function slogin2(payload: Payload, state: DevState): unknown {
   const sFbId = text(payload?.sFbId);
   const token = text(payload?.accessToken);
   redact(payload, ['accessToken']);
@@ -143,7 +142,8 @@ function slogin2(payload: any, state: DevState): unknown {
     const friendIds: string[] = Array.isArray(payload.aFriendsFbIds) ? payload.aFriendsFbIds.map(text) : [];
     for (const fbId of friendIds) {
       const friend = userBySocialId(state, fbId);
-      if (friend && !user.aFriends.includes(friend.sUserId)) user.aFriends.push(friend.sUserId);
+      const friends = (user.aFriends ??= []);
+      if (friend && !friends.includes(friend.sUserId)) friends.push(friend.sUserId);
     }
   }
   return signedInRecord(state, user);
@@ -162,7 +162,7 @@ const EDITABLE = new Set([
   'sSex',
 ]);
 
-function modifyUserInfo(payload: any, state: DevState): unknown {
+function modifyUserInfo(payload: Payload, state: DevState): unknown {
   const user = userOf(state, payload?.sUserId);
   if (!user) return failure('no such user');
   const diff = payload?.diffLoginData;
@@ -172,16 +172,17 @@ function modifyUserInfo(payload: any, state: DevState): unknown {
   return { code: 0, data: publicUser(user) };
 }
 
-function upload(payload: any, state: DevState): unknown {
+function upload(payload: Payload, state: DevState): unknown {
   const user = userOf(state, payload?.sUserId);
   if (!user) return failure('no such user');
-  const avatars = Array.isArray(payload?.avatars) ? payload.avatars : [];
+  const avatars: unknown[] = Array.isArray(payload?.avatars) ? payload.avatars : [];
   const urls: string[] = Array.isArray(user.sPhotoUrls) ? [...user.sPhotoUrls] : [];
   const stored: { index: number; url: string }[] = [];
-  for (const avatar of avatars) {
+  for (const given of avatars) {
+    const avatar = fieldsOf(given);
     const index = Number(avatar?.index);
     if (!Number.isInteger(index) || index < 0 || index > 5) continue;
-    const path = storeAvatar(state, user.sUserId, avatar);
+    const path = storeAvatar(state, user.sUserId, { index: avatar.index, updateTime: avatar.updateTime, url: avatar.url });
     if (!path) continue;
     while (urls.length <= index) urls.push('');
     urls[index] = path;
@@ -221,7 +222,7 @@ const domain: Domain = {
     modifyLocation: (payload, { state }) => {
       const user = userOf(state, payload?.sUserId);
       if (!user) return failure('no such user');
-      if (payload?.sLocation && typeof payload.sLocation === 'object') user.sLocation = payload.sLocation;
+      if (payload?.sLocation && typeof payload.sLocation === 'object') user.sLocation = payload.sLocation as DevUser['sLocation'];
       return signedInRecordWithoutGuide(user);
     },
     modifyRegistrationId: (payload, { state }) => {
@@ -261,7 +262,7 @@ const domain: Domain = {
       const id = idOf(payload?.sUserId);
       if (!state.users[id]) return failure('no such user');
       delete state.users[id];
-      for (const user of Object.values(state.users) as any[]) {
+      for (const user of Object.values(state.users)) {
         if (Array.isArray(user.aFriends)) user.aFriends = user.aFriends.filter((friend: string) => friend !== id);
       }
       return { code: 0 };
@@ -287,7 +288,7 @@ const domain: Domain = {
       const data = (user.aBlockList ?? [])
         .map((id: string) => state.users[id])
         .filter(Boolean)
-        .map((blocked: any) => ({ sUserId: blocked.sUserId, sUserName: blocked.sUserName, sPhotoUrl: blocked.sPhotoUrl }));
+        .map((blocked) => ({ sUserId: blocked.sUserId, sUserName: blocked.sUserName, sPhotoUrl: blocked.sPhotoUrl }));
       return { code: 0, data };
     },
     'upload/upload': (payload, { state }) => upload(payload, state),
@@ -315,7 +316,7 @@ const domain: Domain = {
   },
 };
 
-function signedInRecordWithoutGuide(user: any): Record<string, unknown> {
+function signedInRecordWithoutGuide(user: DevUser): Record<string, unknown> {
   const record: Record<string, unknown> = { ...user, blockList: [...(user.aBlockList ?? [])] };
   delete record.aBlockList;
   return record;

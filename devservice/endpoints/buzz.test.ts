@@ -1,16 +1,20 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { describe, expect, it } from 'vitest';
 import { request } from '@/services/getData';
 import { useDevService } from '@/testing/devservice';
 
 const dev = useDevService();
 
+/** The parts of a buzz reply these tests read. */
+interface BuzzReply {
+  aBuzzData: { sBuzzId: string; sVisibility: string; buzzOwnerInfo: { sUserName: string }; joinerPhotoUrlInfo: { sUserId: string }[] }[];
+}
+
 async function feed(payload: Record<string, unknown>): Promise<string[]> {
   const all: string[] = [];
   for (let page = 0; page < 5; page++) {
-    const reply: any = await request('buzzCard/filterBuzz', { sUserId: 'u1', ...payload, page });
+    const reply = (await request('buzzCard/filterBuzz', { sUserId: 'u1', ...payload, page })) as BuzzReply | '';
     if (!reply || !Array.isArray(reply.aBuzzData) || reply.aBuzzData.length === 0) break;
-    all.push(...reply.aBuzzData.map((b: any) => b.sBuzzId));
+    all.push(...reply.aBuzzData.map((b) => b.sBuzzId));
   }
   return all.sort();
 }
@@ -27,8 +31,8 @@ describe('the buzz fixture feed', () => {
   });
 
   it('answers a stranger with the public buzzes only', async () => {
-    const reply: any = await request('buzzCard/filterBuzz', { sUserId: 'u6', page: 0 });
-    expect(reply.aBuzzData.every((b: any) => b.sVisibility === '1')).toBe(true);
+    const reply = (await request('buzzCard/filterBuzz', { sUserId: 'u6', page: 0 })) as BuzzReply;
+    expect(reply.aBuzzData.every((b) => b.sVisibility === '1')).toBe(true);
   });
 
   it('answers an empty text when nothing matches on the first page', async () => {
@@ -36,9 +40,9 @@ describe('the buzz fixture feed', () => {
   });
 
   it('carries the owner and the members photos with every buzz', async () => {
-    const reply: any = await request('getBuzz', { sBuzzId: 'b1' });
+    const reply = (await request('getBuzz', { sBuzzId: 'b1' })) as BuzzReply;
     expect(reply.aBuzzData[0].buzzOwnerInfo.sUserName).toBe('Bea Santos');
-    expect(reply.aBuzzData[0].joinerPhotoUrlInfo.map((p: any) => p.sUserId)).toEqual(['u1', 'u3']);
+    expect(reply.aBuzzData[0].joinerPhotoUrlInfo.map((p) => p.sUserId)).toEqual(['u1', 'u3']);
     expect(await request('getBuzz', { sBuzzId: 'nope' })).toEqual([]);
     expect(dev.service.state.buzzes.length).toBe(12);
   });

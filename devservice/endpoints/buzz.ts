@@ -1,8 +1,7 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 // Buzzes: the EXPLORE feed with its filter, the friends' buzzes, the searches, creating and
 // editing, joining, liking, members and invitations, leaving, completing and deleting, and the
 // school lists. The records live in `state.buzzes`, a list other domains read too.
-import type { DevState, Domain } from '../types.ts';
+import { fieldsOf, type DevBuzz, type DevState, type DevUser, type Domain, type Payload } from '../types.ts';
 
 const HOUR = 3600 * 1000;
 const DAY = 24 * HOUR;
@@ -29,24 +28,24 @@ function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
-function list(value: unknown): any[] {
+function list(value: unknown): unknown[] {
   return Array.isArray(value) ? value : [];
 }
 
-function buzzes(state: DevState): any[] {
+function buzzes(state: DevState): DevBuzz[] {
   if (!Array.isArray(state.buzzes)) state.buzzes = [];
   return state.buzzes;
 }
 
-function buzzOf(state: DevState, id: unknown): any {
+function buzzOf(state: DevState, id: unknown): DevBuzz | undefined {
   return buzzes(state).find((buzz) => text(buzz.sBuzzId) === text(id));
 }
 
-function userOf(state: DevState, id: unknown): any {
+function userOf(state: DevState, id: unknown): DevUser | undefined {
   return state.users[text(id)];
 }
 
-function publicUser(state: DevState, id: unknown): any {
+function publicUser(state: DevState, id: unknown): Record<string, unknown> {
   const user = userOf(state, id);
   if (!user) return { sUserId: text(id), sUserName: '', sPhotoUrl: '', aFriends: [] };
   const { aBlockList: _blocked, sToken: _token, ...rest } = user;
@@ -57,16 +56,16 @@ function friendsOf(state: DevState, id: unknown): string[] {
   return list(userOf(state, id)?.aFriends).map(text);
 }
 
-function ownerOf(buzz: any): string {
+function ownerOf(buzz: DevBuzz): string {
   return text(list(buzz.aBuzzOwners)[0]);
 }
 
-function involves(buzz: any, id: string): boolean {
+function involves(buzz: DevBuzz, id: string): boolean {
   return [...list(buzz.aBuzzOwners), ...list(buzz.aTagMember), ...list(buzz.aInviteMember)].map(text).includes(id);
 }
 
 /** Whether the user may see the buzz, by its visibility. */
-function visibleTo(state: DevState, buzz: any, id: string): boolean {
+function visibleTo(state: DevState, buzz: DevBuzz, id: string): boolean {
   if (involves(buzz, id)) return true;
   const owner = ownerOf(buzz);
   const friends = friendsOf(state, id);
@@ -83,7 +82,7 @@ function visibleTo(state: DevState, buzz: any, id: string): boolean {
 }
 
 /** The record as replies carry it: with its owner and the members' photos. */
-function outward(state: DevState, buzz: any): any {
+function outward(state: DevState, buzz: DevBuzz): DevBuzz {
   const members = list(buzz.aTagMember).map((id) => {
     const user = userOf(state, id);
     return { sUserId: text(id), sPhotoUrl: text(user?.sPhotoUrl), sUserName: text(user?.sUserName) };
@@ -99,12 +98,12 @@ function miles(a: { latitude: number; longitude: number }, b: { x: number; y: nu
   return 3958.8 * 2 * Math.asin(Math.sqrt(h));
 }
 
-function newestFirst(a: any, b: any): number {
+function newestFirst(a: DevBuzz, b: DevBuzz): number {
   return Number(b.iTimeTick) - Number(a.iTimeTick);
 }
 
 /** Case-insensitive literal match in the buzz's texts and its owner's name and school. */
-function matches(state: DevState, buzz: any, term: string): boolean {
+function matches(state: DevState, buzz: DevBuzz, term: string): boolean {
   if (term === '') return false;
   const owner = userOf(state, ownerOf(buzz));
   const fields = [buzz.sFirstDescript, buzz.sDescript, buzz.sLocation, owner?.sUserName, owner?.sSchoolName];
@@ -112,18 +111,18 @@ function matches(state: DevState, buzz: any, term: string): boolean {
   return fields.some((field) => text(field).toLowerCase().includes(wanted));
 }
 
-function page(payload: any): number {
+function page(payload: Payload): number {
   const n = Number(payload?.page);
   return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;
 }
 
-function place(title: string, subTitle: string, x: number, y: number, id: string): any {
+function place(title: string, subTitle: string, x: number, y: number, id: string): { title: string; geometry: { x: number; y: number }; [field: string]: unknown } {
   return { title, SubTitle: subTitle, geometry: { x, y }, time: '', id };
 }
 
 function seed(state: DevState): void {
   const now = Date.now();
-  const buzz = (id: string, { age, ...fields }: Record<string, any>): any => ({
+  const buzz = (id: string, { age, ...fields }: Partial<DevBuzz> & { age: number }): DevBuzz => ({
     _id: 'db-' + id,
     sBuzzId: id,
     sFirstDescript: '',
@@ -295,7 +294,7 @@ function seed(state: DevState): void {
 }
 
 /** Buzzes of the feed for the user and the filter, newest first. */
-function feed(state: DevState, payload: any): any[] {
+function feed(state: DevState, payload: Payload): DevBuzz[] {
   const me = text(payload?.sUserId);
   const user = userOf(state, me);
   const categories = list(payload?.category).map(text);
@@ -329,7 +328,7 @@ function feed(state: DevState, payload: any): any[] {
     .sort(newestFirst);
 }
 
-function searchReply(state: DevState, payload: any, onlyFriends: boolean): any {
+function searchReply(state: DevState, payload: Payload, onlyFriends: boolean): unknown {
   const me = text(payload?.sUserId);
   const term = text(payload?.searchText).trim();
   const friends = friendsOf(state, me);
@@ -381,12 +380,12 @@ const domain: Domain = {
       return buzz ? { aBuzzData: [outward(state, buzz)] } : [];
     },
     newBuzz: (payload, { state, now }) => {
-      const info = payload?.buzzInfo && typeof payload.buzzInfo === 'object' ? payload.buzzInfo : {};
-      const me = text(payload?.userInfo?.sUserId);
+      const info = fieldsOf(payload?.buzzInfo);
+      const me = text(fieldsOf(payload?.userInfo).sUserId);
       state.buzzNextId = Number(state.buzzNextId ?? 100) + 1;
       const id = 'b' + state.buzzNextId;
       const owners = list(info.aBuzzOwners).map(text);
-      const record = {
+      const record: DevBuzz = {
         ...info,
         _id: 'db-' + id,
         sBuzzId: id,
@@ -400,12 +399,12 @@ const domain: Domain = {
         iTimeTick: now(),
         createDate: now(),
       };
-      delete (record as any).buzzOwnerInfo;
+      delete record.buzzOwnerInfo;
       buzzes(state).push(record);
       return { ...record };
     },
     modifyBuzz: (payload, { state }) => {
-      const info = payload?.buzzInfo && typeof payload.buzzInfo === 'object' ? payload.buzzInfo : {};
+      const info = fieldsOf(payload?.buzzInfo);
       const buzz = buzzes(state).find((b) => text(b._id) === text(info._id)) ?? buzzOf(state, info.sBuzzId);
       if (!buzz) return { code: 1, message: 'no such buzz' };
       const { _id: _key, sBuzzId: _id, iTimeTick: _tick, createDate: _date, buzzOwnerInfo: _owner, ...changes } = info;
@@ -422,7 +421,7 @@ const domain: Domain = {
     },
     'buzzCard/like': (payload, { state }) => {
       const buzz = buzzOf(state, payload?.sBuzzId);
-      const me = text(payload?.spoUser?.id);
+      const me = text(fieldsOf(payload?.spoUser).id);
       if (!buzz || !me) return '';
       const likes = list(buzz.likesUser).map(text);
       buzz.likesUser = likes.includes(me) ? removeId(likes, me) : [...likes, me];
@@ -464,10 +463,10 @@ const domain: Domain = {
       const buzz = buzzOf(state, payload?.sBuzzId);
       if (!buzz) return { code: 1, message: 'no such buzz' };
       const invited = list(buzz.aInviteMember).map(text);
-      for (const id of list(payload?.inviteList?.members).map(text)) if (!invited.includes(id)) invited.push(id);
+      for (const id of list(fieldsOf(payload?.inviteList).members).map(text)) if (!invited.includes(id)) invited.push(id);
       buzz.aInviteMember = invited;
       const owners = list(buzz.aBuzzOwners).map(text);
-      for (const id of list(payload?.inviteList?.admin).map(text)) if (!owners.includes(id)) owners.push(id);
+      for (const id of list(fieldsOf(payload?.inviteList).admin).map(text)) if (!owners.includes(id)) owners.push(id);
       buzz.aBuzzOwners = owners;
       return 'ok';
     },
@@ -519,7 +518,8 @@ const domain: Domain = {
   hooks: {
     /** Puts the given records in place of the buzz fixture. */
     setBuzzes: (body, { state }) => {
-      state.buzzes = list(body?.buzzes);
+      // The test gives whole records, as the service would keep them.
+      state.buzzes = list(body?.buzzes) as DevBuzz[];
       return { ok: true };
     },
   },

@@ -1,7 +1,6 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 // Chats: channels, messages, the new-message queue of each user, friends for the chat pickers
 // and the unread counters. State lives under `state.chat`.
-import type { DevState, Domain, HandlerContext } from '../types.ts';
+import { fieldsOf, type DevState, type Domain, type HandlerContext } from '../types.ts';
 
 /** The system account that owns every user's welcome channel. */
 export const SYSTEM_USER = '0000';
@@ -15,7 +14,7 @@ interface Channel {
   members: string[];
   admin: string[];
   creator: string;
-  chatInfo: Record<string, any>;
+  chatInfo: Record<string, unknown>;
   closed?: boolean;
 }
 
@@ -29,7 +28,7 @@ interface Message {
   dateCreated: string;
 }
 
-interface ChatDomainState {
+export interface ChatDomainState {
   channels: Channel[];
   messages: Record<string, Message[]>;
   /** Messages each user has not fetched yet, by user id. */
@@ -40,6 +39,16 @@ interface ChatDomainState {
 }
 
 const MINUTE = 60_000;
+
+/** An id as a request names it: text, or a number written as text; anything else is none. */
+function idOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' ? String(value) : '';
+}
+
+function ids(value: unknown): string[] {
+  return Array.isArray(value) ? value.map(idOf) : [];
+}
 
 function chatOf(state: DevState): ChatDomainState {
   return state.chat as ChatDomainState;
@@ -137,10 +146,10 @@ function seed(state: DevState): void {
 function countersOf(state: DevState, userId: string): Record<string, number> {
   const set = chatOf(state).counters[userId];
   if (set) return { ...set };
-  const people = state.people as
-    | { requests?: any[]; invitations?: any[]; news?: any[] }
-    | undefined;
-  const open = (rows: any[] | undefined) => (rows ?? []).filter((row) => row?.to === userId && row?.result === '0');
+  // Without the people domain (a test serving chats alone) there are no rows to count.
+  const people: Partial<DevState['people']> | undefined = state.people;
+  const open = <Row extends { to: string; result: string }>(rows: Row[] | undefined) =>
+    (rows ?? []).filter((row) => row?.to === userId && row?.result === '0');
   const requests = open(people?.requests);
   return {
     requests: requests.length,
@@ -165,7 +174,7 @@ function lastMessage(state: DevState, channelId: string): { time: number; body: 
   return { time: Date.parse(last.dateCreated), body: JSON.parse(last.attributes).body };
 }
 
-function listed(state: DevState, c: Channel): Record<string, any> {
+function listed(state: DevState, c: Channel): Record<string, unknown> {
   const { closed: _closed, ...rest } = c;
   const last = lastMessage(state, c.channelId);
   return last ? { ...rest, lastMessage: last } : { ...rest };
@@ -179,7 +188,7 @@ function membersOf(state: DevState, c: Channel, userId?: string): string[] {
   return c.channelId === WELCOME_CHANNEL && userId ? [userId, SYSTEM_USER] : c.members;
 }
 
-function memberRecord(state: DevState, userId: string): Record<string, any> {
+function memberRecord(state: DevState, userId: string): Record<string, unknown> {
   const attributes = senderAttributes(state, userId);
   return { userId, username: attributes.username, avatar: attributes.avatar };
 }
@@ -192,18 +201,18 @@ const domain: Domain = {
   seed,
   endpoints: {
     'twTest/getMyChannels': (payload, { state }) => {
-      const channels = visibleChannels(state, payload?.sUserId).map((c) => listed(state, c));
+      const channels = visibleChannels(state, idOf(payload?.sUserId)).map((c) => listed(state, c));
       return { code: 0, channels, message: 'No group chats yet. Create one from the chat list.' };
     },
     'twTest/getNewMessages': (payload, { state }) => {
       const chat = chatOf(state);
-      const messages = chat.inbox[payload?.sUserId] ?? [];
-      chat.inbox[payload?.sUserId] = [];
+      const messages = chat.inbox[idOf(payload?.sUserId)] ?? [];
+      chat.inbox[idOf(payload?.sUserId)] = [];
       return { code: 0, messages };
     },
     'twTest/getChannelMessages': (payload, { state }) => ({
       code: 0,
-      messages: [...(chatOf(state).messages[payload?.channelId] ?? [])],
+      messages: [...(chatOf(state).messages[idOf(payload?.channelId)] ?? [])],
     }),
     'twTest/sendMessage': (payload, ctx) => {
       const { state } = ctx;
@@ -211,19 +220,20 @@ const domain: Domain = {
       if (!c || c.closed) return { code: 1, message: 'no such chat' };
       let content: unknown = '';
       try {
-        content = JSON.parse(payload.attributes).body;
+        content = JSON.parse(String(payload.attributes)).body;
       } catch {
         content = '';
       }
-      const message = addMessage(state, c.channelId, payload.sUserId, payload.messageBody, content, now(ctx));
-      deliver(state, message, membersOf(state, c, payload.sUserId));
+      const from = idOf(payload.sUserId);
+      const message = addMessage(state, c.channelId, from, idOf(payload.messageBody), content, now(ctx));
+      deliver(state, message, membersOf(state, c, from));
       return { code: 0, message: { ...message, channelSid: c.channelId } };
     },
     'twTest/getChannelInfo': (payload, { state }) => {
       const c = find(state, payload?.channelId);
       if (!c) return { code: 1, message: 'no such chat' };
-      const members = membersOf(state, c, payload?.sUserId);
-      const data: Record<string, any> = { ...listed(state, c), members };
+      const members = membersOf(state, c, idOf(payload?.sUserId));
+      const data: Record<string, unknown> = { ...listed(state, c), members };
       if (c.creator === 'system') {
         const partnerId = members.find((id) => id !== payload?.sUserId) ?? '';
         const partner = state.users[partnerId];
@@ -244,11 +254,11 @@ const domain: Domain = {
     'twTest/createChat': (payload, { state }) => {
       const chat = chatOf(state);
       const creatorId = String(payload?.sUserId ?? '');
-      const members = [creatorId, ...((payload?.members as string[]) ?? [])].filter((id, i, all) => id && all.indexOf(id) === i);
+      const members = [creatorId, ...ids(payload?.members)].filter((id, i, all) => id && all.indexOf(id) === i);
       const created = channel('n' + chat.nextChannel++, String(payload?.chatName ?? ''), members, {
         creator: String(payload?.creator ?? ''),
         admin: [creatorId],
-        chatInfo: payload?.chatInfo && typeof payload.chatInfo === 'object' ? payload.chatInfo : {},
+        chatInfo: fieldsOf(payload?.chatInfo),
       });
       chat.channels.push(created);
       return listed(state, created);
@@ -264,7 +274,8 @@ const domain: Domain = {
     },
     'twTest/addToChannel': (payload, { state }) => {
       const c = chatOf(state).channels.find((x) => x.chatInfo?.buzzId === payload?.buzzId);
-      if (c && payload?.userId && !c.members.includes(payload.userId)) c.members.push(payload.userId);
+      const userId = idOf(payload?.userId);
+      if (c && userId && !c.members.includes(userId)) c.members.push(userId);
       return { code: c ? 0 : 1 };
     },
     'twTest/getOneChatMembers': (payload, { state }) => {
@@ -273,18 +284,20 @@ const domain: Domain = {
     },
     'twTest/inviteToChat ': (payload, { state }) => {
       const c = find(state, payload?.channelId);
-      const ids: string[] = payload?.inviteList?.members ?? [];
-      if (c) for (const id of ids) if (!c.members.includes(id)) c.members.push(id);
+      const invited = ids(fieldsOf(payload?.inviteList).members);
+      if (c) for (const id of invited) if (!c.members.includes(id)) c.members.push(id);
       return { code: c ? 0 : 1 };
     },
     'twTest/modifyPermission ': (payload, { state }) => {
       const c = find(state, payload?.channelId);
       // One request both makes and unmakes admins: each named user's right is toggled.
       if (c) {
-        for (const entry of (payload?.operatedUsers as { id: string }[]) ?? []) {
-          const at = c.admin.indexOf(entry?.id);
+        const operated: unknown[] = Array.isArray(payload?.operatedUsers) ? payload.operatedUsers : [];
+        for (const entry of operated) {
+          const id = idOf(fieldsOf(entry).id);
+          const at = c.admin.indexOf(id);
           if (at >= 0) c.admin.splice(at, 1);
-          else if (entry?.id) c.admin.push(entry.id);
+          else if (id) c.admin.push(id);
         }
       }
       return { code: c ? 0 : 1 };
@@ -303,7 +316,7 @@ const domain: Domain = {
       return { code: c ? 0 : 1 };
     },
     getUserFriends: (payload, { state }) => {
-      const me = state.users[payload?.sUserId];
+      const me = state.users[idOf(payload?.sUserId)];
       const ids: string[] = me?.aFriends ?? [];
       const aFriendsData = ids.map((id) => state.users[id]).filter(Boolean);
       return { code: 0, aFriendsData, aFriendsId: aFriendsData.map((u) => u.sUserId) };
@@ -320,14 +333,15 @@ const domain: Domain = {
       if (!c) return { error: 'no such chat ' + String(body?.channelId) };
       const from = String(body?.from ?? '');
       const kind = String(body?.body ?? 'text');
-      const message = addMessage(state, c.channelId, from, kind, body?.text ?? '', body?.time ?? now(ctx));
+      const time = typeof body?.time === 'number' ? body.time : now(ctx);
+      const message = addMessage(state, c.channelId, from, kind, body?.text ?? '', time);
       const recipients = body?.to ? [String(body.to)] : c.channelId === WELCOME_CHANNEL ? Object.keys(state.users) : c.members;
       deliver(state, message, recipients);
       return message;
     },
     /** Sets a user's unread counters. */
     setCounters: (body, { state }) => {
-      chatOf(state).counters[String(body?.sUserId ?? '')] = { ...(body?.counters ?? {}) };
+      chatOf(state).counters[String(body?.sUserId ?? '')] = { ...(fieldsOf(body?.counters) as Record<string, number>) };
       return 'ok';
     },
   },

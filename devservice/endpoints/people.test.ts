@@ -1,8 +1,8 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { describe, expect, it } from 'vitest';
 import { createDevService } from '../core';
 
-async function post(service: ReturnType<typeof createDevService>, path: string, payload: object): Promise<any> {
+// Each test names the parts of the reply it reads.
+async function post<Reply>(service: ReturnType<typeof createDevService>, path: string, payload: object): Promise<Reply> {
   const response = await service.handle(
     new Request('http://127.0.0.1/service/' + path, {
       method: 'POST',
@@ -10,19 +10,21 @@ async function post(service: ReturnType<typeof createDevService>, path: string, 
       body: 'str=' + encodeURIComponent(JSON.stringify(payload)),
     }),
   );
-  return response.json();
+  return (await response.json()) as Reply;
 }
 
 describe('people endpoints', () => {
   it('"makeFriends" sends a request when none is pending and withdraws the pending one', async () => {
     const service = createDevService();
     const suggestions = async () =>
-      (await post(service, 'friend/getSuggestionsFriends', { sUserId: 'u1' })).suggestionFriends.find((s: any) => s.userId === 'u5');
-    expect((await suggestions()).pebzoed).toBe(false);
+      (
+        await post<{ suggestionFriends: { userId: string; pebzoed: boolean }[] }>(service, 'friend/getSuggestionsFriends', { sUserId: 'u1' })
+      ).suggestionFriends.find((s) => s.userId === 'u5');
+    expect((await suggestions())?.pebzoed).toBe(false);
     expect(await post(service, 'makeFriends', { sUserId1: 'u1', sUserId2: 'u5' })).toEqual({ code: 0, pebzoed: true });
-    expect((await suggestions()).pebzoed).toBe(true);
+    expect((await suggestions())?.pebzoed).toBe(true);
     expect(await post(service, 'makeFriends', { sUserId1: 'u1', sUserId2: 'u5' })).toEqual({ code: 0, pebzoed: false });
-    expect((await suggestions()).pebzoed).toBe(false);
+    expect((await suggestions())?.pebzoed).toBe(false);
   });
 
   it('ties seeded join requests to the receiver\'s own buzzes and invitations to buzzes the receiver is not in', async () => {
@@ -31,22 +33,26 @@ describe('people endpoints', () => {
       { sBuzzId: 'x1', sFirstDescript: 'Mine', aBuzzOwners: ['u1'], aTagMember: ['u1'] },
       { sBuzzId: 'x2', sFirstDescript: 'Theirs', aBuzzOwners: ['u2'], aTagMember: ['u2'] },
     ];
-    const lists = await post(service, 'notification/getRequestList', { sUserId: 'u1' });
-    expect(new Set(lists.join.map((r: any) => r.buzzInfo.buzzId))).toEqual(new Set(['x1']));
+    const lists = await post<{ join: { buzzInfo: { buzzId: string; title: string } }[] }>(service, 'notification/getRequestList', {
+      sUserId: 'u1',
+    });
+    expect(new Set(lists.join.map((r) => r.buzzInfo.buzzId))).toEqual(new Set(['x1']));
     expect(lists.join).toHaveLength(3);
     expect(lists.join[0].buzzInfo.title).toBe('Mine');
-    const invitations = await post(service, 'notification/getInvitationList', { sUserId: 'u1' });
-    expect(invitations.data.map((i: any) => i.sBuzzId)).toEqual(['x2', 'x2']);
-    const joinRequests = await post(service, 'notification/joinRequests', { sUserId: 'u1', sBuzzId: 'x1' });
+    const invitations = await post<{ data: { sBuzzId: string }[] }>(service, 'notification/getInvitationList', { sUserId: 'u1' });
+    expect(invitations.data.map((i) => i.sBuzzId)).toEqual(['x2', 'x2']);
+    const joinRequests = await post<unknown[]>(service, 'notification/joinRequests', { sUserId: 'u1', sBuzzId: 'x1' });
     expect(joinRequests).toHaveLength(3);
   });
 
   it('accepting a Pebzo request makes the two friends and lowers the open count', async () => {
     const service = createDevService();
-    expect((await post(service, 'notification/unOperatedNotificationNumber', { sUserId: 'u1' })).data.pebzo).toBe(1);
+    const open = async () =>
+      (await post<{ data: { pebzo: number } }>(service, 'notification/unOperatedNotificationNumber', { sUserId: 'u1' })).data.pebzo;
+    expect(await open()).toBe(1);
     await post(service, 'notification/acceptRequests', { sUserId: 'u1', sNotificationId: 'n1' });
-    expect((await post(service, 'notification/unOperatedNotificationNumber', { sUserId: 'u1' })).data.pebzo).toBe(0);
-    const friends = await post(service, 'friend/friends', { sUserId: 'u5' });
-    expect(friends.friends.map((f: any) => f.userId)).toEqual(['u3', 'u1']);
+    expect(await open()).toBe(0);
+    const friends = await post<{ friends: { userId: string }[] }>(service, 'friend/friends', { sUserId: 'u5' });
+    expect(friends.friends.map((f) => f.userId)).toEqual(['u3', 'u1']);
   });
 });

@@ -1,7 +1,6 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 // People: friends, Pebzo requests, suggestions, people search, profiles, the user's own buzz
 // lists, and the notification lists (requests, invitations, join requests, news).
-import type { DevState, Domain, HandlerContext } from '../types.ts';
+import type { DevBuzz, DevState, DevUser, Domain, HandlerContext } from '../types.ts';
 
 interface RequestRow {
   id: string;
@@ -71,7 +70,7 @@ function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
-function userOf(state: DevState, id: unknown): any {
+function userOf(state: DevState, id: unknown): DevUser | undefined {
   return state.users[text(id)];
 }
 
@@ -81,14 +80,14 @@ function friendIds(state: DevState, id: unknown): string[] {
 }
 
 /** The buzz domain's records, whether it keeps them in a list or by id. */
-function buzzList(state: DevState): any[] {
-  const buzzes = state.buzzes;
+function buzzList(state: DevState): DevBuzz[] {
+  const buzzes: unknown = state.buzzes;
   if (Array.isArray(buzzes)) return buzzes;
-  if (buzzes && typeof buzzes === 'object') return Object.values(buzzes);
+  if (buzzes && typeof buzzes === 'object') return Object.values(buzzes as Record<string, DevBuzz>);
   return [];
 }
 
-function buzzOf(state: DevState, id: string): any {
+function buzzOf(state: DevState, id: string): DevBuzz | undefined {
   return buzzList(state).find((buzz) => text(buzz?.sBuzzId ?? buzz?._id) === id);
 }
 
@@ -119,7 +118,7 @@ function rowBuzzId(state: DevState, row: { buzzId?: string; to: string; slot?: n
   return text(chosen.sBuzzId ?? chosen._id);
 }
 
-function publicUser(state: DevState, id: string): any {
+function publicUser(state: DevState, id: string): Record<string, unknown> {
   const user = userOf(state, id);
   if (!user) return { sUserId: id, sUserName: '', sPhotoUrl: '', aFriends: [] };
   // The service never sends another user's social token or block list.
@@ -138,9 +137,9 @@ function pendingFrom(state: DevState, from: string, to: string): RequestRow | un
   );
 }
 
-function suggestionEntry(state: DevState, me: string, id: string, withLocation: boolean): any {
-  const user = userOf(state, id) ?? {};
-  const entry: any = {
+function suggestionEntry(state: DevState, me: string, id: string, withLocation: boolean): Record<string, unknown> {
+  const user: Partial<DevUser> = userOf(state, id) ?? {};
+  const entry: Record<string, unknown> = {
     id,
     userId: id,
     username: text(user.sUserName),
@@ -157,8 +156,8 @@ function suggestionEntry(state: DevState, me: string, id: string, withLocation: 
   return entry;
 }
 
-function friendEntry(state: DevState, me: string, id: string): any {
-  const user = userOf(state, id) ?? {};
+function friendEntry(state: DevState, me: string, id: string): Record<string, unknown> {
+  const user: Partial<DevUser> = userOf(state, id) ?? {};
   const favourites = people(state).favourites[me] ?? [];
   return {
     id: `${me}-${id}`,
@@ -201,21 +200,21 @@ function newId(state: DevState, prefix: string): string {
   return `${prefix}${store.nextId}`;
 }
 
-function notificationOf(row: RequestRow): any {
+function notificationOf(row: RequestRow): Record<string, unknown> {
   return { sNotificationId: row.id, sResult: row.result, iTimeTick: row.time, sSignature: row.signature };
 }
 
-function withOwner(state: DevState, buzz: any): any {
+function withOwner(state: DevState, buzz: DevBuzz): DevBuzz {
   const owner = text(Array.isArray(buzz.aBuzzOwners) ? buzz.aBuzzOwners[0] : '');
   return { ...buzz, buzzOwnerInfo: buzz.buzzOwnerInfo ?? publicUser(state, owner) };
 }
 
-function createdBy(state: DevState, id: string): any[] {
+function createdBy(state: DevState, id: string): DevBuzz[] {
   return buzzList(state).filter((buzz) => Array.isArray(buzz.aBuzzOwners) && text(buzz.aBuzzOwners[0]) === id);
 }
 
 /** Buzzes the user is in without having created them: as a member or as a co-owner. */
-function joinedBy(state: DevState, id: string): any[] {
+function joinedBy(state: DevState, id: string): DevBuzz[] {
   return buzzList(state).filter((buzz) => {
     const owners = Array.isArray(buzz.aBuzzOwners) ? buzz.aBuzzOwners.map(text) : [];
     const members = Array.isArray(buzz.aTagMember) ? buzz.aTagMember.map(text) : [];
@@ -254,7 +253,7 @@ function seed(state: DevState): void {
   state.people = store;
 }
 
-function requestList(state: DevState, me: string): any {
+function requestList(state: DevState, me: string): unknown {
   const rows = people(state).requests.filter((row) => row.to === me);
   const item = (row: RequestRow) => ({
     notification: notificationOf(row),
@@ -272,9 +271,9 @@ function requestList(state: DevState, me: string): any {
   };
 }
 
-function invitationItem(state: DevState, row: InvitationRow): any {
+function invitationItem(state: DevState, row: InvitationRow): Record<string, unknown> {
   const buzzId = rowBuzzId(state, row);
-  const buzz = buzzOf(state, buzzId) ?? {};
+  const buzz: Partial<DevBuzz> = buzzOf(state, buzzId) ?? {};
   const inviter = publicUser(state, row.from);
   const members = (Array.isArray(buzz.aTagMember) ? buzz.aTagMember : [row.from]).map((id: string) => ({
     sUserId: id,
@@ -296,8 +295,8 @@ function invitationItem(state: DevState, row: InvitationRow): any {
   };
 }
 
-function newsItem(state: DevState, row: NewsRow): any {
-  const from = userOf(state, row.from) ?? {};
+function newsItem(state: DevState, row: NewsRow): Record<string, unknown> {
+  const from: Partial<DevUser> = userOf(state, row.from) ?? {};
   return {
     spoUsers: [{ id: row.from, username: text(from.sUserName), avatar: text(from.sPhotoUrl) }],
     aPart: row.parts,
@@ -420,7 +419,7 @@ const domain: Domain = {
       // joined, and a distance the fixture does not know.
       const viewer = text(payload?.sUserId1);
       const person = text(payload?.sUserId2);
-      const user = userOf(ctx.state, person) ?? {};
+      const user: Partial<DevUser> = userOf(ctx.state, person) ?? {};
       const shared = buzzList(ctx.state).filter((buzz) => {
         const members = Array.isArray(buzz.aTagMember) ? buzz.aTagMember.map(text) : [];
         return members.includes(viewer) && members.includes(person);

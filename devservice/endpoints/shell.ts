@@ -1,7 +1,6 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 // The shell's part of the dev service: the group picture upload, the geocoding answer, the
 // terms and privacy pages, and the helpers that keep uploaded pictures as served photos.
-import type { DevState, Domain } from '../types.ts';
+import { fieldsOf, type DevState, type Domain, type Payload } from '../types.ts';
 
 export interface DecodedPicture {
   /** The image type named in the data address ("jpeg", "png", ...). */
@@ -37,10 +36,11 @@ export function storeAvatar(state: DevState, sUserId: string, avatar: { index: u
   return storePicture(state, `/avatars/${sUserId}/${String(avatar.index)}-${String(avatar.updateTime)}`, avatar.url);
 }
 
-function uploadGroupAvatar(payload: any, state: DevState): unknown {
+function uploadGroupAvatar(payload: Payload, state: DevState): unknown {
   const channelId = typeof payload?.channelId === 'string' || typeof payload?.channelId === 'number' ? String(payload.channelId) : '';
-  const picture = payload?.groupAvatar;
-  if (!channelId || !picture || typeof picture !== 'object') return { code: 1, message: 'no channel or picture' };
+  const given = payload?.groupAvatar;
+  if (!channelId || !given || typeof given !== 'object') return { code: 1, message: 'no channel or picture' };
+  const picture = fieldsOf(given);
   const updateTime = Number(picture.updateTime) || Date.now();
   // A data address becomes a served photo; an address is kept as it is.
   const stored = storePicture(state, `/groupAvatars/${channelId}/${updateTime}`, picture.url);
@@ -51,7 +51,7 @@ function uploadGroupAvatar(payload: any, state: DevState): unknown {
   const channels: unknown = state.chat?.channels;
   if (Array.isArray(channels)) {
     for (const channel of channels) {
-      if (channel && String(channel.channelId) === channelId) channel.chatAvatar = url;
+      if (channel && String(fieldsOf(channel).channelId) === channelId) fieldsOf(channel).chatAvatar = url;
     }
   }
   return { code: 0, data: { channelId, url, updateTime } };

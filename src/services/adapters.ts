@@ -2,7 +2,6 @@
 // they never call the service or touch the store; the callers commit what they return.
 // Replies are not trusted to be complete: a missing list gives an empty one, a missing counter
 // 0, and a message whose attributes are not JSON an empty message, never an exception.
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { liveRegistry as ResourceRegistry } from '@/assets/resources';
 import { TimeStampToString, chatRoom, toMillis, type TimeInput } from './format';
 import type {
@@ -20,12 +19,12 @@ import type {
   UserRecord,
 } from './types';
 
-function list<T = any>(value: unknown): T[] {
+function list<T = unknown>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
 }
 
 /** A time field as a number when it is written as decimal text; other values as they came. */
-function timeValue(value: unknown): any {
+function timeValue(value: number | string | undefined): number | string | undefined {
   if (typeof value === 'string' && value.trim() !== '' && !Number.isNaN(Number(value))) return Number(value);
   return value;
 }
@@ -206,10 +205,10 @@ export function FormatPebzoData(requests: NotificationItem[] | null | undefined)
 }
 
 interface MessageAttributes {
-  body?: any;
+  body?: unknown;
   avatar?: string;
   username?: string;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 /** The attributes of a message: JSON text of an object; anything else reads as no attributes. */

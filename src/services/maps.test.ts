@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakes } from '@/platform';
 import { useDevService } from '@/testing/devservice';
-import type { FakeMaps, HttpGetClient } from '@/platform/maps';
+import type { FakeMap, FakeMaps, HttpGetClient } from '@/platform/maps';
 import {
   addIconMarker,
   addMarker,
@@ -32,10 +32,10 @@ describe('maps and markers', () => {
   });
 
   it('puts plain and position markers on the map and takes them off again', () => {
-    const map = createMap(40.1, -74.2, 10, document.createElement('div'))!;
+    const map = createMap(40.1, -74.2, 10, document.createElement('div')) as FakeMap;
     const plain = addMarker(40.2, -74.3, map)!;
     addIconMarker(40.1, -74.2, map);
-    expect(map.markers.map((m: { icon?: string }) => Boolean(m.icon))).toEqual([false, true]);
+    expect(map.markers.map((m) => Boolean(m.icon))).toEqual([false, true]);
     plain.remove();
     expect(map.markers).toHaveLength(1);
   });

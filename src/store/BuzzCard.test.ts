@@ -212,7 +212,7 @@ describe('likes in every list', () => {
     expect(after.friends).toEqual([['u1', 'u3'], (before.friends[1] as number) + 1]);
     expect(after.cache).toEqual(['u1', 'u3']);
     expect(after.item).toEqual([['u1', 'u3'], 2]);
-    expect(dev.service.state.buzzes.find((b: any) => b.sBuzzId === 'b1').likesUser).toContain('u1');
+    expect(dev.service.state.buzzes.find((b: any) => b.sBuzzId === 'b1')?.likesUser).toContain('u1');
   });
 
   it.each([
@@ -436,7 +436,7 @@ describe('joining and deleting', () => {
   it('resolves true for a join request the service took', async () => {
     expect(await store.dispatch('BuzzCard/JoinSelectCardBuzz', { buzzId: 'b4', userId: 'u1' })).toBe(true);
     expect(dev.log('addBuzz')[0].payload).toEqual({ sBuzzId: 'b4', sUserId: 'u1' });
-    expect(dev.service.state.buzzes.find((b: any) => b.sBuzzId === 'b4').aApplyMember).toEqual(['u1']);
+    expect(dev.service.state.buzzes.find((b: any) => b.sBuzzId === 'b4')?.aApplyMember).toEqual(['u1']);
   });
 
   it.each([

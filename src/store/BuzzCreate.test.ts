@@ -123,7 +123,7 @@ describe('editing a buzz', () => {
     await load('b1');
     expect(dev.log('getBuzz')[0].payload).toEqual({ sBuzzId: 'b1' });
     const stored = dev.service.state.buzzes.find((b: any) => b.sBuzzId === 'b1');
-    expect(record()._id).toBe(stored._id);
+    expect(record()._id).toBe(stored?._id);
     expect(record().buzzOwnerInfo.sUserId).toBe('u2');
     expect(store.getters['BuzzCreate/oldBuzzStruct']).toEqual(record());
     expect(store.getters['BuzzCreate/BuzzCreateInfo'].aBuzzData[0].sBuzzId).toBe('b1');
@@ -134,7 +134,7 @@ describe('editing a buzz', () => {
     const reply = await sent;
 
     expect(dev.log('newBuzz')).toEqual([]);
-    const { buzzInfo, sUserId } = dev.log('modifyBuzz')[0].payload;
+    const { buzzInfo, sUserId } = dev.log('modifyBuzz')[0].payload as { buzzInfo: object; sUserId: string };
     expect(sUserId).toBe('u1');
     const { buzzOwnerInfo: _o, joinerPhotoUrlInfo: _p, ...expected } = JSON.parse(
       JSON.stringify({ ...stored, sFirstDescript: 'Sunrise hike', aTagMember: ['u1', 'u3', 'u4'] }),

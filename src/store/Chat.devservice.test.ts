@@ -51,7 +51,7 @@ describe('the chat endpoints of the dev service', () => {
     expect(await request('twTest/modifyPermission ', { channelId: 'g1', operatedUsers: [{ id: 'u4', username: 'Dana Levi' }] })).toEqual({ code: 0 });
     const members = (await request('twTest/getOneChatMembers', { channelId: 'g1' })) as any[];
     expect(members.map((m) => m.userId)).toEqual(['u1', 'u2', 'u3', 'u4']);
-    expect(dev.service.state.chat.channels.find((c: any) => c.channelId === 'g1').admin).toEqual(['u1', 'u4']);
+    expect(dev.service.state.chat.channels.find((c: any) => c.channelId === 'g1')?.admin).toEqual(['u1', 'u4']);
     expect(await request('twTest/inviteToChat', { channelId: 'g1' })).toBe('err');
   });
 

@@ -84,7 +84,7 @@ describe('members and admins of a group chat', () => {
     expect(t.state.inviteeList).toEqual({ admin: [], members: [] });
     await inviting;
     expect(dev.log('twTest/inviteToChat ')[0].payload).toEqual({ channelId: 'g1', inviteList: { admin: [], members: ['u4', 'u5'] } });
-    expect(dev.service.state.chat.channels.find((c: any) => c.channelId === 'g1').members).toContain('u5');
+    expect(dev.service.state.chat.channels.find((c: any) => c.channelId === 'g1')?.members).toContain('u5');
   });
 
   it('makes an admin at once and unmakes one later, both through one request', async () => {
@@ -187,7 +187,7 @@ describe('creating and finding chats', () => {
     await t.store.dispatch('Chat/changeChatAvatar', { channelId: 'g1', chatAvatar: 'data:image/png;base64,AAA' }).catch(() => undefined);
     const upload = dev.log('upload/uploadGroupAvatar')[0];
     expect(upload.payload).toMatchObject({ channelId: 'g1', groupAvatar: { url: 'data:image/png;base64,AAA' } });
-    expect(typeof upload.payload.groupAvatar.updateTime).toBe('number');
+    expect(typeof (upload.payload.groupAvatar as { updateTime?: unknown }).updateTime).toBe('number');
   });
 
   it('sends through the calling page\'s facade when the payload carries one', async () => {

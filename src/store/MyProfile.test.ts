@@ -378,7 +378,7 @@ describe('MyProfile: the signed-in user\'s buzzes', () => {
     expect(store.getters['MyProfile/GetAboutBuzz'].CreateBuzz[0].isComplete).toBe(true);
     await expect(done).resolves.toBe(true);
     expect(store.getters['MyProfile/ProfileIndexBuzz'][0].isComplete).toBe(true);
-    expect(dev.service.state.buzzes.find((b: any) => b.sBuzzId === 'b4').isComplete).toBe(true);
+    expect(dev.service.state.buzzes.find((b: any) => b.sBuzzId === 'b4')?.isComplete).toBe(true);
     expect(showToast).not.toHaveBeenCalled();
   });
 

@@ -1,16 +1,36 @@
 // The web map service (maps, markers, places, directions) in the page. Its script is loaded
 // only when the build has a map key; without one every call does nothing and answers nothing,
 // so a build without a key still runs.
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { settings } from '@/services/settings';
 import { requestGeocode } from './geocode';
-import type { HttpGetClient, MapHandle, MapsFacility, MarkerHandle } from './types';
+import type { HttpGetClient, LatLng, MapHandle, MapsFacility, MarkerHandle, NearbyRequest, PlaceResult, RouteRequest, TextRequest } from './types';
 
 const SCRIPT_ID = 'pebzo-maps-script';
 const SCRIPT_TIME_LIMIT_MS = 20_000;
 
-function webMaps(): any {
-  return (globalThis as any).google?.maps;
+// The parts of the web map service's script that the app calls; the script itself is outside code.
+type PlacesAnswer = (results: PlaceResult[] | null, status: string) => void;
+interface WebMapObject {
+  readonly __webMap?: never;
+}
+interface WebPlacesService {
+  nearbySearch(request: NearbyRequest, answer: PlacesAnswer): void;
+  textSearch(request: TextRequest, answer: PlacesAnswer): void;
+}
+interface WebRouteResponse {
+  routes?: { legs?: { duration?: { text?: string } }[] }[];
+}
+interface WebMapsApi {
+  Map: new (element: HTMLElement, options: Record<string, unknown>) => WebMapObject;
+  Marker: new (options: { position: LatLng; map: WebMapObject; icon?: string }) => { setMap(map: null): void };
+  places: { PlacesService: new (map: WebMapObject) => WebPlacesService };
+  DirectionsService: new () => {
+    route(request: RouteRequest, answer: (response: WebRouteResponse | null, status: string) => void): void;
+  };
+}
+
+function webMaps(): WebMapsApi | undefined {
+  return (globalThis as { google?: { maps?: WebMapsApi } }).google?.maps;
 }
 
 let loading: Promise<boolean> | null = null;
@@ -45,8 +65,8 @@ function loadScript(key: string): Promise<boolean> {
 
 interface WebMap extends MapHandle {
   kind: 'web';
-  map: any;
-  places: any;
+  map: WebMapObject;
+  places: WebPlacesService;
 }
 
 export function createBrowserMaps(kind: 'native' | 'browser' = 'browser'): MapsFacility {
@@ -79,16 +99,16 @@ export function createBrowserMaps(kind: 'native' | 'browser' = 'browser'): MapsF
     },
     nearbySearch(map, request, done) {
       if (!webMaps() || !map || map.kind !== 'web') return;
-      (map as WebMap).places.nearbySearch(request, (results: any, status: string) => done(results ?? [], status));
+      (map as WebMap).places.nearbySearch(request, (results, status) => done(results ?? [], status));
     },
     textSearch(map, request, done) {
       if (!webMaps() || !map || map.kind !== 'web') return;
-      (map as WebMap).places.textSearch(request, (results: any, status: string) => done(results ?? [], status));
+      (map as WebMap).places.textSearch(request, (results, status) => done(results ?? [], status));
     },
     route(request, done) {
       const maps = key ? webMaps() : undefined;
       if (!maps) return;
-      new maps.DirectionsService().route(request, (response: any, status: string) => {
+      new maps.DirectionsService().route(request, (response, status) => {
         done(status, response?.routes?.[0]?.legs?.[0]?.duration?.text);
       });
     },

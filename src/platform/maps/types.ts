@@ -3,7 +3,6 @@
 // position into an address. Results keep the shapes of the web map service (place results with
 // `name`, `vicinity`, `formatted_address` and `geometry.location.lat()/lng()`), so the screens
 // read them the same way whichever adapter answers.
-/* eslint-disable @typescript-eslint/no-explicit-any */
 
 export interface LatLng {
   lat: number;
@@ -21,7 +20,7 @@ export interface MapOptions {
 /** A map made by the facility; opaque to the app. */
 export interface MapHandle {
   readonly kind: 'fake' | 'web';
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 export interface MarkerHandle {
@@ -34,7 +33,7 @@ export interface PlaceResult {
   vicinity?: string;
   formatted_address?: string;
   geometry?: { location: { lat(): number; lng(): number } };
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 /** "OK", "ZERO_RESULTS", "REQUEST_DENIED", … as the map service reports them. */
@@ -73,7 +72,7 @@ export interface GeocodeComponent {
 export interface GeocodeResult {
   formatted_address?: string;
   address_components?: GeocodeComponent[];
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 export interface MapsFacility {
