@@ -119,6 +119,9 @@ export default [
       // "FrameTitle"); a hyphenated attribute would not reach such a prop.
       'vue/prop-name-casing': 'off',
       'vue/attribute-hyphenation': 'off',
+      // Several pages bear the route table's names for them ("index", "location", "slideDemo"),
+      // by which the root keeps them alive.
+      'vue/component-definition-name-casing': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'error',
     },

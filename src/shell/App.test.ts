@@ -36,7 +36,7 @@ const fake = platform as FakePlatform;
 function page(name: string, extra: Record<string, unknown> = {}) {
   return defineComponent({
     name,
-    props: { AfterLeave: Boolean, keyboardHeight: Number },
+    props: { AfterLeave: Boolean, keyboardHeight: { type: Number, default: 0 } },
     setup(props, { expose }) {
       expose(extra);
       return () => h('div', { class: 'test-page', 'data-page': name }, [h('input', { type: 'text', class: 'field' }), String(props.keyboardHeight)]);
