@@ -3,7 +3,8 @@
 //   src/assets/pictures/<group>/<key>.svg, and the named pictures beside them
 //   src/assets/pictures.ts            the picture groups, each key bound to its file
 //   src/assets/pictures.first.ts      the groups the first screen draws (the landing page)
-// Run with `node scripts/registry/generate.mjs`; the output is committed.
+// Run with `npm run registry`; the output is committed, and `npm run registry:check` (in CI) fails
+// when it is stale.
 import { mkdirSync, readFileSync, writeFileSync, rmSync, existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
