@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-explicit-any */
 import { describe, expect, it } from 'vitest';
-import { request } from '@/services/getData';
+import { requestVia } from '@/services/getData';
 import { useDevService } from '@/testing/devservice';
 
 const dev = useDevService();
@@ -8,7 +8,7 @@ const dev = useDevService();
 async function feed(payload: Record<string, unknown>): Promise<string[]> {
   const all: string[] = [];
   for (let page = 0; page < 5; page++) {
-    const reply: any = await request('buzzCard/filterBuzz', { sUserId: 'u1', ...payload, page });
+    const reply: any = await requestVia(undefined, 'buzzCard/filterBuzz', { sUserId: 'u1', ...payload, page });
     if (!reply || !Array.isArray(reply.aBuzzData) || reply.aBuzzData.length === 0) break;
     all.push(...reply.aBuzzData.map((b: any) => b.sBuzzId));
   }
@@ -27,19 +27,19 @@ describe('the buzz fixture feed', () => {
   });
 
   it('answers a stranger with the public buzzes only', async () => {
-    const reply: any = await request('buzzCard/filterBuzz', { sUserId: 'u6', page: 0 });
+    const reply: any = await requestVia(undefined, 'buzzCard/filterBuzz', { sUserId: 'u6', page: 0 });
     expect(reply.aBuzzData.every((b: any) => b.sVisibility === '1')).toBe(true);
   });
 
   it('answers an empty text when nothing matches on the first page', async () => {
-    expect(await request('buzzCard/filterBuzz', { sUserId: 'u1', category: ['Nothing'], page: 0 })).toBe('');
+    expect(await requestVia(undefined, 'buzzCard/filterBuzz', { sUserId: 'u1', category: ['Nothing'], page: 0 })).toBe('');
   });
 
   it('carries the owner and the members photos with every buzz', async () => {
-    const reply: any = await request('getBuzz', { sBuzzId: 'b1' });
+    const reply: any = await requestVia(undefined, 'getBuzz', { sBuzzId: 'b1' });
     expect(reply.aBuzzData[0].buzzOwnerInfo.sUserName).toBe('Bea Santos');
     expect(reply.aBuzzData[0].joinerPhotoUrlInfo.map((p: any) => p.sUserId)).toEqual(['u1', 'u3']);
-    expect(await request('getBuzz', { sBuzzId: 'nope' })).toEqual([]);
+    expect(await requestVia(undefined, 'getBuzz', { sBuzzId: 'nope' })).toEqual([]);
     expect(dev.service.state.buzzes.length).toBe(12);
   });
 });

@@ -4,7 +4,8 @@ import type { Module } from 'vuex';
 import type { RootState } from './types';
 import type { FriendPick } from '@/services/types';
 import { GetFriendData } from '@/services/adapters';
-import { callService, isRecord, listOrNull } from './Friends.helpers';
+import { listOrNull } from './Friends.helpers';
+import { isRecord, requestVia } from './toolkit';
 
 export interface SearchPlaceholder {
   userInfo: Record<string, any>;
@@ -46,7 +47,7 @@ const AddFriends = {
       commit('SetModalMutation', flag);
     },
     async SearchFriends({ commit }, payload: { sUserId: string }) {
-      const reply: any = await callService(payload, 'getUserFriends', { sUserId: payload?.sUserId });
+      const reply: any = await requestVia(payload, 'getUserFriends', { sUserId: payload?.sUserId });
       const users = listOrNull(reply?.aFriendsData);
       if (!users) return;
       const picks = GetFriendData(users.filter(isRecord) as any[], [] as FriendPick[]);

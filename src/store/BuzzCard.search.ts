@@ -3,7 +3,7 @@
 // ever read as markup, and the search text is matched literally, whatever characters it holds.
 /* eslint-disable @typescript-eslint/no-explicit-any */
 import { getLocal, setLocal } from '@/services/storage';
-import { isRecord } from './BuzzCard.helpers';
+import { isRecord } from './toolkit';
 
 export interface HighlightRun {
   text: string;

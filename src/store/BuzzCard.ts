@@ -9,24 +9,10 @@ import { GetCardInfo, GetListItemInfo, GetUserInfo } from '@/services/adapters';
 import type { BuzzRecord, DeckEntry, FriendPick, UserRecord } from '@/services/types';
 import { buzzCardState, type BuzzCardState } from '@/shell/initialState';
 import type { RootState } from './types';
-import { isSuccessReply } from './replies';
-import {
-  ERR,
-  ask,
-  asList,
-  cardIdOf,
-  cardOf,
-  deepCopy,
-  deepEqual,
-  isEmptyReply,
-  isRecord,
-  num,
-  sameId,
-  toastBusy,
-  toggleDeckLike,
-} from './BuzzCard.helpers';
+import { cardIdOf, cardOf, deepCopy, num, toastBusy, toggleDeckLike } from './BuzzCard.helpers';
 import { highlightSearchText } from './BuzzCard.search';
 import { isApplicant, noteApplicantChange, setApplicant, takeApplicantChanges } from './BuzzCard.applicants';
+import { asList, deepEqual, ERR, isEmptyAnswer, isRecord, isSuccessReply, requestVia, sameId, type OpenRecord } from './toolkit';
 
 type Ctx = ActionContext<BuzzCardState, RootState>;
 
@@ -234,7 +220,7 @@ const mutations = {
     state.BuzzMembers = asList(list);
   },
   SetPendingList(state, list: FriendPick[]) {
-    const given = asList(list);
+    const given = asList<FriendPick>(list);
     state.pendingList = state.pendingList.length > 0 ? given.map((e) => (isRecord(e) ? { ...e } : e)) : [...given];
   },
   SetBuzzMembersAndPendingListOld(state) {
@@ -356,7 +342,7 @@ const actions = {
     // it are for the old filter and must not change what it showed.
     if (page === undefined) filterRounds.set(state, (filterRounds.get(state) ?? 0) + 1);
     const round = filterRounds.get(state) ?? 0;
-    const reply = await ask(p, 'buzzCard/filterBuzz', {
+    const reply = await requestVia(p, 'buzzCard/filterBuzz', {
       time: p.time ?? [],
       category: p.category ?? [],
       gender: p.gender ?? '000',
@@ -367,7 +353,7 @@ const actions = {
       page: page ?? 0,
     });
     if ((filterRounds.get(state) ?? 0) !== round) return reply;
-    if (isEmptyReply(reply)) {
+    if (isEmptyAnswer(reply)) {
       if (page === undefined || page === 0) {
         commit('SetAllBuzzInfo', []);
         commit('SetFlag', true);
@@ -408,10 +394,10 @@ const actions = {
     const shown = lists.map((list) => ({ list, present: isApplicant(applicantHolders(state, list, p.buzzId), p.userId) }));
     const friendsState = (rootState as any)?.BuzzList;
     const friendsChanged = takeApplicantChanges(friendsState, p.buzzId).size > 0;
-    const friendsItems = asList(friendsState?.buzzListFriend).filter((item) => isRecord(item) && sameId(item.sBuzzId, p.buzzId));
+    const friendsItems = asList<OpenRecord>(friendsState?.buzzListFriend).filter((item) => isRecord(item) && sameId(item.sBuzzId, p.buzzId));
     const friendsPresent = isApplicant(friendsItems, p.userId);
 
-    const reply = await ask(p, 'addBuzz', { sBuzzId: p.buzzId, sUserId: p.userId });
+    const reply = await requestVia(p, 'addBuzz', { sBuzzId: p.buzzId, sUserId: p.userId });
     if (isSuccessReply(reply, 'ok')) return true;
     // "err", a refusal or any other answer: the lists show the request as it was.
     for (const { list, present } of shown) commit('setApplicant', { list, buzzId: p.buzzId, userId: p.userId, present: !present });
@@ -424,8 +410,8 @@ const actions = {
 
   async GetSelectCardBuzzMembers({ commit }: Ctx, payload: any) {
     const p = isRecord(payload) ? payload : {};
-    const reply = await ask(p, 'buzzCard/getOneBuzzMembers', { sBuzzId: p.buzzId });
-    if (isEmptyReply(reply)) return reply;
+    const reply = await requestVia(p, 'buzzCard/getOneBuzzMembers', { sBuzzId: p.buzzId });
+    if (isEmptyAnswer(reply)) return reply;
     if (!isRecord(reply) || (!Array.isArray(reply.buzzMembers) && !Array.isArray(reply.pendingList))) return reply;
     commit('SetBuzzMembers', asList(reply.buzzMembers));
     commit('SetPendingList', asList(reply.pendingList));
@@ -436,7 +422,7 @@ const actions = {
 
   async GetUserFriends({ commit }: Ctx, payload: any) {
     const p = isRecord(payload) ? payload : {};
-    const reply = await ask(p, 'buzzCard/allFriendsAndCheckStatus', { sUserId: p.sUserId, sBuzzId: p.buzzId ?? '' });
+    const reply = await requestVia(p, 'buzzCard/allFriendsAndCheckStatus', { sUserId: p.sUserId, sBuzzId: p.buzzId ?? '' });
     if (!Array.isArray(reply) || reply.length === 0) return reply;
     commit('SetUserFriends', reply);
     commit('SetUserFriendsOld', reply);
@@ -446,8 +432,8 @@ const actions = {
 
   async likeThisBuzz(_ctx: Ctx, payload: any) {
     const p = isRecord(payload) ? payload : {};
-    const reply = await ask(p, 'buzzCard/like', { sBuzzId: p.sBuzzId, spoUser: p.spoUser });
-    if (isEmptyReply(reply) || reply === false || reply === ERR || reply === null || reply === undefined) return false;
+    const reply = await requestVia(p, 'buzzCard/like', { sBuzzId: p.sBuzzId, spoUser: p.spoUser });
+    if (isEmptyAnswer(reply) || reply === false || reply === ERR || reply === null || reply === undefined) return false;
     return reply;
   },
 
@@ -460,7 +446,7 @@ const actions = {
 
   async DeleteBuzz(_ctx: Ctx, payload: any) {
     const p = isRecord(payload) ? payload : {};
-    const reply = await ask(p, 'buzzCard/deleteBuzz', { sUserId: p.sUserId, sBuzzId: p.sBuzzId });
+    const reply = await requestVia(p, 'buzzCard/deleteBuzz', { sUserId: p.sUserId, sBuzzId: p.sBuzzId });
     if (reply === ERR) {
       // Not deleted: the buzz stays in the lists (the sheet removes it only on true).
       toastBusy();
@@ -471,8 +457,8 @@ const actions = {
 
   async GetSelectBuzzsInfo({ commit }: Ctx, payload: any) {
     const p = isRecord(payload) ? payload : {};
-    const reply = await ask(p, 'getBuzz', { sBuzzId: p.buzzId, sUserId: p.sUserId });
-    if (isEmptyReply(reply)) return reply;
+    const reply = await requestVia(p, 'getBuzz', { sBuzzId: p.buzzId, sUserId: p.sUserId });
+    if (isEmptyAnswer(reply)) return reply;
     if (isRecord(reply) && Array.isArray(reply.aBuzzData)) {
       commit('SetSelectBuzzsInfo', reply.aBuzzData);
       return reply;
@@ -515,7 +501,7 @@ const actions = {
     });
 
     const buzzSearch = (path: string, add: 'SetSearchExplore' | 'SetSearchFriends') =>
-      ask(p, path, { sUserId: p.sUserId, searchText, page: 0 }).then((reply) => {
+      requestVia(p, path, { sUserId: p.sUserId, searchText, page: 0 }).then((reply) => {
         first(reply);
         if (!current()) return;
         commit('SetSearchText', searchText);
@@ -528,13 +514,13 @@ const actions = {
 
     void buzzSearch('searchBuzzWithCondition', 'SetSearchExplore');
     void buzzSearch('searchFriendsBuzzWithCondition', 'SetSearchFriends');
-    void ask(p, 'friend/searchUser', { sUserId: p.sUserId, username: searchText, page: 0 }).then((reply) => {
+    void requestVia(p, 'friend/searchUser', { sUserId: p.sUserId, username: searchText, page: 0 }).then((reply) => {
       first(reply);
       if (!current()) return;
       commit('SetSearchText', searchText);
       // A failed request is not "no results": the PEOPLE tab keeps what it shows. An empty text
       // is the service's "nothing found".
-      if (!Array.isArray(reply) && !isEmptyReply(reply)) return;
+      if (!Array.isArray(reply) && !isEmptyAnswer(reply)) return;
       commit('SetSearchPeople', searchText);
       if (Array.isArray(reply)) commit('SetSearchPeople', reply);
     });

@@ -6,8 +6,8 @@ import type { ActionContext, ActionTree, GetterTree, Module, MutationTree } from
 import { GetCardInfo, GetListItemInfo, GetUserInfo } from '@/services/adapters';
 import type { BuzzRecord, DeckEntry } from '@/services/types';
 import type { RootState } from './types';
-import { ask, asList, deepCopy, isRecord, toastBusy } from './BuzzCard.helpers';
-import { ERR } from '@/services/getData';
+import { deepCopy, toastBusy } from './BuzzCard.helpers';
+import { asList, ERR, isRecord, requestVia } from './toolkit';
 
 /** The defaults every new record starts from. */
 export function initialBuzzStruct(): BuzzRecord {
@@ -139,7 +139,7 @@ const actions = {
     const p = isRecord(payload) ? payload : {};
     const round = (loadRounds.get(state) ?? 0) + 1;
     loadRounds.set(state, round);
-    void ask(p, 'getBuzz', { sBuzzId: p.RefreshCardList }).then((reply) => {
+    void requestVia(p, 'getBuzz', { sBuzzId: p.RefreshCardList }).then((reply) => {
       // The reply of an earlier load (another buzz opened for editing since) is not applied.
       if (loadRounds.get(state) !== round) return;
       commit('SetReadEnd', false);
@@ -161,7 +161,7 @@ const actions = {
     if (hasId) {
       delete record.buzzOwnerInfo;
       delete record.joinerPhotoUrlInfo;
-      const reply = await ask(p, 'modifyBuzz', { buzzInfo: record, sUserId: p.sUserId });
+      const reply = await requestVia(p, 'modifyBuzz', { buzzInfo: record, sUserId: p.sUserId });
       if (isRecord(reply) && isRecord(reply.buzzOwnerInfo)) {
         const item = GetListItemInfo(reply as BuzzRecord);
         if (item) commitRoot(commit, 'BuzzList/updateFriendsBuzzList', item);
@@ -173,7 +173,7 @@ const actions = {
     }
 
     delete record._id;
-    const reply = await ask(p, 'newBuzz', { buzzInfo: record, userInfo: p.userInfo });
+    const reply = await requestVia(p, 'newBuzz', { buzzInfo: record, userInfo: p.userInfo });
     // A failed request or a reply that is not a saved buzz enters no list, and the form hears
     // "err": it must not go on to make a chat for a buzz that has no id.
     if (!isRecord(reply) || reply.sBuzzId === undefined || reply.sBuzzId === null || reply.sBuzzId === '') {

@@ -3,8 +3,7 @@
 // form. No screen reads or calls it; the editing screen works through `BuzzCreate`.
 import type { Module } from 'vuex';
 import type { RootState } from './types';
-import { requestVia } from '@/services/getData';
-import { isRecord } from './Friends.helpers';
+import { isRecord, requestVia } from './toolkit';
 
 export interface BuzzEditState {
   buzzStruct: Record<string, any>;

@@ -3,10 +3,9 @@
 // flags. No screen reads or calls it.
 import type { Module } from 'vuex';
 import type { RootState } from './types';
-import { requestVia } from '@/services/getData';
 import { GetFriendData } from '@/services/adapters';
 import type { FriendPick, UserRecord } from '@/services/types';
-import { idText, isRecord } from './Friends.helpers';
+import { idText, isRecord, requestVia } from './toolkit';
 
 interface TagLists {
   search: string;

@@ -1,20 +1,13 @@
-// Pure helpers of the chat store: the welcome-channel filter, deep equality, building the chat
+// Pure helpers of the chat store: the welcome-channel filter, building the chat
 // list rows, reading message records and merging polled messages without repeats.
 /* eslint-disable @typescript-eslint/no-explicit-any */
 import { toRaw } from 'vue';
 import { breaksToLineFeeds, parseAttributes } from '@/services/adapters';
+import { asList, isRecord, type OpenRecord } from './toolkit';
 import type { ChatChannel, ChatListRow, ChatMessage, FriendEntry, MessageGroup, MessageItem, RowSources, UnreadCounters } from './Chat.types';
 
 export const WELCOME_CHANNEL = '01';
 export const PEBZO_PICTURE = 'pebzo';
-
-export function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-export function asList<T = any>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
 
 /** When two or more channels carry the system account's picture, the last of them goes. */
 export function dropLastWelcome(channels: ChatChannel[]): ChatChannel[] {
@@ -26,30 +19,6 @@ export function dropLastWelcome(channels: ChatChannel[]): ChatChannel[] {
   if (positions.length < 2) return list;
   const last = positions[positions.length - 1];
   return list.filter((_, i) => i !== last);
-}
-
-/** Structural equality of JSON-like values (key order does not matter; dates by time). */
-export function deepEqual(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
-  if (a instanceof Date || b instanceof Date) {
-    return a instanceof Date && b instanceof Date && a.getTime() === b.getTime();
-  }
-  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) {
-    return typeof a === 'number' && typeof b === 'number' && Number.isNaN(a) && Number.isNaN(b);
-  }
-  if (Array.isArray(a) !== Array.isArray(b)) return false;
-  if (Array.isArray(a) && Array.isArray(b)) {
-    if (a.length !== b.length) return false;
-    for (let i = 0; i < a.length; i++) if (!deepEqual(a[i], b[i])) return false;
-    return true;
-  }
-  const ra = a as Record<string, unknown>;
-  const rb = b as Record<string, unknown>;
-  const ka = Object.keys(ra).filter((k) => ra[k] !== undefined);
-  const kb = Object.keys(rb).filter((k) => rb[k] !== undefined);
-  if (ka.length !== kb.length) return false;
-  for (const k of ka) if (!deepEqual(ra[k], rb[k])) return false;
-  return true;
 }
 
 /** Milliseconds of a time field (a number, a numeric text, a date text or a date); NaN when unreadable. */

@@ -3,7 +3,7 @@
 /* eslint-disable @typescript-eslint/no-explicit-any */
 import { toRaw } from 'vue';
 import type { ActionContext, ActionTree, GetterTree, Module, MutationTree } from 'vuex';
-import { ERR, callingPageField, requestVia } from '@/services/getData';
+import { callingPageField } from '@/services/getData';
 import { getLocal, setChannelCacheKeys, setLocal } from '@/services/storage';
 import { formatChannelMessage, sortChannelMessages } from '@/services/adapters';
 import { uploadGroupAvatar } from '@/services/uploads';
@@ -24,26 +24,8 @@ import type {
   PickedPerson,
   RowSources,
 } from './Chat.types';
-import {
-  WELCOME_CHANNEL,
-  asList,
-  buildRows,
-  clockLabel,
-  deepEqual,
-  dropLastWelcome,
-  dropOtherCopies,
-  groupItems,
-  isRecord,
-  keepPendingEchoes,
-  knownIds,
-  lastItem,
-  mergeGroups,
-  millis,
-  normaliseCounters,
-  previewOf,
-  readStoredGroups,
-  usableMessages,
-} from './Chat.helpers';
+import { WELCOME_CHANNEL, buildRows, clockLabel, dropLastWelcome, dropOtherCopies, groupItems, keepPendingEchoes, knownIds, lastItem, mergeGroups, millis, normaliseCounters, previewOf, readStoredGroups, usableMessages } from './Chat.helpers';
+import { asList, deepEqual, ERR, isRecord, requestVia } from './toolkit';
 
 type Ctx = ActionContext<ChatState, RootState>;
 

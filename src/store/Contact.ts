@@ -7,7 +7,8 @@ import type { ContactRecord } from '@/platform/types';
 import { platform } from '@/platform';
 import { AlertUtility } from '@/services/popups';
 import { getLocal, setLocal } from '@/services/storage';
-import { callService, idText, isErr, isRecord, toastBusy } from './Friends.helpers';
+import { toastBusy } from './Friends.helpers';
+import { idText, isNoReply, isRecord, requestVia } from './toolkit';
 
 export interface ContactPhone {
   type: string;
@@ -190,8 +191,8 @@ const Contact = {
       // The row already reads "Invited"; when the service cannot send the invitation it offers
       // "Invite" again.
       const owner = signedInId(rootGetters, rootState);
-      void callService(payload, 'twTest/sendNote', { userId: payload?.userId }).then((reply) => {
-        if (!isErr(reply)) return;
+      void requestVia(payload, 'twTest/sendNote', { userId: payload?.userId }).then((reply) => {
+        if (!isNoReply(reply)) return;
         commit('undoInvitation', { userId: owner, phone: payload?.userId });
         toastBusy();
       });

@@ -2,44 +2,12 @@
 // Helpers shared by the people store modules (friends, profiles, suggestions, requests,
 // contacts): the service call through the calling screen's facade, the reading of loose
 // replies, and the undo of Pebzo flags flipped for a request that failed.
-import { ERR, requestVia } from '@/services/getData';
+import { idText, type OpenRecord } from './toolkit';
 import { toastInternetBusy } from '@/services/toast';
-
-/**
- * Posts `body` to `path` through the calling screen's facade when the payload carries one,
- * else through the facade itself; always settles, with the reply or "err".
- */
-export function callService(payload: unknown, path: string, body: object): Promise<unknown> {
-  return requestVia(payload, path, body);
-}
-
-export function isErr(reply: unknown): boolean {
-  return reply === ERR || reply === undefined || reply === null;
-}
-
-/** "err", nothing, an empty text, list or record: a reply that tells of no success. */
-export function isEmptyReply(reply: unknown): boolean {
-  if (isErr(reply) || reply === '') return true;
-  if (Array.isArray(reply)) return reply.length === 0;
-  return typeof reply === 'object' && Object.keys(reply as object).length === 0;
-}
-
-export function isRecord(value: unknown): value is Record<string, any> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** The list itself when the value is one, else nothing (callers then keep what they have). */
 export function listOrNull<T = any>(value: unknown): T[] | null {
   return Array.isArray(value) ? (value as T[]) : null;
-}
-
-/** Ids are compared as texts: the service sometimes sends numbers. */
-export function idText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
-export function sameId(a: unknown, b: unknown): boolean {
-  return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 }
 
 export function textOf(value: unknown, fallback = ''): string {

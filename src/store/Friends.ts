@@ -2,20 +2,8 @@
 // The signed-in user's friends, the people search and the social-network friends on the app.
 import type { Module } from 'vuex';
 import type { RootState } from './types';
-import {
-  callService,
-  claimFlips,
-  flipPebzoed,
-  idText,
-  isRecord,
-  listOrNull,
-  pebzoedFlag,
-  revertFlips,
-  sameId,
-  textOf,
-  toastBusy,
-} from './Friends.helpers';
-import { isSuccessReply } from './replies';
+import { claimFlips, flipPebzoed, listOrNull, pebzoedFlag, revertFlips, textOf, toastBusy } from './Friends.helpers';
+import { idText, isRecord, isSuccessReply, requestVia, sameId } from './toolkit';
 
 /** One friend of the signed-in user, as "friend/friends" lists it (the chat rows copy these too). */
 export interface FriendEntry {
@@ -134,7 +122,7 @@ const Friends = {
   },
   actions: {
     async getFriends({ commit, state }, payload: { sUserId: string }) {
-      const reply: any = await callService(payload, 'friend/friends', { sUserId: payload?.sUserId });
+      const reply: any = await requestVia(payload, 'friend/friends', { sUserId: payload?.sUserId });
       const list = listOrNull<FriendEntry>(reply?.friends);
       if (!list) return state.allFriends;
       commit('SetFriends', rows<FriendEntry>(list));
@@ -142,7 +130,7 @@ const Friends = {
       return state.allFriends;
     },
     async fetchFriends({ commit, dispatch, state }, payload: { sUserId: string }) {
-      const reply: any = await callService(payload, 'friend/friends', { sUserId: payload?.sUserId });
+      const reply: any = await requestVia(payload, 'friend/friends', { sUserId: payload?.sUserId });
       const list = listOrNull<FriendEntry>(reply?.friends);
       // A failed load keeps the list and still settles, so the main window starts its loops.
       if (!list) return state.allFriends;
@@ -164,7 +152,7 @@ const Friends = {
       const round = ++searchRound;
       if (page === 0) latestFirstPage = round;
       const firstPage = latestFirstPage;
-      callService(payload, 'friend/searchUser', {
+      requestVia(payload, 'friend/searchUser', {
         sUserId: payload?.userId,
         username: payload?.searchText,
         page,
@@ -181,7 +169,7 @@ const Friends = {
       commit('updateMyFbFriends', ids);
       const flipped = Promise.all([...new Set(ids.map(idText))].map((id) => claimFlips(id)));
       // The rows look pending at once; if the request fails they are put back.
-      void callService(payload, 'makeFriendsWithAll', { usersId: ids, sUserId: payload?.sUserId }).then(async (reply) => {
+      void requestVia(payload, 'makeFriendsWithAll', { usersId: ids, sUserId: payload?.sUserId }).then(async (reply) => {
         const records = (await flipped).flat();
         if (isSuccessReply(reply)) return;
         if (records.length) commit('revertPebzoed', records);
@@ -189,7 +177,7 @@ const Friends = {
       });
     },
     async GetFbFriends({ commit, state }, payload: { sUserId: string }) {
-      const reply: any = await callService(payload, 'friend/FbFriends', { sUserId: payload?.sUserId });
+      const reply: any = await requestVia(payload, 'friend/FbFriends', { sUserId: payload?.sUserId });
       const list = listOrNull<SuggestionEntry>(reply?.data);
       if (!list) return state.MyFbFriends;
       commit('SetMyFbFriends', personRows(list));

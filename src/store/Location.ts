@@ -7,7 +7,7 @@ import { PositionError, positionFailure } from '@/platform/types';
 import { reverseGeocode } from '@/services/maps';
 import { AlertUtility } from '@/services/popups';
 import type { RootState } from './types';
-import { isRecord } from './BuzzCard.helpers';
+import { isRecord } from './toolkit';
 
 /** Where the device is, as the rest of the app keeps it; {} when no location is known. */
 export type LocationResult = { city: string; coordinate: { latitude: number; longitude: number } } | Record<string, never>;

@@ -5,7 +5,6 @@
 import type { ActionContext, Module } from 'vuex';
 import type { RootState } from './types';
 import type { SignedInUser, UserRecord } from '@/services/types';
-import { ERR, request } from '@/services/getData';
 import { getLocal, setLocal } from '@/services/storage';
 import { getBase64Image } from '@/services/format';
 import { breaksToLineFeeds } from '@/services/adapters';
@@ -15,8 +14,8 @@ import { platform } from '@/platform';
 import { toastInternetBusy } from '@/services/toast';
 import { wentThrough } from './Login.verify';
 import { emptySlot, moveToFront, placePhoto, type EditSlot } from './Login.photos';
-import { isSuccessReply } from './replies';
 import { leadingBuzzOf } from './Leading';
+import { ERR, isRecord, isSuccessReply, requestVia } from './toolkit';
 
 export interface LoginState {
   SloginLog: SignedInUser | Record<string, never>;
@@ -70,9 +69,6 @@ function call(page: SignInPage, name: keyof SignInPage, ...args: unknown[]): voi
   }
 }
 
-function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function hasText(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
@@ -305,7 +301,7 @@ const Login = {
         call(page, 'LoginFaild');
         return;
       }
-      const reply = await request('slogin2', {
+      const reply = await requestVia(payload, 'slogin2', {
         sFbId: profile.id,
         name: profile.name,
         picUrl: profile.picture,
@@ -320,7 +316,7 @@ const Login = {
 
     async OnSloginLogin({ commit }: Ctx, payload: { id?: string } & Record<string, unknown>) {
       const page = pageOf(payload);
-      const reply = await request('slogin2', { sFbId: payload?.id });
+      const reply = await requestVia(payload, 'slogin2', { sFbId: payload?.id });
       if (!takeLeadingBuzz(commit, page, reply)) return;
       if (hasText(reply.sPhotoUrl)) reply.sPhotoUrl = (await photoAsData(reply.sPhotoUrl)) as string;
       keep(commit, reply);
@@ -334,7 +330,7 @@ const Login = {
       const body: Record<string, unknown> = { sFbId: stored.sFbId };
       const token = await currentSocialToken();
       if (token) body.accessToken = token;
-      const reply = await request('slogin2', body);
+      const reply = await requestVia(undefined, 'slogin2', body);
       // A failed or unusable reply leaves the stored record in use; the next start tries again.
       if (reply === ERR || !isUserReply(reply)) return;
       delete reply.leadingBuzz;
@@ -348,11 +344,11 @@ const Login = {
     },
 
     UpdateSloginDiff(_ctx: Ctx, payload: { sUserId: string; diffLoginData: unknown }) {
-      return request('modifyUserInfo', { sUserId: payload?.sUserId, diffLoginData: payload?.diffLoginData });
+      return requestVia(payload, 'modifyUserInfo', { sUserId: payload?.sUserId, diffLoginData: payload?.diffLoginData });
     },
 
     async modifyLocation({ commit }: Ctx, payload: { sUserId: string; sLocation: unknown }) {
-      const reply = await request('modifyLocation', { sUserId: payload?.sUserId, sLocation: payload?.sLocation });
+      const reply = await requestVia(payload, 'modifyLocation', { sUserId: payload?.sUserId, sLocation: payload?.sLocation });
       if (reply !== ERR && isUserReply(reply)) commit('SetLoginLog', reply);
       return reply;
     },
@@ -361,7 +357,7 @@ const Login = {
       const sUserId = signedInId(state);
       if (!sUserId) return;
       const registrationId = hasText(payload?.registrationId) ? payload.registrationId : '';
-      void request('modifyRegistrationId', { registrationId, sUserId });
+      void requestVia(payload, 'modifyRegistrationId', { registrationId, sUserId });
     },
 
     fetchFriends({ commit }: Ctx, ids: string[]) {
@@ -371,16 +367,16 @@ const Login = {
     /** Mails a code; resolves whether the service took the mail, so the screen never waits on one that failed. */
     async sendEmail(_ctx: Ctx, payload: { code: string; emailText: string }): Promise<boolean> {
       // Neither the code nor the address is logged anywhere on the way.
-      const reply = await request('email/send', { to: payload?.emailText, code: payload?.code });
+      const reply = await requestVia(payload, 'email/send', { to: payload?.emailText, code: payload?.code });
       return wentThrough(reply);
     },
 
     manualEmail(_ctx: Ctx, payload: { email: string; sUserId: string }) {
-      return request('email/manualEmail', { email: payload?.email, sUserId: payload?.sUserId });
+      return requestVia(payload, 'email/manualEmail', { email: payload?.email, sUserId: payload?.sUserId });
     },
 
     async deleteAccount({ state }: Ctx) {
-      await request('deleteAccount', { sUserId: signedInId(state) });
+      await requestVia(undefined, 'deleteAccount', { sUserId: signedInId(state) });
     },
 
     ChangeLikeNumber({ commit }: Ctx, liked: boolean) {
@@ -391,7 +387,7 @@ const Login = {
     async blockUser({ commit, state }: Ctx, id: string) {
       const madeList = !Array.isArray(userList(state).blockList);
       commit('pushBlockId', id);
-      const reply = await request('blockUser', { sUserId: signedInId(state), blockId: id });
+      const reply = await requestVia(undefined, 'blockUser', { sUserId: signedInId(state), blockId: id });
       if (isSuccessReply(reply)) return true;
       commit('undoBlockId', { id, madeList });
       toastInternetBusy();
@@ -403,7 +399,7 @@ const Login = {
       const list = userList(state).blockList;
       const at = Array.isArray(list) ? list.indexOf(id) : -1;
       commit('pullBlockId', id);
-      const reply = await request('unblockUser', { sUserId: signedInId(state), unblockId: id });
+      const reply = await requestVia(undefined, 'unblockUser', { sUserId: signedInId(state), unblockId: id });
       if (isSuccessReply(reply)) return true;
       if (at >= 0) commit('undoUnblockId', { id, at });
       toastInternetBusy();
@@ -411,7 +407,7 @@ const Login = {
     },
 
     async getBlockListInfo({ commit, state }: Ctx) {
-      const reply = await request('getUserBlockList', { sUserId: signedInId(state) });
+      const reply = await requestVia(undefined, 'getUserBlockList', { sUserId: signedInId(state) });
       if (reply === ERR || !isRecord(reply) || !Array.isArray(reply.data)) return;
       commit('SetBlockList', reply.data.filter(isRecord));
     },

@@ -5,9 +5,9 @@ import type { Module } from 'vuex';
 import type { RootState } from './types';
 import type { BuzzListItemView, BuzzRecord, UserRecord } from '@/services/types';
 import { GetListItemInfo } from '@/services/adapters';
-import { callService, flipPebzoed, idText, isRecord, listOrNull, pebzoedFlag, revertFlips, sameId, toastBusy } from './Friends.helpers';
+import { flipPebzoed, listOrNull, pebzoedFlag, revertFlips, toastBusy } from './Friends.helpers';
 import { sendPebzo } from './ProAddFriends';
-import { isSuccessReply } from './replies';
+import { idText, isRecord, isSuccessReply, requestVia, sameId } from './toolkit';
 
 export interface ProfileCacheEntry {
   userId: string;
@@ -250,7 +250,7 @@ const MyProfile = {
   actions: {
     async FetchProfileInfo({ commit, state }, payload: { sUserId: string; sLoginId: string }) {
       commit('markProfileRequest', payload?.sUserId);
-      const reply: any = await callService(payload, 'getProfileInfo', {
+      const reply: any = await requestVia(payload, 'getProfileInfo', {
         sUserId: payload?.sUserId,
         sLoginId: payload?.sLoginId,
       });
@@ -279,7 +279,7 @@ const MyProfile = {
     },
     async FetchUserBuzz({ commit, state }, payload: { sUserId: string; sLoginId: string }) {
       commit('markProfileRequest', payload?.sUserId);
-      const reply: any = await callService(payload, 'getUserBuzz', {
+      const reply: any = await requestVia(payload, 'getUserBuzz', {
         sUserId: payload?.sUserId,
         sLoginId: payload?.sLoginId,
       });
@@ -297,7 +297,7 @@ const MyProfile = {
       return cacheEntry(state, payload?.sUserId)?.Buzz ?? list;
     },
     async fetchCreateBuzz({ commit, state }, payload: { sUserId: string }) {
-      const reply: any = await callService(payload, 'getOneBuzz', { sUserId: payload?.sUserId });
+      const reply: any = await requestVia(payload, 'getOneBuzz', { sUserId: payload?.sUserId });
       const records = listOrNull(reply?.aBuzzData);
       if (!records) return state.AboutBuzz.CreateBuzz;
       const list = listItems(records);
@@ -305,7 +305,7 @@ const MyProfile = {
       return state.AboutBuzz.CreateBuzz;
     },
     async fetchJoinBuzz({ commit, state }, payload: { sUserId: string }) {
-      const reply: any = await callService(payload, 'getOneBuzzJoin', { sUserId: payload?.sUserId });
+      const reply: any = await requestVia(payload, 'getOneBuzzJoin', { sUserId: payload?.sUserId });
       const records = listOrNull(reply?.aBuzzData);
       if (!records) return state.AboutBuzz.JoinBuzz;
       const list = listItems(records);
@@ -325,14 +325,14 @@ const MyProfile = {
         .filter((buzz) => sameId(buzz?.sBuzzId, id))
         .map((buzz) => ({ buzz, was: buzz.isComplete }));
       commit('ChangeBuzzCompleted', id);
-      const reply = await callService(payload, 'buzzCard/buzzComplete', { sBuzzId: id, sUserId: payload?.sUserId });
+      const reply = await requestVia(payload, 'buzzCard/buzzComplete', { sBuzzId: id, sUserId: payload?.sUserId });
       if (isSuccessReply(reply, 'answer')) return true;
       commit('restoreBuzzCompleted', changed);
       toastBusy();
       return false;
     },
     async DeleteFriends({ commit }, payload: { friendId: string; sUserId: string }) {
-      const reply = await callService(payload, 'friend/deleteFriends', {
+      const reply = await requestVia(payload, 'friend/deleteFriends', {
         friendId: payload?.friendId,
         sUserId: payload?.sUserId,
       });
@@ -348,7 +348,7 @@ const MyProfile = {
       return true;
     },
     async fetchUserInfo({ commit }, payload: { sUserId: string }) {
-      const reply: any = await callService(payload, 'getUserInfo', { sUserId: payload?.sUserId });
+      const reply: any = await requestVia(payload, 'getUserInfo', { sUserId: payload?.sUserId });
       if (!isRecord(reply) || reply.sUserId === undefined) return reply;
       commit(
         'Chat/SetChatUsers',

@@ -5,7 +5,8 @@ import type { RootState } from './types';
 import type { UserInfoView, UserRecord } from '@/services/types';
 import { GetRelationRes, GetUserInfo } from '@/services/adapters';
 import ResourceRegistry from '@/assets/registry';
-import { callService, isRecord, listOrNull } from './Friends.helpers';
+import { listOrNull } from './Friends.helpers';
+import { isRecord, requestVia } from './toolkit';
 
 export interface PersonProfileWndState {
   profileRes: { userInfo: UserInfoView | Record<string, any>; buzzRes: any[] };
@@ -55,12 +56,12 @@ const PersonProfileWnd = {
   },
   actions: {
     async RefreshProfile({ commit }, payload: { userID: string }) {
-      const reply = await callService(payload, 'getUserInfo', { sUserId: payload?.userID });
+      const reply = await requestVia(payload, 'getUserInfo', { sUserId: payload?.userID });
       // A user record names its user; anything else leaves the window as it is.
       if (!isRecord(reply) || reply.sUserId === undefined) return;
       const record = GetUserInfo(reply as UserRecord);
       if (!record) return;
-      const relations = callService(payload, 'profileIa', { sUserId1: payload?.userID, sUserId2: payload?.userID });
+      const relations = requestVia(payload, 'profileIa', { sUserId1: payload?.userID, sUserId2: payload?.userID });
       commit('SetUserInfo', record);
       screenOf(payload)?.GotoPersonProfileWnd?.();
       const pairs = listOrNull(await relations);

@@ -5,7 +5,7 @@ import type { ActionContext, ActionTree, GetterTree, Module, MutationTree } from
 import { GetFriendData } from '@/services/adapters';
 import type { FriendPick, UserRecord } from '@/services/types';
 import type { RootState } from './types';
-import { ask, isRecord, sameId } from './BuzzCard.helpers';
+import { isRecord, requestVia, sameId } from './toolkit';
 
 const SAMPLE_PAGEVIEW = {
   search: [] as string[],
@@ -68,7 +68,7 @@ const actions = {
     commit('setPageview');
     const round = (loadRounds.get(state) ?? 0) + 1;
     loadRounds.set(state, round);
-    void ask(p, 'getUserFriends', { sUserId: p.sUserId }).then((reply) => {
+    void requestVia(p, 'getUserFriends', { sUserId: p.sUserId }).then((reply) => {
       if (loadRounds.get(state) !== round) return;
       if (!isRecord(reply) || !Array.isArray(reply.aFriendsData)) return;
       const users = reply.aFriendsData.filter((u: unknown) => isRecord(u)) as UserRecord[];

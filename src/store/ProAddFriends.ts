@@ -3,19 +3,8 @@
 import type { Module } from 'vuex';
 import type { RootState } from './types';
 import type { SuggestionEntry } from './Friends';
-import {
-  callService,
-  claimFlips,
-  flipPebzoed,
-  idText,
-  isRecord,
-  listOrNull,
-  pebzoedFlag,
-  revertFlips,
-  textOf,
-  toastBusy,
-} from './Friends.helpers';
-import { isSuccessReply } from './replies';
+import { claimFlips, flipPebzoed, listOrNull, pebzoedFlag, revertFlips, textOf, toastBusy } from './Friends.helpers';
+import { idText, isRecord, isSuccessReply, requestVia } from './toolkit';
 
 export interface ProAddFriendsState {
   SuggestionsStruct: SuggestionEntry[];
@@ -42,7 +31,7 @@ export function locationText(location: unknown): string {
 export async function sendPebzo(payload: any, revert: (records: Record<string, any>[]) => void): Promise<unknown> {
   const other = payload?.sUserId2;
   const flipped = claimFlips(other);
-  const reply = await callService(payload, 'makeFriends', { sUserId1: payload?.sUserId1, sUserId2: other });
+  const reply = await requestVia(payload, 'makeFriends', { sUserId1: payload?.sUserId1, sUserId2: other });
   const records = await flipped;
   if (!isSuccessReply(reply)) {
     if (records.length) revert(records);
@@ -78,7 +67,7 @@ const ProAddFriends = {
   },
   actions: {
     async SuggestionsDetail({ commit, state }, payload: { sUserId: string }) {
-      const reply: any = await callService(payload, 'friend/getSuggestionsFriends', { sUserId: payload?.sUserId });
+      const reply: any = await requestVia(payload, 'friend/getSuggestionsFriends', { sUserId: payload?.sUserId });
       const list = listOrNull(reply?.suggestionFriends);
       // A failed load keeps the suggestions and their text, and still settles.
       if (!list) return state.suggestionFriendsEmpty;

@@ -6,8 +6,8 @@ import type { Module } from 'vuex';
 import type { RootState } from './types';
 import type { JoinGroup, NotificationItem } from '@/services/types';
 import { FormatJoinData, FormatPebzoData } from '@/services/adapters';
-import { callService, idText, isErr, isRecord, listOrNull, toastBusy } from './Friends.helpers';
-import { isSuccessReply } from './replies';
+import { listOrNull, toastBusy } from './Friends.helpers';
+import { idText, isNoReply, isRecord, isSuccessReply, requestVia } from './toolkit';
 
 export interface BuzzJoinRequest {
   notiInfo: { sNotificationId: string; sResult?: string; iTimeTick?: number; [field: string]: any };
@@ -295,7 +295,7 @@ const Requests = {
   },
   actions: {
     async getRequestList({ commit }, payload: { sUserId: string }) {
-      const reply: any = await callService(payload, 'notification/getRequestList', { sUserId: payload?.sUserId });
+      const reply: any = await requestVia(payload, 'notification/getRequestList', { sUserId: payload?.sUserId });
       if (!isRecord(reply)) return;
       const join = listOrNull<NotificationItem>(reply.join);
       const pebzo = listOrNull<NotificationItem>(reply.pebzo);
@@ -311,7 +311,7 @@ const Requests = {
       }
     },
     async getInvitations({ commit }, payload: { sUserId: string }) {
-      const reply: any = await callService(payload, 'notification/getInvitationList', { sUserId: payload?.sUserId });
+      const reply: any = await requestVia(payload, 'notification/getInvitationList', { sUserId: payload?.sUserId });
       const list = listOrNull(reply?.data);
       // A failed load keeps the invitations as they are.
       if (!list) return;
@@ -319,7 +319,7 @@ const Requests = {
       commit('SetInvitationEmpty', reply.message);
     },
     async getAccept({ commit }, payload: { sUserId: string; sNotificationId: string }) {
-      const reply = await callService(payload, 'notification/acceptRequests', {
+      const reply = await requestVia(payload, 'notification/acceptRequests', {
         sUserId: payload?.sUserId,
         sNotificationId: payload?.sNotificationId,
       });
@@ -334,7 +334,7 @@ const Requests = {
       return true;
     },
     async getDelete({ commit }, payload: { sUserId: string; sNotificationId: string }) {
-      const reply = await callService(payload, 'notification/deleteRequest', {
+      const reply = await requestVia(payload, 'notification/deleteRequest', {
         sUserId: payload?.sUserId,
         sNotificationId: payload?.sNotificationId,
       });
@@ -350,7 +350,7 @@ const Requests = {
     },
     acceptInvite({ commit }, payload: { sUserId: string; sNotificationId: string }) {
       // The card already shows "Joined"; a failed request shows the invitation open again.
-      void callService(payload, 'notification/acceptInvite', {
+      void requestVia(payload, 'notification/acceptInvite', {
         sUserId: payload?.sUserId,
         sNotificationId: payload?.sNotificationId,
       }).then((reply) => {
@@ -367,7 +367,7 @@ const Requests = {
       // service could not delete it.
       const position = state.initInvitation.findIndex((entry) => invitationId(entry) === idText(payload?.sNotificationId));
       const entry = position >= 0 ? state.initInvitation[position] : undefined;
-      void callService(payload, 'notification/deleteInvite', {
+      void requestVia(payload, 'notification/deleteInvite', {
         sUserId: payload?.sUserId,
         sNotificationId: payload?.sNotificationId,
       }).then((reply) => {
@@ -377,27 +377,27 @@ const Requests = {
       });
     },
     async readonlyNotifications({ commit }, payload: { sUserId: string }) {
-      const reply: any = await callService(payload, 'notification/readonlyNotifications', { sUserId: payload?.sUserId });
+      const reply: any = await requestVia(payload, 'notification/readonlyNotifications', { sUserId: payload?.sUserId });
       if (!isRecord(reply) || !Array.isArray(reply.data)) return false;
       commit('SetReadonlyNoti', reply);
       return true;
     },
     async modifyNotification(_context, payload: { sUserId: string; notificationId: unknown[] }) {
-      const reply = await callService(payload, 'notification/modifyNotification', {
+      const reply = await requestVia(payload, 'notification/modifyNotification', {
         sUserId: payload?.sUserId,
         notificationId: payload?.notificationId,
       });
       return isSuccessReply(reply);
     },
     unOperatedNotificationNumber({ commit }, payload: { sUserId: string }) {
-      void callService(payload, 'notification/unOperatedNotificationNumber', { sUserId: payload?.sUserId }).then(
+      void requestVia(payload, 'notification/unOperatedNotificationNumber', { sUserId: payload?.sUserId }).then(
         (reply: any) => {
           if (isRecord(reply) && isRecord(reply.data)) commit('OperateNum', reply.data);
         },
       );
     },
     async deleteNotification({ commit }, payload: { sUserId: string; notificationId: unknown[] }) {
-      const reply = await callService(payload, 'notification/deleteNotification', {
+      const reply = await requestVia(payload, 'notification/deleteNotification', {
         sUserId: payload?.sUserId,
         aNotificationsId: payload?.notificationId,
       });
@@ -411,12 +411,12 @@ const Requests = {
       return reply;
     },
     async joinRequests({ commit, state, rootGetters, rootState }, payload: { sUserId: string; sBuzzId: string }) {
-      const reply = await callService(payload, 'notification/joinRequests', {
+      const reply = await requestVia(payload, 'notification/joinRequests', {
         sUserId: payload?.sUserId,
         sBuzzId: payload?.sBuzzId,
       });
       const list = listOrNull<BuzzJoinRequest>(reply);
-      if (!list || isErr(reply)) {
+      if (!list || isNoReply(reply)) {
         const split = state.joinRequests as Partial<JoinRequestSplit>;
         return [...(split.friend ?? []), ...(split.explore ?? [])];
       }

@@ -3,7 +3,7 @@
 /* eslint-disable @typescript-eslint/no-explicit-any */
 import type { ActionContext, ActionTree, GetterTree, Module, MutationTree } from 'vuex';
 import type { RootState } from './types';
-import { ERR, ask, isRecord } from './BuzzCard.helpers';
+import { ERR, isRecord, requestVia } from './toolkit';
 
 export interface SchoolState {
   OptionSchool: string[];
@@ -91,7 +91,7 @@ const actions = {
       commit('SetSchoolList', []);
       return Promise.resolve([]);
     }
-    return ask(p, 'getSchoolList', { text }).then((reply) => {
+    return requestVia(p, 'getSchoolList', { text }).then((reply) => {
       if (searchRounds.get(state) !== round) return reply;
       // A failed search shows no schools rather than the failure text.
       commit('SetSchoolList', Array.isArray(reply) ? reply : []);
@@ -100,7 +100,7 @@ const actions = {
   },
   getBuzzMostSchoolList({ commit }: Ctx, payload: any) {
     const p = isRecord(payload) ? payload : {};
-    return ask(p, 'getBuzzMostSchoolList', { page: p.page, sUserId: p.sUserId }).then((reply) => {
+    return requestVia(p, 'getBuzzMostSchoolList', { page: p.page, sUserId: p.sUserId }).then((reply) => {
       // Nothing new is kept; the caller gets the reply as it came and moves its page only on a list.
       if (!isRecord(reply) || !Array.isArray(reply.schoolsname)) return reply;
       commit('getBuzzMostSchoolList', reply.schoolsname);
@@ -109,7 +109,7 @@ const actions = {
   },
   judgeSchoolName(_ctx: Ctx, payload: any) {
     const p = isRecord(payload) ? payload : {};
-    return ask(p, 'judgeSchoolName', { SchoolArr: p.SchoolArr });
+    return requestVia(p, 'judgeSchoolName', { SchoolArr: p.SchoolArr });
   },
 } satisfies ActionTree<SchoolState, RootState>;
 
