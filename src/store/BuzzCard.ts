@@ -12,7 +12,7 @@ import type { RootState } from './types';
 import { cardIdOf, cardOf, deepCopy, num, toastBusy, toggleDeckLike } from './BuzzCard.helpers';
 import { highlightSearchText } from './BuzzCard.search';
 import { isApplicant, noteApplicantChange, setApplicant, takeApplicantChanges } from './BuzzCard.applicants';
-import { asList, deepEqual, ERR, isEmptyAnswer, isRecord, isSuccessReply, requestVia, sameId, type OpenRecord } from './toolkit';
+import { asList, currentRound, deepEqual, ERR, isEmptyAnswer, isRecord, isSuccessReply, latestWins, type OpenRecord, requestVia, sameId } from './toolkit';
 
 type Ctx = ActionContext<BuzzCardState, RootState>;
 
@@ -59,22 +59,6 @@ function applicantHolders(state: BuzzCardState, list: ApplicantList, buzzId: unk
     if (card && sameId(card.buzzId, buzzId)) holders.push(card);
   }
   return holders;
-}
-
-// Filter loads without a page, counted per state.
-const filterRounds = new WeakMap<object, number>();
-
-// The searches: each one has a number; replies of an older search than the last are dropped.
-const searchRounds = new WeakMap<object, number>();
-
-function nextSearchRound(state: BuzzCardState): number {
-  const round = (searchRounds.get(state) ?? 0) + 1;
-  searchRounds.set(state, round);
-  return round;
-}
-
-function isCurrentSearch(state: BuzzCardState, round: number): boolean {
-  return (searchRounds.get(state) ?? 0) === round;
 }
 
 function addSearchResults(state: BuzzCardState, list: 'searchExplore' | 'searchFriends', payload: unknown): void {
@@ -302,7 +286,8 @@ const mutations = {
 
   // --- the searches
   SetClearSearcch(state) {
-    nextSearchRound(state);
+    // Clearing the search makes the replies of the searches still out late.
+    latestWins(state, 'search');
     state.searchExplore = [];
     state.searchFriends = [];
     state.searchPeople = [];
@@ -340,8 +325,8 @@ const actions = {
     const page = pageOf(p);
     // A load without a page (the filter's Done) replaces the deck: replies to loads sent before
     // it are for the old filter and must not change what it showed.
-    if (page === undefined) filterRounds.set(state, (filterRounds.get(state) ?? 0) + 1);
-    const round = filterRounds.get(state) ?? 0;
+    // A new filter (no page) starts a new round; a later page joins the current one.
+    const take = page === undefined ? latestWins(state, 'filter') : currentRound(state, 'filter');
     const reply = await requestVia(p, 'buzzCard/filterBuzz', {
       time: p.time ?? [],
       category: p.category ?? [],
@@ -352,7 +337,7 @@ const actions = {
       sSchools: p.sSchools ?? [],
       page: page ?? 0,
     });
-    if ((filterRounds.get(state) ?? 0) !== round) return reply;
+    if (!take.isCurrent()) return reply;
     if (isEmptyAnswer(reply)) {
       if (page === undefined || page === 0) {
         commit('SetAllBuzzInfo', []);
@@ -493,8 +478,8 @@ const actions = {
   searchBuzzWithCondition({ commit, state }: Ctx, payload: any) {
     const p = isRecord(payload) ? payload : {};
     const searchText = typeof p.searchText === 'string' ? p.searchText : String(p.searchText ?? '');
-    const round = nextSearchRound(state);
-    const current = () => isCurrentSearch(state, round);
+    const take = latestWins(state, 'search');
+    const current = () => take.isCurrent();
     let first: (reply: unknown) => void = () => undefined;
     const firstReply = new Promise((resolve) => {
       first = resolve;

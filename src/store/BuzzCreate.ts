@@ -7,7 +7,7 @@ import { GetCardInfo, GetListItemInfo, GetUserInfo } from '@/services/adapters';
 import type { BuzzRecord, DeckEntry } from '@/services/types';
 import type { RootState } from './types';
 import { deepCopy, toastBusy } from './BuzzCard.helpers';
-import { asList, ERR, isRecord, requestVia } from './toolkit';
+import { asList, ERR, isRecord, latestWins, requestVia } from './toolkit';
 
 /** The defaults every new record starts from. */
 export function initialBuzzStruct(): BuzzRecord {
@@ -79,9 +79,6 @@ function commitRoot(commit: Ctx['commit'], type: string, payload: unknown): void
   }
 }
 
-// Loads of a stored buzz, counted per state: only the last one started fills the record.
-const loadRounds = new WeakMap<object, number>();
-
 const getters = {
   GetbuzzStruct: (state) => state.buzzStruct,
   initBuzzStruct: (state) => state.initBuzzStruct,
@@ -137,11 +134,10 @@ const actions = {
 
   RefreshCardList({ commit, state }: Ctx, payload: any) {
     const p = isRecord(payload) ? payload : {};
-    const round = (loadRounds.get(state) ?? 0) + 1;
-    loadRounds.set(state, round);
+    const take = latestWins(state, 'load');
     void requestVia(p, 'getBuzz', { sBuzzId: p.RefreshCardList }).then((reply) => {
       // The reply of an earlier load (another buzz opened for editing since) is not applied.
-      if (loadRounds.get(state) !== round) return;
+      if (!take.isCurrent()) return;
       commit('SetReadEnd', false);
       const record = isRecord(reply) ? asList(reply.aBuzzData)[0] : undefined;
       if (!isRecord(record)) return;

@@ -3,7 +3,7 @@
 import type { Module } from 'vuex';
 import type { RootState } from './types';
 import { claimFlips, flipPebzoed, listOrNull, pebzoedFlag, revertFlips, textOf, toastBusy } from './Friends.helpers';
-import { idText, isRecord, isSuccessReply, requestVia, sameId } from './toolkit';
+import { currentRound, idText, isRecord, isSuccessReply, latestWins, requestVia, sameId } from './toolkit';
 
 /** One friend of the signed-in user, as "friend/friends" lists it (the chat rows copy these too). */
 export interface FriendEntry {
@@ -62,11 +62,6 @@ function rows<T>(list: unknown[]): T[] {
 function personRows(list: unknown[]): SuggestionEntry[] {
   return rows<SuggestionEntry>(list).map((entry) => ({ ...entry, pebzoed: pebzoedFlag(entry.pebzoed) }));
 }
-
-// Searches overlap (one per keystroke). A reply is shown only when it belongs to the newest
-// search: a late page-0 reply of an older text, or a later page of it, is dropped.
-let searchRound = 0;
-let latestFirstPage = 0;
 
 const Friends = {
   namespaced: true,
@@ -147,11 +142,11 @@ const Friends = {
       }
       return state.allFriends;
     },
-    searchFriends({ commit }, payload: { userId: string; searchText: string; page?: number }) {
+    searchFriends({ commit, state }, payload: { userId: string; searchText: string; page?: number }) {
       const page = Number(payload?.page) || 0;
-      const round = ++searchRound;
-      if (page === 0) latestFirstPage = round;
-      const firstPage = latestFirstPage;
+      // Searches overlap (one per keystroke). A reply is shown only when it belongs to the newest
+      // search: a late page-0 reply of an older text, or a later page of it, is dropped.
+      const take = page === 0 ? latestWins(state, 'search') : currentRound(state, 'search');
       requestVia(payload, 'friend/searchUser', {
         sUserId: payload?.userId,
         username: payload?.searchText,
@@ -160,7 +155,7 @@ const Friends = {
         const result = listOrNull<SuggestionEntry>(reply);
         if (!result) return;
         // Only the newest search's pages are shown.
-        if (page === 0 ? round !== latestFirstPage : firstPage !== latestFirstPage) return;
+        if (!take.isCurrent()) return;
         commit('SetSearchResults', { result: personRows(result), page });
       });
     },

@@ -8,14 +8,14 @@ import type { SignedInUser, UserRecord } from '@/services/types';
 import { getLocal, setLocal } from '@/services/storage';
 import { getBase64Image } from '@/services/format';
 import { breaksToLineFeeds } from '@/services/adapters';
-import { settings } from '@/services/settings';
 import { AlertUtility } from '@/services/popups';
 import { platform } from '@/platform';
 import { toastInternetBusy } from '@/services/toast';
 import { wentThrough } from './Login.verify';
 import { emptySlot, moveToFront, placePhoto, type EditSlot } from './Login.photos';
 import { leadingBuzzOf } from './Leading';
-import { ERR, isRecord, isSuccessReply, requestVia } from './toolkit';
+import { hasFacade } from '@/services/getData';
+import { callingPage, ERR, isRecord, isSuccessReply, requestVia } from './toolkit';
 
 export interface LoginState {
   SloginLog: SignedInUser | Record<string, never>;
@@ -45,18 +45,16 @@ export interface SignInPage {
 
 type Ctx = ActionContext<LoginState, RootState>;
 
-const PAGE_FIELDS = ['that', '_this', 'page', 'vm', 'self'];
+const SIGN_IN_CALLBACKS = ['loading', 'LoginSuccess', 'LoginFaild'] as const;
 
-/** The calling page: the payload itself or the page it carries. */
-export function pageOf(payload: unknown): SignInPage {
-  if (!payload || typeof payload !== 'object') return {};
-  const record = payload as Record<string, any>;
-  if (['loading', 'LoginSuccess', 'LoginFaild'].some((name) => typeof record[name] === 'function')) return record as SignInPage;
-  for (const field of PAGE_FIELDS) {
-    const page = record[field];
-    if (page && typeof page === 'object') return page as SignInPage;
-  }
-  return {};
+function isSignInPage(value: unknown): boolean {
+  return isRecord(value) && SIGN_IN_CALLBACKS.some((name) => typeof value[name] === 'function');
+}
+
+/** The calling page: the payload itself, or the page it carries (with a sign-in callback or the facade). */
+function signInPage(payload: unknown): SignInPage {
+  if (isSignInPage(payload)) return payload as SignInPage;
+  return callingPage<SignInPage>(payload, (value) => isSignInPage(value) || hasFacade(value)) ?? {};
 }
 
 function call(page: SignInPage, name: keyof SignInPage, ...args: unknown[]): void {
@@ -93,17 +91,12 @@ function currentSocialToken(): Promise<string> {
   return limit;
 }
 
-/** Photo paths beginning with "/" are served by the photo host. */
-function photoAddress(url: string): string {
-  return url.startsWith('/') && !url.startsWith('//') ? settings.photoHost + url : url;
-}
-
 async function photoAsData(url: unknown): Promise<unknown> {
   if (!hasText(url) || url.startsWith('data:')) return url;
   try {
-    const data = await getBase64Image(photoAddress(url));
-    // A picture that could not be copied keeps its stored address.
-    return data === photoAddress(url) ? url : data;
+    // The copy is made from the photo host's address; a picture that could not be copied keeps
+    // its stored address.
+    return await getBase64Image(url);
   } catch {
     return url;
   }
@@ -283,7 +276,7 @@ const Login = {
   },
   actions: {
     async FaceBookLoginReq({ commit }: Ctx, payload: unknown) {
-      const page = pageOf(payload);
+      const page = signInPage(payload);
       try {
         await platform.socialLogin.logout();
       } catch {
@@ -315,7 +308,7 @@ const Login = {
     },
 
     async OnSloginLogin({ commit }: Ctx, payload: { id?: string } & Record<string, unknown>) {
-      const page = pageOf(payload);
+      const page = signInPage(payload);
       const reply = await requestVia(payload, 'slogin2', { sFbId: payload?.id });
       if (!takeLeadingBuzz(commit, page, reply)) return;
       if (hasText(reply.sPhotoUrl)) reply.sPhotoUrl = (await photoAsData(reply.sPhotoUrl)) as string;

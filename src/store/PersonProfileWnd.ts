@@ -6,7 +6,7 @@ import type { UserInfoView, UserRecord } from '@/services/types';
 import { GetRelationRes, GetUserInfo } from '@/services/adapters';
 import ResourceRegistry from '@/assets/registry';
 import { listOrNull } from './Friends.helpers';
-import { isRecord, requestVia } from './toolkit';
+import { callingPage, isRecord, requestVia } from './toolkit';
 
 export interface PersonProfileWndState {
   profileRes: { userInfo: UserInfoView | Record<string, any>; buzzRes: any[] };
@@ -35,12 +35,8 @@ export const createPersonProfileWndState = (): PersonProfileWndState => ({
 });
 
 /** The screen that asked: it is told to open the person's window. */
-function screenOf(payload: unknown): { GotoPersonProfileWnd?: () => void } | null {
-  if (!isRecord(payload)) return null;
-  for (const value of Object.values(payload)) {
-    if (isRecord(value) && typeof value.GotoPersonProfileWnd === 'function') return value;
-  }
-  return null;
+function screenOf(payload: unknown): { GotoPersonProfileWnd?: () => void } | undefined {
+  return callingPage(payload, (value) => isRecord(value) && typeof value.GotoPersonProfileWnd === 'function');
 }
 
 const PersonProfileWnd = {

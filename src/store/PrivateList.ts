@@ -5,7 +5,7 @@ import type { ActionContext, ActionTree, GetterTree, Module, MutationTree } from
 import { GetFriendData } from '@/services/adapters';
 import type { FriendPick, UserRecord } from '@/services/types';
 import type { RootState } from './types';
-import { isRecord, requestVia, sameId } from './toolkit';
+import { isRecord, latestWins, requestVia, sameId } from './toolkit';
 
 const SAMPLE_PAGEVIEW = {
   search: [] as string[],
@@ -33,9 +33,6 @@ export const createPrivateListState = (): PrivateListState => ({
   curPageview: {},
   checked: {},
 });
-
-// Replies of a friends load older than the last one started are not applied.
-const loadRounds = new WeakMap<object, number>();
 
 const getters = {
   curAllFriends: (state) => state.allfriends,
@@ -66,10 +63,9 @@ const actions = {
   initPV({ commit, state }: Ctx, payload: any) {
     const p = isRecord(payload) ? payload : {};
     commit('setPageview');
-    const round = (loadRounds.get(state) ?? 0) + 1;
-    loadRounds.set(state, round);
+    const take = latestWins(state, 'load');
     void requestVia(p, 'getUserFriends', { sUserId: p.sUserId }).then((reply) => {
-      if (loadRounds.get(state) !== round) return;
+      if (!take.isCurrent()) return;
       if (!isRecord(reply) || !Array.isArray(reply.aFriendsData)) return;
       const users = reply.aFriendsData.filter((u: unknown) => isRecord(u)) as UserRecord[];
       commit('updateAllFriends', GetFriendData(users, [] as FriendPick[]));

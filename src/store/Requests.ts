@@ -7,7 +7,7 @@ import type { RootState } from './types';
 import type { JoinGroup, NotificationItem } from '@/services/types';
 import { FormatJoinData, FormatPebzoData } from '@/services/adapters';
 import { listOrNull, toastBusy } from './Friends.helpers';
-import { idText, isNoReply, isRecord, isSuccessReply, requestVia } from './toolkit';
+import { besideState, idText, isNoReply, isRecord, isSuccessReply, requestVia } from './toolkit';
 
 export interface BuzzJoinRequest {
   notiInfo: { sNotificationId: string; sResult?: string; iTimeTick?: number; [field: string]: any };
@@ -80,10 +80,12 @@ export const createRequestsState = (): RequestsState => ({
 type Operation = { sNotificationId: unknown; type: 'accept' | 'delete' };
 
 // The screens show an accepted invitation, a deleted invitation and a removed notice at once,
-// before the service answers. What they changed is noted here, so that a request that fails
-// can put it back.
-const acceptedFrom = new Map<string, unknown>();
-const removedNotices: { key: string; notice: NewsItem; position: number }[] = [];
+// before the service answers. What they changed is noted beside each store's state, so that a
+// request that fails can put it back.
+const undoNotes = besideState(() => ({
+  acceptedFrom: new Map<string, unknown>(),
+  removedNotices: [] as { key: string; notice: NewsItem; position: number }[],
+}));
 const REMOVED_NOTICES_KEPT = 20;
 const noticeKey = (ids: unknown): string => JSON.stringify(Array.isArray(ids) ? ids.map(idText) : [idText(ids)]);
 
@@ -226,13 +228,14 @@ const Requests = {
     InvitationAccept(state, id: unknown) {
       for (const entry of state.initInvitation) {
         if (invitationId(entry) !== idText(id)) continue;
-        if (entry.sResult !== '1') acceptedFrom.set(idText(id), entry.sResult);
+        if (entry.sResult !== '1') undoNotes(state).acceptedFrom.set(idText(id), entry.sResult);
         entry.sResult = '1';
       }
     },
     /** Puts back an invitation whose acceptance failed on the service. */
     undoInvitationAccept(state, id: unknown) {
       const key = idText(id);
+      const { acceptedFrom } = undoNotes(state);
       if (!acceptedFrom.has(key)) return;
       const before = acceptedFrom.get(key);
       acceptedFrom.delete(key);
@@ -259,12 +262,14 @@ const Requests = {
       if (!Number.isInteger(position) || position < 0) return;
       const [notice] = state.readonlyNoti.data.splice(position, 1);
       if (!isRecord(notice)) return;
+      const { removedNotices } = undoNotes(state);
       removedNotices.push({ key: noticeKey(notice.notificationId), notice, position });
       if (removedNotices.length > REMOVED_NOTICES_KEPT) removedNotices.shift();
     },
     /** Puts back the notices removed for a deletion that failed on the service. */
     restoreNotices(state, ids: unknown) {
       const key = noticeKey(ids);
+      const { removedNotices } = undoNotes(state);
       for (let i = removedNotices.length - 1; i >= 0; i--) {
         const removed = removedNotices[i];
         if (removed.key !== key) continue;
@@ -275,8 +280,9 @@ const Requests = {
       }
     },
     /** The deletion went through: nothing is put back any more. */
-    forgetNotices(_state, ids: unknown) {
+    forgetNotices(state, ids: unknown) {
       const key = noticeKey(ids);
+      const { removedNotices } = undoNotes(state);
       for (let i = removedNotices.length - 1; i >= 0; i--) if (removedNotices[i].key === key) removedNotices.splice(i, 1);
     },
     updateReadOnlyNoti(state, kind: unknown) {
@@ -348,14 +354,14 @@ const Requests = {
       commit('operateJoinRequests', op);
       return true;
     },
-    acceptInvite({ commit }, payload: { sUserId: string; sNotificationId: string }) {
+    acceptInvite({ commit, state }, payload: { sUserId: string; sNotificationId: string }) {
       // The card already shows "Joined"; a failed request shows the invitation open again.
       void requestVia(payload, 'notification/acceptInvite', {
         sUserId: payload?.sUserId,
         sNotificationId: payload?.sNotificationId,
       }).then((reply) => {
         if (isSuccessReply(reply)) {
-          acceptedFrom.delete(idText(payload?.sNotificationId));
+          undoNotes(state).acceptedFrom.delete(idText(payload?.sNotificationId));
           return;
         }
         commit('undoInvitationAccept', payload?.sNotificationId);

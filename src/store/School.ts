@@ -3,7 +3,7 @@
 /* eslint-disable @typescript-eslint/no-explicit-any */
 import type { ActionContext, ActionTree, GetterTree, Module, MutationTree } from 'vuex';
 import type { RootState } from './types';
-import { ERR, isRecord, requestVia } from './toolkit';
+import { ERR, isRecord, latestWins, requestVia } from './toolkit';
 
 export interface SchoolState {
   OptionSchool: string[];
@@ -34,9 +34,6 @@ function toggled(selection: string[], arg: unknown): string[] {
   if (typeof arg !== 'string' || arg === '') return selection;
   return selection.includes(arg) ? selection.filter((name) => name !== arg) : [...selection, arg];
 }
-
-// Search replies older than the last search are dropped, so a slow one never hides a newer one.
-const searchRounds = new WeakMap<object, number>();
 
 const getters = {
   OptionSchool: (state) => state.OptionSchool,
@@ -85,14 +82,13 @@ const actions = {
   getSchoolList({ commit, state }: Ctx, payload: any) {
     const p = isRecord(payload) ? payload : {};
     const text = typeof p.text === 'string' ? p.text : '';
-    const round = (searchRounds.get(state) ?? 0) + 1;
-    searchRounds.set(state, round);
+    const take = latestWins(state, 'search');
     if (text === '') {
       commit('SetSchoolList', []);
       return Promise.resolve([]);
     }
     return requestVia(p, 'getSchoolList', { text }).then((reply) => {
-      if (searchRounds.get(state) !== round) return reply;
+      if (!take.isCurrent()) return reply;
       // A failed search shows no schools rather than the failure text.
       commit('SetSchoolList', Array.isArray(reply) ? reply : []);
       return reply === ERR ? [] : reply;
