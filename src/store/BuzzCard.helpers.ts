@@ -9,7 +9,7 @@ export function num(value: unknown): number {
 }
 
 /** The card view of a deck entry (the one element of `arrBuzz`), if any. */
-export function cardOf(entry: unknown): Record<string, any> | undefined {
+export function cardOf(entry: unknown): OpenRecord | undefined {
   if (!isRecord(entry)) return undefined;
   const card = Array.isArray(entry.arrBuzz) ? entry.arrBuzz[0] : undefined;
   return isRecord(card) ? card : undefined;
@@ -23,8 +23,8 @@ export function cardIdOf(entry: unknown): unknown {
  * The like toggle on one likes list: a copy without the user's first occurrence, or with the user
  * appended; and the change of length (+1 or -1).
  */
-export function toggledLikes(likes: unknown, userId: unknown): { likes: any[]; change: number } {
-  const copy = [...asList(likes)];
+export function toggledLikes<Id>(likes: unknown, userId: Id): { likes: Id[]; change: number } {
+  const copy = [...asList<Id>(likes)];
   const at = copy.findIndex((id) => sameId(id, userId));
   if (at >= 0) {
     copy.splice(at, 1);
@@ -50,7 +50,7 @@ export function toggleDeckLike(list: unknown, buzzId: unknown, userId: unknown):
 export function deepCopy<T>(value: T): T {
   if (Array.isArray(value)) return value.map((v) => deepCopy(v)) as T;
   if (isRecord(value)) {
-    const out: Record<string, any> = {};
+    const out: OpenRecord = {};
     for (const [k, v] of Object.entries(value)) out[k] = deepCopy(v);
     return out as T;
   }

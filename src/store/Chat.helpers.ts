@@ -3,7 +3,10 @@
 /* eslint-disable @typescript-eslint/no-explicit-any */
 import { toRaw } from 'vue';
 import { breaksToLineFeeds, parseAttributes } from '@/services/adapters';
-import { asList, isRecord, type OpenRecord } from './toolkit';
+import type { ActionContext } from 'vuex';
+import type { ChatState } from '@/shell/initialState';
+import type { RootState } from './types';
+import { asList, besideState, isRecord } from './toolkit';
 import type { ChatChannel, ChatListRow, ChatMessage, FriendEntry, MessageGroup, MessageItem, RowSources, UnreadCounters } from './Chat.types';
 
 export const WELCOME_CHANNEL = '01';
@@ -252,3 +255,44 @@ export function clockLabel(date: Date): string {
   const minutes = String(date.getMinutes()).padStart(2, '0');
   return `${hour}:${minutes} ${hours < 12 ? 'AM' : 'PM'}`;
 }
+
+export type Ctx = ActionContext<ChatState, RootState>;
+
+// ---------------------------------------------------------------------------------------------
+// Bookkeeping kept beside the state (never drawn, never stored): which loops were launched, the
+// echoes of messages on their way, whether a channel list came. One per state object,
+// so a fresh state (a reload, a test) starts with fresh bookkeeping.
+
+export interface Echo {
+  item: MessageItem;
+  channelId: string;
+  type: string;
+  claimed: boolean;
+}
+
+export interface Tracker {
+  notificationLaunched: boolean;
+  messagesLaunched: boolean;
+  /** Echoes waiting for their send request, oldest first. */
+  echoes: Echo[];
+  /** The echo of each message the service confirmed, by the service's id. */
+  confirmed: Map<string, MessageItem>;
+  /** A channel list has arrived; until then the new-messages loop asks for it again. */
+  channelListArrived: boolean;
+  /** A chat name or picture was set and not yet applied to a channel. */
+  freshName: boolean;
+  freshAvatar: boolean;
+}
+
+/** The chat store's bookkeeping beside a state object. */
+export const tracker = besideState<Tracker>(() => ({
+  notificationLaunched: false,
+  messagesLaunched: false,
+  echoes: [],
+  confirmed: new Map(),
+  channelListArrived: false,
+  freshName: false,
+  freshAvatar: false,
+}));
+
+export const MAX_TRACKED_ECHOES = 100;

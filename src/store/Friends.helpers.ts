@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 // Helpers shared by the people store modules (friends, profiles, suggestions, requests,
 // contacts): the service call through the calling screen's facade, the reading of loose
 // replies, and the undo of Pebzo flags flipped for a request that failed.
@@ -6,7 +5,7 @@ import { idText, type OpenRecord } from './toolkit';
 import { toastInternetBusy } from '@/services/toast';
 
 /** The list itself when the value is one, else nothing (callers then keep what they have). */
-export function listOrNull<T = any>(value: unknown): T[] | null {
+export function listOrNull<T = unknown>(value: unknown): T[] | null {
   return Array.isArray(value) ? (value as T[]) : null;
 }
 
@@ -32,13 +31,13 @@ export { toastInternetBusy as toastBusy };
 
 interface FlipNote {
   userId: string;
-  record: Record<string, any>;
+  record: OpenRecord;
 }
 
 let notes: FlipNote[] = [];
 let sweep: ReturnType<typeof setTimeout> | null = null;
 
-export function flipPebzoed(record: Record<string, any>, userId: unknown): void {
+export function flipPebzoed(record: OpenRecord, userId: unknown): void {
   record.pebzoed = !record.pebzoed;
   notes.push({ userId: idText(userId), record });
   if (sweep === null) {
@@ -50,7 +49,7 @@ export function flipPebzoed(record: Record<string, any>, userId: unknown): void 
 }
 
 /** Takes the records flipped for this person so far in this turn (after the caller's own flips). */
-export async function claimFlips(userId: unknown): Promise<Record<string, any>[]> {
+export async function claimFlips(userId: unknown): Promise<OpenRecord[]> {
   await Promise.resolve();
   const id = idText(userId);
   const mine = notes.filter((note) => note.userId === id).map((note) => note.record);
@@ -59,6 +58,6 @@ export async function claimFlips(userId: unknown): Promise<Record<string, any>[]
 }
 
 /** Flips back the given records, once per note. */
-export function revertFlips(records: Record<string, any>[]): void {
+export function revertFlips(records: OpenRecord[]): void {
   for (const record of records) record.pebzoed = !record.pebzoed;
 }
