@@ -239,7 +239,7 @@ describe('join and Pebzo requests', () => {
   it('groups by buzz in first-seen order with shallow copies', () => {
     const list = [req('A', '1'), req('B', '2'), req('A', '3')];
     const groups = FormatJoinData(list);
-    expect(groups.map((g) => [g.title, g.join.map((j) => j.notification.id)])).toEqual([
+    expect(groups.map((g) => [g.title, g.join.map((j) => j.notification?.id)])).toEqual([
       ['Buzz A', ['1', '3']],
       ['Buzz B', ['2']],
     ]);

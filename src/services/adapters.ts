@@ -2,7 +2,6 @@
 // they never call the service or touch the store; the callers commit what they return.
 // Replies are not trusted to be complete: a missing list gives an empty one, a missing counter
 // 0, and a message whose attributes are not JSON an empty message, never an exception.
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import ResourceRegistry from '@/assets/registry';
 import { TimeStampToString, chatRoom, toMillis, type TimeInput } from './format';
 import type {

@@ -1,6 +1,5 @@
 // Records as the service sends them and the view records the screens draw. Fields follow the
 // service's prefixes: s text, a list or object, i number, b flag ("1"/"0").
-/* eslint-disable @typescript-eslint/no-explicit-any */
 
 export type Flag = '1' | '0';
 
@@ -13,14 +12,18 @@ export interface UserRecord {
   sAge?: string | number;
   sSchoolName?: string;
   sSchoolAuth?: string;
+  sFraternityName?: string;
   sCompanyName?: string;
+  sSex?: string;
   sSignature?: string;
   aUserTips?: string[];
   aFriends?: string[];
+  /** The ids the signed-in user blocked. */
+  blockList?: string[];
   sLocation?: { coordinate?: { latitude: number; longitude: number }; city?: string } | string | null;
   aExpressionNum?: number;
   pebzoed?: boolean | string;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 export type SignedInUser = UserRecord;
@@ -29,7 +32,7 @@ export interface BuzzLocation {
   title?: string;
   subTitle?: string;
   geometry?: { x: number; y: number };
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 /** A buzz as the service returns it and as the creation form sends it. */
@@ -44,8 +47,8 @@ export interface BuzzRecord {
   aLocation?: BuzzLocation;
   aUrls?: string[];
   likesUser?: string[];
-  joinerPhotoUrlInfo?: any[];
-  joinnerPhotoUrlInfo?: any[];
+  joinerPhotoUrlInfo?: unknown[];
+  joinnerPhotoUrlInfo?: unknown[];
   aTagMember?: string[];
   aApplyMember?: string[];
   aInviteMember?: string[];
@@ -57,7 +60,7 @@ export interface BuzzRecord {
   iDisRange?: number;
   isComplete?: boolean | string;
   buzzOwnerInfo?: UserRecord;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 /** The buzz of a card. Every field is optional so that a screen can start from an empty record. */
@@ -74,7 +77,7 @@ export interface BuzzCardView {
   aLocation?: BuzzLocation;
   /** Photo addresses; absent when there are none. */
   urls?: string[];
-  memberRes?: any[];
+  memberRes?: unknown[];
   likeArray?: string[];
   expressionNum?: number;
   joinState?: number;
@@ -83,7 +86,7 @@ export interface BuzzCardView {
   aInviteMember?: string[];
   aBuzzOwners?: string[];
   sVisibility?: string;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 /** The buzz of a list row, with its owner's fields. */
@@ -100,7 +103,7 @@ export interface BuzzListItemView {
   /** The place's title; absent when the buzz has no place. */
   location?: string;
   alocation?: BuzzLocation;
-  memberRes?: any[];
+  memberRes?: unknown[];
   likeArray?: string[];
   expressionNum?: number;
   Visibility?: string;
@@ -110,7 +113,7 @@ export interface BuzzListItemView {
   aApplyMember?: string[];
   aInviteMember?: string[];
   aBuzzOwners?: string[];
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 /** A user as the screens draw it. */
@@ -131,9 +134,9 @@ export interface UserInfoView {
   /** Hearts received. */
   expressionNum?: number;
   relationRes?: RelationPair[];
-  expressionRes?: any[];
+  expressionRes?: unknown[];
   friends?: number;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 export interface DeckEntry {
@@ -147,7 +150,7 @@ export interface FilterStruct {
   gender: string;
   aAgeRange: string[];
   iDisRange: number;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 export interface FriendPick {
@@ -156,7 +159,7 @@ export interface FriendPick {
   avatar: string;
   checked: number;
   isAdmin?: number;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 /** A chat message as the service returns it. */
@@ -165,19 +168,19 @@ export interface ChatMessage {
   /** The message kind: "text", "buzz", "Profile", … */
   body?: string;
   /** JSON text of {body, avatar, username}. */
-  attributes?: string | Record<string, any> | null;
+  attributes?: string | Record<string, unknown> | null;
   from?: string;
   to?: string;
   index?: number | string;
   dateCreated?: string | number;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 /** One shown message of a run. */
 export interface MessageItem {
   messageId: string | undefined;
   /** Text kinds: raw text with line feeds; other kinds: the content as the kind needs it. */
-  message: any;
+  message: unknown;
   /** The time separator above the message, or the empty text. */
   createTime: string;
   createTimeDate: Date;
@@ -196,10 +199,15 @@ export interface MessageGroup {
 
 /** A join or Pebzo request as the service returns it. */
 export interface NotificationItem {
-  buzzInfo?: { buzzId?: string; title?: string; [field: string]: any } | null;
-  notification?: any;
-  userInfo?: any;
-  [field: string]: any;
+  buzzInfo?: { buzzId?: string; title?: string; [field: string]: unknown } | null;
+  notification?: {
+    sNotificationId?: string;
+    iTimeTick?: number | string;
+    sResult?: string;
+    [field: string]: unknown;
+  };
+  userInfo?: { [field: string]: unknown };
+  [field: string]: unknown;
 }
 
 /** The join requests of one buzz. */

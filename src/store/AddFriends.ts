@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 // A sample friend search with three result lists; no screen uses it.
 import type { Module } from 'vuex';
 import type { RootState } from './types';

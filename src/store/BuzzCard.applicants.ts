@@ -2,7 +2,6 @@ import { asList, isRecord, sameId } from './toolkit';
 // Which applicant lists a screen changed for a join request (or its withdrawal) before sending it.
 // Some screens show the change at once in every list, some in one list, some only after the
 // reply; a failed request puts back exactly the lists that were changed for it, and no other.
-/* eslint-disable @typescript-eslint/no-explicit-any */
 
 /** Per module state: buzz id -> the names of its lists whose applicants were set since the last send. */
 const changed = new WeakMap<object, Map<string, Set<string>>>();

@@ -1,7 +1,6 @@
 // Search text highlighting and the recent search terms. Highlights are runs of plain text, each
 // marked whether it matches: screens draw the runs as text nodes, so no user or service text is
 // ever read as markup, and the search text is matched literally, whatever characters it holds.
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { getLocal, setLocal } from '@/services/storage';
 import { isRecord } from './toolkit';
 

@@ -1,7 +1,6 @@
 // The buzzes the home screen browses: the EXPLORE deck with its filter, the members and picker
 // lists of the selected buzz, the cache of buzzes for overlays and chat cards, and the three
 // searches. The module takes the page's live state object, so code reading it sees current values.
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import type { ActionContext, ActionTree, GetterTree, Module, MutationTree, Store } from 'vuex';
 import { getData as directGetData } from '@/services/getData';
 import { setLocal } from '@/services/storage';

@@ -1,7 +1,6 @@
 // The one buzz record being made or edited, its defaults, loading a stored buzz for editing and
 // sending the record; after a send the deck, the friends' list and the user's own buzzes follow.
 // Also the flag that shows the feed filter panel.
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import type { ActionContext, ActionTree, GetterTree, Module, MutationTree } from 'vuex';
 import { GetCardInfo, GetListItemInfo, GetUserInfo } from '@/services/adapters';
 import type { BuzzRecord, DeckEntry } from '@/services/types';

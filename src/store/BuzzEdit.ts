@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 // An older buzz form's store: a record template, sample page data and the requests of that
 // form. No screen reads or calls it; the editing screen works through `BuzzCreate`.
 import type { Module } from 'vuex';

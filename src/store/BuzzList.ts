@@ -1,6 +1,5 @@
 // The friends' buzz list of the FRIENDS tab, loaded page by page and kept in step with likes,
 // join requests and the buzzes created, edited, completed, deleted or left elsewhere.
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import type { ActionContext, ActionTree, GetterTree, Module, MutationTree } from 'vuex';
 import { GetListItemInfo } from '@/services/adapters';
 import type { BuzzListItemView, BuzzRecord } from '@/services/types';

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 // A sample tag picker's store: sample lists, the user's friends to pick from and the picked
 // flags. No screen reads or calls it.
 import type { Module } from 'vuex';

@@ -1,6 +1,5 @@
 // Each channel's cached messages: loading a room, the echoes of messages sent from this phone,
 // the stored copies, and sending.
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { toRaw } from 'vue';
 import type { ActionTree, GetterTree, MutationTree } from 'vuex';
 import { getLocal, setLocal } from '@/services/storage';

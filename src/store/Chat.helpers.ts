@@ -1,6 +1,5 @@
 // Pure helpers of the chat store: the welcome-channel filter, building the chat
 // list rows, reading message records and merging polled messages without repeats.
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { toRaw } from 'vue';
 import { breaksToLineFeeds, parseAttributes } from '@/services/adapters';
 import type { ActionContext } from 'vuex';

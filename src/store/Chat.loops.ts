@@ -1,6 +1,5 @@
 // The unread counters and the two polling loops (counters, new messages), with the channel
 // list they keep fresh.
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import type { ActionTree, GetterTree, MutationTree } from 'vuex';
 import { platform } from '@/platform';
 import type { ChatState } from '@/shell/initialState';

@@ -1,6 +1,5 @@
 // The people and groups picked on the chat screens, a chat's members and administrators, and
 // creating, naming and joining chats.
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import type { ActionTree, GetterTree, MutationTree } from 'vuex';
 import { setLocal } from '@/services/storage';
 import { uploadGroupAvatar } from '@/services/uploads';

@@ -1,6 +1,5 @@
 // The chat list: the user's channels, the rows drawn from them, the hidden channels and the
 // selected channel's details.
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import type { ActionTree, GetterTree, MutationTree } from 'vuex';
 import { getLocal, setLocal } from '@/services/storage';
 import type { ChatState } from '@/shell/initialState';

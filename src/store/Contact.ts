@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 // The phone contacts offered for invitation, with their invited marks, and the invitation
 // request that asks the service to text a contact.
 import type { Module } from 'vuex';

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 // The signed-in user's friends, the people search and the social-network friends on the app.
 import type { Module } from 'vuex';
 import type { RootState } from './types';

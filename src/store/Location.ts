@@ -1,6 +1,5 @@
 // The place picker's view state and the place chosen or shown in it, and the one lookup of where
 // the device is (`GetCurrentLocation`).
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import type { ActionContext, ActionTree, GetterTree, Module, MutationTree } from 'vuex';
 import { platform } from '@/platform';
 import { PositionError, positionFailure } from '@/platform/types';

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 // The signed-in user and every account-level exchange with the service: the social sign-in, the
 // sign-in by account id, the restore at start, account changes, the school mails, the block list
 // and deleting the account.

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 // Profiles: the cache of loaded profiles, the profile on screen, the signed-in user's own buzz
 // lists, and a little screen state (side menu, profile to share, buzz history tab).
 import type { Module } from 'vuex';

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 // A sample profile window of another person; no screen uses it.
 import type { Module } from 'vuex';
 import type { RootState } from './types';

@@ -1,6 +1,5 @@
 // The buzz the user selected last (shared by option sheets, pickers and the share page) and the
 // share picker's friends with their picks.
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import type { ActionContext, ActionTree, GetterTree, Module, MutationTree } from 'vuex';
 import { GetFriendData } from '@/services/adapters';
 import type { FriendPick, UserRecord } from '@/services/types';

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 // Friend suggestions, and the Pebzo request sent from a suggestion without waiting.
 import type { Module } from 'vuex';
 import type { RootState } from './types';

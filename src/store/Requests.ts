@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 // What other users send the signed-in user: join requests, Pebzo requests, invitations,
 // read-only notices, one buzz's join requests, and the count of unanswered Pebzo requests.
 // Loads are merged into kept lists, so what the user did on the device survives later replies.

@@ -1,6 +1,5 @@
 // The app's one school selection (for new buzzes, edits and the feed filter) and the lists the
 // school picker offers: search results, the schools with the most buzzes.
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import type { ActionContext, ActionTree, GetterTree, Module, MutationTree } from 'vuex';
 import type { RootState } from './types';
 import { ERR, isRecord, latestWins, requestVia } from './toolkit';
