@@ -208,7 +208,7 @@ interface MessageAttributes {
   body?: any;
   avatar?: string;
   username?: string;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 /** The attributes of a message: JSON text of an object; anything else reads as no attributes. */

@@ -1,15 +1,15 @@
 // A sample friend search with three result lists; no screen uses it.
 import type { Module } from 'vuex';
 import type { RootState } from './types';
-import type { FriendPick } from '@/services/types';
+import type { FriendPick, UserRecord } from '@/services/types';
 import { GetFriendData } from '@/services/adapters';
 import { listOrNull } from './Friends.helpers';
 import { isRecord, requestVia } from './toolkit';
 
 export interface SearchPlaceholder {
-  userInfo: Record<string, any>;
+  userInfo: Record<string, unknown>;
   friendState: string;
-  relationRes: any[];
+  relationRes: unknown[];
 }
 
 export interface AddFriendsState {
@@ -49,7 +49,7 @@ const AddFriends = {
       const reply: any = await requestVia(payload, 'getUserFriends', { sUserId: payload?.sUserId });
       const users = listOrNull(reply?.aFriendsData);
       if (!users) return;
-      const picks = GetFriendData(users.filter(isRecord) as any[], [] as FriendPick[]);
+      const picks = GetFriendData(users.filter(isRecord) as UserRecord[], [] as FriendPick[]);
       commit('SetSearchFriends', picks);
     },
   },

@@ -31,7 +31,7 @@ export function takeApplicantChanges(state: object | undefined, buzzId: unknown)
 }
 
 /** Whether the user is among the applicants of any holder of the buzz (a card view or a list item). */
-export function isApplicant(holders: Iterable<Record<string, any>>, userId: unknown): boolean {
+export function isApplicant(holders: Iterable<Record<string, unknown>>, userId: unknown): boolean {
   for (const holder of holders) if (asList(holder.aApplyMember).some((id) => sameId(id, userId))) return true;
   return false;
 }

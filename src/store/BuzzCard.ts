@@ -50,9 +50,9 @@ function setApplyMembers(state: BuzzCardState, list: ApplicantList, payload: unk
 type ApplicantList = 'userBuzzInfo' | 'searchExplore' | 'searchFriends' | 'selectBuzzsInfo';
 
 /** The records of one list of the module that hold the buzz's applicants (card views or cached items). */
-function applicantHolders(state: BuzzCardState, list: ApplicantList, buzzId: unknown): Record<string, any>[] {
+function applicantHolders(state: BuzzCardState, list: ApplicantList, buzzId: unknown): Record<string, unknown>[] {
   if (list === 'selectBuzzsInfo') return state.selectBuzzsInfo.filter((item) => isRecord(item) && sameId(item.sBuzzId, buzzId));
-  const holders: Record<string, any>[] = [];
+  const holders: Record<string, unknown>[] = [];
   for (const entry of state[list]) {
     const card = cardOf(entry);
     if (card && sameId(card.buzzId, buzzId)) holders.push(card);
@@ -119,7 +119,7 @@ const mutations = {
     state.userBuzzInfo = [entry, ...state.userBuzzInfo];
     storeDeck(state);
   },
-  updateUserBuzzInfo(state, view: Record<string, any>) {
+  updateUserBuzzInfo(state, view: Record<string, unknown>) {
     if (!isRecord(view)) return;
     for (const entry of state.userBuzzInfo) {
       const card = cardOf(entry);

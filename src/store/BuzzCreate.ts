@@ -48,7 +48,7 @@ export interface BuzzCreateState {
   buzzStruct: BuzzRecord;
   initBuzzStruct: BuzzRecord;
   oldBuzzStruct: BuzzRecord;
-  BuzzCreateInfo: Record<string, any>;
+  BuzzCreateInfo: Record<string, unknown>;
   readEnd: boolean;
   IsShowFilter: boolean;
 }
@@ -106,7 +106,7 @@ const mutations = {
   createBuzz(state, record: BuzzRecord) {
     if (isRecord(record)) state.buzzStruct = record;
   },
-  SetAllBuzzInfo(state, reply: Record<string, any>) {
+  SetAllBuzzInfo(state, reply: Record<string, unknown>) {
     state.BuzzCreateInfo = reply;
   },
   SetReadEnd(state, flag: boolean) {

@@ -80,10 +80,10 @@ export const cacheMutations = {
   initChannelMessages(state) {
     const rows = storedRows();
     if (!rows) return;
-    const map: Record<string, any> = {};
+    const map: Record<string, MessageGroup[]> = {};
     for (const row of rows) {
       if (!row.channelId) continue;
-      map[row.channelId] = storedGroups(row.channelId);
+      map[row.channelId] = storedGroups(row.channelId) as MessageGroup[];
     }
     state.channelMessages = map;
   },

@@ -71,7 +71,7 @@ export function buildRows(sources: RowSources, current: ChatListRow[], hidden: s
       row.charttime = Number.isFinite(lastTime) ? lastTime : now;
     }
 
-    let channelInfo: Record<string, any> = { ...channel };
+    let channelInfo: Record<string, unknown> = { ...channel };
     if (oneToOne) {
       const members = asList<string>(channel.members);
       const matches = friends.filter((friend) => members.includes(friend.userId));
@@ -237,8 +237,8 @@ export function keepPendingEchoes(fresh: MessageGroup[], shown: MessageGroup[], 
 const COUNTERS = ['requests', 'invitation', 'onlyRead', 'pebzo', 'join'] as const;
 
 /** The counters of a reply, every missing or unreadable count as 0. */
-export function normaliseCounters(data: Record<string, any>): UnreadCounters {
-  const result: Record<string, any> = { ...data };
+export function normaliseCounters(data: Record<string, unknown>): UnreadCounters {
+  const result: Record<string, unknown> = { ...data };
   for (const key of COUNTERS) {
     const value = data[key];
     const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : 0;

@@ -4,6 +4,7 @@ import type { ActionTree, GetterTree, MutationTree } from 'vuex';
 import { platform } from '@/platform';
 import type { ChatState } from '@/shell/initialState';
 import type { RootState } from './types';
+import type { SignedInUser } from '@/services/types';
 import type { FriendEntry, RowSources } from './Chat.types';
 import {
   dropLastWelcome,
@@ -30,19 +31,22 @@ export const FAILURE_WAIT_MS = 888;
 interface LoopPayload {
   sUserId?: string;
   registrationId?: string | null;
-  [field: string]: any;
+  [field: string]: unknown;
 }
+
+/** The root getters as an action receives them. */
+type Getters = Record<string, unknown> | undefined;
 
 function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-function signedIn(rootGetters: any): Record<string, any> {
+function signedIn(rootGetters: Getters): Partial<SignedInUser> {
   const user = rootGetters ? rootGetters['Login/SloginData'] : undefined;
   return isRecord(user) ? user : {};
 }
 
-function friendList(rootGetters: any): FriendEntry[] {
+function friendList(rootGetters: Getters): FriendEntry[] {
   return asList<FriendEntry>(rootGetters ? rootGetters['Friends/friends'] : undefined);
 }
 
@@ -52,7 +56,7 @@ export const loopGetters = {
 
 export const loopMutations = {
   // --- counters and loops --------------------------------------------------------------------
-  SetNum(state, data: Record<string, any>) {
+  SetNum(state, data: Record<string, unknown>) {
     if (isRecord(data)) state.NotiNum = normaliseCounters(data);
   },
   StartUnReadNotificationsPolling(state) {

@@ -52,7 +52,7 @@ export const pickerMutations = {
   ClearChatUsers(state) {
     state.chatUsers = [];
   },
-  SetFriends(state, reply: Record<string, any>) {
+  SetFriends(state, reply: Record<string, unknown>) {
     if (!isRecord(reply)) return;
     if (Array.isArray(reply.aFriendsData)) state.friends = reply.aFriendsData;
     if (Array.isArray(reply.aFriendsId)) state.friendsId = reply.aFriendsId;

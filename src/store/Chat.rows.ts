@@ -96,8 +96,8 @@ export const rowMutations = {
   initChannelsInfo(state) {
     const rows = storedRows();
     if (!rows) return;
-    const map: Record<string, any> = {};
-    for (const row of rows) if (row.channelId) map[row.channelId] = row.channelInfo;
+    const map: Record<string, ChannelDetails> = {};
+    for (const row of rows) if (row.channelId) map[row.channelId] = row.channelInfo as ChannelDetails;
     state.channelsInfo = map;
   },
   updateChannelsInfo(state, details: ChannelDetails) {

@@ -99,7 +99,7 @@ const Contact = {
     SetContactOwner(state, userId: unknown) {
       state.ownerId = idText(userId);
     },
-    SetContactList(this: { getters?: Record<string, any>; state?: any } | undefined, state: ContactState, list: ContactEntry[]) {
+    SetContactList(this: { getters?: Record<string, unknown>; state?: any } | undefined, state: ContactState, list: ContactEntry[]) {
       const next = copyOf(Array.isArray(list) ? list : []);
       // The store calls its mutations on itself, so the signed-in user is at hand.
       const signedIn = this?.getters?.['Login/SloginData'];

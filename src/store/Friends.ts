@@ -16,7 +16,7 @@ export interface FriendEntry {
   /** "0" for an ordinary friend; anything else marks a favourite. */
   FriendCuddle?: string;
   Friends?: string[];
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 /** A person offered for a Pebzo request: a suggestion, a social-network friend or a search result. */
@@ -33,7 +33,7 @@ export interface SuggestionEntry {
   location?: string;
   /** True while the signed-in user's Pebzo request to this person is pending. */
   pebzoed?: boolean;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 export interface FriendsState {
@@ -103,7 +103,7 @@ const Friends = {
       }
     },
     /** Undoes the flips made for a request that failed. */
-    revertPebzoed(_state, records: Record<string, any>[]) {
+    revertPebzoed(_state, records: Record<string, unknown>[]) {
       revertFlips(Array.isArray(records) ? records : []);
     },
     /** Flips `pebzoed` of the search results of these people (the suggestion row's flip). */

@@ -14,8 +14,8 @@ export type LocationResult = { city: string; coordinate: { latitude: number; lon
 export interface LocationState {
   LocationState: string;
   oldState: string;
-  map: { location: Record<string, any>; map: any };
-  indexLocation: Record<string, any>;
+  map: { location: Record<string, unknown>; map: any };
+  indexLocation: Record<string, unknown>;
   LocationInfo: any;
 }
 
@@ -107,7 +107,7 @@ const mutations = {
   SetMap(state, payload: { name: 'location' | 'map'; data: any }) {
     if (isRecord(payload) && (payload.name === 'location' || payload.name === 'map')) state.map[payload.name] = payload.data;
   },
-  SetindexLocation(state, value: Record<string, any>) {
+  SetindexLocation(state, value: Record<string, unknown>) {
     state.indexLocation = isRecord(value) ? value : {};
   },
 } satisfies MutationTree<LocationState>;

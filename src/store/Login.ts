@@ -180,7 +180,7 @@ const Login = {
     ChangeCompany(state, text: string) {
       userList(state).sCompanyName = text;
     },
-    ChangeaUserTips(state, tips: any[]) {
+    ChangeaUserTips(state, tips: string[]) {
       userList(state).aUserTips = tips;
     },
     ChangeLikeNumber(state, amount: number) {

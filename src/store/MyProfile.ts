@@ -11,7 +11,7 @@ import { idText, isRecord, isSuccessReply, requestVia, sameId } from './toolkit'
 export interface ProfileCacheEntry {
   userId: string;
   UserInfo?: UserRecord;
-  Friends?: any[];
+  Friends?: unknown[];
   Buzz?: BuzzListItemView[];
 }
 
@@ -30,8 +30,8 @@ export interface AboutBuzz {
 
 export interface MyProfileState {
   ProfileInfo: ProfileCacheEntry[];
-  IndexUser: Record<string, any>;
-  IndexFriends: any[];
+  IndexUser: Record<string, unknown>;
+  IndexFriends: UserRecord[];
   IndexBuzz: BuzzListItemView[];
   AboutBuzz: AboutBuzz;
   buzzInfo: BuzzListItemView;
@@ -166,7 +166,7 @@ const MyProfile = {
       if (entry && isRecord(entry.UserInfo)) flipPebzoed(entry.UserInfo, entry.userId);
     },
     /** Undoes the flips made for a Pebzo request that failed. */
-    revertPebzoed(_state, records: Record<string, any>[]) {
+    revertPebzoed(_state, records: Record<string, unknown>[]) {
       revertFlips(Array.isArray(records) ? records : []);
     },
     deleteFriends(state, payload: { sUserId: unknown; friendId?: unknown }) {
@@ -182,7 +182,7 @@ const MyProfile = {
       const shown = state.IndexUser;
       for (const buzz of state.IndexBuzz) {
         if (!sameId(buzz?.sBuzzId, payload?.buzzId)) continue;
-        const likes: any[] = Array.isArray(buzz.likeArray) ? buzz.likeArray : (buzz.likeArray = []);
+        const likes: string[] = Array.isArray(buzz.likeArray) ? buzz.likeArray : (buzz.likeArray = []);
         const owner = Array.isArray(buzz.aBuzzOwners) ? buzz.aBuzzOwners[0] : undefined;
         const ownedByShown = shown.sUserId !== undefined && sameId(owner, shown.sUserId);
         const hearts = Number(shown.aExpressionNum) || 0;
@@ -190,7 +190,7 @@ const MyProfile = {
           buzz.likeArray = likes.filter((id) => !sameId(id, me));
           if (ownedByShown) shown.aExpressionNum = Math.max(0, hearts - 1);
         } else {
-          likes.push(me);
+          likes.push(me as string);
           if (ownedByShown) shown.aExpressionNum = hearts + 1;
         }
       }

@@ -8,7 +8,7 @@ import { listOrNull } from './Friends.helpers';
 import { callingPage, isRecord, requestVia } from './toolkit';
 
 export interface PersonProfileWndState {
-  profileRes: { userInfo: UserInfoView | Record<string, any>; buzzRes: any[] };
+  profileRes: { userInfo: UserInfoView | Record<string, unknown>; buzzRes: unknown[] };
 }
 
 function samplePicture(): string {
@@ -19,7 +19,7 @@ const fourPlaceholders = () => Array.from({ length: 4 }, () => ({ url: samplePic
 
 export const createPersonProfileWndState = (): PersonProfileWndState => ({
   profileRes: {
-    userInfo: <Record<string, any>>{
+    userInfo: <Record<string, unknown>>{
       avatar: samplePicture(),
       userName: 'Jamie Rivera',
       organization: 'Pebzo University',
@@ -45,7 +45,7 @@ const PersonProfileWnd = {
     profileRes: (state) => state.profileRes,
   },
   mutations: {
-    SetUserInfo(state, record: UserInfoView | Record<string, any>) {
+    SetUserInfo(state, record: UserInfoView | Record<string, unknown>) {
       if (isRecord(record)) state.profileRes.userInfo = record;
     },
   },

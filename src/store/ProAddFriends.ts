@@ -27,7 +27,7 @@ export function locationText(location: unknown): string {
  * Sends or withdraws a Pebzo request ("makeFriends" toggles on the service). The screen has
  * already flipped the person's flags; when the request fails, those flips are undone.
  */
-export async function sendPebzo(payload: any, revert: (records: Record<string, any>[]) => void): Promise<unknown> {
+export async function sendPebzo(payload: any, revert: (records: Record<string, unknown>[]) => void): Promise<unknown> {
   const other = payload?.sUserId2;
   const flipped = claimFlips(other);
   const reply = await requestVia(payload, 'makeFriends', { sUserId1: payload?.sUserId1, sUserId2: other });
@@ -60,7 +60,7 @@ const ProAddFriends = {
       }
     },
     /** Undoes the flips made for a Pebzo request that failed (records of any people list). */
-    revertPebzoed(_state, records: Record<string, any>[]) {
+    revertPebzoed(_state, records: Record<string, unknown>[]) {
       revertFlips(Array.isArray(records) ? records : []);
     },
   },

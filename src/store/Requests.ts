@@ -9,9 +9,9 @@ import { listOrNull, toastBusy } from './Friends.helpers';
 import { besideState, idText, isNoReply, isRecord, isSuccessReply, requestVia } from './toolkit';
 
 export interface BuzzJoinRequest {
-  notiInfo: { sNotificationId: string; sResult?: string; iTimeTick?: number; [field: string]: any };
-  userInfo: Record<string, any>;
-  [field: string]: any;
+  notiInfo: { sNotificationId: string; sResult?: string; iTimeTick?: number; [field: string]: unknown };
+  userInfo: Record<string, unknown>;
+  [field: string]: unknown;
 }
 
 export interface JoinRequestSplit {
@@ -24,19 +24,19 @@ export interface JoinRequestSplit {
 export interface InvitationItem {
   sNotificationId: string;
   sResult?: string;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 export interface NewsItem {
   time: number;
   sResult?: string;
   detail?: { type?: string; sBuzzId?: string };
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 export interface OperateCounters {
   pebzo: number;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 export interface RequestsState {
@@ -118,7 +118,7 @@ function byTimeRising<T>(list: T[], time: (entry: T) => unknown): T[] {
   return [...list].sort((a, b) => timeOf(time(a)) - timeOf(time(b)));
 }
 
-function signedInUser(rootGetters: any, rootState: any): Record<string, any> {
+function signedInUser(rootGetters: any, rootState: any): Record<string, unknown> {
   const user = rootGetters?.['Login/SloginData'] ?? rootState?.Login?.SloginLog;
   return isRecord(user) ? user : {};
 }
@@ -202,7 +202,7 @@ const Requests = {
       }
     },
     setJoinRequests(
-      this: { getters?: Record<string, any>; state?: any } | undefined,
+      this: { getters?: Record<string, unknown>; state?: any } | undefined,
       state: RequestsState,
       payload: BuzzJoinRequest[] | { list: BuzzJoinRequest[]; friends: unknown[] },
     ) {
