@@ -19,12 +19,12 @@ import type {
   UserRecord,
 } from './types';
 
-function list<T = any>(value: unknown): T[] {
+function list<T = unknown>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
 }
 
 /** A time field as a number when it is written as decimal text; other values as they came. */
-function timeValue(value: unknown): any {
+function timeValue<T>(value: T): T | number {
   if (typeof value === 'string' && value.trim() !== '' && !Number.isNaN(Number(value))) return Number(value);
   return value;
 }
@@ -205,7 +205,7 @@ export function FormatPebzoData(requests: NotificationItem[] | null | undefined)
 }
 
 interface MessageAttributes {
-  body?: any;
+  body?: unknown;
   avatar?: string;
   username?: string;
   [field: string]: unknown;

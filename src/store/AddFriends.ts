@@ -4,7 +4,7 @@ import type { RootState } from './types';
 import type { FriendPick, UserRecord } from '@/services/types';
 import { GetFriendData } from '@/services/adapters';
 import { listOrNull } from './Friends.helpers';
-import { isRecord, requestVia } from './toolkit';
+import { fieldOf, isRecord, requestVia } from './toolkit';
 
 export interface SearchPlaceholder {
   userInfo: Record<string, unknown>;
@@ -46,8 +46,8 @@ const AddFriends = {
       commit('SetModalMutation', flag);
     },
     async SearchFriends({ commit }, payload: { sUserId: string }) {
-      const reply: any = await requestVia(payload, 'getUserFriends', { sUserId: payload?.sUserId });
-      const users = listOrNull(reply?.aFriendsData);
+      const reply = await requestVia(payload, 'getUserFriends', { sUserId: payload?.sUserId });
+      const users = listOrNull(fieldOf(reply, 'aFriendsData'));
       if (!users) return;
       const picks = GetFriendData(users.filter(isRecord) as UserRecord[], [] as FriendPick[]);
       commit('SetSearchFriends', picks);

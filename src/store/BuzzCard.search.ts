@@ -66,7 +66,7 @@ const PERSON_FIELDS = ['username', 'schoolName'];
  * Marks the search text in one result: a deck entry (its card and owner) or a person. The fields
  * themselves keep their text as received.
  */
-export function highlightSearchText(term: unknown, result: any): any {
+export function highlightSearchText<T>(term: unknown, result: T): T {
   const text = typeof term === 'string' ? term : '';
   if (!isRecord(result)) return result;
   if (Array.isArray(result.arrBuzz) || 'userInfo' in result) {

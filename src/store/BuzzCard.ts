@@ -36,7 +36,7 @@ export function deckEntriesOf(records: unknown): DeckEntry[] {
 }
 
 /** A page number from the payload: absent stays absent, text is read as a number. */
-function pageOf(payload: any): number | undefined {
+function pageOf(payload: unknown): number | undefined {
   if (!isRecord(payload) || payload.page === undefined || payload.page === null || payload.page === '') return undefined;
   return num(payload.page);
 }
@@ -68,7 +68,7 @@ function addSearchResults(state: BuzzCardState, list: 'searchExplore' | 'searchF
   }
   if (!Array.isArray(payload) || payload.length === 0) return;
   for (const result of payload) {
-    if (isRecord(result)) state[list].push(highlightSearchText(state.searchtext, result));
+    if (isRecord(result)) state[list].push(highlightSearchText(state.searchtext, result as unknown as DeckEntry));
   }
 }
 
@@ -310,7 +310,7 @@ const mutations = {
     }
     if (!Array.isArray(payload) || payload.length === 0) return;
     for (const person of payload) {
-      if (isRecord(person)) state.searchPeople.push(highlightSearchText(state.searchtext, person));
+      if (isRecord(person)) state.searchPeople.push(highlightSearchText(state.searchtext, person as UserRecord));
     }
   },
   SetIsShowSearch(state, flag: boolean) {
@@ -319,7 +319,7 @@ const mutations = {
 } satisfies MutationTree<BuzzCardState>;
 
 const actions = {
-  async ActBuzzFilter({ commit, state }: Ctx, payload: any) {
+  async ActBuzzFilter({ commit, state }: Ctx, payload: unknown) {
     const p = isRecord(payload) ? payload : {};
     const page = pageOf(p);
     // A load without a page (the filter's Done) replaces the deck: replies to loads sent before
@@ -370,13 +370,13 @@ const actions = {
     return reply;
   },
 
-  async JoinSelectCardBuzz({ state, rootState, commit }: Ctx, payload: any) {
+  async JoinSelectCardBuzz({ state, rootState, commit }: Ctx, payload: unknown) {
     const p = isRecord(payload) ? payload : {};
     // The lists the screen already changed for this request, and whether they show the user as
     // an applicant now: a failed request puts each of them back the other way.
     const lists = [...takeApplicantChanges(state, p.buzzId)] as ApplicantList[];
     const shown = lists.map((list) => ({ list, present: isApplicant(applicantHolders(state, list, p.buzzId), p.userId) }));
-    const friendsState = (rootState as any)?.BuzzList;
+    const friendsState = (rootState as Partial<RootState> | undefined)?.BuzzList;
     const friendsChanged = takeApplicantChanges(friendsState, p.buzzId).size > 0;
     const friendsItems = asList<OpenRecord>(friendsState?.buzzListFriend).filter((item) => isRecord(item) && sameId(item.sBuzzId, p.buzzId));
     const friendsPresent = isApplicant(friendsItems, p.userId);
@@ -392,7 +392,7 @@ const actions = {
     return false;
   },
 
-  async GetSelectCardBuzzMembers({ commit }: Ctx, payload: any) {
+  async GetSelectCardBuzzMembers({ commit }: Ctx, payload: unknown) {
     const p = isRecord(payload) ? payload : {};
     const reply = await requestVia(p, 'buzzCard/getOneBuzzMembers', { sBuzzId: p.buzzId });
     if (isEmptyAnswer(reply)) return reply;
@@ -404,7 +404,7 @@ const actions = {
     return reply;
   },
 
-  async GetUserFriends({ commit }: Ctx, payload: any) {
+  async GetUserFriends({ commit }: Ctx, payload: unknown) {
     const p = isRecord(payload) ? payload : {};
     const reply = await requestVia(p, 'buzzCard/allFriendsAndCheckStatus', { sUserId: p.sUserId, sBuzzId: p.buzzId ?? '' });
     if (!Array.isArray(reply) || reply.length === 0) return reply;
@@ -414,7 +414,7 @@ const actions = {
     return reply;
   },
 
-  async likeThisBuzz(_ctx: Ctx, payload: any) {
+  async likeThisBuzz(_ctx: Ctx, payload: unknown) {
     const p = isRecord(payload) ? payload : {};
     const reply = await requestVia(p, 'buzzCard/like', { sBuzzId: p.sBuzzId, spoUser: p.spoUser });
     if (isEmptyAnswer(reply) || reply === false || reply === ERR || reply === null || reply === undefined) return false;
@@ -428,7 +428,7 @@ const actions = {
     commit('ChangeSelectBuzzChatLikeArray', payload);
   },
 
-  async DeleteBuzz(_ctx: Ctx, payload: any) {
+  async DeleteBuzz(_ctx: Ctx, payload: unknown) {
     const p = isRecord(payload) ? payload : {};
     const reply = await requestVia(p, 'buzzCard/deleteBuzz', { sUserId: p.sUserId, sBuzzId: p.sBuzzId });
     if (reply === ERR) {
@@ -439,7 +439,7 @@ const actions = {
     return true;
   },
 
-  async GetSelectBuzzsInfo({ commit }: Ctx, payload: any) {
+  async GetSelectBuzzsInfo({ commit }: Ctx, payload: unknown) {
     const p = isRecord(payload) ? payload : {};
     const reply = await requestVia(p, 'getBuzz', { sBuzzId: p.buzzId, sUserId: p.sUserId });
     if (isEmptyAnswer(reply)) return reply;
@@ -474,7 +474,7 @@ const actions = {
     commit('SetNotiViewBuzzInfo');
   },
 
-  searchBuzzWithCondition({ commit, state }: Ctx, payload: any) {
+  searchBuzzWithCondition({ commit, state }: Ctx, payload: unknown) {
     const p = isRecord(payload) ? payload : {};
     const searchText = typeof p.searchText === 'string' ? p.searchText : String(p.searchText ?? '');
     const take = latestWins(state, 'search');

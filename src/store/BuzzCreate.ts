@@ -3,7 +3,7 @@
 // Also the flag that shows the feed filter panel.
 import type { ActionContext, ActionTree, GetterTree, Module, MutationTree } from 'vuex';
 import { GetCardInfo, GetListItemInfo, GetUserInfo } from '@/services/adapters';
-import type { BuzzRecord, DeckEntry } from '@/services/types';
+import type { BuzzRecord, DeckEntry, UserRecord } from '@/services/types';
 import type { RootState } from './types';
 import { deepCopy, toastBusy } from './BuzzCard.helpers';
 import { asList, ERR, isRecord, latestWins, requestVia } from './toolkit';
@@ -131,7 +131,7 @@ const actions = {
     commit('ToogleFilter', flag);
   },
 
-  RefreshCardList({ commit, state }: Ctx, payload: any) {
+  RefreshCardList({ commit, state }: Ctx, payload: unknown) {
     const p = isRecord(payload) ? payload : {};
     const take = latestWins(state, 'load');
     void requestVia(p, 'getBuzz', { sBuzzId: p.RefreshCardList }).then((reply) => {
@@ -147,7 +147,7 @@ const actions = {
     return Promise.resolve();
   },
 
-  async newBuzz({ commit, state }: Ctx, payload: any) {
+  async newBuzz({ commit, state }: Ctx, payload: unknown) {
     const p = isRecord(payload) ? payload : {};
     // The request is made from the record as it stands now; the caller may reset it at once.
     const record = copyRecord(state.buzzStruct);
@@ -177,7 +177,7 @@ const actions = {
     }
     const loginData = isRecord(p.loginData) ? p.loginData : undefined;
     const entry: DeckEntry = {
-      userInfo: GetUserInfo(loginData as any) ?? {},
+      userInfo: GetUserInfo(loginData as UserRecord) ?? {},
       arrBuzz: [GetCardInfo(reply as BuzzRecord)],
     };
     const visibility = String(reply.sVisibility ?? '');

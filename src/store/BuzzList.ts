@@ -79,7 +79,7 @@ const mutations = {
 } satisfies MutationTree<BuzzListState>;
 
 const actions = {
-  async RefreshFriendList({ commit }: Ctx, payload: any) {
+  async RefreshFriendList({ commit }: Ctx, payload: unknown) {
     const p = isRecord(payload) ? payload : {};
     const hasPage = p.page !== undefined && p.page !== null && p.page !== '';
     const page = hasPage ? num(p.page) : 0;

@@ -53,7 +53,7 @@ const BuzzTag = {
   },
   actions: {
     async initPV({ commit, state }, payload: { sUserId: string }) {
-      const reply: any = await requestVia(payload, 'getUserFriends', { sUserId: payload?.sUserId });
+      const reply = await requestVia(payload, 'getUserFriends', { sUserId: payload?.sUserId });
       if (!isRecord(reply) || !Array.isArray(reply.aFriendsData)) return state.friends;
       const records = reply.aFriendsData.filter(isRecord) as UserRecord[];
       const list = GetFriendData(records);

@@ -195,7 +195,7 @@ export const cacheActions = {
     return groups;
   },
   async SendMessage({ state }: Ctx, payload: { sUserId: string; channelId: string; type: string; messageBody: unknown; jump?: unknown }) {
-    const { sUserId, channelId, type, messageBody } = payload ?? ({} as any);
+    const { sUserId, channelId, type, messageBody } = payload ?? ({} as Partial<typeof payload>);
     const track = tracker(state);
     // This request belongs to the oldest echo of its channel and kind that no request took yet.
     const echo = track.echoes.find((e) => !e.claimed && e.channelId === channelId && e.type === type);

@@ -2,7 +2,7 @@
 import type { Module } from 'vuex';
 import type { RootState } from './types';
 import { claimFlips, flipPebzoed, listOrNull, pebzoedFlag, revertFlips, textOf, toastBusy } from './Friends.helpers';
-import { currentRound, idText, isRecord, isSuccessReply, latestWins, requestVia, sameId } from './toolkit';
+import { currentRound, fieldOf, idText, isRecord, isSuccessReply, latestWins, requestVia, sameId } from './toolkit';
 
 /** One friend of the signed-in user, as "friend/friends" lists it (the chat rows copy these too). */
 export interface FriendEntry {
@@ -116,20 +116,20 @@ const Friends = {
   },
   actions: {
     async getFriends({ commit, state }, payload: { sUserId: string }) {
-      const reply: any = await requestVia(payload, 'friend/friends', { sUserId: payload?.sUserId });
-      const list = listOrNull<FriendEntry>(reply?.friends);
+      const reply = await requestVia(payload, 'friend/friends', { sUserId: payload?.sUserId });
+      const list = listOrNull<FriendEntry>(fieldOf(reply, 'friends'));
       if (!list) return state.allFriends;
       commit('SetFriends', rows<FriendEntry>(list));
-      commit('SetFriendsEmpty', reply.message);
+      commit('SetFriendsEmpty', fieldOf(reply, 'message'));
       return state.allFriends;
     },
     async fetchFriends({ commit, dispatch, state }, payload: { sUserId: string }) {
-      const reply: any = await requestVia(payload, 'friend/friends', { sUserId: payload?.sUserId });
-      const list = listOrNull<FriendEntry>(reply?.friends);
+      const reply = await requestVia(payload, 'friend/friends', { sUserId: payload?.sUserId });
+      const list = listOrNull<FriendEntry>(fieldOf(reply, 'friends'));
       // A failed load keeps the list and still settles, so the main window starts its loops.
       if (!list) return state.allFriends;
       commit('SetFriends', rows<FriendEntry>(list));
-      commit('SetFriendsEmpty', reply.message);
+      commit('SetFriendsEmpty', fieldOf(reply, 'message'));
       try {
         await dispatch(
           'Login/fetchFriends',
@@ -171,11 +171,11 @@ const Friends = {
       });
     },
     async GetFbFriends({ commit, state }, payload: { sUserId: string }) {
-      const reply: any = await requestVia(payload, 'friend/FbFriends', { sUserId: payload?.sUserId });
-      const list = listOrNull<SuggestionEntry>(reply?.data);
+      const reply = await requestVia(payload, 'friend/FbFriends', { sUserId: payload?.sUserId });
+      const list = listOrNull<SuggestionEntry>(fieldOf(reply, 'data'));
       if (!list) return state.MyFbFriends;
       commit('SetMyFbFriends', personRows(list));
-      if (reply.message !== undefined) commit('SetFbEmpyty', reply.message);
+      if (fieldOf(reply, 'message') !== undefined) commit('SetFbEmpyty', fieldOf(reply, 'message'));
       return state.MyFbFriends;
     },
   },

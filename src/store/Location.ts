@@ -14,9 +14,9 @@ export type LocationResult = { city: string; coordinate: { latitude: number; lon
 export interface LocationState {
   LocationState: string;
   oldState: string;
-  map: { location: Record<string, unknown>; map: any };
+  map: { location: Record<string, unknown>; map: unknown };
   indexLocation: Record<string, unknown>;
-  LocationInfo: any;
+  LocationInfo: unknown;
 }
 
 type Ctx = ActionContext<LocationState, RootState>;
@@ -104,8 +104,8 @@ const mutations = {
   SetLocationInfo(state, value: unknown) {
     state.LocationInfo = value;
   },
-  SetMap(state, payload: { name: 'location' | 'map'; data: any }) {
-    if (isRecord(payload) && (payload.name === 'location' || payload.name === 'map')) state.map[payload.name] = payload.data;
+  SetMap(state, payload: { name: 'location' | 'map'; data: unknown }) {
+    if (isRecord(payload) && (payload.name === 'location' || payload.name === 'map')) (state.map as Record<'location' | 'map', unknown>)[payload.name] = payload.data;
   },
   SetindexLocation(state, value: Record<string, unknown>) {
     state.indexLocation = isRecord(value) ? value : {};
@@ -113,7 +113,7 @@ const mutations = {
 } satisfies MutationTree<LocationState>;
 
 const actions = {
-  async GetCurrentLocation(_ctx: Ctx, page?: any): Promise<LocationResult> {
+  async GetCurrentLocation(_ctx: Ctx, page?: unknown): Promise<LocationResult> {
     let available = false;
     try {
       available = Boolean(platform.position?.available);
@@ -138,7 +138,7 @@ const actions = {
     if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return {};
     let geocoded: unknown;
     try {
-      geocoded = await reverseGeocode({ x: latitude, y: longitude }, isRecord(page) ? (page as any) : undefined);
+      geocoded = await reverseGeocode({ x: latitude, y: longitude }, isRecord(page) ? (page as Parameters<typeof reverseGeocode>[1]) : undefined);
     } catch {
       return {};
     }

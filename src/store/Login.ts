@@ -38,7 +38,7 @@ export const createLoginState = (): LoginState => ({
 /** The page that starts a sign-in; the store calls these back. */
 export interface SignInPage {
   loading?: () => void;
-  LoginSuccess?: (reply: any) => void;
+  LoginSuccess?: (reply: unknown) => void;
   LoginFaild?: () => void;
 }
 

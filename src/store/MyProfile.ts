@@ -6,7 +6,7 @@ import type { BuzzListItemView, BuzzRecord, UserRecord } from '@/services/types'
 import { GetListItemInfo } from '@/services/adapters';
 import { flipPebzoed, listOrNull, pebzoedFlag, revertFlips, toastBusy } from './Friends.helpers';
 import { sendPebzo } from './ProAddFriends';
-import { idText, isRecord, isSuccessReply, requestVia, sameId } from './toolkit';
+import { fieldOf, idText, isRecord, isSuccessReply, requestVia, sameId } from './toolkit';
 
 export interface ProfileCacheEntry {
   userId: string;
@@ -125,7 +125,7 @@ const MyProfile = {
     SetProfileInfo(state, payload: { UserId: unknown; name: CacheField; data: unknown }) {
       if (!payload || !CACHE_FIELDS.includes(payload.name)) return;
       const entry = cacheEntry(state, payload.UserId);
-      if (entry) (entry as any)[payload.name] = payload.data;
+      if (entry) (entry as unknown as Record<string, unknown>)[payload.name] = payload.data;
       else state.ProfileInfo.push({ userId: idText(payload.UserId), [payload.name]: payload.data } as ProfileCacheEntry);
     },
     SetProfileIndex(state, payload: { name: IndexName; data: unknown } | { name: IndexName; data: unknown }[]) {
@@ -249,11 +249,11 @@ const MyProfile = {
   actions: {
     async FetchProfileInfo({ commit, state }, payload: { sUserId: string; sLoginId: string }) {
       commit('markProfileRequest', payload?.sUserId);
-      const reply: any = await requestVia(payload, 'getProfileInfo', {
+      const reply = await requestVia(payload, 'getProfileInfo', {
         sUserId: payload?.sUserId,
         sLoginId: payload?.sLoginId,
       });
-      const data = reply?.data;
+      const data = fieldOf(reply, 'data');
       if (!isRecord(data) || !isRecord(data.userInfo)) {
         // Nothing changes; the screen still leaves its loading state.
         const cached = cacheEntry(state, payload?.sUserId);
@@ -278,13 +278,13 @@ const MyProfile = {
     },
     async FetchUserBuzz({ commit, state }, payload: { sUserId: string; sLoginId: string }) {
       commit('markProfileRequest', payload?.sUserId);
-      const reply: any = await requestVia(payload, 'getUserBuzz', {
+      const reply = await requestVia(payload, 'getUserBuzz', {
         sUserId: payload?.sUserId,
         sLoginId: payload?.sLoginId,
       });
-      const data = reply?.data;
-      const joined = listOrNull(data?.BuzzsJoiner);
-      const owned = listOrNull(data?.BuzzsOwner);
+      const data = fieldOf(reply, 'data');
+      const joined = listOrNull(fieldOf(data, 'BuzzsJoiner'));
+      const owned = listOrNull(fieldOf(data, 'BuzzsOwner'));
       if (!isRecord(data) || (!joined && !owned)) return cacheEntry(state, payload?.sUserId)?.Buzz ?? [];
       const person = (listOrNull(data.userInfo) ?? [])[0];
       const list = [
@@ -296,16 +296,16 @@ const MyProfile = {
       return cacheEntry(state, payload?.sUserId)?.Buzz ?? list;
     },
     async fetchCreateBuzz({ commit, state }, payload: { sUserId: string }) {
-      const reply: any = await requestVia(payload, 'getOneBuzz', { sUserId: payload?.sUserId });
-      const records = listOrNull(reply?.aBuzzData);
+      const reply = await requestVia(payload, 'getOneBuzz', { sUserId: payload?.sUserId });
+      const records = listOrNull(fieldOf(reply, 'aBuzzData'));
       if (!records) return state.AboutBuzz.CreateBuzz;
       const list = listItems(records);
       commit('SetAboutBuzz', { name: 'CreateBuzz', data: list });
       return state.AboutBuzz.CreateBuzz;
     },
     async fetchJoinBuzz({ commit, state }, payload: { sUserId: string }) {
-      const reply: any = await requestVia(payload, 'getOneBuzzJoin', { sUserId: payload?.sUserId });
-      const records = listOrNull(reply?.aBuzzData);
+      const reply = await requestVia(payload, 'getOneBuzzJoin', { sUserId: payload?.sUserId });
+      const records = listOrNull(fieldOf(reply, 'aBuzzData'));
       if (!records) return state.AboutBuzz.JoinBuzz;
       const list = listItems(records);
       commit('SetAboutBuzz', { name: 'JoinBuzz', data: list });
@@ -347,7 +347,7 @@ const MyProfile = {
       return true;
     },
     async fetchUserInfo({ commit }, payload: { sUserId: string }) {
-      const reply: any = await requestVia(payload, 'getUserInfo', { sUserId: payload?.sUserId });
+      const reply = await requestVia(payload, 'getUserInfo', { sUserId: payload?.sUserId });
       if (!isRecord(reply) || reply.sUserId === undefined) return reply;
       commit(
         'Chat/SetChatUsers',

@@ -59,7 +59,7 @@ const mutations = {
 } satisfies MutationTree<PrivateListState>;
 
 const actions = {
-  initPV({ commit, state }: Ctx, payload: any) {
+  initPV({ commit, state }: Ctx, payload: unknown) {
     const p = isRecord(payload) ? payload : {};
     commit('setPageview');
     const take = latestWins(state, 'load');

@@ -3,7 +3,7 @@ import type { Module } from 'vuex';
 import type { RootState } from './types';
 import type { SuggestionEntry } from './Friends';
 import { claimFlips, flipPebzoed, listOrNull, pebzoedFlag, revertFlips, textOf, toastBusy } from './Friends.helpers';
-import { idText, isRecord, isSuccessReply, requestVia } from './toolkit';
+import { fieldOf, idText, isRecord, isSuccessReply, requestVia } from './toolkit';
 
 export interface ProAddFriendsState {
   SuggestionsStruct: SuggestionEntry[];
@@ -27,7 +27,7 @@ export function locationText(location: unknown): string {
  * Sends or withdraws a Pebzo request ("makeFriends" toggles on the service). The screen has
  * already flipped the person's flags; when the request fails, those flips are undone.
  */
-export async function sendPebzo(payload: any, revert: (records: Record<string, unknown>[]) => void): Promise<unknown> {
+export async function sendPebzo(payload: { sUserId1?: unknown; sUserId2?: unknown } | undefined, revert: (records: Record<string, unknown>[]) => void): Promise<unknown> {
   const other = payload?.sUserId2;
   const flipped = claimFlips(other);
   const reply = await requestVia(payload, 'makeFriends', { sUserId1: payload?.sUserId1, sUserId2: other });
@@ -66,14 +66,14 @@ const ProAddFriends = {
   },
   actions: {
     async SuggestionsDetail({ commit, state }, payload: { sUserId: string }) {
-      const reply: any = await requestVia(payload, 'friend/getSuggestionsFriends', { sUserId: payload?.sUserId });
-      const list = listOrNull(reply?.suggestionFriends);
+      const reply = await requestVia(payload, 'friend/getSuggestionsFriends', { sUserId: payload?.sUserId });
+      const list = listOrNull(fieldOf(reply, 'suggestionFriends'));
       // A failed load keeps the suggestions and their text, and still settles.
       if (!list) return state.suggestionFriendsEmpty;
       const entries = list
         .filter(isRecord)
         .map((entry) => ({ ...entry, location: locationText(entry.location), pebzoed: pebzoedFlag(entry.pebzoed) }) as SuggestionEntry);
-      const message = textOf(reply.message);
+      const message = textOf(fieldOf(reply, 'message'));
       commit('SetSuggestions', entries);
       commit('SetSuggestionFirendsEmpty', message);
       return message;

@@ -6,7 +6,7 @@ import type { RootState } from './types';
 import type { JoinGroup, NotificationItem } from '@/services/types';
 import { FormatJoinData, FormatPebzoData } from '@/services/adapters';
 import { listOrNull, toastBusy } from './Friends.helpers';
-import { besideState, idText, isNoReply, isRecord, isSuccessReply, requestVia } from './toolkit';
+import { besideState, fieldOf, idText, isNoReply, isRecord, isSuccessReply, requestVia } from './toolkit';
 
 export interface BuzzJoinRequest {
   notiInfo: { sNotificationId: string; sResult?: string; iTimeTick?: number; [field: string]: unknown };
@@ -118,8 +118,11 @@ function byTimeRising<T>(list: T[], time: (entry: T) => unknown): T[] {
   return [...list].sort((a, b) => timeOf(time(a)) - timeOf(time(b)));
 }
 
-function signedInUser(rootGetters: any, rootState: any): Record<string, unknown> {
-  const user = rootGetters?.['Login/SloginData'] ?? rootState?.Login?.SloginLog;
+/** The root getters as a module's code receives them. */
+type RootGetters = Record<string, unknown> | undefined;
+
+function signedInUser(rootGetters: RootGetters, rootState: unknown): Record<string, unknown> {
+  const user = rootGetters?.['Login/SloginData'] ?? fieldOf(fieldOf(rootState, 'Login'), 'SloginLog');
   return isRecord(user) ? user : {};
 }
 
@@ -202,7 +205,7 @@ const Requests = {
       }
     },
     setJoinRequests(
-      this: { getters?: Record<string, unknown>; state?: any } | undefined,
+      this: { getters?: RootGetters; state?: unknown } | undefined,
       state: RequestsState,
       payload: BuzzJoinRequest[] | { list: BuzzJoinRequest[]; friends: unknown[] },
     ) {
@@ -300,7 +303,7 @@ const Requests = {
   },
   actions: {
     async getRequestList({ commit }, payload: { sUserId: string }) {
-      const reply: any = await requestVia(payload, 'notification/getRequestList', { sUserId: payload?.sUserId });
+      const reply = await requestVia(payload, 'notification/getRequestList', { sUserId: payload?.sUserId });
       if (!isRecord(reply)) return;
       const join = listOrNull<NotificationItem>(reply.join);
       const pebzo = listOrNull<NotificationItem>(reply.pebzo);
@@ -316,12 +319,12 @@ const Requests = {
       }
     },
     async getInvitations({ commit }, payload: { sUserId: string }) {
-      const reply: any = await requestVia(payload, 'notification/getInvitationList', { sUserId: payload?.sUserId });
-      const list = listOrNull(reply?.data);
+      const reply = await requestVia(payload, 'notification/getInvitationList', { sUserId: payload?.sUserId });
+      const list = listOrNull(fieldOf(reply, 'data'));
       // A failed load keeps the invitations as they are.
       if (!list) return;
       commit('SetInvitation', list);
-      commit('SetInvitationEmpty', reply.message);
+      commit('SetInvitationEmpty', fieldOf(reply, 'message'));
     },
     async getAccept({ commit }, payload: { sUserId: string; sNotificationId: string }) {
       const reply = await requestVia(payload, 'notification/acceptRequests', {
@@ -382,7 +385,7 @@ const Requests = {
       });
     },
     async readonlyNotifications({ commit }, payload: { sUserId: string }) {
-      const reply: any = await requestVia(payload, 'notification/readonlyNotifications', { sUserId: payload?.sUserId });
+      const reply = await requestVia(payload, 'notification/readonlyNotifications', { sUserId: payload?.sUserId });
       if (!isRecord(reply) || !Array.isArray(reply.data)) return false;
       commit('SetReadonlyNoti', reply);
       return true;
@@ -396,7 +399,7 @@ const Requests = {
     },
     unOperatedNotificationNumber({ commit }, payload: { sUserId: string }) {
       void requestVia(payload, 'notification/unOperatedNotificationNumber', { sUserId: payload?.sUserId }).then(
-        (reply: any) => {
+        (reply) => {
           if (isRecord(reply) && isRecord(reply.data)) commit('OperateNum', reply.data);
         },
       );

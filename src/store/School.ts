@@ -78,7 +78,7 @@ const mutations = {
 } satisfies MutationTree<SchoolState>;
 
 const actions = {
-  getSchoolList({ commit, state }: Ctx, payload: any) {
+  getSchoolList({ commit, state }: Ctx, payload: unknown) {
     const p = isRecord(payload) ? payload : {};
     const text = typeof p.text === 'string' ? p.text : '';
     const take = latestWins(state, 'search');
@@ -93,7 +93,7 @@ const actions = {
       return reply === ERR ? [] : reply;
     });
   },
-  getBuzzMostSchoolList({ commit }: Ctx, payload: any) {
+  getBuzzMostSchoolList({ commit }: Ctx, payload: unknown) {
     const p = isRecord(payload) ? payload : {};
     return requestVia(p, 'getBuzzMostSchoolList', { page: p.page, sUserId: p.sUserId }).then((reply) => {
       // Nothing new is kept; the caller gets the reply as it came and moves its page only on a list.
@@ -102,7 +102,7 @@ const actions = {
       return reply;
     });
   },
-  judgeSchoolName(_ctx: Ctx, payload: any) {
+  judgeSchoolName(_ctx: Ctx, payload: unknown) {
     const p = isRecord(payload) ? payload : {};
     return requestVia(p, 'judgeSchoolName', { SchoolArr: p.SchoolArr });
   },

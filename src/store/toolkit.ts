@@ -179,3 +179,8 @@ export function sameId(a: unknown, b: unknown): boolean {
 export function idText(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
+
+/** A field of a reply that may not be a record at all (then undefined). */
+export function fieldOf(reply: unknown, field: string): unknown {
+  return isRecord(reply) ? reply[field] : undefined;
+}
