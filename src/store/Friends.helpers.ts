@@ -1,6 +1,6 @@
 // Helpers shared by the people store modules (friends, profiles, suggestions, requests,
-// contacts): the service call through the calling screen's facade, the reading of loose
-// replies, and the undo of Pebzo flags flipped for a request that failed.
+// contacts): the reading of loose replies, and the undo of Pebzo flags flipped for a request that
+// failed.
 import { idText, type OpenRecord } from './toolkit';
 import { toastInternetBusy } from '@/services/toast';
 
