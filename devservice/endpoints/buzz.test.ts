@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { request } from '@/services/getData';
+import { requestVia } from '@/services/getData';
 import { useDevService } from '@/testing/devservice';
 
 const dev = useDevService();
@@ -12,7 +12,7 @@ interface BuzzReply {
 async function feed(payload: Record<string, unknown>): Promise<string[]> {
   const all: string[] = [];
   for (let page = 0; page < 5; page++) {
-    const reply = (await request('buzzCard/filterBuzz', { sUserId: 'u1', ...payload, page })) as BuzzReply | '';
+    const reply = (await requestVia(undefined, 'buzzCard/filterBuzz', { sUserId: 'u1', ...payload, page })) as BuzzReply | '';
     if (!reply || !Array.isArray(reply.aBuzzData) || reply.aBuzzData.length === 0) break;
     all.push(...reply.aBuzzData.map((b) => b.sBuzzId));
   }
@@ -31,19 +31,19 @@ describe('the buzz fixture feed', () => {
   });
 
   it('answers a stranger with the public buzzes only', async () => {
-    const reply = (await request('buzzCard/filterBuzz', { sUserId: 'u6', page: 0 })) as BuzzReply;
+    const reply = (await requestVia(undefined, 'buzzCard/filterBuzz', { sUserId: 'u6', page: 0 })) as BuzzReply;
     expect(reply.aBuzzData.every((b) => b.sVisibility === '1')).toBe(true);
   });
 
   it('answers an empty text when nothing matches on the first page', async () => {
-    expect(await request('buzzCard/filterBuzz', { sUserId: 'u1', category: ['Nothing'], page: 0 })).toBe('');
+    expect(await requestVia(undefined, 'buzzCard/filterBuzz', { sUserId: 'u1', category: ['Nothing'], page: 0 })).toBe('');
   });
 
   it('carries the owner and the members photos with every buzz', async () => {
-    const reply = (await request('getBuzz', { sBuzzId: 'b1' })) as BuzzReply;
+    const reply = (await requestVia(undefined, 'getBuzz', { sBuzzId: 'b1' })) as BuzzReply;
     expect(reply.aBuzzData[0].buzzOwnerInfo.sUserName).toBe('Bea Santos');
     expect(reply.aBuzzData[0].joinerPhotoUrlInfo.map((p) => p.sUserId)).toEqual(['u1', 'u3']);
-    expect(await request('getBuzz', { sBuzzId: 'nope' })).toEqual([]);
+    expect(await requestVia(undefined, 'getBuzz', { sBuzzId: 'nope' })).toEqual([]);
     expect(dev.service.state.buzzes.length).toBe(12);
   });
 });

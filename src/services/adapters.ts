@@ -24,7 +24,7 @@ function list<T = unknown>(value: unknown): T[] {
 }
 
 /** A time field as a number when it is written as decimal text; other values as they came. */
-function timeValue(value: number | string | undefined): number | string | undefined {
+function timeValue<T>(value: T): T | number {
   if (typeof value === 'string' && value.trim() !== '' && !Number.isNaN(Number(value))) return Number(value);
   return value;
 }

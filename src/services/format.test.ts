@@ -13,6 +13,7 @@ import {
   formatFriendsBuzzPostTime,
   generalTime,
   getBase64Image,
+  photoAddress,
 } from './format';
 import { settings } from './settings';
 
@@ -215,6 +216,26 @@ describe('formatDistance', () => {
 
   it('gives not a number for a missing coordinate', () => {
     expect(formatDistance(1, 2, Number(undefined), 4)).toBeNaN();
+  });
+});
+
+describe('photoAddress', () => {
+  const HOST = 'https://photos.example.invalid';
+  it.each([
+    ['/avatars/a.jpg', HOST, false, HOST + '/avatars/a.jpg'],
+    ['/avatars/a.jpg', '', false, '/avatars/a.jpg'],
+    ['/avatars/a.jpg', '', true, location.origin + '/avatars/a.jpg'],
+    ['//cdn.example/a.jpg', HOST, false, '//cdn.example/a.jpg'],
+    ['//cdn.example/a.jpg', '', true, '//cdn.example/a.jpg'],
+    ['https://x.example/a.jpg', HOST, true, 'https://x.example/a.jpg'],
+    ['data:image/png;base64,AAAA', '', true, 'data:image/png;base64,AAAA'],
+  ])('%s with photo host %j (page origin %s) is %s', (address, host, withPageOrigin, expected) => {
+    settings.photoHost = host;
+    try {
+      expect(photoAddress(address, withPageOrigin)).toBe(expected);
+    } finally {
+      settings.photoHost = '';
+    }
   });
 });
 

@@ -276,10 +276,15 @@ function distanceInMiles(lat1: number, lng1: number, lat2: number, lng2: number,
   return miles < 1 ? 1 : Math.floor(miles);
 }
 
-/** Photo paths beginning with "/" live on the photo host (this page's origin when unset). */
-export function photoAddress(address: string): string {
-  if (address.startsWith('/') && !address.startsWith('//') && settings.photoHost) return settings.photoHost + address;
-  return address;
+/**
+ * The address of a photo: paths beginning with "/" live on the photo host, or on this page when
+ * no photo host is set (they then stay relative, unless `withPageOrigin` asks for this page's
+ * origin in front). Any other address, "//host/..." too, names its own place and is kept.
+ */
+export function photoAddress(address: string, withPageOrigin = false): string {
+  if (!address.startsWith('/') || address.startsWith('//')) return address;
+  if (settings.photoHost) return settings.photoHost + address;
+  return withPageOrigin && typeof location !== 'undefined' ? location.origin + address : address;
 }
 
 /** How long a picture may take to load before it counts as failed. */

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { encodeEnvelope, getData, request, requestVia } from './getData';
+import { encodeEnvelope, getData, requestVia } from './getData';
 import { settle, useDevService } from '@/testing/devservice';
 import { settings } from './settings';
 
@@ -38,7 +38,7 @@ describe('getData through the dev service', () => {
   });
 
   it('keeps a trailing blank of the path', async () => {
-    await request('some/path ', { a: 1 });
+    await requestVia(undefined, 'some/path ', { a: 1 });
     expect(dev.log('some/path ')).toHaveLength(1);
   });
 
@@ -56,7 +56,7 @@ describe('getData through the dev service', () => {
 
   it('hands back a service "err" just as the service sent it', async () => {
     dev.fault('geocode', { body: '"err"' });
-    expect(await request('geocode', {})).toBe('err');
+    expect(await requestVia(undefined, 'geocode', {})).toBe('err');
   });
 
   it('calls back once with "err" when there is no connection', async () => {
@@ -115,14 +115,14 @@ describe('getData through the dev service', () => {
         signal = init?.signal ?? undefined;
         return new Promise<Response>(() => {});
       });
-      const pending = request('slogin2', { sFbId: 'x' });
+      const pending = requestVia(undefined, 'slogin2', { sFbId: 'x' });
       expect(signal?.aborted).toBe(false);
       await vi.advanceTimersByTimeAsync(settings.requestTimeoutMs);
       expect(await pending).toBe('err');
       expect(signal?.aborted).toBe(true);
       hung.mockRestore();
 
-      const answered = request('geocode', {});
+      const answered = requestVia(undefined, 'geocode', {});
       await vi.advanceTimersByTimeAsync(0);
       expect(await answered).not.toBe('err');
       expect(vi.getTimerCount()).toBe(0);

@@ -74,12 +74,12 @@ export function getData(path: string, callback: ReplyCallback, payload?: object)
     .catch(() => once(ERR));
 }
 
-/** getData as a promise that always resolves, with the reply or "err". */
-export function request(path: string, payload?: object): Promise<ServiceReply> {
-  return new Promise((resolve) => getData(path, resolve, payload));
-}
-
 type GetDataFunction = (path: string, callback: ReplyCallback, payload?: object) => void;
+
+/** Whether a value has the facade (`$api.getData`), the mark of a page object. */
+export function hasFacade(value: unknown): boolean {
+  return facadeGetData(value) !== null;
+}
 
 function facadeGetData(value: unknown): GetDataFunction | null {
   if (typeof value !== 'object' || value === null) return null;
@@ -89,12 +89,13 @@ function facadeGetData(value: unknown): GetDataFunction | null {
 
 /**
  * The payload field of a store action that carries the calling page: any field whose value has
- * the facade (`$api.getData`). Callers name it freely ("that", "_this", "page", ...).
+ * the facade (`$api.getData`), or passes the caller's own test of a page. Callers name it freely
+ * ("that", "_this", "page", ...).
  */
-export function callingPageField(payload: unknown): string | undefined {
+export function callingPageField(payload: unknown, isPage: (value: unknown) => boolean = hasFacade): string | undefined {
   if (typeof payload !== 'object' || payload === null) return undefined;
   const record = payload as Record<string, unknown>;
-  return Object.keys(record).find((field) => facadeGetData(record[field]) !== null);
+  return Object.keys(record).find((field) => isPage(record[field]));
 }
 
 /**
@@ -105,7 +106,7 @@ export function callingPageField(payload: unknown): string | undefined {
 export function requestVia(payload: unknown, path: string, body?: object): Promise<ServiceReply> {
   const field = callingPageField(payload);
   const facade = field ? facadeGetData((payload as Record<string, unknown>)[field]) : null;
-  if (!facade) return request(path, body);
+  if (!facade) return new Promise((resolve) => getData(path, resolve, body));
   return new Promise((resolve) => {
     let settled = false;
     const timer = setTimeout(() => settle(ERR), settings.requestTimeoutMs);

@@ -12,17 +12,17 @@ export interface UserRecord {
   sAge?: string | number;
   sSchoolName?: string;
   sSchoolAuth?: string;
+  sFraternityName?: string;
   sCompanyName?: string;
+  sSex?: string;
   sSignature?: string;
   aUserTips?: string[];
   aFriends?: string[];
+  /** The ids the signed-in user blocked. */
+  blockList?: string[];
   sLocation?: { coordinate?: { latitude: number; longitude: number }; city?: string } | string | null;
-  sSex?: string;
-  sFraternityName?: string;
   aExpressionNum?: number;
   pebzoed?: boolean | string;
-  /** Ids of the people the user blocked. */
-  blockList?: string[];
   [field: string]: unknown;
 }
 

@@ -1,15 +1,15 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 // A sample friend search with three result lists; no screen uses it.
 import type { Module } from 'vuex';
 import type { RootState } from './types';
-import type { FriendPick } from '@/services/types';
+import type { FriendPick, UserRecord } from '@/services/types';
 import { GetFriendData } from '@/services/adapters';
-import { callService, isRecord, listOrNull } from './Friends.helpers';
+import { listOrNull } from './Friends.helpers';
+import { fieldOf, isRecord, requestVia } from './toolkit';
 
 export interface SearchPlaceholder {
-  userInfo: Record<string, any>;
+  userInfo: Record<string, unknown>;
   friendState: string;
-  relationRes: any[];
+  relationRes: unknown[];
 }
 
 export interface AddFriendsState {
@@ -46,10 +46,10 @@ const AddFriends = {
       commit('SetModalMutation', flag);
     },
     async SearchFriends({ commit }, payload: { sUserId: string }) {
-      const reply: any = await callService(payload, 'getUserFriends', { sUserId: payload?.sUserId });
-      const users = listOrNull(reply?.aFriendsData);
+      const reply = await requestVia(payload, 'getUserFriends', { sUserId: payload?.sUserId });
+      const users = listOrNull(fieldOf(reply, 'aFriendsData'));
       if (!users) return;
-      const picks = GetFriendData(users.filter(isRecord) as any[], [] as FriendPick[]);
+      const picks = GetFriendData(users.filter(isRecord) as UserRecord[], [] as FriendPick[]);
       commit('SetSearchFriends', picks);
     },
   },

@@ -1,20 +1,15 @@
 // Which applicant lists a screen changed for a join request (or its withdrawal) before sending it.
 // Some screens show the change at once in every list, some in one list, some only after the
 // reply; a failed request puts back exactly the lists that were changed for it, and no other.
-/* eslint-disable @typescript-eslint/no-explicit-any */
-import { asList, isRecord, sameId } from './BuzzCard.helpers';
+import { asList, besideState, isRecord, sameId } from './toolkit';
 
 /** Per module state: buzz id -> the names of its lists whose applicants were set since the last send. */
-const changed = new WeakMap<object, Map<string, Set<string>>>();
+const changed = besideState(() => new Map<string, Set<string>>());
 
 /** Notes that a list of the module changed the applicants of a buzz. */
 export function noteApplicantChange(state: object, list: string, buzzId: unknown): void {
   if (buzzId === undefined || buzzId === null) return;
-  let byBuzz = changed.get(state);
-  if (!byBuzz) {
-    byBuzz = new Map();
-    changed.set(state, byBuzz);
-  }
+  const byBuzz = changed(state);
   const key = String(buzzId);
   const lists = byBuzz.get(key) ?? new Set<string>();
   lists.add(list);
@@ -23,7 +18,7 @@ export function noteApplicantChange(state: object, list: string, buzzId: unknown
 
 /** The lists changed for the buzz since the last send; the notes are used up. */
 export function takeApplicantChanges(state: object | undefined, buzzId: unknown): Set<string> {
-  const byBuzz = state ? changed.get(state) : undefined;
+  const byBuzz = state ? changed(state) : undefined;
   if (!byBuzz || buzzId === undefined || buzzId === null) return new Set();
   const key = String(buzzId);
   const lists = byBuzz.get(key) ?? new Set<string>();
@@ -32,7 +27,7 @@ export function takeApplicantChanges(state: object | undefined, buzzId: unknown)
 }
 
 /** Whether the user is among the applicants of any holder of the buzz (a card view or a list item). */
-export function isApplicant(holders: Iterable<Record<string, any>>, userId: unknown): boolean {
+export function isApplicant(holders: Iterable<Record<string, unknown>>, userId: unknown): boolean {
   for (const holder of holders) if (asList(holder.aApplyMember).some((id) => sameId(id, userId))) return true;
   return false;
 }

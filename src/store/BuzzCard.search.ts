@@ -1,9 +1,8 @@
 // Search text highlighting and the recent search terms. Highlights are runs of plain text, each
 // marked whether it matches: screens draw the runs as text nodes, so no user or service text is
 // ever read as markup, and the search text is matched literally, whatever characters it holds.
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { getLocal, setLocal } from '@/services/storage';
-import { isRecord } from './BuzzCard.helpers';
+import { isRecord } from './toolkit';
 
 export interface HighlightRun {
   text: string;
@@ -67,7 +66,7 @@ const PERSON_FIELDS = ['username', 'schoolName'];
  * Marks the search text in one result: a deck entry (its card and owner) or a person. The fields
  * themselves keep their text as received.
  */
-export function highlightSearchText(term: unknown, result: any): any {
+export function highlightSearchText<T>(term: unknown, result: T): T {
   const text = typeof term === 'string' ? term : '';
   if (!isRecord(result)) return result;
   if (Array.isArray(result.arrBuzz) || 'userInfo' in result) {

@@ -1,7 +1,6 @@
 // The buzzes the home screen browses: the EXPLORE deck with its filter, the members and picker
 // lists of the selected buzz, the cache of buzzes for overlays and chat cards, and the three
 // searches. The module takes the page's live state object, so code reading it sees current values.
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import type { ActionContext, ActionTree, GetterTree, Module, MutationTree, Store } from 'vuex';
 import { getData as directGetData } from '@/services/getData';
 import { setLocal } from '@/services/storage';
@@ -9,24 +8,10 @@ import { GetCardInfo, GetListItemInfo, GetUserInfo } from '@/services/adapters';
 import type { BuzzRecord, DeckEntry, FriendPick, UserRecord } from '@/services/types';
 import { buzzCardState, type BuzzCardState } from '@/shell/initialState';
 import type { RootState } from './types';
-import { isSuccessReply } from './replies';
-import {
-  ERR,
-  ask,
-  asList,
-  cardIdOf,
-  cardOf,
-  deepCopy,
-  deepEqual,
-  isEmptyReply,
-  isRecord,
-  num,
-  sameId,
-  toastBusy,
-  toggleDeckLike,
-} from './BuzzCard.helpers';
+import { cardIdOf, cardOf, deepCopy, num, toastBusy, toggleDeckLike } from './BuzzCard.helpers';
 import { highlightSearchText } from './BuzzCard.search';
 import { isApplicant, noteApplicantChange, setApplicant, takeApplicantChanges } from './BuzzCard.applicants';
+import { asList, currentRound, deepEqual, ERR, isEmptyAnswer, isRecord, isSuccessReply, latestWins, type OpenRecord, requestVia, sameId } from './toolkit';
 
 type Ctx = ActionContext<BuzzCardState, RootState>;
 
@@ -51,7 +36,7 @@ export function deckEntriesOf(records: unknown): DeckEntry[] {
 }
 
 /** A page number from the payload: absent stays absent, text is read as a number. */
-function pageOf(payload: any): number | undefined {
+function pageOf(payload: unknown): number | undefined {
   if (!isRecord(payload) || payload.page === undefined || payload.page === null || payload.page === '') return undefined;
   return num(payload.page);
 }
@@ -65,30 +50,14 @@ function setApplyMembers(state: BuzzCardState, list: ApplicantList, payload: unk
 type ApplicantList = 'userBuzzInfo' | 'searchExplore' | 'searchFriends' | 'selectBuzzsInfo';
 
 /** The records of one list of the module that hold the buzz's applicants (card views or cached items). */
-function applicantHolders(state: BuzzCardState, list: ApplicantList, buzzId: unknown): Record<string, any>[] {
+function applicantHolders(state: BuzzCardState, list: ApplicantList, buzzId: unknown): Record<string, unknown>[] {
   if (list === 'selectBuzzsInfo') return state.selectBuzzsInfo.filter((item) => isRecord(item) && sameId(item.sBuzzId, buzzId));
-  const holders: Record<string, any>[] = [];
+  const holders: Record<string, unknown>[] = [];
   for (const entry of state[list]) {
     const card = cardOf(entry);
     if (card && sameId(card.buzzId, buzzId)) holders.push(card);
   }
   return holders;
-}
-
-// Filter loads without a page, counted per state.
-const filterRounds = new WeakMap<object, number>();
-
-// The searches: each one has a number; replies of an older search than the last are dropped.
-const searchRounds = new WeakMap<object, number>();
-
-function nextSearchRound(state: BuzzCardState): number {
-  const round = (searchRounds.get(state) ?? 0) + 1;
-  searchRounds.set(state, round);
-  return round;
-}
-
-function isCurrentSearch(state: BuzzCardState, round: number): boolean {
-  return (searchRounds.get(state) ?? 0) === round;
 }
 
 function addSearchResults(state: BuzzCardState, list: 'searchExplore' | 'searchFriends', payload: unknown): void {
@@ -99,7 +68,7 @@ function addSearchResults(state: BuzzCardState, list: 'searchExplore' | 'searchF
   }
   if (!Array.isArray(payload) || payload.length === 0) return;
   for (const result of payload) {
-    if (isRecord(result)) state[list].push(highlightSearchText(state.searchtext, result));
+    if (isRecord(result)) state[list].push(highlightSearchText(state.searchtext, result as unknown as DeckEntry));
   }
 }
 
@@ -150,7 +119,7 @@ const mutations = {
     state.userBuzzInfo = [entry, ...state.userBuzzInfo];
     storeDeck(state);
   },
-  updateUserBuzzInfo(state, view: Record<string, any>) {
+  updateUserBuzzInfo(state, view: Record<string, unknown>) {
     if (!isRecord(view)) return;
     for (const entry of state.userBuzzInfo) {
       const card = cardOf(entry);
@@ -234,7 +203,7 @@ const mutations = {
     state.BuzzMembers = asList(list);
   },
   SetPendingList(state, list: FriendPick[]) {
-    const given = asList(list);
+    const given = asList<FriendPick>(list);
     state.pendingList = state.pendingList.length > 0 ? given.map((e) => (isRecord(e) ? { ...e } : e)) : [...given];
   },
   SetBuzzMembersAndPendingListOld(state) {
@@ -316,7 +285,8 @@ const mutations = {
 
   // --- the searches
   SetClearSearcch(state) {
-    nextSearchRound(state);
+    // Clearing the search makes the replies of the searches still out late.
+    latestWins(state, 'search');
     state.searchExplore = [];
     state.searchFriends = [];
     state.searchPeople = [];
@@ -340,7 +310,7 @@ const mutations = {
     }
     if (!Array.isArray(payload) || payload.length === 0) return;
     for (const person of payload) {
-      if (isRecord(person)) state.searchPeople.push(highlightSearchText(state.searchtext, person));
+      if (isRecord(person)) state.searchPeople.push(highlightSearchText(state.searchtext, person as UserRecord));
     }
   },
   SetIsShowSearch(state, flag: boolean) {
@@ -349,14 +319,14 @@ const mutations = {
 } satisfies MutationTree<BuzzCardState>;
 
 const actions = {
-  async ActBuzzFilter({ commit, state }: Ctx, payload: any) {
+  async ActBuzzFilter({ commit, state }: Ctx, payload: unknown) {
     const p = isRecord(payload) ? payload : {};
     const page = pageOf(p);
     // A load without a page (the filter's Done) replaces the deck: replies to loads sent before
     // it are for the old filter and must not change what it showed.
-    if (page === undefined) filterRounds.set(state, (filterRounds.get(state) ?? 0) + 1);
-    const round = filterRounds.get(state) ?? 0;
-    const reply = await ask(p, 'buzzCard/filterBuzz', {
+    // A new filter (no page) starts a new round; a later page joins the current one.
+    const take = page === undefined ? latestWins(state, 'filter') : currentRound(state, 'filter');
+    const reply = await requestVia(p, 'buzzCard/filterBuzz', {
       time: p.time ?? [],
       category: p.category ?? [],
       gender: p.gender ?? '000',
@@ -366,8 +336,8 @@ const actions = {
       sSchools: p.sSchools ?? [],
       page: page ?? 0,
     });
-    if ((filterRounds.get(state) ?? 0) !== round) return reply;
-    if (isEmptyReply(reply)) {
+    if (!take.isCurrent()) return reply;
+    if (isEmptyAnswer(reply)) {
       if (page === undefined || page === 0) {
         commit('SetAllBuzzInfo', []);
         commit('SetFlag', true);
@@ -400,18 +370,18 @@ const actions = {
     return reply;
   },
 
-  async JoinSelectCardBuzz({ state, rootState, commit }: Ctx, payload: any) {
+  async JoinSelectCardBuzz({ state, rootState, commit }: Ctx, payload: unknown) {
     const p = isRecord(payload) ? payload : {};
     // The lists the screen already changed for this request, and whether they show the user as
     // an applicant now: a failed request puts each of them back the other way.
     const lists = [...takeApplicantChanges(state, p.buzzId)] as ApplicantList[];
     const shown = lists.map((list) => ({ list, present: isApplicant(applicantHolders(state, list, p.buzzId), p.userId) }));
-    const friendsState = (rootState as any)?.BuzzList;
+    const friendsState = (rootState as Partial<RootState> | undefined)?.BuzzList;
     const friendsChanged = takeApplicantChanges(friendsState, p.buzzId).size > 0;
-    const friendsItems = asList(friendsState?.buzzListFriend).filter((item) => isRecord(item) && sameId(item.sBuzzId, p.buzzId));
+    const friendsItems = asList<OpenRecord>(friendsState?.buzzListFriend).filter((item) => isRecord(item) && sameId(item.sBuzzId, p.buzzId));
     const friendsPresent = isApplicant(friendsItems, p.userId);
 
-    const reply = await ask(p, 'addBuzz', { sBuzzId: p.buzzId, sUserId: p.userId });
+    const reply = await requestVia(p, 'addBuzz', { sBuzzId: p.buzzId, sUserId: p.userId });
     if (isSuccessReply(reply, 'ok')) return true;
     // "err", a refusal or any other answer: the lists show the request as it was.
     for (const { list, present } of shown) commit('setApplicant', { list, buzzId: p.buzzId, userId: p.userId, present: !present });
@@ -422,10 +392,10 @@ const actions = {
     return false;
   },
 
-  async GetSelectCardBuzzMembers({ commit }: Ctx, payload: any) {
+  async GetSelectCardBuzzMembers({ commit }: Ctx, payload: unknown) {
     const p = isRecord(payload) ? payload : {};
-    const reply = await ask(p, 'buzzCard/getOneBuzzMembers', { sBuzzId: p.buzzId });
-    if (isEmptyReply(reply)) return reply;
+    const reply = await requestVia(p, 'buzzCard/getOneBuzzMembers', { sBuzzId: p.buzzId });
+    if (isEmptyAnswer(reply)) return reply;
     if (!isRecord(reply) || (!Array.isArray(reply.buzzMembers) && !Array.isArray(reply.pendingList))) return reply;
     commit('SetBuzzMembers', asList(reply.buzzMembers));
     commit('SetPendingList', asList(reply.pendingList));
@@ -434,9 +404,9 @@ const actions = {
     return reply;
   },
 
-  async GetUserFriends({ commit }: Ctx, payload: any) {
+  async GetUserFriends({ commit }: Ctx, payload: unknown) {
     const p = isRecord(payload) ? payload : {};
-    const reply = await ask(p, 'buzzCard/allFriendsAndCheckStatus', { sUserId: p.sUserId, sBuzzId: p.buzzId ?? '' });
+    const reply = await requestVia(p, 'buzzCard/allFriendsAndCheckStatus', { sUserId: p.sUserId, sBuzzId: p.buzzId ?? '' });
     if (!Array.isArray(reply) || reply.length === 0) return reply;
     commit('SetUserFriends', reply);
     commit('SetUserFriendsOld', reply);
@@ -444,10 +414,10 @@ const actions = {
     return reply;
   },
 
-  async likeThisBuzz(_ctx: Ctx, payload: any) {
+  async likeThisBuzz(_ctx: Ctx, payload: unknown) {
     const p = isRecord(payload) ? payload : {};
-    const reply = await ask(p, 'buzzCard/like', { sBuzzId: p.sBuzzId, spoUser: p.spoUser });
-    if (isEmptyReply(reply) || reply === false || reply === ERR || reply === null || reply === undefined) return false;
+    const reply = await requestVia(p, 'buzzCard/like', { sBuzzId: p.sBuzzId, spoUser: p.spoUser });
+    if (isEmptyAnswer(reply) || reply === false || reply === ERR || reply === null || reply === undefined) return false;
     return reply;
   },
 
@@ -458,9 +428,9 @@ const actions = {
     commit('ChangeSelectBuzzChatLikeArray', payload);
   },
 
-  async DeleteBuzz(_ctx: Ctx, payload: any) {
+  async DeleteBuzz(_ctx: Ctx, payload: unknown) {
     const p = isRecord(payload) ? payload : {};
-    const reply = await ask(p, 'buzzCard/deleteBuzz', { sUserId: p.sUserId, sBuzzId: p.sBuzzId });
+    const reply = await requestVia(p, 'buzzCard/deleteBuzz', { sUserId: p.sUserId, sBuzzId: p.sBuzzId });
     if (reply === ERR) {
       // Not deleted: the buzz stays in the lists (the sheet removes it only on true).
       toastBusy();
@@ -469,10 +439,10 @@ const actions = {
     return true;
   },
 
-  async GetSelectBuzzsInfo({ commit }: Ctx, payload: any) {
+  async GetSelectBuzzsInfo({ commit }: Ctx, payload: unknown) {
     const p = isRecord(payload) ? payload : {};
-    const reply = await ask(p, 'getBuzz', { sBuzzId: p.buzzId, sUserId: p.sUserId });
-    if (isEmptyReply(reply)) return reply;
+    const reply = await requestVia(p, 'getBuzz', { sBuzzId: p.buzzId, sUserId: p.sUserId });
+    if (isEmptyAnswer(reply)) return reply;
     if (isRecord(reply) && Array.isArray(reply.aBuzzData)) {
       commit('SetSelectBuzzsInfo', reply.aBuzzData);
       return reply;
@@ -504,18 +474,18 @@ const actions = {
     commit('SetNotiViewBuzzInfo');
   },
 
-  searchBuzzWithCondition({ commit, state }: Ctx, payload: any) {
+  searchBuzzWithCondition({ commit, state }: Ctx, payload: unknown) {
     const p = isRecord(payload) ? payload : {};
     const searchText = typeof p.searchText === 'string' ? p.searchText : String(p.searchText ?? '');
-    const round = nextSearchRound(state);
-    const current = () => isCurrentSearch(state, round);
+    const take = latestWins(state, 'search');
+    const current = () => take.isCurrent();
     let first: (reply: unknown) => void = () => undefined;
     const firstReply = new Promise((resolve) => {
       first = resolve;
     });
 
     const buzzSearch = (path: string, add: 'SetSearchExplore' | 'SetSearchFriends') =>
-      ask(p, path, { sUserId: p.sUserId, searchText, page: 0 }).then((reply) => {
+      requestVia(p, path, { sUserId: p.sUserId, searchText, page: 0 }).then((reply) => {
         first(reply);
         if (!current()) return;
         commit('SetSearchText', searchText);
@@ -528,13 +498,13 @@ const actions = {
 
     void buzzSearch('searchBuzzWithCondition', 'SetSearchExplore');
     void buzzSearch('searchFriendsBuzzWithCondition', 'SetSearchFriends');
-    void ask(p, 'friend/searchUser', { sUserId: p.sUserId, username: searchText, page: 0 }).then((reply) => {
+    void requestVia(p, 'friend/searchUser', { sUserId: p.sUserId, username: searchText, page: 0 }).then((reply) => {
       first(reply);
       if (!current()) return;
       commit('SetSearchText', searchText);
       // A failed request is not "no results": the PEOPLE tab keeps what it shows. An empty text
       // is the service's "nothing found".
-      if (!Array.isArray(reply) && !isEmptyReply(reply)) return;
+      if (!Array.isArray(reply) && !isEmptyAnswer(reply)) return;
       commit('SetSearchPeople', searchText);
       if (Array.isArray(reply)) commit('SetSearchPeople', reply);
     });

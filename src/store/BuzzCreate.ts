@@ -1,13 +1,12 @@
 // The one buzz record being made or edited, its defaults, loading a stored buzz for editing and
 // sending the record; after a send the deck, the friends' list and the user's own buzzes follow.
 // Also the flag that shows the feed filter panel.
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import type { ActionContext, ActionTree, GetterTree, Module, MutationTree } from 'vuex';
 import { GetCardInfo, GetListItemInfo, GetUserInfo } from '@/services/adapters';
-import type { BuzzRecord, DeckEntry } from '@/services/types';
+import type { BuzzRecord, DeckEntry, UserRecord } from '@/services/types';
 import type { RootState } from './types';
-import { ask, asList, deepCopy, isRecord, toastBusy } from './BuzzCard.helpers';
-import { ERR } from '@/services/getData';
+import { deepCopy, toastBusy } from './BuzzCard.helpers';
+import { asList, ERR, isRecord, latestWins, requestVia } from './toolkit';
 
 /** The defaults every new record starts from. */
 export function initialBuzzStruct(): BuzzRecord {
@@ -49,7 +48,7 @@ export interface BuzzCreateState {
   buzzStruct: BuzzRecord;
   initBuzzStruct: BuzzRecord;
   oldBuzzStruct: BuzzRecord;
-  BuzzCreateInfo: Record<string, any>;
+  BuzzCreateInfo: Record<string, unknown>;
   readEnd: boolean;
   IsShowFilter: boolean;
 }
@@ -79,9 +78,6 @@ function commitRoot(commit: Ctx['commit'], type: string, payload: unknown): void
   }
 }
 
-// Loads of a stored buzz, counted per state: only the last one started fills the record.
-const loadRounds = new WeakMap<object, number>();
-
 const getters = {
   GetbuzzStruct: (state) => state.buzzStruct,
   initBuzzStruct: (state) => state.initBuzzStruct,
@@ -110,7 +106,7 @@ const mutations = {
   createBuzz(state, record: BuzzRecord) {
     if (isRecord(record)) state.buzzStruct = record;
   },
-  SetAllBuzzInfo(state, reply: Record<string, any>) {
+  SetAllBuzzInfo(state, reply: Record<string, unknown>) {
     state.BuzzCreateInfo = reply;
   },
   SetReadEnd(state, flag: boolean) {
@@ -135,13 +131,12 @@ const actions = {
     commit('ToogleFilter', flag);
   },
 
-  RefreshCardList({ commit, state }: Ctx, payload: any) {
+  RefreshCardList({ commit, state }: Ctx, payload: unknown) {
     const p = isRecord(payload) ? payload : {};
-    const round = (loadRounds.get(state) ?? 0) + 1;
-    loadRounds.set(state, round);
-    void ask(p, 'getBuzz', { sBuzzId: p.RefreshCardList }).then((reply) => {
+    const take = latestWins(state, 'load');
+    void requestVia(p, 'getBuzz', { sBuzzId: p.RefreshCardList }).then((reply) => {
       // The reply of an earlier load (another buzz opened for editing since) is not applied.
-      if (loadRounds.get(state) !== round) return;
+      if (!take.isCurrent()) return;
       commit('SetReadEnd', false);
       const record = isRecord(reply) ? asList(reply.aBuzzData)[0] : undefined;
       if (!isRecord(record)) return;
@@ -152,7 +147,7 @@ const actions = {
     return Promise.resolve();
   },
 
-  async newBuzz({ commit, state }: Ctx, payload: any) {
+  async newBuzz({ commit, state }: Ctx, payload: unknown) {
     const p = isRecord(payload) ? payload : {};
     // The request is made from the record as it stands now; the caller may reset it at once.
     const record = copyRecord(state.buzzStruct);
@@ -161,7 +156,7 @@ const actions = {
     if (hasId) {
       delete record.buzzOwnerInfo;
       delete record.joinerPhotoUrlInfo;
-      const reply = await ask(p, 'modifyBuzz', { buzzInfo: record, sUserId: p.sUserId });
+      const reply = await requestVia(p, 'modifyBuzz', { buzzInfo: record, sUserId: p.sUserId });
       if (isRecord(reply) && isRecord(reply.buzzOwnerInfo)) {
         const item = GetListItemInfo(reply as BuzzRecord);
         if (item) commitRoot(commit, 'BuzzList/updateFriendsBuzzList', item);
@@ -173,7 +168,7 @@ const actions = {
     }
 
     delete record._id;
-    const reply = await ask(p, 'newBuzz', { buzzInfo: record, userInfo: p.userInfo });
+    const reply = await requestVia(p, 'newBuzz', { buzzInfo: record, userInfo: p.userInfo });
     // A failed request or a reply that is not a saved buzz enters no list, and the form hears
     // "err": it must not go on to make a chat for a buzz that has no id.
     if (!isRecord(reply) || reply.sBuzzId === undefined || reply.sBuzzId === null || reply.sBuzzId === '') {
@@ -182,7 +177,7 @@ const actions = {
     }
     const loginData = isRecord(p.loginData) ? p.loginData : undefined;
     const entry: DeckEntry = {
-      userInfo: GetUserInfo(loginData as any) ?? {},
+      userInfo: GetUserInfo(loginData as UserRecord) ?? {},
       arrBuzz: [GetCardInfo(reply as BuzzRecord)],
     };
     const visibility = String(reply.sVisibility ?? '');

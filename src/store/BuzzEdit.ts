@@ -1,21 +1,19 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 // An older buzz form's store: a record template, sample page data and the requests of that
 // form. No screen reads or calls it; the editing screen works through `BuzzCreate`.
 import type { Module } from 'vuex';
 import type { RootState } from './types';
-import { requestVia } from '@/services/getData';
-import { isRecord } from './Friends.helpers';
+import { isRecord, requestVia } from './toolkit';
 
 export interface BuzzEditState {
-  buzzStruct: Record<string, any>;
+  buzzStruct: Record<string, unknown>;
   userlist: unknown[];
-  pageview: Record<string, any>;
-  params: Record<string, any>;
-  initial: { buzzS: Record<string, any>; pageV: Record<string, any> };
+  pageview: Record<string, unknown>;
+  params: Record<string, unknown>;
+  initial: { buzzS: Record<string, unknown>; pageV: Record<string, unknown> };
 }
 
 /** An empty buzz record as the older form started from. */
-export const blankBuzz = (): Record<string, any> => ({
+export const blankBuzz = (): Record<string, unknown> => ({
   aBuzzOwners: [],
   aTagMember: [],
   aApplyMember: [],
@@ -40,7 +38,7 @@ export const blankBuzz = (): Record<string, any> => ({
   sSexVis: '',
 });
 
-const samplePage = (): Record<string, any> => ({
+const samplePage = (): Record<string, unknown> => ({
   title: 'Sample buzz',
   descript: 'What the older form showed before a buzz was loaded.',
   members: [],
@@ -78,7 +76,7 @@ const BuzzEdit = {
       return state.pageview;
     },
     /** Posts the bare record: a stored one (with `_id`) is modified, any other created. */
-    saveBuzz(_ctx, payload: { buzz: Record<string, any> }) {
+    saveBuzz(_ctx, payload: { buzz: Record<string, unknown> }) {
       const buzz = isRecord(payload?.buzz) ? payload.buzz : {};
       const hasId = buzz._id !== undefined && buzz._id !== null && buzz._id !== '';
       return requestVia(payload, hasId ? 'modifyBuzz' : 'newBuzz', buzz);

@@ -1,12 +1,12 @@
 // The friends' buzz list of the FRIENDS tab, loaded page by page and kept in step with likes,
 // join requests and the buzzes created, edited, completed, deleted or left elsewhere.
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import type { ActionContext, ActionTree, GetterTree, Module, MutationTree } from 'vuex';
 import { GetListItemInfo } from '@/services/adapters';
 import type { BuzzListItemView, BuzzRecord } from '@/services/types';
 import type { RootState } from './types';
-import { ask, asList, isEmptyReply, isRecord, num, sameId, toggledLikes } from './BuzzCard.helpers';
+import { num, toggledLikes } from './BuzzCard.helpers';
 import { noteApplicantChange, setApplicant } from './BuzzCard.applicants';
+import { asList, isEmptyAnswer, isRecord, requestVia, sameId } from './toolkit';
 
 export interface BuzzListState {
   buzzListFriend: BuzzListItemView[];
@@ -32,7 +32,7 @@ const getters = {
 const mutations = {
   SetFriendListInfo(state, payload: BuzzListItemView[] | { arr: BuzzListItemView[]; page: number }) {
     if (Array.isArray(payload)) state.buzzListFriend = payload;
-    else if (isRecord(payload)) for (const item of asList(payload.arr)) state.buzzListFriend.push(item);
+    else if (isRecord(payload)) for (const item of asList<BuzzListItemView>(payload.arr)) state.buzzListFriend.push(item);
   },
   SetSelectBuzzLikeArray(state, payload: { buzzId: string; sUserId: string }) {
     if (!isRecord(payload)) return;
@@ -79,12 +79,12 @@ const mutations = {
 } satisfies MutationTree<BuzzListState>;
 
 const actions = {
-  async RefreshFriendList({ commit }: Ctx, payload: any) {
+  async RefreshFriendList({ commit }: Ctx, payload: unknown) {
     const p = isRecord(payload) ? payload : {};
     const hasPage = p.page !== undefined && p.page !== null && p.page !== '';
     const page = hasPage ? num(p.page) : 0;
-    const reply = await ask(p, 'getMyFriendsBuzz', { sUserId: p.sUserId, page });
-    if (isEmptyReply(reply)) {
+    const reply = await requestVia(p, 'getMyFriendsBuzz', { sUserId: p.sUserId, page });
+    if (isEmptyAnswer(reply)) {
       if (page === 0) commit('SetFriendListInfo', []);
       return [];
     }

@@ -1,12 +1,10 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 // A sample tag picker's store: sample lists, the user's friends to pick from and the picked
 // flags. No screen reads or calls it.
 import type { Module } from 'vuex';
 import type { RootState } from './types';
-import { requestVia } from '@/services/getData';
 import { GetFriendData } from '@/services/adapters';
 import type { FriendPick, UserRecord } from '@/services/types';
-import { idText, isRecord } from './Friends.helpers';
+import { idText, isRecord, requestVia } from './toolkit';
 
 interface TagLists {
   search: string;
@@ -55,7 +53,7 @@ const BuzzTag = {
   },
   actions: {
     async initPV({ commit, state }, payload: { sUserId: string }) {
-      const reply: any = await requestVia(payload, 'getUserFriends', { sUserId: payload?.sUserId });
+      const reply = await requestVia(payload, 'getUserFriends', { sUserId: payload?.sUserId });
       if (!isRecord(reply) || !Array.isArray(reply.aFriendsData)) return state.friends;
       const records = reply.aFriendsData.filter(isRecord) as UserRecord[];
       const list = GetFriendData(records);

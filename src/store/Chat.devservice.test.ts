@@ -1,14 +1,14 @@
 /* eslint-disable @typescript-eslint/no-explicit-any */
 import { describe, expect, it } from 'vitest';
 import { useDevService } from '@/testing/devservice';
-import { request } from '@/services/getData';
+import { requestVia } from '@/services/getData';
 
 // The dev service's chat domain, reached the way the app reaches it.
 describe('the chat endpoints of the dev service', () => {
   const dev = useDevService();
 
   it('lists each user\'s channels: the welcome channel with the user, one-to-one, group and buzz chats', async () => {
-    const reply = (await request('twTest/getMyChannels', { sUserId: 'u1' })) as any;
+    const reply = (await requestVia(undefined, 'twTest/getMyChannels', { sUserId: 'u1' })) as any;
     const byId = Object.fromEntries(reply.channels.map((c: any) => [c.channelId, c]));
     expect(byId['01']).toMatchObject({ chatAvatar: 'pebzo', creator: 'system', members: ['u1', '0000'] });
     expect(byId.c12).toMatchObject({ creator: 'system', members: ['u1', 'u2'], chatName: '' });
@@ -17,20 +17,20 @@ describe('the chat endpoints of the dev service', () => {
     expect(byId.c12.lastMessage).toMatchObject({ body: 'b1' });
     expect(typeof byId.c12.lastMessage.time).toBe('number');
     expect(byId.c35).toBeUndefined();
-    const other = (await request('twTest/getMyChannels', { sUserId: 'u5' })) as any;
+    const other = (await requestVia(undefined, 'twTest/getMyChannels', { sUserId: 'u5' })) as any;
     expect(other.channels.map((c: any) => c.channelId)).toEqual(['01', 'c35', 'bc2']);
   });
 
   it('returns a queued message once, to its recipient only', async () => {
     const queued = (await dev.hook('queueMessage', { channelId: 'c12', from: 'u2', text: 'Hi <b>you</b>' })) as any;
     expect(JSON.parse(queued.attributes)).toMatchObject({ body: 'Hi <b>you</b>', username: 'Bea Santos' });
-    expect(((await request('twTest/getNewMessages', { sUserId: 'u2' })) as any).messages).toEqual([]);
-    expect(((await request('twTest/getNewMessages', { sUserId: 'u1' })) as any).messages.map((m: any) => m.sid)).toEqual([queued.sid]);
-    expect(((await request('twTest/getNewMessages', { sUserId: 'u1' })) as any).messages).toEqual([]);
+    expect(((await requestVia(undefined, 'twTest/getNewMessages', { sUserId: 'u2' })) as any).messages).toEqual([]);
+    expect(((await requestVia(undefined, 'twTest/getNewMessages', { sUserId: 'u1' })) as any).messages.map((m: any) => m.sid)).toEqual([queued.sid]);
+    expect(((await requestVia(undefined, 'twTest/getNewMessages', { sUserId: 'u1' })) as any).messages).toEqual([]);
   });
 
   it('stores a sent message, answers with its id and channel, and delivers it to the other members', async () => {
-    const reply = (await request('twTest/sendMessage', {
+    const reply = (await requestVia(undefined, 'twTest/sendMessage', {
       sUserId: 'u1',
       channelId: 'g1',
       messageBody: 'text',
@@ -38,40 +38,40 @@ describe('the chat endpoints of the dev service', () => {
     })) as any;
     expect(reply.message).toMatchObject({ channelSid: 'g1', from: 'u1', to: 'g1', body: 'text' });
     expect(JSON.parse(reply.message.attributes)).toMatchObject({ body: 'Library?', username: 'Alex Kim' });
-    const list = ((await request('twTest/getChannelMessages', { channelId: 'g1' })) as any).messages;
+    const list = ((await requestVia(undefined, 'twTest/getChannelMessages', { channelId: 'g1' })) as any).messages;
     expect(list[list.length - 1].sid).toBe(reply.message.sid);
     expect(list[list.length - 1].index).toBe(list[list.length - 2].index + 1);
     for (const [user, count] of [['u1', 0], ['u2', 1], ['u3', 1]] as const) {
-      expect(((await request('twTest/getNewMessages', { sUserId: user })) as any).messages).toHaveLength(count);
+      expect(((await requestVia(undefined, 'twTest/getNewMessages', { sUserId: user })) as any).messages).toHaveLength(count);
     }
   });
 
   it('routes the two paths that end with a blank as they come', async () => {
-    expect(await request('twTest/inviteToChat ', { channelId: 'g1', inviteList: { admin: [], members: ['u4'] } })).toEqual({ code: 0 });
-    expect(await request('twTest/modifyPermission ', { channelId: 'g1', operatedUsers: [{ id: 'u4', username: 'Dana Levi' }] })).toEqual({ code: 0 });
-    const members = (await request('twTest/getOneChatMembers', { channelId: 'g1' })) as any[];
+    expect(await requestVia(undefined, 'twTest/inviteToChat ', { channelId: 'g1', inviteList: { admin: [], members: ['u4'] } })).toEqual({ code: 0 });
+    expect(await requestVia(undefined, 'twTest/modifyPermission ', { channelId: 'g1', operatedUsers: [{ id: 'u4', username: 'Dana Levi' }] })).toEqual({ code: 0 });
+    const members = (await requestVia(undefined, 'twTest/getOneChatMembers', { channelId: 'g1' })) as any[];
     expect(members.map((m) => m.userId)).toEqual(['u1', 'u2', 'u3', 'u4']);
     expect(dev.service.state.chat.channels.find((c: any) => c.channelId === 'g1')?.admin).toEqual(['u1', 'u4']);
-    expect(await request('twTest/inviteToChat', { channelId: 'g1' })).toBe('err');
+    expect(await requestVia(undefined, 'twTest/inviteToChat', { channelId: 'g1' })).toBe('err');
   });
 
   it('gives a one-to-one channel\'s details with the partner, and a buzz\'s chat by its buzz', async () => {
-    const info = (await request('twTest/getChannelInfo', { channelId: 'c14', sUserId: 'u1' })) as any;
+    const info = (await requestVia(undefined, 'twTest/getChannelInfo', { channelId: 'c14', sUserId: 'u1' })) as any;
     expect(info.data).toMatchObject({ channelId: 'c14', userId: 'u4', username: 'Dana Levi', company: 'Campus Radio' });
-    expect(((await request('twTest/oneChannel', { buzzId: 'b3' })) as any).channelId).toBe('bc3');
-    const created = (await request('twTest/createChat', { sUserId: 'u1', members: ['u2'], chatName: 'New', creator: 'Alex Kim', chatInfo: {} })) as any;
+    expect(((await requestVia(undefined, 'twTest/oneChannel', { buzzId: 'b3' })) as any).channelId).toBe('bc3');
+    const created = (await requestVia(undefined, 'twTest/createChat', { sUserId: 'u1', members: ['u2'], chatName: 'New', creator: 'Alex Kim', chatInfo: {} })) as any;
     expect(created).toMatchObject({ members: ['u1', 'u2'], admin: ['u1'], creator: 'Alex Kim' });
-    await request('twTest/closeChat', { channelId: created.channelId, sUserId: 'u1' });
-    await request('twTest/leaveChat', { channelId: 'g1', sUserId: 'u3' });
-    const channels = ((await request('twTest/getMyChannels', { sUserId: 'u1' })) as any).channels.map((c: any) => c.channelId);
+    await requestVia(undefined, 'twTest/closeChat', { channelId: created.channelId, sUserId: 'u1' });
+    await requestVia(undefined, 'twTest/leaveChat', { channelId: 'g1', sUserId: 'u3' });
+    const channels = ((await requestVia(undefined, 'twTest/getMyChannels', { sUserId: 'u1' })) as any).channels.map((c: any) => c.channelId);
     expect(channels).not.toContain(created.channelId);
-    expect(((await request('twTest/getMyChannels', { sUserId: 'u3' })) as any).channels.map((c: any) => c.channelId)).not.toContain('g1');
+    expect(((await requestVia(undefined, 'twTest/getMyChannels', { sUserId: 'u3' })) as any).channels.map((c: any) => c.channelId)).not.toContain('g1');
   });
 
   it('answers the unread counters', async () => {
     const people = dev.service.state.people;
     const open = (rows: any[]) => rows.filter((r) => r.to === 'u1' && r.result === '0');
-    const data = ((await request('notification/unReadNotificationsNum', { sUserId: 'u1', registrationId: null })) as any).data;
+    const data = ((await requestVia(undefined, 'notification/unReadNotificationsNum', { sUserId: 'u1', registrationId: null })) as any).data;
     expect(data).toEqual({
       requests: open(people.requests).length,
       invitation: open(people.invitations).length,
@@ -81,6 +81,6 @@ describe('the chat endpoints of the dev service', () => {
     });
     expect(data.requests).toBeGreaterThan(0);
     await dev.hook('setCounters', { sUserId: 'u2', counters: { requests: 5 } });
-    expect(((await request('notification/unReadNotificationsNum', { sUserId: 'u2' })) as any).data).toEqual({ requests: 5 });
+    expect(((await requestVia(undefined, 'notification/unReadNotificationsNum', { sUserId: 'u2' })) as any).data).toEqual({ requests: 5 });
   });
 });

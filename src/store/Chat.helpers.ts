@@ -1,20 +1,15 @@
-// Pure helpers of the chat store: the welcome-channel filter, deep equality, building the chat
+// Pure helpers of the chat store: the welcome-channel filter, building the chat
 // list rows, reading message records and merging polled messages without repeats.
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { toRaw } from 'vue';
 import { breaksToLineFeeds, parseAttributes } from '@/services/adapters';
+import type { ActionContext } from 'vuex';
+import type { ChatState } from '@/shell/initialState';
+import type { RootState } from './types';
+import { asList, besideState, isRecord } from './toolkit';
 import type { ChatChannel, ChatListRow, ChatMessage, FriendEntry, MessageGroup, MessageItem, RowSources, UnreadCounters } from './Chat.types';
 
 export const WELCOME_CHANNEL = '01';
 export const PEBZO_PICTURE = 'pebzo';
-
-export function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-export function asList<T = any>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
 
 /** When two or more channels carry the system account's picture, the last of them goes. */
 export function dropLastWelcome(channels: ChatChannel[]): ChatChannel[] {
@@ -26,30 +21,6 @@ export function dropLastWelcome(channels: ChatChannel[]): ChatChannel[] {
   if (positions.length < 2) return list;
   const last = positions[positions.length - 1];
   return list.filter((_, i) => i !== last);
-}
-
-/** Structural equality of JSON-like values (key order does not matter; dates by time). */
-export function deepEqual(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
-  if (a instanceof Date || b instanceof Date) {
-    return a instanceof Date && b instanceof Date && a.getTime() === b.getTime();
-  }
-  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) {
-    return typeof a === 'number' && typeof b === 'number' && Number.isNaN(a) && Number.isNaN(b);
-  }
-  if (Array.isArray(a) !== Array.isArray(b)) return false;
-  if (Array.isArray(a) && Array.isArray(b)) {
-    if (a.length !== b.length) return false;
-    for (let i = 0; i < a.length; i++) if (!deepEqual(a[i], b[i])) return false;
-    return true;
-  }
-  const ra = a as Record<string, unknown>;
-  const rb = b as Record<string, unknown>;
-  const ka = Object.keys(ra).filter((k) => ra[k] !== undefined);
-  const kb = Object.keys(rb).filter((k) => rb[k] !== undefined);
-  if (ka.length !== kb.length) return false;
-  for (const k of ka) if (!deepEqual(ra[k], rb[k])) return false;
-  return true;
 }
 
 /** Milliseconds of a time field (a number, a numeric text, a date text or a date); NaN when unreadable. */
@@ -100,7 +71,7 @@ export function buildRows(sources: RowSources, current: ChatListRow[], hidden: s
       row.charttime = Number.isFinite(lastTime) ? lastTime : now;
     }
 
-    let channelInfo: Record<string, any> = { ...channel };
+    let channelInfo: Record<string, unknown> = { ...channel };
     if (oneToOne) {
       const members = asList<string>(channel.members);
       const matches = friends.filter((friend) => members.includes(friend.userId));
@@ -266,8 +237,8 @@ export function keepPendingEchoes(fresh: MessageGroup[], shown: MessageGroup[], 
 const COUNTERS = ['requests', 'invitation', 'onlyRead', 'pebzo', 'join'] as const;
 
 /** The counters of a reply, every missing or unreadable count as 0. */
-export function normaliseCounters(data: Record<string, any>): UnreadCounters {
-  const result: Record<string, any> = { ...data };
+export function normaliseCounters(data: Record<string, unknown>): UnreadCounters {
+  const result: Record<string, unknown> = { ...data };
   for (const key of COUNTERS) {
     const value = data[key];
     const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : 0;
@@ -283,3 +254,44 @@ export function clockLabel(date: Date): string {
   const minutes = String(date.getMinutes()).padStart(2, '0');
   return `${hour}:${minutes} ${hours < 12 ? 'AM' : 'PM'}`;
 }
+
+export type Ctx = ActionContext<ChatState, RootState>;
+
+// ---------------------------------------------------------------------------------------------
+// Bookkeeping kept beside the state (never drawn, never stored): which loops were launched, the
+// echoes of messages on their way, whether a channel list came. One per state object,
+// so a fresh state (a reload, a test) starts with fresh bookkeeping.
+
+export interface Echo {
+  item: MessageItem;
+  channelId: string;
+  type: string;
+  claimed: boolean;
+}
+
+export interface Tracker {
+  notificationLaunched: boolean;
+  messagesLaunched: boolean;
+  /** Echoes waiting for their send request, oldest first. */
+  echoes: Echo[];
+  /** The echo of each message the service confirmed, by the service's id. */
+  confirmed: Map<string, MessageItem>;
+  /** A channel list has arrived; until then the new-messages loop asks for it again. */
+  channelListArrived: boolean;
+  /** A chat name or picture was set and not yet applied to a channel. */
+  freshName: boolean;
+  freshAvatar: boolean;
+}
+
+/** The chat store's bookkeeping beside a state object. */
+export const tracker = besideState<Tracker>(() => ({
+  notificationLaunched: false,
+  messagesLaunched: false,
+  echoes: [],
+  confirmed: new Map(),
+  channelListArrived: false,
+  freshName: false,
+  freshAvatar: false,
+}));
+
+export const MAX_TRACKED_ECHOES = 100;

@@ -1,5 +1,4 @@
 // Records of the chat store: channels, the chat list rows, members, pickers and counters.
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import type { FriendEntry } from './Friends';
 
 export type { ChatMessage, MessageGroup, MessageItem } from '@/services/types';
@@ -17,9 +16,9 @@ export interface ChatChannel {
   admin?: string[];
   /** "system" for a one-to-one channel; the creating user's name otherwise. */
   creator?: string;
-  chatInfo?: { buzzId?: string; [field: string]: any } | null;
+  chatInfo?: { buzzId?: string; [field: string]: unknown } | null;
   lastMessage?: { time?: number; body?: string | string[] } | null;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 /** The details of one channel ("twTest/getChannelInfo"); one-to-one channels add the partner. */
@@ -31,7 +30,7 @@ export interface ChannelDetails extends Partial<ChatChannel> {
   school?: string;
   company?: string;
   friends?: string[];
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 /** One row of the chat list. */
@@ -41,20 +40,20 @@ export interface ChatListRow {
   channelId: string;
   charttime: number;
   /** A text, or the two texts of a status message that go around the chat's name. */
-  charthello: any;
+  charthello: unknown;
   chartname: string;
   PhotoUrl: string;
   isLook: boolean;
   lookLen?: number;
   UserId?: string;
-  age?: any;
-  sSchool?: any;
-  sLocation?: any;
-  FriendCuddle?: any;
-  aFriends?: any;
+  age?: unknown;
+  sSchool?: unknown;
+  sLocation?: unknown;
+  FriendCuddle?: unknown;
+  aFriends?: unknown;
   channelInfo?: ChannelDetails;
   SendMessageUser?: string;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 /** The unread counters of "notification/unReadNotificationsNum". */
@@ -64,7 +63,7 @@ export interface UnreadCounters {
   onlyRead: number;
   pebzo: number;
   join: number;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 /** A member of the open group chat. */
@@ -73,7 +72,7 @@ export interface ChatMember {
   username?: string;
   avatar?: string;
   isAdmin: number;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 /** A group channel offered in a picker. */
@@ -88,10 +87,10 @@ export interface PickedPerson {
   id: string;
   avatar?: string;
   username?: string;
-  location?: any;
-  age?: any;
-  school?: any;
-  expressionNum?: any;
+  location?: unknown;
+  age?: unknown;
+  school?: unknown;
+  expressionNum?: unknown;
 }
 
 /** A one-to-one chat's partner as a screen hands it over; kept as given, its id in `chatUserId`. */
@@ -100,7 +99,7 @@ export interface ChatPartner {
   chatUserId?: string;
   avatar?: string;
   username?: string;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 /**

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 // The phone contacts offered for invitation, with their invited marks, and the invitation
 // request that asks the service to text a contact.
 import type { Module } from 'vuex';
@@ -7,7 +6,8 @@ import type { ContactRecord } from '@/platform/types';
 import { platform } from '@/platform';
 import { AlertUtility } from '@/services/popups';
 import { getLocal, setLocal } from '@/services/storage';
-import { callService, idText, isErr, isRecord, toastBusy } from './Friends.helpers';
+import { toastBusy } from './Friends.helpers';
+import { fieldOf, idText, isNoReply, isRecord, requestVia } from './toolkit';
 
 export interface ContactPhone {
   type: string;
@@ -66,15 +66,18 @@ export function toContactEntries(records: unknown): ContactEntry[] {
     if (numbers.length === 0) continue;
     entries.push({
       name: contactName(record as ContactRecord),
-      phone: numbers.map((number: any) => ({ type: text(number.type), value: text(number.value) })),
+      phone: numbers.map((number) => ({ type: text(number.type), value: text(number.value) })),
       isInvite: false,
     });
   }
   return entries;
 }
 
-function signedInId(rootGetters: any, rootState: any): string {
-  const user = rootGetters?.['Login/SloginData'] ?? rootState?.Login?.SloginLog;
+/** The root getters as a module's code receives them. */
+type RootGetters = Record<string, unknown> | undefined;
+
+function signedInId(rootGetters: RootGetters, rootState: unknown): string {
+  const user = rootGetters?.['Login/SloginData'] ?? fieldOf(fieldOf(rootState, 'Login'), 'SloginLog');
   if (isRecord(user) && user.sUserId !== undefined && user.sUserId !== '') return idText(user.sUserId);
   const stored = getLocal<Record<string, unknown>>('userInfo');
   return isRecord(stored) ? idText(stored.sUserId) : '';
@@ -99,7 +102,7 @@ const Contact = {
     SetContactOwner(state, userId: unknown) {
       state.ownerId = idText(userId);
     },
-    SetContactList(this: { getters?: Record<string, any>; state?: any } | undefined, state: ContactState, list: ContactEntry[]) {
+    SetContactList(this: { getters?: RootGetters; state?: unknown } | undefined, state: ContactState, list: ContactEntry[]) {
       const next = copyOf(Array.isArray(list) ? list : []);
       // The store calls its mutations on itself, so the signed-in user is at hand.
       const signedIn = this?.getters?.['Login/SloginData'];
@@ -190,8 +193,8 @@ const Contact = {
       // The row already reads "Invited"; when the service cannot send the invitation it offers
       // "Invite" again.
       const owner = signedInId(rootGetters, rootState);
-      void callService(payload, 'twTest/sendNote', { userId: payload?.userId }).then((reply) => {
-        if (!isErr(reply)) return;
+      void requestVia(payload, 'twTest/sendNote', { userId: payload?.userId }).then((reply) => {
+        if (!isNoReply(reply)) return;
         commit('undoInvitation', { userId: owner, phone: payload?.userId });
         toastBusy();
       });

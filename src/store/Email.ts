@@ -1,7 +1,7 @@
 // The report and feedback mails.
 import type { Module } from 'vuex';
 import type { RootState } from './types';
-import { request } from '@/services/getData';
+import { requestVia } from './toolkit';
 
 function succeeded(reply: unknown): boolean {
   return typeof reply === 'object' && reply !== null && (reply as { code?: unknown }).code === 0;
@@ -32,7 +32,7 @@ const Email = {
   state: () => ({}),
   actions: {
     async reportUser(_ctx, payload: ReportPayload) {
-      const reply = await request('email/reportUser', {
+      const reply = await requestVia(payload, 'email/reportUser', {
         Informer: payload?.Informer,
         Reported: payload?.Reported,
         text: payload?.text,
@@ -41,7 +41,7 @@ const Email = {
       callBack(reply, payload?.callback);
     },
     async feedback(_ctx, payload: FeedbackPayload) {
-      const reply = await request('email/feedback', {
+      const reply = await requestVia(payload, 'email/feedback', {
         sUserId: payload?.sUserId,
         expression: payload?.expression,
         kinds: payload?.kinds,

@@ -1,45 +1,12 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 // Helpers shared by the people store modules (friends, profiles, suggestions, requests,
-// contacts): the service call through the calling screen's facade, the reading of loose
-// replies, and the undo of Pebzo flags flipped for a request that failed.
-import { ERR, requestVia } from '@/services/getData';
+// contacts): the reading of loose replies, and the undo of Pebzo flags flipped for a request that
+// failed.
+import { idText, type OpenRecord } from './toolkit';
 import { toastInternetBusy } from '@/services/toast';
 
-/**
- * Posts `body` to `path` through the calling screen's facade when the payload carries one,
- * else through the facade itself; always settles, with the reply or "err".
- */
-export function callService(payload: unknown, path: string, body: object): Promise<unknown> {
-  return requestVia(payload, path, body);
-}
-
-export function isErr(reply: unknown): boolean {
-  return reply === ERR || reply === undefined || reply === null;
-}
-
-/** "err", nothing, an empty text, list or record: a reply that tells of no success. */
-export function isEmptyReply(reply: unknown): boolean {
-  if (isErr(reply) || reply === '') return true;
-  if (Array.isArray(reply)) return reply.length === 0;
-  return typeof reply === 'object' && Object.keys(reply as object).length === 0;
-}
-
-export function isRecord(value: unknown): value is Record<string, any> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
-
 /** The list itself when the value is one, else nothing (callers then keep what they have). */
-export function listOrNull<T = any>(value: unknown): T[] | null {
+export function listOrNull<T = unknown>(value: unknown): T[] | null {
   return Array.isArray(value) ? (value as T[]) : null;
-}
-
-/** Ids are compared as texts: the service sometimes sends numbers. */
-export function idText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
-export function sameId(a: unknown, b: unknown): boolean {
-  return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 }
 
 export function textOf(value: unknown, fallback = ''): string {
@@ -64,13 +31,13 @@ export { toastInternetBusy as toastBusy };
 
 interface FlipNote {
   userId: string;
-  record: Record<string, any>;
+  record: OpenRecord;
 }
 
 let notes: FlipNote[] = [];
 let sweep: ReturnType<typeof setTimeout> | null = null;
 
-export function flipPebzoed(record: Record<string, any>, userId: unknown): void {
+export function flipPebzoed(record: OpenRecord, userId: unknown): void {
   record.pebzoed = !record.pebzoed;
   notes.push({ userId: idText(userId), record });
   if (sweep === null) {
@@ -82,7 +49,7 @@ export function flipPebzoed(record: Record<string, any>, userId: unknown): void 
 }
 
 /** Takes the records flipped for this person so far in this turn (after the caller's own flips). */
-export async function claimFlips(userId: unknown): Promise<Record<string, any>[]> {
+export async function claimFlips(userId: unknown): Promise<OpenRecord[]> {
   await Promise.resolve();
   const id = idText(userId);
   const mine = notes.filter((note) => note.userId === id).map((note) => note.record);
@@ -91,6 +58,6 @@ export async function claimFlips(userId: unknown): Promise<Record<string, any>[]
 }
 
 /** Flips back the given records, once per note. */
-export function revertFlips(records: Record<string, any>[]): void {
+export function revertFlips(records: OpenRecord[]): void {
   for (const record of records) record.pebzoed = !record.pebzoed;
 }

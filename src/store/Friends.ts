@@ -1,21 +1,8 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 // The signed-in user's friends, the people search and the social-network friends on the app.
 import type { Module } from 'vuex';
 import type { RootState } from './types';
-import {
-  callService,
-  claimFlips,
-  flipPebzoed,
-  idText,
-  isRecord,
-  listOrNull,
-  pebzoedFlag,
-  revertFlips,
-  sameId,
-  textOf,
-  toastBusy,
-} from './Friends.helpers';
-import { isSuccessReply } from './replies';
+import { claimFlips, flipPebzoed, listOrNull, pebzoedFlag, revertFlips, textOf, toastBusy } from './Friends.helpers';
+import { currentRound, fieldOf, idText, isRecord, isSuccessReply, latestWins, requestVia, sameId } from './toolkit';
 
 /** One friend of the signed-in user, as "friend/friends" lists it (the chat rows copy these too). */
 export interface FriendEntry {
@@ -29,7 +16,7 @@ export interface FriendEntry {
   /** "0" for an ordinary friend; anything else marks a favourite. */
   FriendCuddle?: string;
   Friends?: string[];
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 /** A person offered for a Pebzo request: a suggestion, a social-network friend or a search result. */
@@ -46,7 +33,7 @@ export interface SuggestionEntry {
   location?: string;
   /** True while the signed-in user's Pebzo request to this person is pending. */
   pebzoed?: boolean;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 export interface FriendsState {
@@ -74,11 +61,6 @@ function rows<T>(list: unknown[]): T[] {
 function personRows(list: unknown[]): SuggestionEntry[] {
   return rows<SuggestionEntry>(list).map((entry) => ({ ...entry, pebzoed: pebzoedFlag(entry.pebzoed) }));
 }
-
-// Searches overlap (one per keystroke). A reply is shown only when it belongs to the newest
-// search: a late page-0 reply of an older text, or a later page of it, is dropped.
-let searchRound = 0;
-let latestFirstPage = 0;
 
 const Friends = {
   namespaced: true,
@@ -121,7 +103,7 @@ const Friends = {
       }
     },
     /** Undoes the flips made for a request that failed. */
-    revertPebzoed(_state, records: Record<string, any>[]) {
+    revertPebzoed(_state, records: Record<string, unknown>[]) {
       revertFlips(Array.isArray(records) ? records : []);
     },
     /** Flips `pebzoed` of the search results of these people (the suggestion row's flip). */
@@ -134,20 +116,20 @@ const Friends = {
   },
   actions: {
     async getFriends({ commit, state }, payload: { sUserId: string }) {
-      const reply: any = await callService(payload, 'friend/friends', { sUserId: payload?.sUserId });
-      const list = listOrNull<FriendEntry>(reply?.friends);
+      const reply = await requestVia(payload, 'friend/friends', { sUserId: payload?.sUserId });
+      const list = listOrNull<FriendEntry>(fieldOf(reply, 'friends'));
       if (!list) return state.allFriends;
       commit('SetFriends', rows<FriendEntry>(list));
-      commit('SetFriendsEmpty', reply.message);
+      commit('SetFriendsEmpty', fieldOf(reply, 'message'));
       return state.allFriends;
     },
     async fetchFriends({ commit, dispatch, state }, payload: { sUserId: string }) {
-      const reply: any = await callService(payload, 'friend/friends', { sUserId: payload?.sUserId });
-      const list = listOrNull<FriendEntry>(reply?.friends);
+      const reply = await requestVia(payload, 'friend/friends', { sUserId: payload?.sUserId });
+      const list = listOrNull<FriendEntry>(fieldOf(reply, 'friends'));
       // A failed load keeps the list and still settles, so the main window starts its loops.
       if (!list) return state.allFriends;
       commit('SetFriends', rows<FriendEntry>(list));
-      commit('SetFriendsEmpty', reply.message);
+      commit('SetFriendsEmpty', fieldOf(reply, 'message'));
       try {
         await dispatch(
           'Login/fetchFriends',
@@ -159,12 +141,12 @@ const Friends = {
       }
       return state.allFriends;
     },
-    searchFriends({ commit }, payload: { userId: string; searchText: string; page?: number }) {
+    searchFriends({ commit, state }, payload: { userId: string; searchText: string; page?: number }) {
       const page = Number(payload?.page) || 0;
-      const round = ++searchRound;
-      if (page === 0) latestFirstPage = round;
-      const firstPage = latestFirstPage;
-      callService(payload, 'friend/searchUser', {
+      // Searches overlap (one per keystroke). A reply is shown only when it belongs to the newest
+      // search: a late page-0 reply of an older text, or a later page of it, is dropped.
+      const take = page === 0 ? latestWins(state, 'search') : currentRound(state, 'search');
+      requestVia(payload, 'friend/searchUser', {
         sUserId: payload?.userId,
         username: payload?.searchText,
         page,
@@ -172,7 +154,7 @@ const Friends = {
         const result = listOrNull<SuggestionEntry>(reply);
         if (!result) return;
         // Only the newest search's pages are shown.
-        if (page === 0 ? round !== latestFirstPage : firstPage !== latestFirstPage) return;
+        if (!take.isCurrent()) return;
         commit('SetSearchResults', { result: personRows(result), page });
       });
     },
@@ -181,7 +163,7 @@ const Friends = {
       commit('updateMyFbFriends', ids);
       const flipped = Promise.all([...new Set(ids.map(idText))].map((id) => claimFlips(id)));
       // The rows look pending at once; if the request fails they are put back.
-      void callService(payload, 'makeFriendsWithAll', { usersId: ids, sUserId: payload?.sUserId }).then(async (reply) => {
+      void requestVia(payload, 'makeFriendsWithAll', { usersId: ids, sUserId: payload?.sUserId }).then(async (reply) => {
         const records = (await flipped).flat();
         if (isSuccessReply(reply)) return;
         if (records.length) commit('revertPebzoed', records);
@@ -189,11 +171,11 @@ const Friends = {
       });
     },
     async GetFbFriends({ commit, state }, payload: { sUserId: string }) {
-      const reply: any = await callService(payload, 'friend/FbFriends', { sUserId: payload?.sUserId });
-      const list = listOrNull<SuggestionEntry>(reply?.data);
+      const reply = await requestVia(payload, 'friend/FbFriends', { sUserId: payload?.sUserId });
+      const list = listOrNull<SuggestionEntry>(fieldOf(reply, 'data'));
       if (!list) return state.MyFbFriends;
       commit('SetMyFbFriends', personRows(list));
-      if (reply.message !== undefined) commit('SetFbEmpyty', reply.message);
+      if (fieldOf(reply, 'message') !== undefined) commit('SetFbEmpyty', fieldOf(reply, 'message'));
       return state.MyFbFriends;
     },
   },

@@ -4,6 +4,7 @@ import type { RootState } from './types';
 import type { BuzzCardView, BuzzRecord, UserInfoView } from '@/services/types';
 import { GetCardInfo, GetUserInfo } from '@/services/adapters';
 import { getLocal, setLocal } from '@/services/storage';
+import { isRecord } from './toolkit';
 
 export interface LeadingBuzz {
   userInfo?: UserInfoView;
@@ -30,9 +31,6 @@ export const createLeadingState = (): LeadingState => ({
   leadingBuzz: {},
 });
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The guide's sample buzz from the sign-in reply's `leadingBuzz`; null when it holds none. */
 export function leadingBuzzOf(payload: unknown): LeadingBuzz | null {

@@ -1,13 +1,12 @@
 // The place picker's view state and the place chosen or shown in it, and the one lookup of where
 // the device is (`GetCurrentLocation`).
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import type { ActionContext, ActionTree, GetterTree, Module, MutationTree } from 'vuex';
 import { platform } from '@/platform';
 import { PositionError, positionFailure } from '@/platform/types';
 import { reverseGeocode } from '@/services/maps';
 import { AlertUtility } from '@/services/popups';
 import type { RootState } from './types';
-import { isRecord } from './BuzzCard.helpers';
+import { isRecord } from './toolkit';
 
 /** Where the device is, as the rest of the app keeps it; {} when no location is known. */
 export type LocationResult = { city: string; coordinate: { latitude: number; longitude: number } } | Record<string, never>;
@@ -15,9 +14,9 @@ export type LocationResult = { city: string; coordinate: { latitude: number; lon
 export interface LocationState {
   LocationState: string;
   oldState: string;
-  map: { location: Record<string, any>; map: any };
-  indexLocation: Record<string, any>;
-  LocationInfo: any;
+  map: { location: Record<string, unknown>; map: unknown };
+  indexLocation: Record<string, unknown>;
+  LocationInfo: unknown;
 }
 
 type Ctx = ActionContext<LocationState, RootState>;
@@ -105,16 +104,16 @@ const mutations = {
   SetLocationInfo(state, value: unknown) {
     state.LocationInfo = value;
   },
-  SetMap(state, payload: { name: 'location' | 'map'; data: any }) {
-    if (isRecord(payload) && (payload.name === 'location' || payload.name === 'map')) state.map[payload.name] = payload.data;
+  SetMap(state, payload: { name: 'location' | 'map'; data: unknown }) {
+    if (isRecord(payload) && (payload.name === 'location' || payload.name === 'map')) (state.map as Record<'location' | 'map', unknown>)[payload.name] = payload.data;
   },
-  SetindexLocation(state, value: Record<string, any>) {
+  SetindexLocation(state, value: Record<string, unknown>) {
     state.indexLocation = isRecord(value) ? value : {};
   },
 } satisfies MutationTree<LocationState>;
 
 const actions = {
-  async GetCurrentLocation(_ctx: Ctx, page?: any): Promise<LocationResult> {
+  async GetCurrentLocation(_ctx: Ctx, page?: unknown): Promise<LocationResult> {
     let available = false;
     try {
       available = Boolean(platform.position?.available);
@@ -139,7 +138,7 @@ const actions = {
     if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return {};
     let geocoded: unknown;
     try {
-      geocoded = await reverseGeocode({ x: latitude, y: longitude }, isRecord(page) ? (page as any) : undefined);
+      geocoded = await reverseGeocode({ x: latitude, y: longitude }, isRecord(page) ? (page as Parameters<typeof reverseGeocode>[1]) : undefined);
     } catch {
       return {};
     }

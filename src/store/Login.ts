@@ -1,22 +1,20 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 // The signed-in user and every account-level exchange with the service: the social sign-in, the
 // sign-in by account id, the restore at start, account changes, the school mails, the block list
 // and deleting the account.
 import type { ActionContext, Module } from 'vuex';
 import type { RootState } from './types';
 import type { SignedInUser, UserRecord } from '@/services/types';
-import { ERR, request } from '@/services/getData';
 import { getLocal, setLocal } from '@/services/storage';
 import { getBase64Image } from '@/services/format';
 import { breaksToLineFeeds } from '@/services/adapters';
-import { settings } from '@/services/settings';
 import { AlertUtility } from '@/services/popups';
 import { platform } from '@/platform';
 import { toastInternetBusy } from '@/services/toast';
 import { wentThrough } from '@/signin/verify';
 import { emptySlot, moveToFront, placePhoto, type EditSlot } from './Login.photos';
-import { isSuccessReply } from './replies';
 import { leadingBuzzOf } from './Leading';
+import { hasFacade } from '@/services/getData';
+import { callingPage, ERR, isRecord, isSuccessReply, requestVia } from './toolkit';
 
 export interface LoginState {
   SloginLog: SignedInUser | Record<string, never>;
@@ -40,24 +38,22 @@ export const createLoginState = (): LoginState => ({
 /** The page that starts a sign-in; the store calls these back. */
 export interface SignInPage {
   loading?: () => void;
-  LoginSuccess?: (reply: any) => void;
+  LoginSuccess?: (reply: unknown) => void;
   LoginFaild?: () => void;
 }
 
 type Ctx = ActionContext<LoginState, RootState>;
 
-const PAGE_FIELDS = ['that', '_this', 'page', 'vm', 'self'];
+const SIGN_IN_CALLBACKS = ['loading', 'LoginSuccess', 'LoginFaild'] as const;
 
-/** The calling page: the payload itself or the page it carries. */
-export function pageOf(payload: unknown): SignInPage {
-  if (!payload || typeof payload !== 'object') return {};
-  const record = payload as Record<string, any>;
-  if (['loading', 'LoginSuccess', 'LoginFaild'].some((name) => typeof record[name] === 'function')) return record as SignInPage;
-  for (const field of PAGE_FIELDS) {
-    const page = record[field];
-    if (page && typeof page === 'object') return page as SignInPage;
-  }
-  return {};
+function isSignInPage(value: unknown): boolean {
+  return isRecord(value) && SIGN_IN_CALLBACKS.some((name) => typeof value[name] === 'function');
+}
+
+/** The calling page: the payload itself, or the page it carries (with a sign-in callback or the facade). */
+function signInPage(payload: unknown): SignInPage {
+  if (isSignInPage(payload)) return payload as SignInPage;
+  return callingPage<SignInPage>(payload, (value) => isSignInPage(value) || hasFacade(value)) ?? {};
 }
 
 function call(page: SignInPage, name: keyof SignInPage, ...args: unknown[]): void {
@@ -70,9 +66,6 @@ function call(page: SignInPage, name: keyof SignInPage, ...args: unknown[]): voi
   }
 }
 
-function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function hasText(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
@@ -97,17 +90,12 @@ function currentSocialToken(): Promise<string> {
   return limit;
 }
 
-/** Photo paths beginning with "/" are served by the photo host. */
-function photoAddress(url: string): string {
-  return url.startsWith('/') && !url.startsWith('//') ? settings.photoHost + url : url;
-}
-
 async function photoAsData(url: unknown): Promise<unknown> {
   if (!hasText(url) || url.startsWith('data:')) return url;
   try {
-    const data = await getBase64Image(photoAddress(url));
-    // A picture that could not be copied keeps its stored address.
-    return data === photoAddress(url) ? url : data;
+    // The copy is made from the photo host's address; a picture that could not be copied keeps
+    // its stored address.
+    return await getBase64Image(url);
   } catch {
     return url;
   }
@@ -192,7 +180,7 @@ const Login = {
     ChangeCompany(state, text: string) {
       userList(state).sCompanyName = text;
     },
-    ChangeaUserTips(state, tips: any[]) {
+    ChangeaUserTips(state, tips: string[]) {
       userList(state).aUserTips = tips;
     },
     ChangeLikeNumber(state, amount: number) {
@@ -287,7 +275,7 @@ const Login = {
   },
   actions: {
     async FaceBookLoginReq({ commit }: Ctx, payload: unknown) {
-      const page = pageOf(payload);
+      const page = signInPage(payload);
       try {
         await platform.socialLogin.logout();
       } catch {
@@ -305,7 +293,7 @@ const Login = {
         call(page, 'LoginFaild');
         return;
       }
-      const reply = await request('slogin2', {
+      const reply = await requestVia(payload, 'slogin2', {
         sFbId: profile.id,
         name: profile.name,
         picUrl: profile.picture,
@@ -319,8 +307,8 @@ const Login = {
     },
 
     async OnSloginLogin({ commit }: Ctx, payload: { id?: string } & Record<string, unknown>) {
-      const page = pageOf(payload);
-      const reply = await request('slogin2', { sFbId: payload?.id });
+      const page = signInPage(payload);
+      const reply = await requestVia(payload, 'slogin2', { sFbId: payload?.id });
       if (!takeLeadingBuzz(commit, page, reply)) return;
       if (hasText(reply.sPhotoUrl)) reply.sPhotoUrl = (await photoAsData(reply.sPhotoUrl)) as string;
       keep(commit, reply);
@@ -334,7 +322,7 @@ const Login = {
       const body: Record<string, unknown> = { sFbId: stored.sFbId };
       const token = await currentSocialToken();
       if (token) body.accessToken = token;
-      const reply = await request('slogin2', body);
+      const reply = await requestVia(undefined, 'slogin2', body);
       // A failed or unusable reply leaves the stored record in use; the next start tries again.
       if (reply === ERR || !isUserReply(reply)) return;
       delete reply.leadingBuzz;
@@ -348,11 +336,11 @@ const Login = {
     },
 
     UpdateSloginDiff(_ctx: Ctx, payload: { sUserId: string; diffLoginData: unknown }) {
-      return request('modifyUserInfo', { sUserId: payload?.sUserId, diffLoginData: payload?.diffLoginData });
+      return requestVia(payload, 'modifyUserInfo', { sUserId: payload?.sUserId, diffLoginData: payload?.diffLoginData });
     },
 
     async modifyLocation({ commit }: Ctx, payload: { sUserId: string; sLocation: unknown }) {
-      const reply = await request('modifyLocation', { sUserId: payload?.sUserId, sLocation: payload?.sLocation });
+      const reply = await requestVia(payload, 'modifyLocation', { sUserId: payload?.sUserId, sLocation: payload?.sLocation });
       if (reply !== ERR && isUserReply(reply)) commit('SetLoginLog', reply);
       return reply;
     },
@@ -361,7 +349,7 @@ const Login = {
       const sUserId = signedInId(state);
       if (!sUserId) return;
       const registrationId = hasText(payload?.registrationId) ? payload.registrationId : '';
-      void request('modifyRegistrationId', { registrationId, sUserId });
+      void requestVia(payload, 'modifyRegistrationId', { registrationId, sUserId });
     },
 
     fetchFriends({ commit }: Ctx, ids: string[]) {
@@ -371,16 +359,16 @@ const Login = {
     /** Mails a code; resolves whether the service took the mail, so the screen never waits on one that failed. */
     async sendEmail(_ctx: Ctx, payload: { code: string; emailText: string }): Promise<boolean> {
       // Neither the code nor the address is logged anywhere on the way.
-      const reply = await request('email/send', { to: payload?.emailText, code: payload?.code });
+      const reply = await requestVia(payload, 'email/send', { to: payload?.emailText, code: payload?.code });
       return wentThrough(reply);
     },
 
     manualEmail(_ctx: Ctx, payload: { email: string; sUserId: string }) {
-      return request('email/manualEmail', { email: payload?.email, sUserId: payload?.sUserId });
+      return requestVia(payload, 'email/manualEmail', { email: payload?.email, sUserId: payload?.sUserId });
     },
 
     async deleteAccount({ state }: Ctx) {
-      await request('deleteAccount', { sUserId: signedInId(state) });
+      await requestVia(undefined, 'deleteAccount', { sUserId: signedInId(state) });
     },
 
     ChangeLikeNumber({ commit }: Ctx, liked: boolean) {
@@ -391,7 +379,7 @@ const Login = {
     async blockUser({ commit, state }: Ctx, id: string) {
       const madeList = !Array.isArray(userList(state).blockList);
       commit('pushBlockId', id);
-      const reply = await request('blockUser', { sUserId: signedInId(state), blockId: id });
+      const reply = await requestVia(undefined, 'blockUser', { sUserId: signedInId(state), blockId: id });
       if (isSuccessReply(reply)) return true;
       commit('undoBlockId', { id, madeList });
       toastInternetBusy();
@@ -403,7 +391,7 @@ const Login = {
       const list = userList(state).blockList;
       const at = Array.isArray(list) ? list.indexOf(id) : -1;
       commit('pullBlockId', id);
-      const reply = await request('unblockUser', { sUserId: signedInId(state), unblockId: id });
+      const reply = await requestVia(undefined, 'unblockUser', { sUserId: signedInId(state), unblockId: id });
       if (isSuccessReply(reply)) return true;
       if (at >= 0) commit('undoUnblockId', { id, at });
       toastInternetBusy();
@@ -411,7 +399,7 @@ const Login = {
     },
 
     async getBlockListInfo({ commit, state }: Ctx) {
-      const reply = await request('getUserBlockList', { sUserId: signedInId(state) });
+      const reply = await requestVia(undefined, 'getUserBlockList', { sUserId: signedInId(state) });
       if (reply === ERR || !isRecord(reply) || !Array.isArray(reply.data)) return;
       commit('SetBlockList', reply.data.filter(isRecord));
     },

@@ -1,18 +1,17 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 // Profiles: the cache of loaded profiles, the profile on screen, the signed-in user's own buzz
 // lists, and a little screen state (side menu, profile to share, buzz history tab).
 import type { Module } from 'vuex';
 import type { RootState } from './types';
 import type { BuzzListItemView, BuzzRecord, UserRecord } from '@/services/types';
 import { GetListItemInfo } from '@/services/adapters';
-import { callService, flipPebzoed, idText, isRecord, listOrNull, pebzoedFlag, revertFlips, sameId, toastBusy } from './Friends.helpers';
+import { flipPebzoed, listOrNull, pebzoedFlag, revertFlips, toastBusy } from './Friends.helpers';
 import { sendPebzo } from './ProAddFriends';
-import { isSuccessReply } from './replies';
+import { fieldOf, idText, isRecord, isSuccessReply, requestVia, sameId } from './toolkit';
 
 export interface ProfileCacheEntry {
   userId: string;
   UserInfo?: UserRecord;
-  Friends?: any[];
+  Friends?: unknown[];
   Buzz?: BuzzListItemView[];
 }
 
@@ -31,8 +30,8 @@ export interface AboutBuzz {
 
 export interface MyProfileState {
   ProfileInfo: ProfileCacheEntry[];
-  IndexUser: Record<string, any>;
-  IndexFriends: any[];
+  IndexUser: Record<string, unknown>;
+  IndexFriends: UserRecord[];
   IndexBuzz: BuzzListItemView[];
   AboutBuzz: AboutBuzz;
   buzzInfo: BuzzListItemView;
@@ -126,7 +125,7 @@ const MyProfile = {
     SetProfileInfo(state, payload: { UserId: unknown; name: CacheField; data: unknown }) {
       if (!payload || !CACHE_FIELDS.includes(payload.name)) return;
       const entry = cacheEntry(state, payload.UserId);
-      if (entry) (entry as any)[payload.name] = payload.data;
+      if (entry) (entry as unknown as Record<string, unknown>)[payload.name] = payload.data;
       else state.ProfileInfo.push({ userId: idText(payload.UserId), [payload.name]: payload.data } as ProfileCacheEntry);
     },
     SetProfileIndex(state, payload: { name: IndexName; data: unknown } | { name: IndexName; data: unknown }[]) {
@@ -167,7 +166,7 @@ const MyProfile = {
       if (entry && isRecord(entry.UserInfo)) flipPebzoed(entry.UserInfo, entry.userId);
     },
     /** Undoes the flips made for a Pebzo request that failed. */
-    revertPebzoed(_state, records: Record<string, any>[]) {
+    revertPebzoed(_state, records: Record<string, unknown>[]) {
       revertFlips(Array.isArray(records) ? records : []);
     },
     deleteFriends(state, payload: { sUserId: unknown; friendId?: unknown }) {
@@ -183,7 +182,7 @@ const MyProfile = {
       const shown = state.IndexUser;
       for (const buzz of state.IndexBuzz) {
         if (!sameId(buzz?.sBuzzId, payload?.buzzId)) continue;
-        const likes: any[] = Array.isArray(buzz.likeArray) ? buzz.likeArray : (buzz.likeArray = []);
+        const likes: string[] = Array.isArray(buzz.likeArray) ? buzz.likeArray : (buzz.likeArray = []);
         const owner = Array.isArray(buzz.aBuzzOwners) ? buzz.aBuzzOwners[0] : undefined;
         const ownedByShown = shown.sUserId !== undefined && sameId(owner, shown.sUserId);
         const hearts = Number(shown.aExpressionNum) || 0;
@@ -191,7 +190,7 @@ const MyProfile = {
           buzz.likeArray = likes.filter((id) => !sameId(id, me));
           if (ownedByShown) shown.aExpressionNum = Math.max(0, hearts - 1);
         } else {
-          likes.push(me);
+          likes.push(me as string);
           if (ownedByShown) shown.aExpressionNum = hearts + 1;
         }
       }
@@ -250,11 +249,11 @@ const MyProfile = {
   actions: {
     async FetchProfileInfo({ commit, state }, payload: { sUserId: string; sLoginId: string }) {
       commit('markProfileRequest', payload?.sUserId);
-      const reply: any = await callService(payload, 'getProfileInfo', {
+      const reply = await requestVia(payload, 'getProfileInfo', {
         sUserId: payload?.sUserId,
         sLoginId: payload?.sLoginId,
       });
-      const data = reply?.data;
+      const data = fieldOf(reply, 'data');
       if (!isRecord(data) || !isRecord(data.userInfo)) {
         // Nothing changes; the screen still leaves its loading state.
         const cached = cacheEntry(state, payload?.sUserId);
@@ -279,13 +278,13 @@ const MyProfile = {
     },
     async FetchUserBuzz({ commit, state }, payload: { sUserId: string; sLoginId: string }) {
       commit('markProfileRequest', payload?.sUserId);
-      const reply: any = await callService(payload, 'getUserBuzz', {
+      const reply = await requestVia(payload, 'getUserBuzz', {
         sUserId: payload?.sUserId,
         sLoginId: payload?.sLoginId,
       });
-      const data = reply?.data;
-      const joined = listOrNull(data?.BuzzsJoiner);
-      const owned = listOrNull(data?.BuzzsOwner);
+      const data = fieldOf(reply, 'data');
+      const joined = listOrNull(fieldOf(data, 'BuzzsJoiner'));
+      const owned = listOrNull(fieldOf(data, 'BuzzsOwner'));
       if (!isRecord(data) || (!joined && !owned)) return cacheEntry(state, payload?.sUserId)?.Buzz ?? [];
       const person = (listOrNull(data.userInfo) ?? [])[0];
       const list = [
@@ -297,16 +296,16 @@ const MyProfile = {
       return cacheEntry(state, payload?.sUserId)?.Buzz ?? list;
     },
     async fetchCreateBuzz({ commit, state }, payload: { sUserId: string }) {
-      const reply: any = await callService(payload, 'getOneBuzz', { sUserId: payload?.sUserId });
-      const records = listOrNull(reply?.aBuzzData);
+      const reply = await requestVia(payload, 'getOneBuzz', { sUserId: payload?.sUserId });
+      const records = listOrNull(fieldOf(reply, 'aBuzzData'));
       if (!records) return state.AboutBuzz.CreateBuzz;
       const list = listItems(records);
       commit('SetAboutBuzz', { name: 'CreateBuzz', data: list });
       return state.AboutBuzz.CreateBuzz;
     },
     async fetchJoinBuzz({ commit, state }, payload: { sUserId: string }) {
-      const reply: any = await callService(payload, 'getOneBuzzJoin', { sUserId: payload?.sUserId });
-      const records = listOrNull(reply?.aBuzzData);
+      const reply = await requestVia(payload, 'getOneBuzzJoin', { sUserId: payload?.sUserId });
+      const records = listOrNull(fieldOf(reply, 'aBuzzData'));
       if (!records) return state.AboutBuzz.JoinBuzz;
       const list = listItems(records);
       commit('SetAboutBuzz', { name: 'JoinBuzz', data: list });
@@ -325,14 +324,14 @@ const MyProfile = {
         .filter((buzz) => sameId(buzz?.sBuzzId, id))
         .map((buzz) => ({ buzz, was: buzz.isComplete }));
       commit('ChangeBuzzCompleted', id);
-      const reply = await callService(payload, 'buzzCard/buzzComplete', { sBuzzId: id, sUserId: payload?.sUserId });
+      const reply = await requestVia(payload, 'buzzCard/buzzComplete', { sBuzzId: id, sUserId: payload?.sUserId });
       if (isSuccessReply(reply, 'answer')) return true;
       commit('restoreBuzzCompleted', changed);
       toastBusy();
       return false;
     },
     async DeleteFriends({ commit }, payload: { friendId: string; sUserId: string }) {
-      const reply = await callService(payload, 'friend/deleteFriends', {
+      const reply = await requestVia(payload, 'friend/deleteFriends', {
         friendId: payload?.friendId,
         sUserId: payload?.sUserId,
       });
@@ -348,7 +347,7 @@ const MyProfile = {
       return true;
     },
     async fetchUserInfo({ commit }, payload: { sUserId: string }) {
-      const reply: any = await callService(payload, 'getUserInfo', { sUserId: payload?.sUserId });
+      const reply = await requestVia(payload, 'getUserInfo', { sUserId: payload?.sUserId });
       if (!isRecord(reply) || reply.sUserId === undefined) return reply;
       commit(
         'Chat/SetChatUsers',

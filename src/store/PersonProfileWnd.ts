@@ -1,14 +1,14 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 // A sample profile window of another person; no screen uses it.
 import type { Module } from 'vuex';
 import type { RootState } from './types';
 import type { UserInfoView, UserRecord } from '@/services/types';
 import { GetRelationRes, GetUserInfo } from '@/services/adapters';
 import { liveRegistry as ResourceRegistry } from '@/assets/resources';
-import { callService, isRecord, listOrNull } from './Friends.helpers';
+import { listOrNull } from './Friends.helpers';
+import { callingPage, isRecord, requestVia } from './toolkit';
 
 export interface PersonProfileWndState {
-  profileRes: { userInfo: UserInfoView | Record<string, any>; buzzRes: any[] };
+  profileRes: { userInfo: UserInfoView | Record<string, unknown>; buzzRes: unknown[] };
 }
 
 function samplePicture(): string {
@@ -19,7 +19,7 @@ const fourPlaceholders = () => Array.from({ length: 4 }, () => ({ url: samplePic
 
 export const createPersonProfileWndState = (): PersonProfileWndState => ({
   profileRes: {
-    userInfo: <Record<string, any>>{
+    userInfo: <Record<string, unknown>>{
       avatar: samplePicture(),
       userName: 'Jamie Rivera',
       organization: 'Pebzo University',
@@ -34,12 +34,8 @@ export const createPersonProfileWndState = (): PersonProfileWndState => ({
 });
 
 /** The screen that asked: it is told to open the person's window. */
-function screenOf(payload: unknown): { GotoPersonProfileWnd?: () => void } | null {
-  if (!isRecord(payload)) return null;
-  for (const value of Object.values(payload)) {
-    if (isRecord(value) && typeof value.GotoPersonProfileWnd === 'function') return value;
-  }
-  return null;
+function screenOf(payload: unknown): { GotoPersonProfileWnd?: () => void } | undefined {
+  return callingPage(payload, (value) => isRecord(value) && typeof value.GotoPersonProfileWnd === 'function');
 }
 
 const PersonProfileWnd = {
@@ -49,18 +45,18 @@ const PersonProfileWnd = {
     profileRes: (state) => state.profileRes,
   },
   mutations: {
-    SetUserInfo(state, record: UserInfoView | Record<string, any>) {
+    SetUserInfo(state, record: UserInfoView | Record<string, unknown>) {
       if (isRecord(record)) state.profileRes.userInfo = record;
     },
   },
   actions: {
     async RefreshProfile({ commit }, payload: { userID: string }) {
-      const reply = await callService(payload, 'getUserInfo', { sUserId: payload?.userID });
+      const reply = await requestVia(payload, 'getUserInfo', { sUserId: payload?.userID });
       // A user record names its user; anything else leaves the window as it is.
       if (!isRecord(reply) || reply.sUserId === undefined) return;
       const record = GetUserInfo(reply as UserRecord);
       if (!record) return;
-      const relations = callService(payload, 'profileIa', { sUserId1: payload?.userID, sUserId2: payload?.userID });
+      const relations = requestVia(payload, 'profileIa', { sUserId1: payload?.userID, sUserId2: payload?.userID });
       commit('SetUserInfo', record);
       screenOf(payload)?.GotoPersonProfileWnd?.();
       const pairs = listOrNull(await relations);

@@ -1,11 +1,10 @@
 // The buzz the user selected last (shared by option sheets, pickers and the share page) and the
 // share picker's friends with their picks.
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import type { ActionContext, ActionTree, GetterTree, Module, MutationTree } from 'vuex';
 import { GetFriendData } from '@/services/adapters';
 import type { FriendPick, UserRecord } from '@/services/types';
 import type { RootState } from './types';
-import { ask, isRecord, sameId } from './BuzzCard.helpers';
+import { isRecord, latestWins, requestVia, sameId } from './toolkit';
 
 const SAMPLE_PAGEVIEW = {
   search: [] as string[],
@@ -34,9 +33,6 @@ export const createPrivateListState = (): PrivateListState => ({
   checked: {},
 });
 
-// Replies of a friends load older than the last one started are not applied.
-const loadRounds = new WeakMap<object, number>();
-
 const getters = {
   curAllFriends: (state) => state.allfriends,
   selectBuzzId: (state) => state.selectBuzzId,
@@ -63,13 +59,12 @@ const mutations = {
 } satisfies MutationTree<PrivateListState>;
 
 const actions = {
-  initPV({ commit, state }: Ctx, payload: any) {
+  initPV({ commit, state }: Ctx, payload: unknown) {
     const p = isRecord(payload) ? payload : {};
     commit('setPageview');
-    const round = (loadRounds.get(state) ?? 0) + 1;
-    loadRounds.set(state, round);
-    void ask(p, 'getUserFriends', { sUserId: p.sUserId }).then((reply) => {
-      if (loadRounds.get(state) !== round) return;
+    const take = latestWins(state, 'load');
+    void requestVia(p, 'getUserFriends', { sUserId: p.sUserId }).then((reply) => {
+      if (!take.isCurrent()) return;
       if (!isRecord(reply) || !Array.isArray(reply.aFriendsData)) return;
       const users = reply.aFriendsData.filter((u: unknown) => isRecord(u)) as UserRecord[];
       commit('updateAllFriends', GetFriendData(users, [] as FriendPick[]));

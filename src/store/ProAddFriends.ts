@@ -1,21 +1,9 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 // Friend suggestions, and the Pebzo request sent from a suggestion without waiting.
 import type { Module } from 'vuex';
 import type { RootState } from './types';
 import type { SuggestionEntry } from './Friends';
-import {
-  callService,
-  claimFlips,
-  flipPebzoed,
-  idText,
-  isRecord,
-  listOrNull,
-  pebzoedFlag,
-  revertFlips,
-  textOf,
-  toastBusy,
-} from './Friends.helpers';
-import { isSuccessReply } from './replies';
+import { claimFlips, flipPebzoed, listOrNull, pebzoedFlag, revertFlips, textOf, toastBusy } from './Friends.helpers';
+import { fieldOf, idText, isRecord, isSuccessReply, requestVia } from './toolkit';
 
 export interface ProAddFriendsState {
   SuggestionsStruct: SuggestionEntry[];
@@ -39,10 +27,10 @@ export function locationText(location: unknown): string {
  * Sends or withdraws a Pebzo request ("makeFriends" toggles on the service). The screen has
  * already flipped the person's flags; when the request fails, those flips are undone.
  */
-export async function sendPebzo(payload: any, revert: (records: Record<string, any>[]) => void): Promise<unknown> {
+export async function sendPebzo(payload: { sUserId1?: unknown; sUserId2?: unknown } | undefined, revert: (records: Record<string, unknown>[]) => void): Promise<unknown> {
   const other = payload?.sUserId2;
   const flipped = claimFlips(other);
-  const reply = await callService(payload, 'makeFriends', { sUserId1: payload?.sUserId1, sUserId2: other });
+  const reply = await requestVia(payload, 'makeFriends', { sUserId1: payload?.sUserId1, sUserId2: other });
   const records = await flipped;
   if (!isSuccessReply(reply)) {
     if (records.length) revert(records);
@@ -72,20 +60,20 @@ const ProAddFriends = {
       }
     },
     /** Undoes the flips made for a Pebzo request that failed (records of any people list). */
-    revertPebzoed(_state, records: Record<string, any>[]) {
+    revertPebzoed(_state, records: Record<string, unknown>[]) {
       revertFlips(Array.isArray(records) ? records : []);
     },
   },
   actions: {
     async SuggestionsDetail({ commit, state }, payload: { sUserId: string }) {
-      const reply: any = await callService(payload, 'friend/getSuggestionsFriends', { sUserId: payload?.sUserId });
-      const list = listOrNull(reply?.suggestionFriends);
+      const reply = await requestVia(payload, 'friend/getSuggestionsFriends', { sUserId: payload?.sUserId });
+      const list = listOrNull(fieldOf(reply, 'suggestionFriends'));
       // A failed load keeps the suggestions and their text, and still settles.
       if (!list) return state.suggestionFriendsEmpty;
       const entries = list
         .filter(isRecord)
         .map((entry) => ({ ...entry, location: locationText(entry.location), pebzoed: pebzoedFlag(entry.pebzoed) }) as SuggestionEntry);
-      const message = textOf(reply.message);
+      const message = textOf(fieldOf(reply, 'message'));
       commit('SetSuggestions', entries);
       commit('SetSuggestionFirendsEmpty', message);
       return message;

@@ -1,7 +1,7 @@
 // The open state of the school verification and add-friends sheets, and the school requests.
 import type { Module } from 'vuex';
 import type { RootState } from './types';
-import { callService, isErr } from './Friends.helpers';
+import { isNoReply, requestVia } from './toolkit';
 
 export interface ProfileEditState {
   verifySchool: boolean;
@@ -46,16 +46,16 @@ const ProfileEdit = {
       commit('SetLeadingAddFriends', value);
     },
     async modifySchool({ commit }, payload: { sUserId: string; sSchoolName: string; sSchoolAuth: string }) {
-      const reply = await callService(payload, 'modifySchool', {
+      const reply = await requestVia(payload, 'modifySchool', {
         sUserId: payload?.sUserId,
         sSchoolName: payload?.sSchoolName,
         sSchoolAuth: payload?.sSchoolAuth,
       });
-      if (!isErr(reply)) commit('setUserData', reply);
+      if (!isNoReply(reply)) commit('setUserData', reply);
       return reply;
     },
     FetchSchoolName(_context, payload: { email: string; sUserId: string }) {
-      return callService(payload, 'getSchool', { email: payload?.email, sUserId: payload?.sUserId });
+      return requestVia(payload, 'getSchool', { email: payload?.email, sUserId: payload?.sUserId });
     },
   },
 } satisfies Module<ProfileEditState, RootState>;

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 // What other users send the signed-in user: join requests, Pebzo requests, invitations,
 // read-only notices, one buzz's join requests, and the count of unanswered Pebzo requests.
 // Loads are merged into kept lists, so what the user did on the device survives later replies.
@@ -6,13 +5,13 @@ import type { Module } from 'vuex';
 import type { RootState } from './types';
 import type { JoinGroup, NotificationItem } from '@/services/types';
 import { FormatJoinData, FormatPebzoData } from '@/services/adapters';
-import { callService, idText, isErr, isRecord, listOrNull, toastBusy } from './Friends.helpers';
-import { isSuccessReply } from './replies';
+import { listOrNull, toastBusy } from './Friends.helpers';
+import { besideState, fieldOf, idText, isNoReply, isRecord, isSuccessReply, requestVia } from './toolkit';
 
 export interface BuzzJoinRequest {
-  notiInfo: { sNotificationId: string; sResult?: string; iTimeTick?: number; [field: string]: any };
-  userInfo: Record<string, any>;
-  [field: string]: any;
+  notiInfo: { sNotificationId: string; sResult?: string; iTimeTick?: number; [field: string]: unknown };
+  userInfo: Record<string, unknown>;
+  [field: string]: unknown;
 }
 
 export interface JoinRequestSplit {
@@ -25,19 +24,19 @@ export interface JoinRequestSplit {
 export interface InvitationItem {
   sNotificationId: string;
   sResult?: string;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 export interface NewsItem {
   time: number;
   sResult?: string;
   detail?: { type?: string; sBuzzId?: string };
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 export interface OperateCounters {
   pebzo: number;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 export interface RequestsState {
@@ -80,10 +79,12 @@ export const createRequestsState = (): RequestsState => ({
 type Operation = { sNotificationId: unknown; type: 'accept' | 'delete' };
 
 // The screens show an accepted invitation, a deleted invitation and a removed notice at once,
-// before the service answers. What they changed is noted here, so that a request that fails
-// can put it back.
-const acceptedFrom = new Map<string, unknown>();
-const removedNotices: { key: string; notice: NewsItem; position: number }[] = [];
+// before the service answers. What they changed is noted beside each store's state, so that a
+// request that fails can put it back.
+const undoNotes = besideState(() => ({
+  acceptedFrom: new Map<string, unknown>(),
+  removedNotices: [] as { key: string; notice: NewsItem; position: number }[],
+}));
 const REMOVED_NOTICES_KEPT = 20;
 const noticeKey = (ids: unknown): string => JSON.stringify(Array.isArray(ids) ? ids.map(idText) : [idText(ids)]);
 
@@ -117,8 +118,11 @@ function byTimeRising<T>(list: T[], time: (entry: T) => unknown): T[] {
   return [...list].sort((a, b) => timeOf(time(a)) - timeOf(time(b)));
 }
 
-function signedInUser(rootGetters: any, rootState: any): Record<string, any> {
-  const user = rootGetters?.['Login/SloginData'] ?? rootState?.Login?.SloginLog;
+/** The root getters as a module's code receives them. */
+type RootGetters = Record<string, unknown> | undefined;
+
+function signedInUser(rootGetters: RootGetters, rootState: unknown): Record<string, unknown> {
+  const user = rootGetters?.['Login/SloginData'] ?? fieldOf(fieldOf(rootState, 'Login'), 'SloginLog');
   return isRecord(user) ? user : {};
 }
 
@@ -201,7 +205,7 @@ const Requests = {
       }
     },
     setJoinRequests(
-      this: { getters?: Record<string, any>; state?: any } | undefined,
+      this: { getters?: RootGetters; state?: unknown } | undefined,
       state: RequestsState,
       payload: BuzzJoinRequest[] | { list: BuzzJoinRequest[]; friends: unknown[] },
     ) {
@@ -226,13 +230,14 @@ const Requests = {
     InvitationAccept(state, id: unknown) {
       for (const entry of state.initInvitation) {
         if (invitationId(entry) !== idText(id)) continue;
-        if (entry.sResult !== '1') acceptedFrom.set(idText(id), entry.sResult);
+        if (entry.sResult !== '1') undoNotes(state).acceptedFrom.set(idText(id), entry.sResult);
         entry.sResult = '1';
       }
     },
     /** Puts back an invitation whose acceptance failed on the service. */
     undoInvitationAccept(state, id: unknown) {
       const key = idText(id);
+      const { acceptedFrom } = undoNotes(state);
       if (!acceptedFrom.has(key)) return;
       const before = acceptedFrom.get(key);
       acceptedFrom.delete(key);
@@ -259,12 +264,14 @@ const Requests = {
       if (!Number.isInteger(position) || position < 0) return;
       const [notice] = state.readonlyNoti.data.splice(position, 1);
       if (!isRecord(notice)) return;
+      const { removedNotices } = undoNotes(state);
       removedNotices.push({ key: noticeKey(notice.notificationId), notice, position });
       if (removedNotices.length > REMOVED_NOTICES_KEPT) removedNotices.shift();
     },
     /** Puts back the notices removed for a deletion that failed on the service. */
     restoreNotices(state, ids: unknown) {
       const key = noticeKey(ids);
+      const { removedNotices } = undoNotes(state);
       for (let i = removedNotices.length - 1; i >= 0; i--) {
         const removed = removedNotices[i];
         if (removed.key !== key) continue;
@@ -275,8 +282,9 @@ const Requests = {
       }
     },
     /** The deletion went through: nothing is put back any more. */
-    forgetNotices(_state, ids: unknown) {
+    forgetNotices(state, ids: unknown) {
       const key = noticeKey(ids);
+      const { removedNotices } = undoNotes(state);
       for (let i = removedNotices.length - 1; i >= 0; i--) if (removedNotices[i].key === key) removedNotices.splice(i, 1);
     },
     updateReadOnlyNoti(state, kind: unknown) {
@@ -295,7 +303,7 @@ const Requests = {
   },
   actions: {
     async getRequestList({ commit }, payload: { sUserId: string }) {
-      const reply: any = await callService(payload, 'notification/getRequestList', { sUserId: payload?.sUserId });
+      const reply = await requestVia(payload, 'notification/getRequestList', { sUserId: payload?.sUserId });
       if (!isRecord(reply)) return;
       const join = listOrNull<NotificationItem>(reply.join);
       const pebzo = listOrNull<NotificationItem>(reply.pebzo);
@@ -311,15 +319,15 @@ const Requests = {
       }
     },
     async getInvitations({ commit }, payload: { sUserId: string }) {
-      const reply: any = await callService(payload, 'notification/getInvitationList', { sUserId: payload?.sUserId });
-      const list = listOrNull(reply?.data);
+      const reply = await requestVia(payload, 'notification/getInvitationList', { sUserId: payload?.sUserId });
+      const list = listOrNull(fieldOf(reply, 'data'));
       // A failed load keeps the invitations as they are.
       if (!list) return;
       commit('SetInvitation', list);
-      commit('SetInvitationEmpty', reply.message);
+      commit('SetInvitationEmpty', fieldOf(reply, 'message'));
     },
     async getAccept({ commit }, payload: { sUserId: string; sNotificationId: string }) {
-      const reply = await callService(payload, 'notification/acceptRequests', {
+      const reply = await requestVia(payload, 'notification/acceptRequests', {
         sUserId: payload?.sUserId,
         sNotificationId: payload?.sNotificationId,
       });
@@ -334,7 +342,7 @@ const Requests = {
       return true;
     },
     async getDelete({ commit }, payload: { sUserId: string; sNotificationId: string }) {
-      const reply = await callService(payload, 'notification/deleteRequest', {
+      const reply = await requestVia(payload, 'notification/deleteRequest', {
         sUserId: payload?.sUserId,
         sNotificationId: payload?.sNotificationId,
       });
@@ -348,14 +356,14 @@ const Requests = {
       commit('operateJoinRequests', op);
       return true;
     },
-    acceptInvite({ commit }, payload: { sUserId: string; sNotificationId: string }) {
+    acceptInvite({ commit, state }, payload: { sUserId: string; sNotificationId: string }) {
       // The card already shows "Joined"; a failed request shows the invitation open again.
-      void callService(payload, 'notification/acceptInvite', {
+      void requestVia(payload, 'notification/acceptInvite', {
         sUserId: payload?.sUserId,
         sNotificationId: payload?.sNotificationId,
       }).then((reply) => {
         if (isSuccessReply(reply)) {
-          acceptedFrom.delete(idText(payload?.sNotificationId));
+          undoNotes(state).acceptedFrom.delete(idText(payload?.sNotificationId));
           return;
         }
         commit('undoInvitationAccept', payload?.sNotificationId);
@@ -367,7 +375,7 @@ const Requests = {
       // service could not delete it.
       const position = state.initInvitation.findIndex((entry) => invitationId(entry) === idText(payload?.sNotificationId));
       const entry = position >= 0 ? state.initInvitation[position] : undefined;
-      void callService(payload, 'notification/deleteInvite', {
+      void requestVia(payload, 'notification/deleteInvite', {
         sUserId: payload?.sUserId,
         sNotificationId: payload?.sNotificationId,
       }).then((reply) => {
@@ -377,27 +385,27 @@ const Requests = {
       });
     },
     async readonlyNotifications({ commit }, payload: { sUserId: string }) {
-      const reply: any = await callService(payload, 'notification/readonlyNotifications', { sUserId: payload?.sUserId });
+      const reply = await requestVia(payload, 'notification/readonlyNotifications', { sUserId: payload?.sUserId });
       if (!isRecord(reply) || !Array.isArray(reply.data)) return false;
       commit('SetReadonlyNoti', reply);
       return true;
     },
     async modifyNotification(_context, payload: { sUserId: string; notificationId: unknown[] }) {
-      const reply = await callService(payload, 'notification/modifyNotification', {
+      const reply = await requestVia(payload, 'notification/modifyNotification', {
         sUserId: payload?.sUserId,
         notificationId: payload?.notificationId,
       });
       return isSuccessReply(reply);
     },
     unOperatedNotificationNumber({ commit }, payload: { sUserId: string }) {
-      void callService(payload, 'notification/unOperatedNotificationNumber', { sUserId: payload?.sUserId }).then(
-        (reply: any) => {
+      void requestVia(payload, 'notification/unOperatedNotificationNumber', { sUserId: payload?.sUserId }).then(
+        (reply) => {
           if (isRecord(reply) && isRecord(reply.data)) commit('OperateNum', reply.data);
         },
       );
     },
     async deleteNotification({ commit }, payload: { sUserId: string; notificationId: unknown[] }) {
-      const reply = await callService(payload, 'notification/deleteNotification', {
+      const reply = await requestVia(payload, 'notification/deleteNotification', {
         sUserId: payload?.sUserId,
         aNotificationsId: payload?.notificationId,
       });
@@ -411,12 +419,12 @@ const Requests = {
       return reply;
     },
     async joinRequests({ commit, state, rootGetters, rootState }, payload: { sUserId: string; sBuzzId: string }) {
-      const reply = await callService(payload, 'notification/joinRequests', {
+      const reply = await requestVia(payload, 'notification/joinRequests', {
         sUserId: payload?.sUserId,
         sBuzzId: payload?.sBuzzId,
       });
       const list = listOrNull<BuzzJoinRequest>(reply);
-      if (!list || isErr(reply)) {
+      if (!list || isNoReply(reply)) {
         const split = state.joinRequests as Partial<JoinRequestSplit>;
         return [...(split.friend ?? []), ...(split.explore ?? [])];
       }

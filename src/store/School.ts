@@ -1,9 +1,8 @@
 // The app's one school selection (for new buzzes, edits and the feed filter) and the lists the
 // school picker offers: search results, the schools with the most buzzes.
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import type { ActionContext, ActionTree, GetterTree, Module, MutationTree } from 'vuex';
 import type { RootState } from './types';
-import { ERR, ask, isRecord } from './BuzzCard.helpers';
+import { ERR, isRecord, latestWins, requestVia } from './toolkit';
 
 export interface SchoolState {
   OptionSchool: string[];
@@ -34,9 +33,6 @@ function toggled(selection: string[], arg: unknown): string[] {
   if (typeof arg !== 'string' || arg === '') return selection;
   return selection.includes(arg) ? selection.filter((name) => name !== arg) : [...selection, arg];
 }
-
-// Search replies older than the last search are dropped, so a slow one never hides a newer one.
-const searchRounds = new WeakMap<object, number>();
 
 const getters = {
   OptionSchool: (state) => state.OptionSchool,
@@ -82,34 +78,33 @@ const mutations = {
 } satisfies MutationTree<SchoolState>;
 
 const actions = {
-  getSchoolList({ commit, state }: Ctx, payload: any) {
+  getSchoolList({ commit, state }: Ctx, payload: unknown) {
     const p = isRecord(payload) ? payload : {};
     const text = typeof p.text === 'string' ? p.text : '';
-    const round = (searchRounds.get(state) ?? 0) + 1;
-    searchRounds.set(state, round);
+    const take = latestWins(state, 'search');
     if (text === '') {
       commit('SetSchoolList', []);
       return Promise.resolve([]);
     }
-    return ask(p, 'getSchoolList', { text }).then((reply) => {
-      if (searchRounds.get(state) !== round) return reply;
+    return requestVia(p, 'getSchoolList', { text }).then((reply) => {
+      if (!take.isCurrent()) return reply;
       // A failed search shows no schools rather than the failure text.
       commit('SetSchoolList', Array.isArray(reply) ? reply : []);
       return reply === ERR ? [] : reply;
     });
   },
-  getBuzzMostSchoolList({ commit }: Ctx, payload: any) {
+  getBuzzMostSchoolList({ commit }: Ctx, payload: unknown) {
     const p = isRecord(payload) ? payload : {};
-    return ask(p, 'getBuzzMostSchoolList', { page: p.page, sUserId: p.sUserId }).then((reply) => {
+    return requestVia(p, 'getBuzzMostSchoolList', { page: p.page, sUserId: p.sUserId }).then((reply) => {
       // Nothing new is kept; the caller gets the reply as it came and moves its page only on a list.
       if (!isRecord(reply) || !Array.isArray(reply.schoolsname)) return reply;
       commit('getBuzzMostSchoolList', reply.schoolsname);
       return reply;
     });
   },
-  judgeSchoolName(_ctx: Ctx, payload: any) {
+  judgeSchoolName(_ctx: Ctx, payload: unknown) {
     const p = isRecord(payload) ? payload : {};
-    return ask(p, 'judgeSchoolName', { SchoolArr: p.SchoolArr });
+    return requestVia(p, 'judgeSchoolName', { SchoolArr: p.SchoolArr });
   },
 } satisfies ActionTree<SchoolState, RootState>;
 

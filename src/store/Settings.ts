@@ -1,9 +1,8 @@
 // State and requests of the buzz and chat settings pages.
 import type { Module } from 'vuex';
 import type { RootState } from './types';
-import { request } from '@/services/getData';
 import { toastInternetBusy } from '@/services/toast';
-import { isSuccessReply } from './replies';
+import { isSuccessReply, requestVia } from './toolkit';
 
 export interface InviteList {
   admin: string[];
@@ -48,21 +47,21 @@ const Settings = {
   },
   actions: {
     leaveChat(_ctx, payload: WithIds) {
-      void request('twTest/leaveChat', { sUserId: payload?.sUserId, channelId: payload?.channelId });
+      void requestVia(payload, 'twTest/leaveChat', { sUserId: payload?.sUserId, channelId: payload?.channelId });
     },
     closeChat(_ctx, payload: WithIds) {
-      void request('twTest/closeChat', { channelId: payload?.channelId, sUserId: payload?.sUserId });
+      void requestVia(payload, 'twTest/closeChat', { channelId: payload?.channelId, sUserId: payload?.sUserId });
     },
     /** Resolves whether the service let the user leave, so the caller drops the buzz only then. */
     async leaveBuzz(_ctx, payload: WithIds) {
-      const reply = await request('buzzCard/leaveBuzz', { sBuzzId: payload?.sBuzzId, sUserId: payload?.sUserId });
+      const reply = await requestVia(payload, 'buzzCard/leaveBuzz', { sBuzzId: payload?.sBuzzId, sUserId: payload?.sUserId });
       if (isSuccessReply(reply, 'answer')) return true;
       toastInternetBusy();
       return false;
     },
     inviteBuzz(_ctx, payload: WithIds) {
       const list = payload?.inviteList;
-      void request('inviteBuzz', {
+      void requestVia(payload, 'inviteBuzz', {
         sBuzzId: payload?.sBuzzId,
         sUserId: payload?.sUserId,
         inviteList: { admin: list?.admin ?? [], members: list?.members ?? [] },

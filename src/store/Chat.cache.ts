@@ -1,0 +1,226 @@
+// Each channel's cached messages: loading a room, the echoes of messages sent from this phone,
+// the stored copies, and sending.
+import { toRaw } from 'vue';
+import type { ActionTree, GetterTree, MutationTree } from 'vuex';
+import { getLocal, setLocal } from '@/services/storage';
+import { formatChannelMessage, sortChannelMessages } from '@/services/adapters';
+import type { ChatState } from '@/shell/initialState';
+import type { RootState } from './types';
+import type { ChatChannel, ChatListRow, ChatMessage, MessageGroup, MessageItem } from './Chat.types';
+import {
+  WELCOME_CHANNEL,
+  clockLabel,
+  dropOtherCopies,
+  groupItems,
+  keepPendingEchoes,
+  knownIds,
+  lastItem,
+  mergeGroups,
+  millis,
+  readStoredGroups,
+  usableMessages,
+  tracker,
+  MAX_TRACKED_ECHOES,
+  type Ctx,
+} from './Chat.helpers';
+import { asList, ERR, isRecord, latestWins, requestVia } from './toolkit';
+
+/** A channel's cached groups: the store's, or the stored copy when the store holds none yet. */
+export function cachedGroups(state: ChatState, channelId: string): MessageGroup[] {
+  const held = state.channelMessages[channelId];
+  if (Array.isArray(held)) return held;
+  return storedGroups(channelId) ?? [];
+}
+
+/** A channel's stored copy of its groups; null when none is stored. */
+export function storedGroups(channelId: string): MessageGroup[] | null {
+  return readStoredGroups(getLocal(channelId));
+}
+
+export function storedRows(): ChatListRow[] | null {
+  const stored = getLocal('ChatList');
+  return Array.isArray(stored) ? (stored.filter(isRecord) as ChatListRow[]) : null;
+}
+
+export function group(messages: ChatMessage[]): MessageGroup[] {
+  try {
+    return formatChannelMessage(messages);
+  } catch (error) {
+    console.warn('messages could not be grouped', error);
+    return [];
+  }
+}
+
+/** Channel caches known to the store, the least recently active first. */
+export function channelCacheOrder(state: ChatState): string[] {
+  const ids = new Set<string>([
+    ...Object.keys(state.channelMessages),
+    ...asList<ChatListRow>(state.ChannelMessagesList).map((row) => row?.channelId),
+    ...asList<ChatChannel>(state.MyChannels).map((channel) => channel?.channelId),
+  ]);
+  const activity = (id: string) => {
+    const last = lastItem(state.channelMessages[id]);
+    const t = last ? millis(last.item.createTimeDate) : NaN;
+    if (Number.isFinite(t)) return t;
+    const row = asList<ChatListRow>(state.ChannelMessagesList).find((r) => r?.channelId === id);
+    return row && Number.isFinite(row.charttime) ? row.charttime : 0;
+  };
+  return [...ids]
+    .filter((id): id is string => typeof id === 'string' && id !== '' && id !== 'ChatList' && id !== 'filterChannels')
+    .sort((a, b) => activity(a) - activity(b));
+}
+
+export const cacheGetters = {
+  channelMessages: (state) => state.channelMessages,
+  channelMessage: (state) => state.channelMessage,
+} satisfies GetterTree<ChatState, RootState>;
+
+export const cacheMutations = {
+  // --- message cache -------------------------------------------------------------------------
+  initChannelMessages(state) {
+    const rows = storedRows();
+    if (!rows) return;
+    const map: Record<string, MessageGroup[]> = {};
+    for (const row of rows) {
+      if (!row.channelId) continue;
+      map[row.channelId] = storedGroups(row.channelId) as MessageGroup[];
+    }
+    state.channelMessages = map;
+  },
+  SetChannelMessages(state, payload: { channelId: string; messages?: MessageGroup[] }) {
+    if (!isRecord(payload) || typeof payload.channelId !== 'string') return;
+    const messages = Array.isArray(payload.messages) ? [...payload.messages] : [];
+    state.channelMessages = { ...state.channelMessages, [payload.channelId]: messages };
+  },
+  SetChannelMessage(state, channelId: string) {
+    const held = state.channelMessages[channelId];
+    if (Array.isArray(held) && held.length) state.channelMessage = held;
+  },
+  clearChannelMessage(state) {
+    state.channelMessage = {};
+  },
+  FetchChannelMessage(
+    state,
+    payload: { userId: string; type: string; avatar?: string; username?: string; body: unknown; channelId?: string },
+  ) {
+    if (!isRecord(payload) || typeof payload.channelId !== 'string' || payload.channelId === '') return;
+    const { channelId, userId, type, avatar, username } = payload;
+    const list = [...cachedGroups(state, channelId)];
+    const now = new Date();
+    const item: MessageItem = { message: payload.body, createTime: clockLabel(now), createTimeDate: now, messageId: '' };
+    const last = list[list.length - 1];
+    if (type === 'text') {
+      if (isRecord(last) && last.type === 'text' && Array.isArray(last.messages) && last.userId === userId) {
+        list[list.length - 1] = { userId, type, avatar, username, messages: [...last.messages, item] } as MessageGroup;
+      } else {
+        list.push({ userId, type, avatar, username, messages: [item] } as MessageGroup);
+      }
+    } else {
+      list.push({ userId, type, avatar, username, messages: item } as MessageGroup);
+    }
+    state.channelMessages = { ...state.channelMessages, [channelId]: list };
+    setLocal(channelId, list);
+    const track = tracker(state);
+    track.echoes.push({ item, channelId, type, claimed: false });
+    if (track.echoes.length > MAX_TRACKED_ECHOES) track.echoes.splice(0, track.echoes.length - MAX_TRACKED_ECHOES);
+  },
+  SetChannelMessagesLoading(state, payload: { channelId?: string; messageId?: string }) {
+    if (!isRecord(payload) || !payload.channelId || !payload.messageId) return;
+    const { channelId, messageId } = payload;
+    const groups = asList<MessageGroup>(state.channelMessages[channelId]);
+    const track = tracker(state);
+    const echo = track.confirmed.get(messageId);
+    if (echo) {
+      // The reply names its own echo: give the id to that message, wherever it now stands.
+      track.confirmed.delete(messageId);
+      const item = groups.flatMap((g) => groupItems(g)).find((entry) => toRaw(entry) === echo);
+      if (!item) return;
+      item.messageId = messageId;
+      // A copy of this message that a poll brought in before the reply goes: the echo stands for it.
+      const cleaned = dropOtherCopies(groups, messageId, echo);
+      if (cleaned !== groups) {
+        state.channelMessages = { ...state.channelMessages, [channelId]: cleaned };
+        setLocal(channelId, cleaned);
+      }
+      return;
+    }
+    // A reply that no echo waits for: the last message, when it still waits for an id.
+    const last = lastItem(groups);
+    if (last && !last.item.messageId && !knownIds(groups).has(messageId)) last.item.messageId = messageId;
+  },
+  SetNewChannelMessages(state, groups: MessageGroup[]) {
+    const incoming = asList<MessageGroup>(groups).filter((g) => isRecord(g) && typeof g.channelId === 'string' && g.channelId !== '');
+    if (!incoming.length) return;
+    const copy = { ...state.channelMessages };
+    const touched: string[] = [];
+    for (const g of incoming) {
+      const channelId = g.channelId as string;
+      if (!touched.includes(channelId)) {
+        touched.push(channelId);
+        copy[channelId] = [...cachedGroups(state, channelId)];
+      }
+      copy[channelId] = mergeGroups(copy[channelId], [g]);
+    }
+    for (const channelId of touched) setLocal(channelId, copy[channelId]);
+    state.channelMessages = copy;
+  },
+} satisfies MutationTree<ChatState>;
+
+export const cacheActions = {
+  // --- message cache and sending -------------------------------------------------------------
+  /**
+   * Loads a channel for its room. Resolves with the groups now shown after a good reply ([] for
+   * an empty room) and with "err" when nothing could be loaded, so the room tells the two apart.
+   */
+  async initChannelMessages({ state, commit }: Ctx, payload: { channelId: string }): Promise<MessageGroup[] | typeof ERR> {
+    const channelId = payload?.channelId;
+    if (typeof channelId !== 'string' || channelId === '') return ERR;
+    commit('SetChannelMessages', { channelId, messages: storedGroups(channelId) ?? [] });
+    // The welcome chat shows nothing cached.
+    if (channelId === WELCOME_CHANNEL) commit('SetChannelMessages', { channelId, messages: [] });
+    const track = tracker(state);
+    const take = latestWins(state, 'load:' + channelId);
+    const reply = await requestVia(payload, 'twTest/getChannelMessages', { channelId });
+    // A failed reply leaves the groups shown; the caller is not left waiting.
+    if (!isRecord(reply) || !Array.isArray(reply.messages)) return ERR;
+    // A reply overtaken by a newer load of the channel leaves that load's groups.
+    if (!take.isCurrent()) return asList<MessageGroup>(state.channelMessages[channelId]);
+    const messages = usableMessages(reply.messages);
+    const served = messages.length ? group(sortChannelMessages(messages)) : [];
+    // Messages sent from this phone whose reply has not come stay after the service's list.
+    const waiting = new Set<object>([...track.echoes.map((echo) => echo.item), ...track.confirmed.values()]);
+    const groups = keepPendingEchoes(served, asList<MessageGroup>(state.channelMessages[channelId]), (item) => waiting.has(item));
+    if (groups.length || messages.length) setLocal(channelId, groups);
+    commit('SetChannelMessages', { channelId, messages: groups });
+    return groups;
+  },
+  async SendMessage({ state }: Ctx, payload: { sUserId: string; channelId: string; type: string; messageBody: unknown; jump?: unknown }) {
+    const { sUserId, channelId, type, messageBody } = payload ?? ({} as Partial<typeof payload>);
+    const track = tracker(state);
+    // This request belongs to the oldest echo of its channel and kind that no request took yet.
+    const echo = track.echoes.find((e) => !e.claimed && e.channelId === channelId && e.type === type);
+    if (echo) echo.claimed = true;
+    const reply = await requestVia(payload, 'twTest/sendMessage', {
+      sUserId,
+      channelId,
+      messageBody: type,
+      attributes: JSON.stringify({ body: messageBody }),
+    });
+    if (echo) {
+      track.echoes.splice(track.echoes.indexOf(echo), 1);
+      const sid = isRecord(reply) && isRecord(reply.message) ? reply.message.sid : undefined;
+      if (typeof sid === 'string' && sid !== '') {
+        track.confirmed.set(sid, echo.item);
+        if (track.confirmed.size > MAX_TRACKED_ECHOES) track.confirmed.delete(track.confirmed.keys().next().value as string);
+      }
+    }
+    if (typeof payload?.jump === 'function') {
+      try {
+        (payload.jump as () => void)();
+      } catch (error) {
+        console.warn('after sending', error);
+      }
+    }
+    return reply;
+  },
+} satisfies ActionTree<ChatState, RootState>;

@@ -1,0 +1,204 @@
+// The unread counters and the two polling loops (counters, new messages), with the channel
+// list they keep fresh.
+import type { ActionTree, GetterTree, MutationTree } from 'vuex';
+import { platform } from '@/platform';
+import type { ChatState } from '@/shell/initialState';
+import type { RootState } from './types';
+import type { SignedInUser } from '@/services/types';
+import type { FriendEntry, RowSources } from './Chat.types';
+import {
+  dropLastWelcome,
+  knownIds,
+  normaliseCounters,
+  usableMessages,
+  tracker,
+  type Ctx,
+} from './Chat.helpers';
+import {
+  asList,
+  deepEqual,
+  ERR,
+  isRecord,
+  latestWins,
+  requestVia,
+  withCallingPage,
+} from './toolkit';
+import { cachedGroups, group } from './Chat.cache';
+
+/** The extra wait of a loop after a failed reply. */
+export const FAILURE_WAIT_MS = 888;
+
+interface LoopPayload {
+  sUserId?: string;
+  registrationId?: string | null;
+  [field: string]: unknown;
+}
+
+/** The root getters as an action receives them. */
+type Getters = Record<string, unknown> | undefined;
+
+function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+function signedIn(rootGetters: Getters): Partial<SignedInUser> {
+  const user = rootGetters ? rootGetters['Login/SloginData'] : undefined;
+  return isRecord(user) ? user : {};
+}
+
+function friendList(rootGetters: Getters): FriendEntry[] {
+  return asList<FriendEntry>(rootGetters ? rootGetters['Friends/friends'] : undefined);
+}
+
+export const loopGetters = {
+  GetNum: (state) => state.NotiNum,
+} satisfies GetterTree<ChatState, RootState>;
+
+export const loopMutations = {
+  // --- counters and loops --------------------------------------------------------------------
+  SetNum(state, data: Record<string, unknown>) {
+    if (isRecord(data)) state.NotiNum = normaliseCounters(data);
+  },
+  StartUnReadNotificationsPolling(state) {
+    state.unReadNotificationsPolling = true;
+  },
+  StopUnReadNotificationsPolling(state) {
+    state.unReadNotificationsPolling = false;
+  },
+  StartChatListPolling(state) {
+    state.ChatListPolling = true;
+  },
+  StopChatListPolling(state) {
+    state.ChatListPolling = false;
+  },
+  ChangeiSInitNtification(state, flag: boolean) {
+    state.iSInitNtification = flag;
+  },
+  ChangeiSInitChatList(state, flag: boolean) {
+    state.iSInitChatList = flag;
+  },
+} satisfies MutationTree<ChatState>;
+
+export const loopActions = {
+  // --- polling loops -------------------------------------------------------------------------
+  MsgPolling({ state, dispatch }: Ctx, payload: LoopPayload) {
+    const track = tracker(state);
+    if (!state.iSInitNtification && !track.notificationLaunched) {
+      track.notificationLaunched = true;
+      void dispatch('PollingNoticication', payload);
+    }
+    if (!state.iSInitChatList && !track.messagesLaunched) {
+      track.messagesLaunched = true;
+      void dispatch('InitChatlist', payload);
+    }
+  },
+  async PollingNoticication({ state, commit, dispatch, rootGetters }: Ctx, payload: LoopPayload) {
+    const run = state.unReadNotificationsPolling;
+    const sUserId = signedIn(rootGetters).sUserId || payload?.sUserId;
+    const registrationId = payload?.registrationId ?? null;
+    const next = { ...withCallingPage(payload), sUserId: payload?.sUserId, registrationId };
+    try {
+      await dispatch('getUnreadNotificationsNum', { ...withCallingPage(payload), sUserId, registrationId });
+    } catch (error) {
+      console.warn('counters pass failed', error);
+    }
+    if (!run) return;
+    setTimeout(() => {
+      commit('ChangeiSInitNtification', true);
+      void dispatch('PollingNoticication', next);
+    }, state.pollingTime);
+  },
+  async getUnreadNotificationsNum({ commit }: Ctx, payload: LoopPayload) {
+    const reply = await requestVia(payload, 'notification/unReadNotificationsNum', {
+      sUserId: payload?.sUserId,
+      registrationId: payload?.registrationId,
+    });
+    if (!isRecord(reply) || !isRecord(reply.data)) {
+      await wait(FAILURE_WAIT_MS);
+      return false;
+    }
+    commit('SetNum', reply.data);
+    return reply.data;
+  },
+  async InitChatlist({ commit, dispatch, rootGetters }: Ctx, payload: LoopPayload) {
+    const sUserId = signedIn(rootGetters).sUserId || payload?.sUserId;
+    try {
+      await dispatch('fetchMyChannels', { ...withCallingPage(payload), sUserId });
+    } catch (error) {
+      console.warn('channel list failed', error);
+    }
+    commit('ChangeiSInitChatList', true);
+    void dispatch('PollingNewMessages', { ...withCallingPage(payload), sUserId, registrationId: payload?.registrationId ?? null });
+  },
+  async fetchMyChannels({ state, commit, rootGetters }: Ctx, payload: { sUserId?: string }) {
+    const take = latestWins(state, 'channels');
+    const reply = await requestVia(payload, 'twTest/getMyChannels', { sUserId: payload?.sUserId });
+    // A failed reply leaves the list that is shown, and so does one older than a list shown.
+    if (!isRecord(reply) || !Array.isArray(reply.channels) || !take.claim()) return state.MyChannels;
+    tracker(state).channelListArrived = true;
+    const channels = dropLastWelcome(reply.channels);
+    if (deepEqual(channels, state.MyChannels)) return state.MyChannels;
+    const sources: RowSources = { channels, friends: friendList(rootGetters), userName: signedIn(rootGetters).sUserName };
+    commit('UpdateChatLIst', sources);
+    commit('SetMyChannels', channels);
+    commit('SetGroup', channels);
+    commit('SetGroupEmpty', typeof reply.message === 'string' ? reply.message : '');
+    return channels;
+  },
+  async PollingNewMessages({ state, dispatch, rootGetters }: Ctx, payload: LoopPayload) {
+    const user = signedIn(rootGetters);
+    const sUserId = user.sUserId || payload?.sUserId;
+    const registrationId = user.registrationId || (payload?.registrationId ?? null);
+    const next = { ...withCallingPage(payload), sUserId, registrationId };
+    try {
+      await dispatch('fetchNewMessagesList', next);
+    } catch (error) {
+      console.warn('new messages pass failed', error);
+    }
+    setTimeout(() => {
+      if (!state.ChatListPolling) return;
+      if (tracker(state).channelListArrived) {
+        void dispatch('PollingNewMessages', next);
+        return;
+      }
+      // No channel list has come yet (the first one failed): ask for it again before this pass,
+      // so the chat list does not stay empty for the whole session.
+      void dispatch('fetchMyChannels', { ...withCallingPage(next), sUserId })
+        .catch((error: unknown) => console.warn('channel list failed', error))
+        .then(() => {
+          if (state.ChatListPolling) void dispatch('PollingNewMessages', next);
+        });
+    }, state.pollingTime);
+  },
+  async fetchNewMessagesList({ state, commit }: Ctx, payload: LoopPayload) {
+    const reply = await requestVia(payload, 'twTest/getNewMessages', {
+      sUserId: payload?.sUserId,
+      registrationId: payload?.registrationId,
+    });
+    if (!isRecord(reply) || !Array.isArray(reply.messages)) {
+      await wait(FAILURE_WAIT_MS);
+      return ERR;
+    }
+    // A message the cache already holds (by the service's id) is not news: it changes nothing.
+    const seen = new Map<string, Set<string>>();
+    const fresh = usableMessages(reply.messages).filter((message) => {
+      const channelId = message.to as string;
+      if (!seen.has(channelId)) seen.set(channelId, knownIds(cachedGroups(state, channelId)));
+      const ids = seen.get(channelId) as Set<string>;
+      if (typeof message.sid !== 'string' || message.sid === '') return true;
+      if (ids.has(message.sid)) return false;
+      ids.add(message.sid);
+      return true;
+    });
+    commit('SetNewChannelMessages', group(fresh));
+    if (fresh.length) {
+      commit('SetNewChatListMessages', fresh);
+      try {
+        platform.vibration.vibrate(300);
+      } catch {
+        // no vibration on this phone
+      }
+    }
+    return reply;
+  },
+} satisfies ActionTree<ChatState, RootState>;
