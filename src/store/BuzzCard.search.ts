@@ -3,6 +3,7 @@
 // ever read as markup, and the search text is matched literally, whatever characters it holds.
 /* eslint-disable @typescript-eslint/no-explicit-any */
 import { getLocal, setLocal } from '@/services/storage';
+import { recentSearchKey } from '@/services/storageKeys';
 import { isRecord } from './BuzzCard.helpers';
 
 export interface HighlightRun {
@@ -82,9 +83,7 @@ export function highlightSearchText(term: unknown, result: any): any {
 // ---------------------------------------------------------------------------------------------
 // Recent search terms: one stored list per user, oldest first, each term at most once.
 
-export function recentSearchKey(sUserId: unknown): string {
-  return 'search' + (sUserId === undefined || sUserId === null ? '' : String(sUserId));
-}
+export { recentSearchKey };
 
 function storedTerms(sUserId: unknown): string[] {
   const stored = getLocal(recentSearchKey(sUserId));

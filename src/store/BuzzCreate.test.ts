@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-explicit-any */
 import { beforeEach, describe, expect, it } from 'vitest';
 import { settle, useDevService } from '@/testing/devservice';
-import { makeBuzzStore } from './BuzzCard.teststore';
+import { arrange, makeBuzzStore } from '@/testing/stores';
 
 const dev = useDevService();
 
@@ -40,7 +40,7 @@ describe('the buzz record', () => {
   it('starts from the defaults, and a reset after any use gives them back without ids or members', () => {
     expect(record()).toEqual(DEFAULTS);
     fill({ sFirstDescript: 'x', _id: 'db-1', sBuzzId: 'b1', aTagMember: ['u2'] });
-    record().aAgeRange.push('99');
+    arrange(store, () => record().aAgeRange.push('99'));
     store.commit('BuzzCreate/SetBuzzStructInit');
     expect(record()).toEqual(DEFAULTS);
     expect(store.getters['BuzzCreate/initBuzzStruct']).toEqual(DEFAULTS);

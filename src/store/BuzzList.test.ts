@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-explicit-any */
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useDevService } from '@/testing/devservice';
-import { makeBuzzStore } from './BuzzCard.teststore';
+import { makeBuzzStore } from '@/testing/stores';
 
 const dev = useDevService();
 

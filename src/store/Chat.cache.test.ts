@@ -2,7 +2,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { settle, useDevService } from '@/testing/devservice';
 import { getLocal, setLocal } from '@/services/storage';
-import { idsOf, makeChatStore, message } from './Chat.testkit';
+import { channelKey } from '@/services/storageKeys';
+import { makeChatStore } from '@/testing/stores';
+import { idsOf, message } from '@/testing/chat';
 import { chatStorageKeys } from './Chat';
 
 const SEND = 'twTest/sendMessage';
@@ -30,19 +32,19 @@ describe('the message cache', () => {
 
   it('loads a channel: the cache at once, then the service list sorted and grouped', async () => {
     const t = makeChatStore();
-    setLocal('c12', [{ userId: 'u2', type: 'text', avatar: '', username: 'Bea', messages: [{ messageId: 'old', message: 'cached', createTime: '', createTimeDate: '2026-01-01' }] }]);
+    setLocal(channelKey('c12'), [{ userId: 'u2', type: 'text', avatar: '', username: 'Bea', messages: [{ messageId: 'old', message: 'cached', createTime: '', createTimeDate: '2026-01-01' }] }]);
     const loading = t.store.dispatch('Chat/initChannelMessages', { channelId: 'c12' });
     expect(idsOf(t.state.channelMessages.c12)).toEqual(['old']);
     const groups = await loading;
     const served = dev.service.state.chat.messages.c12.map((m: any) => m.sid);
     expect(idsOf(groups)).toEqual(served);
     expect(idsOf(t.state.channelMessages.c12)).toEqual(served);
-    expect(idsOf(getLocal('c12') as any[])).toEqual(served);
+    expect(idsOf(getLocal(channelKey('c12')) as any[])).toEqual(served);
   });
 
   it('shows nothing cached for the welcome channel, then the service list', async () => {
     const t = makeChatStore();
-    setLocal('01', [{ userId: '0000', type: 'text', messages: [{ messageId: 'stale', message: 'x' }] }]);
+    setLocal(channelKey('01'), [{ userId: '0000', type: 'text', messages: [{ messageId: 'stale', message: 'x' }] }]);
     const loading = t.store.dispatch('Chat/initChannelMessages', { channelId: '01' });
     expect(t.state.channelMessages['01']).toEqual([]);
     expect(idsOf(await loading)).toHaveLength(1);
@@ -55,12 +57,12 @@ describe('the message cache', () => {
     ['a null list', { body: JSON.stringify({ code: 0, messages: null }) }, 'err', ['old']],
   ])('a load answered with %s settles, telling an empty room from a failed load', async (_name, fault, resolved, shown) => {
     const t = makeChatStore();
-    setLocal('c12', [{ userId: 'u2', type: 'text', messages: [{ messageId: 'old', message: 'cached' }] }]);
+    setLocal(channelKey('c12'), [{ userId: 'u2', type: 'text', messages: [{ messageId: 'old', message: 'cached' }] }]);
     dev.fault('twTest/getChannelMessages', fault);
     const result = await t.store.dispatch('Chat/initChannelMessages', { channelId: 'c12' });
     expect(result).toEqual(resolved);
     expect(idsOf(t.state.channelMessages.c12)).toEqual(shown);
-    expect(idsOf(getLocal('c12') as any[])).toEqual(['old']);
+    expect(idsOf(getLocal(channelKey('c12')) as any[])).toEqual(['old']);
   });
 
   it('a load that lands after an echo keeps the messages still waiting for their reply', async () => {
@@ -83,7 +85,7 @@ describe('the message cache', () => {
       [{ title: 'North Gate' }, ''],
     ]);
     expect(items(groups)).toHaveLength(shown.length);
-    expect(items(getLocal('c12') as any[]).map((m) => m.messageId).slice(served.length)).toEqual(['', '']);
+    expect(items(getLocal(channelKey('c12')) as any[]).map((m) => m.messageId).slice(served.length)).toEqual(['', '']);
     // The reply still finds its own echo, and the echo is not shown twice.
     const reply = await second;
     await place;
@@ -110,7 +112,7 @@ describe('the message cache', () => {
     expect(fresh).not.toContain('old');
     expect(idsOf(await first)).toEqual(fresh);
     expect(idsOf(t.state.channelMessages.c12)).toEqual(fresh);
-    expect(idsOf(getLocal('c12') as any[])).toEqual(fresh);
+    expect(idsOf(getLocal(channelKey('c12')) as any[])).toEqual(fresh);
   });
 
   it('echoes texts into one run, other kinds into groups of their own, and stores them', () => {
@@ -124,14 +126,14 @@ describe('the message cache', () => {
     expect(groups[0].messages.map((m: any) => m.message)).toEqual(['one\ntwo', 'three']);
     expect(groups[1].messages.message).toEqual({ title: 'North Gate', geometry: { x: 1, y: 2 } });
     expect(items(groups).every((m) => m.messageId === '' && /^\d{1,2}:\d\d [AP]M$/.test(m.createTime))).toBe(true);
-    expect((getLocal('c12') as any[]).map((g) => g.type)).toEqual(['text', 'location', 'text']);
+    expect((getLocal(channelKey('c12')) as any[]).map((g) => g.type)).toEqual(['text', 'location', 'text']);
   });
 
   it('extends the stored copy of a channel the store has not loaded yet', () => {
     const t = makeChatStore();
-    setLocal('c12', [{ userId: 'u2', type: 'text', messages: [{ messageId: 'old', message: 'cached' }] }]);
+    setLocal(channelKey('c12'), [{ userId: 'u2', type: 'text', messages: [{ messageId: 'old', message: 'cached' }] }]);
     echo(t, 'new');
-    expect(idsOf(getLocal('c12') as any[])).toEqual(['old', '']);
+    expect(idsOf(getLocal(channelKey('c12')) as any[])).toEqual(['old', '']);
   });
 
   it('shows a sent text at once with its spinner, then gives it the reply id', async () => {
@@ -177,7 +179,7 @@ describe('the message cache', () => {
     const reply = await sending;
     expect(reply.message.sid).toBe(sid);
     expect(items(t.state.channelMessages.c12).map((m) => [m.message, m.messageId])).toEqual([['yo', sid]]);
-    expect(idsOf(getLocal('c12') as any[])).toEqual([sid]);
+    expect(idsOf(getLocal(channelKey('c12')) as any[])).toEqual([sid]);
   });
 
   it('a failed send resolves with "err" and leaves the spinner', async () => {
@@ -200,8 +202,8 @@ describe('the message cache', () => {
       { userId: 'u2', type: 'text', channelId: 'c12', messages: [{ messageId: 'a', message: 'a' }, { messageId: 'e', message: 'e' }] },
     ]);
     expect(t.state.channelMessages.c12.map((g: any) => idsOf([g]))).toEqual([['a', 'b'], ['d'], ['e']]);
-    expect(idsOf(getLocal('c13') as any[])).toEqual(['c']);
-    expect(idsOf(getLocal('c12') as any[])).toEqual(['a', 'b', 'd', 'e']);
+    expect(idsOf(getLocal(channelKey('c13')) as any[])).toEqual(['c']);
+    expect(idsOf(getLocal(channelKey('c12')) as any[])).toEqual(['a', 'b', 'd', 'e']);
   });
 
   it('restores rows and cached messages from local storage after a reload, before any reply', async () => {
@@ -245,8 +247,8 @@ describe('the message cache', () => {
       { channelId: 'cNew', charttime: 2000, isLook: true },
       { channelId: 'cOld', charttime: 1000, isLook: true },
     ]);
-    setLocal('cNew', [{ type: 'text', messages: [{ messageId: 'n', message: 'n' }] }]);
-    setLocal('cOld', [{ type: 'text', messages: [{ messageId: 'o', message: 'o' }] }]);
+    setLocal(channelKey('cNew'), [{ type: 'text', messages: [{ messageId: 'n', message: 'n' }] }]);
+    setLocal(channelKey('cOld'), [{ type: 'text', messages: [{ messageId: 'o', message: 'o' }] }]);
     setLocal('userInfo', { sUserId: 'u1' });
     const real = localStorage.setItem.bind(localStorage);
     let refused = false;
@@ -262,7 +264,7 @@ describe('the message cache', () => {
     expect(localStorage.getItem('cOld')).toBeNull();
     expect(localStorage.getItem('cNew')).not.toBeNull();
     expect(localStorage.getItem('userInfo')).not.toBeNull();
-    expect(idsOf(getLocal('c12') as any[])).toEqual(['']);
+    expect(idsOf(getLocal(channelKey('c12')) as any[])).toEqual(['']);
   });
 
   it('names every key it keeps, for signing out', async () => {
@@ -277,7 +279,7 @@ describe('the message cache', () => {
   it('names the cache of a hidden channel for signing out before any channel list came', () => {
     // A restart: the hidden channel has no row, and no channel list has come yet.
     setLocal('filterChannels', ['c14']);
-    setLocal('c14', [{ type: 'text', messages: [{ messageId: 'h', message: 'h' }] }]);
+    setLocal(channelKey('c14'), [{ type: 'text', messages: [{ messageId: 'h', message: 'h' }] }]);
     setLocal('ChatList', [{ channelId: 'c12', isLook: true }]);
     const t = makeChatStore();
     t.store.commit('Chat/AddFilter', getLocal('filterChannels'));
@@ -287,7 +289,7 @@ describe('the message cache', () => {
 
   it('reads the line-break marks of an older stored cache as line breaks', async () => {
     setLocal('ChatList', [{ channelId: 'c12', charthello: '', isLook: true }]);
-    setLocal('c12', [
+    setLocal(channelKey('c12'), [
       { userId: 'u2', type: 'text', username: 'Bea Santos', messages: [{ messageId: 'o1', message: 'one<br />two<BR>three', createTimeDate: '2026-12-27T15:00:00.000Z' }] },
     ]);
     const t = makeChatStore();

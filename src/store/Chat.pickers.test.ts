@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-explicit-any */
 import { describe, expect, it, vi } from 'vitest';
 import { useDevService } from '@/testing/devservice';
-import { makeChatStore } from './Chat.testkit';
+import { makeChatStore } from '@/testing/stores';
 
 function pick(t: ReturnType<typeof makeChatStore>, id: string, state: boolean | undefined = true) {
   t.store.commit('Chat/SetChatUsers', { state, chatUserId: id, avatar: '/' + id, username: 'N' + id, age: 20 });

@@ -3,9 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useDevService } from '@/testing/devservice';
 import { platform, resetFakes } from '@/platform';
 import { getLocal } from '@/services/storage';
+import { channelKey } from '@/services/storageKeys';
 import { getData } from '@/services/getData';
 import { settings } from '@/services/settings';
-import { advance, flush, idsOf, makeChatStore, message } from './Chat.testkit';
+import { makeChatStore } from '@/testing/stores';
+import { advance, flush, idsOf, message } from '@/testing/chat';
 
 const COUNTS = 'notification/unReadNotificationsNum';
 const CHANNELS = 'twTest/getMyChannels';
@@ -241,7 +243,7 @@ describe('the polling loops', () => {
     expect(row()).toMatchObject({ charthello: 'Running late', isLook: false });
     expect(row().charttime).toBe(Date.parse(queued.dateCreated));
     expect(idsOf(t.state.channelMessages.c12).filter((id) => id === queued.sid)).toHaveLength(1);
-    expect(idsOf(getLocal('c12') as any[]).filter((id) => id === queued.sid)).toHaveLength(1);
+    expect(idsOf(getLocal(channelKey('c12')) as any[]).filter((id) => id === queued.sid)).toHaveLength(1);
     expect(vibrations()).toEqual([300]);
 
     // The user reads it; later passes that bring the same message again change nothing.
@@ -319,7 +321,7 @@ describe('the polling loops', () => {
     expect(vi.getTimerCount()).toBe(2);
     const ids = idsOf(t.state.channelMessages.c12).filter((id) => id);
     expect(new Set(ids).size).toBe(ids.length);
-    const stored = idsOf(getLocal('c12') as any[]).filter((id) => id);
+    const stored = idsOf(getLocal(channelKey('c12')) as any[]).filter((id) => id);
     expect(new Set(stored).size).toBe(stored.length);
     const delivered = service.state.chat.messages.c12.filter((m: any) => m.from === 'u2' && /^tick /.test(JSON.parse(m.attributes).body));
     expect(ids.filter((id) => delivered.some((m: any) => m.sid === id))).toHaveLength(queued);

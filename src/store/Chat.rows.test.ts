@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { useDevService } from '@/testing/devservice';
 import { getLocal, setLocal } from '@/services/storage';
 import { dropLastWelcome } from './Chat.helpers';
-import { makeChatStore, message } from './Chat.testkit';
+import { makeChatStore } from '@/testing/stores';
+import { message } from '@/testing/chat';
 
 const CHANNELS = 'twTest/getMyChannels';
 

@@ -5,10 +5,11 @@ import { toRaw } from 'vue';
 import type { ActionContext, ActionTree, GetterTree, Module, MutationTree } from 'vuex';
 import { ERR, callingPageField, requestVia } from '@/services/getData';
 import { getLocal, setChannelCacheKeys, setLocal } from '@/services/storage';
+import { channelKey, storageKeys } from '@/services/storageKeys';
 import { formatChannelMessage, sortChannelMessages } from '@/services/adapters';
 import { uploadGroupAvatar } from '@/services/uploads';
 import { platform } from '@/platform';
-import { chatState, type ChatState } from '@/shell/initialState';
+import { createChatState, type ChatState } from './Chat.state';
 import type { RootState } from './types';
 import type {
   ChannelDetails,
@@ -149,11 +150,11 @@ function cachedGroups(state: ChatState, channelId: string): MessageGroup[] {
 
 /** A channel's stored copy of its groups; null when none is stored. */
 function storedGroups(channelId: string): MessageGroup[] | null {
-  return readStoredGroups(getLocal(channelId));
+  return readStoredGroups(getLocal(channelKey(channelId)));
 }
 
 function storedRows(): ChatListRow[] | null {
-  const stored = getLocal('ChatList');
+  const stored = getLocal(storageKeys.chatList);
   return Array.isArray(stored) ? (stored.filter(isRecord) as ChatListRow[]) : null;
 }
 
@@ -303,12 +304,12 @@ const mutations = {
   },
   fetchChannelMessageList(_state, details: ChannelDetails) {
     if (!isRecord(details)) return;
-    const stored = getLocal('ChatList');
+    const stored = getLocal(storageKeys.chatList);
     if (!Array.isArray(stored)) return;
     const row = stored.find((r) => isRecord(r) && r.channelId === details.channelId);
     if (!row) return;
     row.channelInfo = details;
-    setLocal('ChatList', stored);
+    setLocal(storageKeys.chatList, stored);
   },
 
   // --- message cache -------------------------------------------------------------------------
@@ -354,7 +355,7 @@ const mutations = {
       list.push({ userId, type, avatar, username, messages: item } as MessageGroup);
     }
     state.channelMessages = { ...state.channelMessages, [channelId]: list };
-    setLocal(channelId, list);
+    setLocal(channelKey(channelId), list);
     const track = tracker(state);
     track.echoes.push({ item, channelId, type, claimed: false });
     if (track.echoes.length > MAX_TRACKED_ECHOES) track.echoes.splice(0, track.echoes.length - MAX_TRACKED_ECHOES);
@@ -375,7 +376,7 @@ const mutations = {
       const cleaned = dropOtherCopies(groups, messageId, echo);
       if (cleaned !== groups) {
         state.channelMessages = { ...state.channelMessages, [channelId]: cleaned };
-        setLocal(channelId, cleaned);
+        setLocal(channelKey(channelId), cleaned);
       }
       return;
     }
@@ -396,7 +397,7 @@ const mutations = {
       }
       copy[channelId] = mergeGroups(copy[channelId], [g]);
     }
-    for (const channelId of touched) setLocal(channelId, copy[channelId]);
+    for (const channelId of touched) setLocal(channelKey(channelId), copy[channelId]);
     state.channelMessages = copy;
   },
 
@@ -541,7 +542,7 @@ const mutations = {
     state.ChannelMessagesList = state.ChannelMessagesList.filter((row) => row?.UserId !== payload.friendId);
     for (const row of rows) if (row.channelId && !state.filterChannels.includes(row.channelId)) state.filterChannels.push(row.channelId);
     // The former friend's chat stays hidden after a restart.
-    setLocal('filterChannels', state.filterChannels);
+    setLocal(storageKeys.filterChannels, state.filterChannels);
   },
   SetViewBuzzes(state, flag: boolean) {
     state.showViewBuzzes = flag;
@@ -567,13 +568,13 @@ const actions = {
       // Entering the chat shows it again, after a restart too.
       if (state.filterChannels.includes(channelId)) {
         commit('RemoveFilter', channelId);
-        setLocal('filterChannels', state.filterChannels);
+        setLocal(storageKeys.filterChannels, state.filterChannels);
       }
       return Promise.resolve(true);
     }
     if (state.filterChannels.includes(channelId)) commit('RemoveFilter', channelId);
     else commit('AddFilter', channelId);
-    setLocal('filterChannels', state.filterChannels);
+    setLocal(storageKeys.filterChannels, state.filterChannels);
     return Promise.resolve(true);
   },
   SetSelectChannel({ commit }: Ctx, channel: ChatChannel) {
@@ -608,7 +609,7 @@ const actions = {
     // Messages sent from this phone whose reply has not come stay after the service's list.
     const waiting = new Set<object>([...track.echoes.map((echo) => echo.item), ...track.confirmed.values()]);
     const groups = keepPendingEchoes(served, asList<MessageGroup>(state.channelMessages[channelId]), (item) => waiting.has(item));
-    if (groups.length || messages.length) setLocal(channelId, groups);
+    if (groups.length || messages.length) setLocal(channelKey(channelId), groups);
     commit('SetChannelMessages', { channelId, messages: groups });
     return groups;
   },
@@ -858,10 +859,10 @@ const actions = {
  * Every local-storage key that holds this store's copies of the signed-in user's chats: the chat
  * list, the hidden channels and one key per known channel. Signing out removes them.
  */
-export function chatStorageKeys(state: ChatState = chatState): string[] {
+export function chatStorageKeys(state: ChatState = createChatState()): string[] {
   const stored = storedRows() ?? [];
   // A hidden channel has no row, but its cache may still be stored.
-  const hidden = [...asList<string>(getLocal('filterChannels')), ...asList<string>(state.filterChannels)];
+  const hidden = [...asList<string>(getLocal(storageKeys.filterChannels)), ...asList<string>(state.filterChannels)];
   const ids = new Set<string>(
     [...channelCacheOrder(state), ...stored.map((row) => row.channelId), ...hidden].filter(
       (id) => typeof id === 'string' && id !== '' && id !== 'ChatList' && id !== 'filterChannels',
@@ -870,12 +871,12 @@ export function chatStorageKeys(state: ChatState = chatState): string[] {
   return ['ChatList', 'filterChannels', ...ids];
 }
 
-/** The module over a given state object (the page's live one by default). */
-export function createChatModule(state: ChatState = chatState) {
+/** The module over a given state object (a fresh one by default); the store made over it keeps it live. */
+export function createChatModule(state: ChatState = createChatState()) {
   setChannelCacheKeys(() => channelCacheOrder(state));
   return { namespaced: true, state, getters, mutations, actions } satisfies Module<ChatState, RootState>;
 }
 
-const Chat = createChatModule(chatState);
+const Chat = createChatModule();
 
 export default Chat;

@@ -6,7 +6,7 @@ import people from '../../devservice/endpoints/people';
 import { settle, useDevService } from '@/testing/devservice';
 import { resetFakes } from '@/platform';
 import { AlertUtility } from '@/services/popups';
-import { peopleStore } from './Friends.testStore';
+import { peopleStore } from '@/testing/stores';
 
 vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn() }));
 

@@ -1,11 +1,15 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { showToast } from 'vant';
 import { settle, useDevService } from '@/testing/devservice';
-import { peopleStore } from './Friends.testStore';
+import { peopleStore } from '@/testing/stores';
 
 vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn() }));
 
 const dev = useDevService();
+
+// Pebzo flips that no request claims are dropped at the next turn: let it pass, so no test's
+// flips are claimed by the next test's store.
+afterEach(() => settle(1));
 
 const BAD_REPLIES = [
   ['an HTTP error', { status: 500 }],

@@ -7,6 +7,7 @@ import type { RootState } from './types';
 import type { SignedInUser, UserRecord } from '@/services/types';
 import { ERR, request } from '@/services/getData';
 import { getLocal, setLocal } from '@/services/storage';
+import { storageKeys } from '@/services/storageKeys';
 import { getBase64Image } from '@/services/format';
 import { breaksToLineFeeds } from '@/services/adapters';
 import { settings } from '@/services/settings';
@@ -114,7 +115,7 @@ async function photoAsData(url: unknown): Promise<unknown> {
 }
 
 function keep(commit: Ctx['commit'], record: SignedInUser): void {
-  if (hasText(record.sFbId)) setLocal('userInfo', record);
+  if (hasText(record.sFbId)) setLocal(storageKeys.userInfo, record);
   commit('SetLoginLog', record);
   commit('SetOldLoginLog', record);
 }
@@ -327,7 +328,7 @@ const Login = {
     },
 
     async SetLoginLog({ commit }: Ctx) {
-      const stored = getLocal('userInfo');
+      const stored = getLocal(storageKeys.userInfo);
       if (!isRecord(stored) || !hasText(stored.sFbId)) return;
       commit('SetLoginLog', stored);
       AlertUtility.LoadingBox({ show: false });
@@ -340,7 +341,7 @@ const Login = {
       delete reply.leadingBuzz;
       if (hasText(reply.sPhotoUrl)) reply.sPhotoUrl = (await photoAsData(reply.sPhotoUrl)) as string;
       if (hasText(reply.sFbId)) {
-        setLocal('userInfo', reply);
+        setLocal(storageKeys.userInfo, reply);
         commit('SetLoginLog', reply);
         commit('SetOldLoginLog', reply);
       }

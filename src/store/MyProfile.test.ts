@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { showToast } from 'vant';
 import { settle, useDevService } from '@/testing/devservice';
-import { peopleStore } from './Friends.testStore';
+import { peopleStore } from '@/testing/stores';
 
 vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn() }));
 
@@ -74,7 +74,7 @@ describe('MyProfile: loading a profile', () => {
 
   it('a buzz reply that comes first makes the entry, and the profile reply completes the same entry', async () => {
     const { store } = peopleStore();
-    dev.fault('getProfileInfo', { delay: 30, times: 1 });
+    dev.fault('getProfileInfo', { delay: 200, times: 1 });
     const pending = openProfile(store, 'u3');
     await settle();
     expect(Object.keys(entry(store, 'u3')).sort()).toEqual(['Buzz', 'userId']);

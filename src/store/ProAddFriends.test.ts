@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { showToast } from 'vant';
 import { settle, useDevService } from '@/testing/devservice';
-import { peopleStore } from './Friends.testStore';
+import { peopleStore } from '@/testing/stores';
 import { locationText } from './ProAddFriends';
 
 vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn() }));

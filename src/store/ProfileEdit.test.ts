@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-explicit-any */
 import { describe, expect, it, vi } from 'vitest';
 import { settle, useDevService } from '@/testing/devservice';
-import { peopleStore } from './Friends.testStore';
+import { peopleStore } from '@/testing/stores';
 
 const dev = useDevService();
 

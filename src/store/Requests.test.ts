@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { showToast } from 'vant';
 import { settle, useDevService } from '@/testing/devservice';
-import { peopleStore } from './Friends.testStore';
+import { arrange, peopleStore } from '@/testing/stores';
 
 vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn() }));
 
@@ -124,7 +124,7 @@ describe('Requests: the request lists', () => {
     dev.fault(path, { body: '{"code":1}', times: 1 });
     if (action === 'acceptInvite') store.commit('Requests/InvitationAccept', 'i1');
     store.dispatch('Requests/' + action, { sUserId: 'u1', sNotificationId: 'i1' });
-    if (action === 'deleteInvite') list.splice(0, 1);
+    if (action === 'deleteInvite') arrange(store, () => list.splice(0, 1));
     await settle();
     expect(list.map((i: any) => [i.sNotificationId, i.sResult])).toEqual(before);
     expect(showToast).toHaveBeenCalledWith('internet busy!');
@@ -296,7 +296,7 @@ describe('Requests: invitations, notices and counters', () => {
 
     dev.fault('notification/deleteInvite', { status: 500, times: 1 });
     store.dispatch('Requests/deleteInvite', { sUserId: 'u1', sNotificationId: 'i1' });
-    list.splice(0, 1);
+    arrange(store, () => list.splice(0, 1));
     await settle();
     expect(list.map((i: any) => i.sNotificationId)).toEqual(['i1', 'i2']);
     expect(showToast).toHaveBeenCalledTimes(2);
@@ -306,7 +306,7 @@ describe('Requests: invitations, notices and counters', () => {
     store.commit('Requests/InvitationAccept', 'i1');
     store.dispatch('Requests/acceptInvite', { sUserId: 'u1', sNotificationId: 'i1' });
     store.dispatch('Requests/deleteInvite', { sUserId: 'u1', sNotificationId: 'i2' });
-    list.splice(1, 1);
+    arrange(store, () => list.splice(1, 1));
     await settle();
     expect(list).toEqual([expect.objectContaining({ sNotificationId: 'i1', sResult: '1' })]);
     expect(showToast).toHaveBeenCalledTimes(2);
