@@ -1,0 +1,86 @@
+// The screen test kit: a page mounted as the app mounts it (a real store, a router, the tap
+// directive, the global components and members every template may use), and a watch on toasts.
+import { vi, type MockInstance } from 'vitest';
+import { defineComponent, h, type Component } from 'vue';
+import { mount, type VueWrapper } from '@vue/test-utils';
+import { RouterView, createMemoryHistory, createRouter, type RouteRecordRaw, type Router } from 'vue-router';
+import { Button, Slider, Swipe, SwipeItem } from 'vant';
+import { api } from '@/services/api';
+import { http } from '@/services/http';
+import { settings } from '@/services/settings';
+import { toastSurface } from '@/services/toast';
+import { vTap } from '@/shell/tap';
+import { installSlideDirectives } from '@/shell/directives';
+import AppMask from '@/shell/AppMask.vue';
+import Avatar from '@/widgets/Avatar.vue';
+import { storeKey } from '@/store/access';
+import type { AppStore } from '@/store/store';
+import { makeTestStore } from './stores';
+
+export { arrange, makeTestStore } from './stores';
+
+/** A page that shows the router's current route, for tests that walk between routes. */
+export const RouterViewHost = defineComponent({ name: 'RouterViewHost', render: () => h(RouterView) });
+
+export interface MountPageOptions {
+  /** The store to use; a fresh strict one by default. */
+  store?: AppStore;
+  /** Where the router stands when the page mounts ("/" by default). */
+  route?: string;
+  props?: Record<string, unknown>;
+  /** The routes of the router; by default any path is a route with an empty page. */
+  routes?: RouteRecordRaw[];
+  /** Mount into the document (for focus and sizes). */
+  attach?: boolean;
+}
+
+export interface MountedPage {
+  wrapper: VueWrapper;
+  store: AppStore;
+  router: Router;
+}
+
+const EmptyPage = defineComponent({ name: 'EmptyPage', render: () => null });
+
+/** Mounts the component with everything start-up gives the app's pages. */
+export async function mountPage(component: Component, options: MountPageOptions = {}): Promise<MountedPage> {
+  const store = options.store ?? makeTestStore();
+  const router = createRouter({
+    history: createMemoryHistory(),
+    routes: options.routes ?? [{ path: '/:rest(.*)*', component: EmptyPage }],
+  });
+  await router.push(options.route ?? '/');
+  await router.isReady();
+  const wrapper = mount(component, {
+    props: options.props,
+    attachTo: options.attach ? document.body : undefined,
+    global: {
+      plugins: [
+        [store, storeKey],
+        router,
+        { install: installSlideDirectives },
+        Button,
+        Slider,
+        Swipe,
+        SwipeItem,
+      ],
+      directives: { tap: vTap },
+      components: { Avatar, AppMask },
+      // The members start-up puts on every component.
+      mocks: { $api: api, $http: http, $env: 'production', $version: settings.version },
+    },
+  });
+  return { wrapper: wrapper as VueWrapper, store, router };
+}
+
+export type ToastSpy = MockInstance<(message: string) => void> & { readonly texts: string[] };
+
+/**
+ * Watches the app's toasts for the current test: the spy sees every toast shown, and `texts`
+ * lists their texts in order. Nothing is drawn.
+ */
+export function toastSpy(): ToastSpy {
+  const texts: string[] = [];
+  const spy = vi.spyOn(toastSurface, 'show').mockImplementation((message: string) => void texts.push(message));
+  return Object.assign(spy, { texts });
+}
