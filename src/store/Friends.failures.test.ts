@@ -1,14 +1,18 @@
 /* eslint-disable @typescript-eslint/no-explicit-any */
 // Every request of the people modules failing at once: nothing throws, nothing stays pending,
 // and no list or text is replaced by the failure value.
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { toastSpy } from '@/testing/kit';
 import people from '../../devservice/endpoints/people';
 import { settle, useDevService } from '@/testing/devservice';
 import { resetFakes } from '@/platform';
 import { AlertUtility } from '@/services/popups';
 import { peopleStore } from '@/testing/stores';
 
-vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn() }));
+// The toasts of the failures are not drawn.
+beforeEach(() => {
+  toastSpy();
+});
 
 const dev = useDevService();
 

@@ -1,10 +1,14 @@
 /* eslint-disable @typescript-eslint/no-explicit-any */
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { showToast } from 'vant';
+import { toastSpy, type ToastSpy } from '@/testing/kit';
 import { settle, useDevService } from '@/testing/devservice';
 import { peopleStore } from '@/testing/stores';
 
-vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn() }));
+// Every toast the store shows, seen where the app draws it.
+let showToast: ToastSpy;
+beforeEach(() => {
+  showToast = toastSpy();
+});
 
 const dev = useDevService();
 type Store = ReturnType<typeof peopleStore>['store'];

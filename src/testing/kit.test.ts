@@ -33,7 +33,7 @@ describe('the screen test kit', () => {
 
   it('gives every page the members, components and tap directive of start-up', async () => {
     const Page = defineComponent({
-      template: '<div><span class="members">{{ $env }} {{ typeof $api.getData }} {{ typeof $http }} {{ $version !== "" }}</span><Avatar src="" /><i v-tap="tapped" class="tap" /></div>',
+      template: '<div><span class="members">{{ $env }} {{ typeof $api.getData }} {{ typeof $http }} {{ $version !== "" }}</span><Avatar src="" /><i v-tap="tapped" class="tap" /><b class="taps">{{ taps }}</b></div>',
       data: () => ({ taps: 0 }),
       methods: {
         tapped() {
@@ -45,7 +45,7 @@ describe('the screen test kit', () => {
     expect(wrapper.find('.members').text()).toBe('production function object true');
     expect(wrapper.findComponent({ name: 'Avatar' }).exists()).toBe(true);
     await wrapper.find('.tap').trigger('click');
-    expect(wrapper.vm.taps).toBe(1);
+    expect(wrapper.find('.taps').text()).toBe('1');
   });
 
   it('walks the given routes', async () => {
