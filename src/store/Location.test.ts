@@ -1,13 +1,13 @@
 /* eslint-disable @typescript-eslint/no-explicit-any */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createStore } from 'vuex';
+import { makeTestStore } from '@/testing/stores';
 import { fakes, resetFakes } from '@/platform';
 import { AlertUtility } from '@/services/popups';
 import * as maps from '@/services/maps';
-import Location, { POSITION_TIME_LIMIT_MS } from './Location';
+import { POSITION_TIME_LIMIT_MS } from './Location';
 import { PositionError } from '@/platform/types';
 
-let store: ReturnType<typeof createStore<any>>;
+let store: ReturnType<typeof makeTestStore>;
 let popBox: ReturnType<typeof vi.spyOn>;
 let answerPopup: { resolve: () => void; reject: () => void };
 let geocode: ReturnType<typeof vi.spyOn>;
@@ -16,7 +16,7 @@ const NEW_YORK = { address_components: [{ long_name: 'Manhattan', types: ['sublo
 
 beforeEach(() => {
   resetFakes();
-  store = createStore({ modules: { Location } });
+  store = makeTestStore();
   popBox = vi.spyOn(AlertUtility, 'PopBox').mockImplementation(
     () =>
       new Promise<void>((resolve, reject) => {

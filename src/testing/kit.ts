@@ -42,33 +42,46 @@ export interface MountedPage {
 
 const EmptyPage = defineComponent({ name: 'EmptyPage', render: () => null });
 
-/** Mounts the component with everything start-up gives the app's pages. */
+/** What start-up gives every component: the store, the router, directives, components and members. */
+function globalsOf(store: AppStore, router: Router) {
+  return {
+    plugins: [[store, storeKey], router, { install: installSlideDirectives }, Button, Slider, Swipe, SwipeItem] as never[],
+    directives: { tap: vTap },
+    components: { Avatar, AppMask },
+    // The members start-up puts on every component.
+    mocks: { $api: api, $http: http, $env: 'production', $version: settings.version },
+  };
+}
+
+function routerOf(routes: RouteRecordRaw[] | undefined): Router {
+  return createRouter({
+    history: createMemoryHistory(),
+    routes: routes ?? [{ path: '/:rest(.*)*', component: EmptyPage }],
+  });
+}
+
+/** Mounts the component with everything start-up gives the app's pages, once the router stands at the route. */
 export async function mountPage(component: Component, options: MountPageOptions = {}): Promise<MountedPage> {
   const store = options.store ?? makeTestStore();
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: options.routes ?? [{ path: '/:rest(.*)*', component: EmptyPage }],
-  });
+  const router = routerOf(options.routes);
   await router.push(options.route ?? '/');
   await router.isReady();
   const wrapper = mount(component, {
     props: options.props,
     attachTo: options.attach ? document.body : undefined,
-    global: {
-      plugins: [
-        [store, storeKey],
-        router,
-        { install: installSlideDirectives },
-        Button,
-        Slider,
-        Swipe,
-        SwipeItem,
-      ],
-      directives: { tap: vTap },
-      components: { Avatar, AppMask },
-      // The members start-up puts on every component.
-      mocks: { $api: api, $http: http, $env: 'production', $version: settings.version },
-    },
+    global: globalsOf(store, router),
+  });
+  return { wrapper: wrapper as VueWrapper, store, router };
+}
+
+/** A widget mounted at once, with the same store, router and globals as a page (the router goes to "/" meanwhile). */
+export function mountWidget(component: Component, options: Omit<MountPageOptions, 'route'> = {}): MountedPage {
+  const store = options.store ?? makeTestStore();
+  const router = routerOf(options.routes);
+  const wrapper = mount(component, {
+    props: options.props,
+    attachTo: options.attach ? document.body : undefined,
+    global: globalsOf(store, router),
   });
   return { wrapper: wrapper as VueWrapper, store, router };
 }
