@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 // Every request of the people modules failing at once: nothing throws, nothing stays pending,
 // and no list or text is replaced by the failure value.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -61,7 +60,7 @@ const FAULTS = [
 ] as const;
 
 /** Every array and text of the module states, by path. */
-function shapes(value: any, path = ''): Record<string, string> {
+function shapes(value: unknown, path = ''): Record<string, string> {
   const out: Record<string, string> = {};
   if (Array.isArray(value)) out[path] = 'list';
   else if (typeof value === 'string') out[path] = 'text';

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { beforeEach, describe, expect, it } from 'vitest';
 import { makeTestStore } from '@/testing/stores';
 import { settle, useDevService } from '@/testing/devservice';

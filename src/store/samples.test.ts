@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { describe, expect, it } from 'vitest';
 import { makeTestStore } from '@/testing/stores';
 import { useDevService } from '@/testing/devservice';
@@ -8,7 +7,7 @@ const dev = useDevService();
 describe('the older buzz form store', () => {
   it('starts from an empty record and the template the form began with', () => {
     const store = makeTestStore();
-    const state = (store.state as any).BuzzEdit;
+    const state = store.state.BuzzEdit;
     expect(state.buzzStruct).toEqual({});
     expect(state.initial.buzzS).toMatchObject({
       aBuzzOwners: [],
@@ -45,7 +44,7 @@ describe('the older buzz form store', () => {
     const store = makeTestStore();
     await store.dispatch('BuzzEdit/getUsers', { friendIds: ['u2', 'u3', 'u2'] });
     expect(dev.log('getUserInfo').map((e) => e.payload)).toEqual([{ sUserId: 'u2' }, { sUserId: 'u3' }]);
-    expect(store.getters['BuzzEdit/userlist'].map((u: any) => u.sUserId)).toEqual(['u2', 'u3']);
+    expect(store.getters['BuzzEdit/userlist'].map((u: { sUserId: string }) => u.sUserId)).toEqual(['u2', 'u3']);
   });
 });
 
@@ -76,7 +75,7 @@ describe('the sample profile and message records', () => {
 
   it('holds two sample conversations and sets one field of one of them', async () => {
     const store = makeTestStore();
-    const list = (store.state as any).index.msgList;
+    const list = store.state.index.msgList;
     expect(Object.keys(list)).toEqual(['id1', 'id2']);
     expect([list.id1.tosUserId, list.id2.tosUserId]).toEqual(['id1', '']);
     expect(list.id1).toMatchObject({ mid: 1, type: 'friend', read: true, newMsgCount: 1, MsgCount: 0, toUsername: 'username' });
