@@ -1,7 +1,7 @@
 // The screen test kit: a page mounted as the app mounts it (a real store, a router, the tap
 // directive, the global components and members every template may use), and a watch on toasts.
 import { vi, type MockInstance } from 'vitest';
-import { defineComponent, h, type Component } from 'vue';
+import { defineComponent, h, type Component, type Plugin } from 'vue';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import { RouterView, createMemoryHistory, createRouter, type RouteRecordRaw, type Router } from 'vue-router';
 import { Button, Slider, Swipe, SwipeItem } from 'vant';
@@ -44,8 +44,11 @@ const EmptyPage = defineComponent({ name: 'EmptyPage', render: () => null });
 
 /** What start-up gives every component: the store, the router, directives, components and members. */
 function globalsOf(store: AppStore, router: Router) {
+  // The store under the key screens take it by, so a change of that key reaches the tests too.
+  const installedStore: [Plugin, typeof storeKey] = [store, storeKey];
+  const plugins: (Plugin | [Plugin, typeof storeKey])[] = [installedStore, router, { install: installSlideDirectives }, Button, Slider, Swipe, SwipeItem];
   return {
-    plugins: [[store, storeKey], router, { install: installSlideDirectives }, Button, Slider, Swipe, SwipeItem] as never[],
+    plugins,
     directives: { tap: vTap },
     components: { Avatar, AppMask },
     // The members start-up puts on every component.
