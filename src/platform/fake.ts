@@ -4,6 +4,7 @@
 // refuse the position, and so on.
 import { settings } from '@/services/settings';
 import { setLocal } from '@/services/storage';
+import { storageKeys } from '@/services/storageKeys';
 import { listeners } from './listeners';
 import { createFakeMaps, type FakeMaps } from './maps';
 import type {
@@ -355,7 +356,7 @@ function fakePush(): FakePush {
     },
     setRegistrationId(id) {
       r.record('setRegistrationId', id);
-      setLocal('registrationId', id);
+      setLocal(storageKeys.registrationId, id);
     },
   };
 }

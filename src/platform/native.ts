@@ -2,6 +2,7 @@
 // so each adapter looks for its plugin when it is used and falls back to the browser adapter
 // while the plugin is absent (a desktop browser never has one).
 import { setLocal } from '@/services/storage';
+import { storageKeys } from '@/services/storageKeys';
 import {
   analyticsFacility,
   browserBackButton,
@@ -232,7 +233,7 @@ function storeRegistrationId(): void {
   if (!push?.getRegistrationID) return;
   try {
     push.getRegistrationID((id) => {
-      if (typeof id === 'string' && id !== '') setLocal('registrationId', id);
+      if (typeof id === 'string' && id !== '') setLocal(storageKeys.registrationId, id);
     });
   } catch (error) {
     console.warn('no push registration id', error);

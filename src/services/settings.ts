@@ -49,6 +49,8 @@ export const settings = {
   oldVerifyCode: text(env.VITE_OLD_VERIFY_CODE),
   /** Development and fake builds only: the test sign-in and the test hooks exist there. */
   allowsTestSignIn: env.DEV || text(env.VITE_PLATFORM) === 'fake',
+  /** Development builds and unit tests: a local-storage key the key registry does not know throws. */
+  checksStorageKeys: env.DEV === true,
   version: __APP_VERSION__,
 };
 

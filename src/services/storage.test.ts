@@ -1,5 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getLocal, removeLocal, setChannelCacheKeys, setLocal } from './storage';
+import { testPageEntryKey } from './storageKeys';
+
+/** Plain keys of no meaning to the app. */
+const k = testPageEntryKey('k');
+const nothing = testPageEntryKey('nothing');
 
 describe('local storage', () => {
   afterEach(() => setChannelCacheKeys(() => []));
@@ -16,16 +21,16 @@ describe('local storage', () => {
     ['null', null, 'null', null],
     ['a missing value', undefined, 'undefined', 'undefined'],
   ])('%s is stored as its text and read back', (_, value, text, back) => {
-    setLocal('k', value);
+    setLocal(k, value);
     expect(localStorage.getItem('k')).toBe(text);
-    expect(getLocal('k')).toEqual(back);
+    expect(getLocal(k)).toEqual(back);
   });
 
   it('gives null for an absent key and after removal', () => {
-    expect(getLocal('nothing')).toBeNull();
-    setLocal('k', 1);
-    removeLocal('k');
-    expect(getLocal('k')).toBeNull();
+    expect(getLocal(nothing)).toBeNull();
+    setLocal(k, 1);
+    removeLocal(k);
+    expect(getLocal(k)).toBeNull();
   });
 
   it('gives a corrupted value back as its text', () => {
@@ -34,12 +39,12 @@ describe('local storage', () => {
   });
 
   it('never throws for a value without JSON text, and keeps the old value', () => {
-    setLocal('k', 'old');
+    setLocal(k, 'old');
     const cyclic: Record<string, unknown> = {};
     cyclic.self = cyclic;
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    expect(() => setLocal('k', cyclic)).not.toThrow();
-    expect(getLocal('k')).toBe('old');
+    expect(() => setLocal(k, cyclic)).not.toThrow();
+    expect(getLocal(k)).toBe('old');
   });
 
   describe('a full storage', () => {

@@ -1,5 +1,14 @@
 // Local storage: objects (lists and null included) are kept as JSON text, everything else as
 // its text; reading gives back the JSON value when the text is JSON, else the text itself.
+// Keys come from the key registry (`storageKeys.ts`) only.
+import { isKnownKey, type StorageKey } from './storageKeys';
+
+/** In development and tests a key the registry does not know is a fault: it would survive sign-out unseen. */
+function known(key: string): void {
+  if (!isKnownKey(key)) {
+    throw new Error(`local-storage key "${key}" is not in the key registry (src/services/storageKeys.ts)`);
+  }
+}
 
 function storage(): Storage | null {
   try {
@@ -22,7 +31,17 @@ export function setChannelCacheKeys(list: () => string[]): void {
   channelCacheKeys = list;
 }
 
-export function setLocal(key: string, value: unknown): void {
+/** The channel caches the page's chat store knows, oldest first. */
+export function knownChannelCacheKeys(): string[] {
+  try {
+    return channelCacheKeys();
+  } catch {
+    return [];
+  }
+}
+
+export function setLocal(key: StorageKey, value: unknown): void {
+  known(key);
   const store = storage();
   if (!store) return;
   let text: string;
@@ -48,7 +67,12 @@ export function setLocal(key: string, value: unknown): void {
   }
 }
 
-export function getLocal<T = unknown>(key: string): T | string | null {
+export function getLocal<T = unknown>(key: StorageKey): T | string | null {
+  known(key);
+  return readText(key);
+}
+
+function readText<T>(key: string): T | string | null {
   const store = storage();
   if (!store) return null;
   let text: string | null;
@@ -65,10 +89,34 @@ export function getLocal<T = unknown>(key: string): T | string | null {
   }
 }
 
-export function removeLocal(key: string): void {
+export function removeLocal(key: StorageKey): void {
+  known(key);
   try {
     storage()?.removeItem(key);
   } catch {
     // nothing to do
   }
+}
+
+/** The names of every stored entry (whatever wrote them), for sign-out and the test page. */
+export function storedKeys(): string[] {
+  const keys: string[] = [];
+  try {
+    const store = storage();
+    if (!store) return keys;
+    for (let i = 0; i < store.length; i++) {
+      const key = store.key(i);
+      if (key !== null) keys.push(key);
+    }
+  } catch {
+    // No storage: nothing stored.
+  }
+  return keys;
+}
+
+/** A copy of every stored entry, read as `getLocal` reads one (the developers' test page). */
+export function readAllLocal(): Record<string, unknown> {
+  const entries: Record<string, unknown> = {};
+  for (const key of storedKeys()) entries[key] = readText(key);
+  return entries;
 }

@@ -9,9 +9,16 @@ import 'vant/es/toast/index.css';
 /** What a failed request that the screen had already shown as done says. */
 export const INTERNET_BUSY = 'internet busy!';
 
+/** The one place a toast is drawn (tests watch it here). */
+export const toastSurface = {
+  show(message: string): void {
+    showToast(message);
+  },
+};
+
 export function shortToast(message: string): void {
   try {
-    showToast(message);
+    toastSurface.show(message);
   } catch {
     // No page to draw on (a unit test without a document): nothing to show.
   }

@@ -1,13 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { mount } from '@vue/test-utils';
-import { createStore } from 'vuex';
-import Common from '@/store/Common';
+import { makeTestStore, mountWidget } from '@/testing/kit';
+import type { AppStore } from '@/store/store';
 import AppMask from './AppMask.vue';
 
-function setup(commit: (store: ReturnType<typeof createStore>) => void) {
-  const store = createStore({ modules: { Common } });
+function setup(commit: (store: AppStore) => void) {
+  const store = makeTestStore();
   commit(store);
-  const wrapper = mount(AppMask, { global: { plugins: [store] } });
+  const { wrapper } = mountWidget(AppMask, { store });
   return { store, wrapper };
 }
 
@@ -16,7 +15,7 @@ describe('AppMask', () => {
     vi.useRealTimers();
   });
 
-  it.each<[string, (s: ReturnType<typeof createStore>) => void, boolean]>([
+  it.each<[string, (s: AppStore) => void, boolean]>([
     ['a sheet opened closable', (s) => s.commit('Common/ToogleMask', { State: true, Click: true }), false],
     ['a sheet opened not closable', (s) => s.commit('Common/ToogleMask', { State: true, Click: false }), true],
     ['a banner', (s) => s.commit('Common/ShowLandinBuzz', 'Buzz Sent'), true],

@@ -10,6 +10,7 @@ import {
 } from 'vue-router';
 import type { Component } from 'vue';
 import { getLocal } from '@/services/storage';
+import { storageKeys } from '@/services/storageKeys';
 import { SystemUtility } from '@/services/system';
 import { routes } from './routes';
 import { isStartPage } from './loadView';
@@ -31,7 +32,7 @@ const defaultDeps: RootGuardDeps = {
  * so that the next user starts with a fresh store.
  */
 export function rootGuard(to: RouteLocationNormalized, from: RouteLocationNormalized, deps: RootGuardDeps = defaultDeps) {
-  const stay = deps.curPlatform() === 'PC' || getLocal('userInfo') === null;
+  const stay = deps.curPlatform() === 'PC' || getLocal(storageKeys.userInfo) === null;
   if (to.name === 'index' && from.name === 'Logins') deps.reload();
   return stay ? true : '/MainWnd';
 }

@@ -1,33 +1,28 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises, mount } from '@vue/test-utils';
-import { createMemoryHistory, createRouter } from 'vue-router';
-import { showToast } from 'vant';
-import { makeStore } from '@/store/store';
+import { flushPromises } from '@vue/test-utils';
+import { RouterViewHost, makeTestStore, mountPage, toastSpy, type ToastSpy } from '@/testing/kit';
 import { settings } from '@/services/settings';
 import { getLocal } from '@/services/storage';
 import { settle, useDevService } from '@/testing/devservice';
-import { vTap } from '@/shell/tap';
 import CheckSchoolEmail from './CheckSchoolEmail.vue';
 import LandingSchoolVerify from './LandingSchoolVerify.vue';
 
-vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn() }));
+// Every toast the screen shows, seen where the app draws it.
+let showToast: ToastSpy;
+beforeEach(() => {
+  showToast = toastSpy();
+});
 
 const dev = useDevService();
-beforeEach(() => vi.mocked(showToast).mockClear());
 
 async function setup(component: object, path: string) {
-  const store = makeStore();
+  const store = makeTestStore();
   store.commit('Login/SetLoginLog', { sUserId: 'u1', sUserName: 'Alex Kim', sSchoolName: '', sSchoolAuth: '0' });
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      { path, component },
-      { path: '/MainWnd', name: 'MainWnd', component: { template: '<div class="main" />' } },
-    ],
-  });
-  await router.push(path);
-  await router.isReady();
-  const wrapper = mount({ template: '<router-view />' }, { global: { plugins: [store, router], directives: { tap: vTap } } });
+  const routes = [
+    { path, component },
+    { path: '/MainWnd', name: 'MainWnd', component: { template: '<div class="main" />' } },
+  ];
+  const { wrapper, router } = await mountPage(RouterViewHost, { store, routes, route: path });
   await flushPromises();
   const input = () => wrapper.find('input');
   const send = async () => {

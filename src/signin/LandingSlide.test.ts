@@ -1,17 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises, mount } from '@vue/test-utils';
-import { createMemoryHistory, createRouter } from 'vue-router';
-import { makeStore } from '@/store/store';
+import { flushPromises } from '@vue/test-utils';
+import { RouterViewHost, makeTestStore, mountPage, toastSpy, type ToastSpy } from '@/testing/kit';
 import { getLocal } from '@/services/storage';
 import { settings } from '@/services/settings';
 import { AlertUtility } from '@/services/popups';
 import { resetFakes, type FakePlatform } from '@/platform';
 import { useDevService } from '@/testing/devservice';
-import { vTap } from '@/shell/tap';
 import LandingSlide from './LandingSlide.vue';
-import { showToast } from 'vant';
 
-vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn() }));
+// Every toast the screen shows, seen where the app draws it.
+let showToast: ToastSpy;
+beforeEach(() => {
+  showToast = toastSpy();
+});
 
 vi.mock('@/services/format', async (original) => ({
   ...(await original<typeof import('@/services/format')>()),
@@ -23,22 +24,15 @@ let fakes: FakePlatform;
 
 beforeEach(() => {
   fakes = resetFakes();
-  vi.mocked(showToast).mockClear();
 });
 
 async function setup() {
-  const store = makeStore();
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      { path: '/', component: LandingSlide },
-      { path: '/MainWnd', component: { template: '<div class="main" />' } },
-    ],
-  });
-  await router.push('/');
-  await router.isReady();
-  const App = { template: '<router-view />' };
-  const wrapper = mount(App, { global: { plugins: [store, router], directives: { tap: vTap } } });
+  const store = makeTestStore();
+  const routes = [
+    { path: '/', component: LandingSlide },
+    { path: '/MainWnd', component: { template: '<div class="main" />' } },
+  ];
+  const { wrapper, router } = await mountPage(RouterViewHost, { store, routes, route: '/' });
   await flushPromises();
   return { store, router, wrapper };
 }
@@ -112,8 +106,8 @@ describe('LandingSlide', () => {
 
   it('leaving the page sets both polling flags', async () => {
     const { store, router } = await setup();
-    store.state.Chat.unReadNotificationsPolling = false;
-    store.state.Chat.ChatListPolling = false;
+    store.commit('Chat/StopUnReadNotificationsPolling');
+    store.commit('Chat/StopChatListPolling');
     await router.push('/MainWnd');
     expect(store.state.Chat.unReadNotificationsPolling).toBe(true);
     expect(store.state.Chat.ChatListPolling).toBe(true);

@@ -1,29 +1,26 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises, mount } from '@vue/test-utils';
-import { showToast } from 'vant';
-import { makeStore } from '@/store/store';
+import { flushPromises } from '@vue/test-utils';
+import { makeTestStore, mountWidget, toastSpy, type ToastSpy } from '@/testing/kit';
 import { settle, useDevService } from '@/testing/devservice';
-import { vTap } from '@/shell/tap';
 import { resetFakes } from '@/platform';
 import VerifyEmailV1 from './VerifyEmailV1.vue';
 import VerifyCodeV1 from './VerifyCodeV1.vue';
 
-vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn() }));
+// Every toast the screen shows, seen where the app draws it.
+let showToast: ToastSpy;
+beforeEach(() => {
+  showToast = toastSpy();
+});
 
 const dev = useDevService();
 
-beforeEach(() => vi.mocked(showToast).mockClear());
 
 function setup(options: { leading?: boolean; attach?: boolean } = {}) {
-  const store = makeStore();
+  const store = makeTestStore();
   store.commit('Login/SetLoginLog', { sUserId: 'u1', sFbId: 'fb-1001', sUserName: 'Alex Kim', sSchoolName: '', sSchoolAuth: '0' });
   if (options.leading) store.commit('Leading/ToggleShowLeading', true);
   store.commit('ProfileEdit/SetVerifySchool', true);
-  const wrapper = mount(VerifyEmailV1, {
-    props: { keyboardHeight: 0 },
-    global: { plugins: [store], directives: { tap: vTap } },
-    ...(options.attach ? { attachTo: document.body } : {}),
-  });
+  const { wrapper } = mountWidget(VerifyEmailV1, { store, props: { keyboardHeight: 0 }, attach: options.attach });
   const right = () => wrapper.find('.CommonTitle .right');
   const tapWord = async (word: string) => {
     const item = wrapper.findAll('.TitleItem').find((w) => w.text() === word);
@@ -227,12 +224,9 @@ describe('VerifyCodeV1', () => {
   it('greys "Resend Code" and ignores it for 61 s after each mail, then mails a new code', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
-      const store = makeStore();
+      const store = makeTestStore();
       store.commit('Login/SetLoginLog', { sUserId: 'u1', sUserName: 'Alex Kim' });
-      const wrapper = mount(VerifyCodeV1, {
-        props: { email: 'alex@columbia.edu', left: 'Cancel' },
-        global: { plugins: [store], directives: { tap: vTap } },
-      });
+      const { wrapper } = mountWidget(VerifyCodeV1, { store, props: { email: 'alex@columbia.edu', left: 'Cancel' } });
       const resend = () => wrapper.find('.resend');
       await vi.advanceTimersByTimeAsync(10);
       expect(dev.log('email/send')).toHaveLength(1);
@@ -263,12 +257,9 @@ describe('VerifyCodeV1', () => {
   it('a resend that cannot be mailed says so, frees "Resend Code" and keeps the code mailed before', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
-      const store = makeStore();
+      const store = makeTestStore();
       store.commit('Login/SetLoginLog', { sUserId: 'u1', sUserName: 'Alex Kim', sSchoolAuth: '0' });
-      const wrapper = mount(VerifyCodeV1, {
-        props: { email: 'alex@columbia.edu', left: 'Cancel' },
-        global: { plugins: [store], directives: { tap: vTap } },
-      });
+      const { wrapper } = mountWidget(VerifyCodeV1, { store, props: { email: 'alex@columbia.edu', left: 'Cancel' } });
       await vi.advanceTimersByTimeAsync(10);
       const first = ((await dev.hook('lastMail')) as { code: string }).code;
       await vi.advanceTimersByTimeAsync(61_000);

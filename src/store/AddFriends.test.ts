@@ -1,21 +1,21 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
+import type { FriendPick } from '@/services/types';
 import { describe, expect, it, vi } from 'vitest';
 import { settle, useDevService } from '@/testing/devservice';
-import { peopleStore } from './Friends.testStore';
+import { peopleStore } from '@/testing/stores';
 
 const dev = useDevService();
 
 describe('sample friend search', () => {
   it('starts with one placeholder per list and turns a friend reply into picker entries', async () => {
     const { store } = peopleStore();
-    const state = (store.state as any).AddFriends;
+    const state = store.state.AddFriends;
     expect(state.FBResult).toEqual([{ userInfo: {}, friendState: 'not friend', relationRes: [] }]);
     expect(store.getters['AddFriends/GetModal1']).toBeUndefined();
     await store.dispatch('AddFriends/SetModalAction', true);
     expect(store.getters['AddFriends/GetModal1']).toBe(true);
 
     await store.dispatch('AddFriends/SearchFriends', { sUserId: 'u2' });
-    expect(state.searchResult.map((p: any) => [p.id, p.username, p.checked])).toEqual([
+    expect((state.searchResult as FriendPick[]).map((p) => [p.id, p.username, p.checked])).toEqual([
       ['u1', 'Alex Kim', -1],
       ['u3', 'Chris Okafor', -1],
     ]);
@@ -35,7 +35,7 @@ describe('sample profile window', () => {
     expect(info).toMatchObject({ sUserId: 'u3', userName: 'Chris Okafor', expressionNum: 8 });
     expect(page.GotoPersonProfileWnd).toHaveBeenCalledTimes(1);
     // Mutual friends and hearts, then the counts the buzz fixture decides.
-    expect(info.relationRes.map((pair: any) => pair[1]).slice(0, 2)).toEqual([3, 8]);
+    expect(info.relationRes.map((pair: [string, number]) => pair[1]).slice(0, 2)).toEqual([3, 8]);
     expect(info.relationRes).toHaveLength(4);
     expect(dev.log('profileIa')[0].payload).toEqual({ sUserId1: 'u3', sUserId2: 'u3' });
   });

@@ -2,6 +2,7 @@
 // marked whether it matches: screens draw the runs as text nodes, so no user or service text is
 // ever read as markup, and the search text is matched literally, whatever characters it holds.
 import { getLocal, setLocal } from '@/services/storage';
+import { recentSearchKey } from '@/services/storageKeys';
 import { isRecord } from './toolkit';
 
 export interface HighlightRun {
@@ -81,9 +82,7 @@ export function highlightSearchText<T>(term: unknown, result: T): T {
 // ---------------------------------------------------------------------------------------------
 // Recent search terms: one stored list per user, oldest first, each term at most once.
 
-export function recentSearchKey(sUserId: unknown): string {
-  return 'search' + (sUserId === undefined || sUserId === null ? '' : String(sUserId));
-}
+export { recentSearchKey };
 
 function storedTerms(sUserId: unknown): string[] {
   const stored = getLocal(recentSearchKey(sUserId));

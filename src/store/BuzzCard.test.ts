@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle, useDevService } from '@/testing/devservice';
 import { getLocal } from '@/services/storage';
-import { makeBuzzStore } from './BuzzCard.teststore';
+import { arrange, makeBuzzStore } from '@/testing/stores';
 import { deckEntriesOf } from './BuzzCard';
 
 const dev = useDevService();
@@ -116,7 +116,7 @@ describe('the deck', () => {
 
   it('shows a new filter result from its first entry', async () => {
     store.commit('BuzzCard/SetAllBuzzInfo', deckEntriesOf([rec('A')]));
-    Object.assign(bc(), { nowVisual: 3, readEnd: true });
+    arrange(store, () => Object.assign(bc(), { nowVisual: 3, readEnd: true }));
     await store.dispatch('BuzzCard/ActBuzzFilter', { sUserId: 'u1' });
     expect([bc().nowVisual, bc().readEnd]).toEqual([0, false]);
   });
@@ -424,7 +424,7 @@ describe('members and pickers', () => {
 
   it('keeps the filter snapshot a deep copy and restores it on cancel', () => {
     store.commit('BuzzCard/SetOldFilterStruct');
-    bc().filterStruct.category.push('Arts');
+    arrange(store, () => bc().filterStruct.category.push('Arts'));
     store.commit('BuzzCard/AddFilterStruct', { name: 'iDisRange', data: 20 });
     expect(bc().oldFilterStruct.category).toEqual([]);
     store.commit('BuzzCard/SetFilterStructOld');
@@ -506,7 +506,7 @@ describe('the buzz cache', () => {
   it('adds a loaded buzz once and never refreshes it', async () => {
     const reply = await store.dispatch('BuzzCard/GetSelectBuzzsInfo', { buzzId: 'b1', sUserId: 'u1' });
     expect(reply.aBuzzData[0].sBuzzId).toBe('b1');
-    bc().selectBuzzsInfo[0].firstDescript = 'local';
+    arrange(store, () => (bc().selectBuzzsInfo[0].firstDescript = 'local'));
     await store.dispatch('BuzzCard/GetSelectBuzzsInfo', { buzzId: 'b1', sUserId: 'u1' });
     await store.dispatch('BuzzCard/GetSelectBuzzsInfo', { buzzId: 'b4' });
     expect(bc().selectBuzzsInfo.map((b: any) => b.sBuzzId)).toEqual(['b1', 'b4']);
@@ -531,8 +531,10 @@ describe('the buzz cache', () => {
   });
 
   it('reads the user buzzes from the profile store when committed without a payload', () => {
-    store.state.MyProfile.AboutBuzz.CreateBuzz = [{ sBuzzId: 'b3' }];
-    store.state.MyProfile.AboutBuzz.JoinBuzz = [{ sBuzzId: 'b1' }, { sBuzzId: 'b3' }];
+    arrange(store, (state) => {
+      state.MyProfile.AboutBuzz.CreateBuzz = [{ sBuzzId: 'b3' }];
+      state.MyProfile.AboutBuzz.JoinBuzz = [{ sBuzzId: 'b1' }, { sBuzzId: 'b3' }];
+    });
     store.commit('BuzzCard/SetNotiViewBuzzInfo');
     expect(bc().selectBuzzsInfo.map((b: any) => b.sBuzzId)).toEqual(['b3', 'b1']);
     expect(bc().buzzIds).toEqual([]);

@@ -4,9 +4,10 @@
 import type { ActionContext, ActionTree, GetterTree, Module, MutationTree, Store } from 'vuex';
 import { getData as directGetData } from '@/services/getData';
 import { setLocal } from '@/services/storage';
+import { storageKeys } from '@/services/storageKeys';
 import { GetCardInfo, GetListItemInfo, GetUserInfo } from '@/services/adapters';
 import type { BuzzRecord, DeckEntry, FriendPick, UserRecord } from '@/services/types';
-import { buzzCardState, type BuzzCardState } from '@/shell/initialState';
+import { createBuzzCardState, type BuzzCardState } from './BuzzCard.state';
 import type { RootState } from './types';
 import { cardIdOf, cardOf, deepCopy, num, toastBusy, toggleDeckLike } from './BuzzCard.helpers';
 import { highlightSearchText } from './BuzzCard.search';
@@ -19,7 +20,7 @@ type Ctx = ActionContext<BuzzCardState, RootState>;
 const STORED_DECK_ENTRIES = 5;
 
 function storeDeck(state: BuzzCardState): void {
-  setLocal('userBuzzInfo', state.userBuzzInfo.slice(0, STORED_DECK_ENTRIES));
+  setLocal(storageKeys.userBuzzInfo, state.userBuzzInfo.slice(0, STORED_DECK_ENTRIES));
 }
 
 /** One deck entry per record; records that are not objects are passed over. */
@@ -512,11 +513,11 @@ const actions = {
   },
 } satisfies ActionTree<BuzzCardState, RootState>;
 
-/** The module over a given state object (the page's live one by default). */
-export function createBuzzCardModule(state: BuzzCardState = buzzCardState) {
+/** The module over a given state object (a fresh one by default); the store made over it keeps it live. */
+export function createBuzzCardModule(state: BuzzCardState = createBuzzCardState()) {
   return { namespaced: true, state, getters, mutations, actions } satisfies Module<BuzzCardState, RootState>;
 }
 
-const BuzzCard = createBuzzCardModule(buzzCardState);
+const BuzzCard = createBuzzCardModule();
 
 export default BuzzCard;

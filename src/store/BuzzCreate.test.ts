@@ -1,7 +1,6 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { beforeEach, describe, expect, it } from 'vitest';
 import { settle, useDevService } from '@/testing/devservice';
-import { makeBuzzStore } from './BuzzCard.teststore';
+import { arrange, makeBuzzStore } from '@/testing/stores';
 
 const dev = useDevService();
 
@@ -40,7 +39,7 @@ describe('the buzz record', () => {
   it('starts from the defaults, and a reset after any use gives them back without ids or members', () => {
     expect(record()).toEqual(DEFAULTS);
     fill({ sFirstDescript: 'x', _id: 'db-1', sBuzzId: 'b1', aTagMember: ['u2'] });
-    record().aAgeRange.push('99');
+    arrange(store, () => record().aAgeRange.push('99'));
     store.commit('BuzzCreate/SetBuzzStructInit');
     expect(record()).toEqual(DEFAULTS);
     expect(store.getters['BuzzCreate/initBuzzStruct']).toEqual(DEFAULTS);
@@ -122,7 +121,7 @@ describe('editing a buzz', () => {
     await store.dispatch('BuzzList/RefreshFriendList', { sUserId: 'u1' });
     await load('b1');
     expect(dev.log('getBuzz')[0].payload).toEqual({ sBuzzId: 'b1' });
-    const stored = dev.service.state.buzzes.find((b: any) => b.sBuzzId === 'b1');
+    const stored = dev.service.state.buzzes.find((b: { sBuzzId: string }) => b.sBuzzId === 'b1');
     expect(record()._id).toBe(stored?._id);
     expect(record().buzzOwnerInfo.sUserId).toBe('u2');
     expect(store.getters['BuzzCreate/oldBuzzStruct']).toEqual(record());
@@ -142,9 +141,9 @@ describe('editing a buzz', () => {
     expect(buzzInfo).toEqual(expected);
     expect('buzzOwnerInfo' in buzzInfo || 'joinerPhotoUrlInfo' in buzzInfo).toBe(false);
     expect(reply.sFirstDescript).toBe('Sunrise hike');
-    const card = store.state.BuzzCard.userBuzzInfo.find((e: any) => e.arrBuzz[0].buzzId === 'b1')!.arrBuzz[0];
+    const card = store.state.BuzzCard.userBuzzInfo.find((e) => e.arrBuzz[0].buzzId === 'b1')!.arrBuzz[0];
     expect(card.firstDescript).toBe('Sunrise hike');
-    const item: any = store.state.BuzzList.buzzListFriend.find((e: any) => e.sBuzzId === 'b1');
+    const item = store.state.BuzzList.buzzListFriend.find((e) => e.sBuzzId === 'b1')!;
     expect(item.firstDescript).toBe('Sunrise hike');
     expect(record()).toEqual(DEFAULTS);
   });
@@ -165,7 +164,7 @@ describe('editing a buzz', () => {
     fill({ sFirstDescript: 'Changed' });
     dev.fault('modifyBuzz', { status: 500 });
     expect(await store.dispatch('BuzzCreate/newBuzz', { sUserId: 'u1' })).toBe('err');
-    const card = store.state.BuzzCard.userBuzzInfo.find((e: any) => e.arrBuzz[0].buzzId === 'b1')!.arrBuzz[0];
+    const card = store.state.BuzzCard.userBuzzInfo.find((e) => e.arrBuzz[0].buzzId === 'b1')!.arrBuzz[0];
     expect(card.firstDescript).toBe('Sunset hike');
   });
 

@@ -1,15 +1,14 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useDevService } from '@/testing/devservice';
-import { makeBuzzStore } from './BuzzCard.teststore';
+import { makeBuzzStore } from '@/testing/stores';
 
 const dev = useDevService();
 
 let store: ReturnType<typeof makeBuzzStore>['store'];
-const list = () => store.getters['BuzzList/GetFriendBuzzList'] as any[];
+const list = () => store.getters['BuzzList/GetFriendBuzzList'] as { sBuzzId: string; aApplyMember?: string[] }[];
 const ids = () => list().map((item) => item.sBuzzId);
 
-function rec(id: string): any {
+function rec(id: string): Record<string, unknown> {
   return { sBuzzId: id, likesUser: ['u9'], buzzOwnerInfo: { sUserId: 'u2', sUserName: 'Bea' } };
 }
 
@@ -21,7 +20,7 @@ describe('the friends buzz list', () => {
   it('loads the friends buzzes, then appends a later page', async () => {
     const first = await store.dispatch('BuzzList/RefreshFriendList', { sUserId: 'u1' });
     expect(dev.log('getMyFriendsBuzz')[0].payload).toEqual({ sUserId: 'u1', page: 0 });
-    expect(first.map((i: any) => i.sBuzzId)).toEqual(ids());
+    expect(first.map((i: { sBuzzId: string }) => i.sBuzzId)).toEqual(ids());
     expect(ids().length).toBe(5);
     const next = await store.dispatch('BuzzList/RefreshFriendList', { sUserId: 'u1', page: 1 });
     expect(ids().length).toBe(5 + next.length);

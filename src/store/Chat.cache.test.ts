@@ -1,8 +1,10 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { describe, expect, it, vi } from 'vitest';
 import { settle, useDevService } from '@/testing/devservice';
 import { getLocal, setLocal } from '@/services/storage';
-import { idsOf, makeChatStore, message } from './Chat.testkit';
+import { channelKey } from '@/services/storageKeys';
+import type { MessageGroup, MessageItem } from './Chat.types';
+import { makeChatStore } from '@/testing/stores';
+import { idsOf, message } from '@/testing/chat';
 import { chatStorageKeys } from './Chat';
 
 const SEND = 'twTest/sendMessage';
@@ -21,7 +23,7 @@ async function sendText(t: ReturnType<typeof makeChatStore>, text: string, chann
   return reply;
 }
 
-function items(groups: any[]): any[] {
+function items(groups: readonly MessageGroup[]): MessageItem[] {
   return groups.flatMap((g) => (Array.isArray(g.messages) ? g.messages : [g.messages]));
 }
 
@@ -30,19 +32,19 @@ describe('the message cache', () => {
 
   it('loads a channel: the cache at once, then the service list sorted and grouped', async () => {
     const t = makeChatStore();
-    setLocal('c12', [{ userId: 'u2', type: 'text', avatar: '', username: 'Bea', messages: [{ messageId: 'old', message: 'cached', createTime: '', createTimeDate: '2026-01-01' }] }]);
+    setLocal(channelKey('c12'), [{ userId: 'u2', type: 'text', avatar: '', username: 'Bea', messages: [{ messageId: 'old', message: 'cached', createTime: '', createTimeDate: '2026-01-01' }] }]);
     const loading = t.store.dispatch('Chat/initChannelMessages', { channelId: 'c12' });
     expect(idsOf(t.state.channelMessages.c12)).toEqual(['old']);
     const groups = await loading;
-    const served = dev.service.state.chat.messages.c12.map((m: any) => m.sid);
+    const served = dev.service.state.chat.messages.c12.map((m: { sid: string }) => m.sid);
     expect(idsOf(groups)).toEqual(served);
     expect(idsOf(t.state.channelMessages.c12)).toEqual(served);
-    expect(idsOf(getLocal('c12') as any[])).toEqual(served);
+    expect(idsOf(getLocal(channelKey('c12')) as MessageGroup[])).toEqual(served);
   });
 
   it('shows nothing cached for the welcome channel, then the service list', async () => {
     const t = makeChatStore();
-    setLocal('01', [{ userId: '0000', type: 'text', messages: [{ messageId: 'stale', message: 'x' }] }]);
+    setLocal(channelKey('01'), [{ userId: '0000', type: 'text', messages: [{ messageId: 'stale', message: 'x' }] }]);
     const loading = t.store.dispatch('Chat/initChannelMessages', { channelId: '01' });
     expect(t.state.channelMessages['01']).toEqual([]);
     expect(idsOf(await loading)).toHaveLength(1);
@@ -55,12 +57,12 @@ describe('the message cache', () => {
     ['a null list', { body: JSON.stringify({ code: 0, messages: null }) }, 'err', ['old']],
   ])('a load answered with %s settles, telling an empty room from a failed load', async (_name, fault, resolved, shown) => {
     const t = makeChatStore();
-    setLocal('c12', [{ userId: 'u2', type: 'text', messages: [{ messageId: 'old', message: 'cached' }] }]);
+    setLocal(channelKey('c12'), [{ userId: 'u2', type: 'text', messages: [{ messageId: 'old', message: 'cached' }] }]);
     dev.fault('twTest/getChannelMessages', fault);
     const result = await t.store.dispatch('Chat/initChannelMessages', { channelId: 'c12' });
     expect(result).toEqual(resolved);
     expect(idsOf(t.state.channelMessages.c12)).toEqual(shown);
-    expect(idsOf(getLocal('c12') as any[])).toEqual(['old']);
+    expect(idsOf(getLocal(channelKey('c12')) as MessageGroup[])).toEqual(['old']);
   });
 
   it('a load that lands after an echo keeps the messages still waiting for their reply', async () => {
@@ -74,7 +76,7 @@ describe('the message cache', () => {
     echo(t, { title: 'North Gate' }, 'location');
     const place = t.store.dispatch('Chat/SendMessage', { sUserId: 'u1', messageBody: { title: 'North Gate' }, channelId: 'c12', type: 'location' });
     const groups = await loading;
-    const served = dev.service.state.chat.messages.c12.map((m: any) => m.sid);
+    const served = dev.service.state.chat.messages.c12.map((m: { sid: string }) => m.sid);
     // The service's list (which may already hold the first text), then the two waiting echoes.
     const shown = items(t.state.channelMessages.c12);
     expect(shown.slice(0, served.length).map((m) => m.messageId)).toEqual(served);
@@ -83,7 +85,7 @@ describe('the message cache', () => {
       [{ title: 'North Gate' }, ''],
     ]);
     expect(items(groups)).toHaveLength(shown.length);
-    expect(items(getLocal('c12') as any[]).map((m) => m.messageId).slice(served.length)).toEqual(['', '']);
+    expect(items(getLocal(channelKey('c12')) as MessageGroup[]).map((m) => m.messageId).slice(served.length)).toEqual(['', '']);
     // The reply still finds its own echo, and the echo is not shown twice.
     const reply = await second;
     await place;
@@ -110,7 +112,7 @@ describe('the message cache', () => {
     expect(fresh).not.toContain('old');
     expect(idsOf(await first)).toEqual(fresh);
     expect(idsOf(t.state.channelMessages.c12)).toEqual(fresh);
-    expect(idsOf(getLocal('c12') as any[])).toEqual(fresh);
+    expect(idsOf(getLocal(channelKey('c12')) as MessageGroup[])).toEqual(fresh);
   });
 
   it('echoes texts into one run, other kinds into groups of their own, and stores them', () => {
@@ -119,19 +121,19 @@ describe('the message cache', () => {
     echo(t, 'three');
     echo(t, { title: 'North Gate', geometry: { x: 1, y: 2 } }, 'location');
     echo(t, 'four');
-    const groups: any = t.state.channelMessages.c12;
-    expect(groups.map((g: any) => g.type)).toEqual(['text', 'location', 'text']);
-    expect(groups[0].messages.map((m: any) => m.message)).toEqual(['one\ntwo', 'three']);
-    expect(groups[1].messages.message).toEqual({ title: 'North Gate', geometry: { x: 1, y: 2 } });
+    const groups = t.state.channelMessages.c12;
+    expect(groups.map((g) => g.type)).toEqual(['text', 'location', 'text']);
+    expect((groups[0].messages as MessageItem[]).map((m) => m.message)).toEqual(['one\ntwo', 'three']);
+    expect((groups[1].messages as MessageItem).message).toEqual({ title: 'North Gate', geometry: { x: 1, y: 2 } });
     expect(items(groups).every((m) => m.messageId === '' && /^\d{1,2}:\d\d [AP]M$/.test(m.createTime))).toBe(true);
-    expect((getLocal('c12') as any[]).map((g) => g.type)).toEqual(['text', 'location', 'text']);
+    expect((getLocal(channelKey('c12')) as MessageGroup[]).map((g) => g.type)).toEqual(['text', 'location', 'text']);
   });
 
   it('extends the stored copy of a channel the store has not loaded yet', () => {
     const t = makeChatStore();
-    setLocal('c12', [{ userId: 'u2', type: 'text', messages: [{ messageId: 'old', message: 'cached' }] }]);
+    setLocal(channelKey('c12'), [{ userId: 'u2', type: 'text', messages: [{ messageId: 'old', message: 'cached' }] }]);
     echo(t, 'new');
-    expect(idsOf(getLocal('c12') as any[])).toEqual(['old', '']);
+    expect(idsOf(getLocal(channelKey('c12')) as MessageGroup[])).toEqual(['old', '']);
   });
 
   it('shows a sent text at once with its spinner, then gives it the reply id', async () => {
@@ -169,7 +171,7 @@ describe('the message cache', () => {
     dev.fault(SEND, { delay: 40, times: 1 });
     const sending = sendText(t, 'yo');
     // The id the service gives the text; a copy of it comes with a new-messages reply first.
-    const sid = 'm' + (dev.service.state as any).chat.nextMessage;
+    const sid = 'm' + dev.service.state.chat.nextMessage;
     const copy = message({ sid, from: 'u1', index: 99, attributes: JSON.stringify({ body: 'yo', username: 'Alex Kim' }) });
     dev.fault('twTest/getNewMessages', { body: JSON.stringify({ code: 0, messages: [copy] }), times: 1 });
     await t.store.dispatch('Chat/fetchNewMessagesList', { sUserId: 'u1' });
@@ -177,7 +179,7 @@ describe('the message cache', () => {
     const reply = await sending;
     expect(reply.message.sid).toBe(sid);
     expect(items(t.state.channelMessages.c12).map((m) => [m.message, m.messageId])).toEqual([['yo', sid]]);
-    expect(idsOf(getLocal('c12') as any[])).toEqual([sid]);
+    expect(idsOf(getLocal(channelKey('c12')) as MessageGroup[])).toEqual([sid]);
   });
 
   it('a failed send resolves with "err" and leaves the spinner', async () => {
@@ -199,9 +201,9 @@ describe('the message cache', () => {
       { userId: 'u2', type: 'buzz', channelId: 'c12', messages: { messageId: 'd', message: 'b1' } },
       { userId: 'u2', type: 'text', channelId: 'c12', messages: [{ messageId: 'a', message: 'a' }, { messageId: 'e', message: 'e' }] },
     ]);
-    expect(t.state.channelMessages.c12.map((g: any) => idsOf([g]))).toEqual([['a', 'b'], ['d'], ['e']]);
-    expect(idsOf(getLocal('c13') as any[])).toEqual(['c']);
-    expect(idsOf(getLocal('c12') as any[])).toEqual(['a', 'b', 'd', 'e']);
+    expect(t.state.channelMessages.c12.map((g) => idsOf([g]))).toEqual([['a', 'b'], ['d'], ['e']]);
+    expect(idsOf(getLocal(channelKey('c13')) as MessageGroup[])).toEqual(['c']);
+    expect(idsOf(getLocal(channelKey('c12')) as MessageGroup[])).toEqual(['a', 'b', 'd', 'e']);
   });
 
   it('restores rows and cached messages from local storage after a reload, before any reply', async () => {
@@ -224,19 +226,19 @@ describe('the message cache', () => {
     second.store.commit('Chat/initChannelMessages');
     second.store.commit('Chat/initChannelsInfo');
     expect(dev.log()).toHaveLength(logged);
-    const row = second.state.ChannelMessagesList.find((r: any) => r.channelId === 'c12');
+    const row = second.state.ChannelMessagesList.find((r) => r.channelId === 'c12');
     expect(row).toMatchObject({ charthello: 'hi', SendMessageUser: 'Bea Santos', isLook: false });
-    expect(second.state.ChannelMessagesList.some((r: any) => r.channelId === 'c14')).toBe(false);
+    expect(second.state.ChannelMessagesList.some((r) => r.channelId === 'c14')).toBe(false);
     expect(second.state.filterChannels).toEqual(['c14']);
     expect(idsOf(second.state.channelMessages.c12)).toEqual(cached);
     expect(second.state.channelsInfo.c12.channelId).toBe('c12');
     second.store.commit('Chat/SetChannelMessage', 'c12');
-    expect(idsOf(second.state.channelMessage as any[])).toEqual(cached);
+    expect(idsOf(second.state.channelMessage as MessageGroup[])).toEqual(cached);
 
     // The first channel list keeps the restored unread mark.
     await second.store.dispatch('Chat/fetchMyChannels', { sUserId: 'u1' });
     await settle();
-    expect(second.state.ChannelMessagesList.find((r: any) => r.channelId === 'c12')!.isLook).toBe(false);
+    expect(second.state.ChannelMessagesList.find((r) => r.channelId === 'c12')!.isLook).toBe(false);
   });
 
   it('tells the storage which channel caches to drop first when it is full', () => {
@@ -245,8 +247,8 @@ describe('the message cache', () => {
       { channelId: 'cNew', charttime: 2000, isLook: true },
       { channelId: 'cOld', charttime: 1000, isLook: true },
     ]);
-    setLocal('cNew', [{ type: 'text', messages: [{ messageId: 'n', message: 'n' }] }]);
-    setLocal('cOld', [{ type: 'text', messages: [{ messageId: 'o', message: 'o' }] }]);
+    setLocal(channelKey('cNew'), [{ type: 'text', messages: [{ messageId: 'n', message: 'n' }] }]);
+    setLocal(channelKey('cOld'), [{ type: 'text', messages: [{ messageId: 'o', message: 'o' }] }]);
     setLocal('userInfo', { sUserId: 'u1' });
     const real = localStorage.setItem.bind(localStorage);
     let refused = false;
@@ -262,7 +264,7 @@ describe('the message cache', () => {
     expect(localStorage.getItem('cOld')).toBeNull();
     expect(localStorage.getItem('cNew')).not.toBeNull();
     expect(localStorage.getItem('userInfo')).not.toBeNull();
-    expect(idsOf(getLocal('c12') as any[])).toEqual(['']);
+    expect(idsOf(getLocal(channelKey('c12')) as MessageGroup[])).toEqual(['']);
   });
 
   it('names every key it keeps, for signing out', async () => {
@@ -277,7 +279,7 @@ describe('the message cache', () => {
   it('names the cache of a hidden channel for signing out before any channel list came', () => {
     // A restart: the hidden channel has no row, and no channel list has come yet.
     setLocal('filterChannels', ['c14']);
-    setLocal('c14', [{ type: 'text', messages: [{ messageId: 'h', message: 'h' }] }]);
+    setLocal(channelKey('c14'), [{ type: 'text', messages: [{ messageId: 'h', message: 'h' }] }]);
     setLocal('ChatList', [{ channelId: 'c12', isLook: true }]);
     const t = makeChatStore();
     t.store.commit('Chat/AddFilter', getLocal('filterChannels'));
@@ -287,7 +289,7 @@ describe('the message cache', () => {
 
   it('reads the line-break marks of an older stored cache as line breaks', async () => {
     setLocal('ChatList', [{ channelId: 'c12', charthello: '', isLook: true }]);
-    setLocal('c12', [
+    setLocal(channelKey('c12'), [
       { userId: 'u2', type: 'text', username: 'Bea Santos', messages: [{ messageId: 'o1', message: 'one<br />two<BR>three', createTimeDate: '2026-12-27T15:00:00.000Z' }] },
     ]);
     const t = makeChatStore();

@@ -4,7 +4,7 @@ import { toRaw } from 'vue';
 import type { ActionTree, GetterTree, MutationTree } from 'vuex';
 import { getLocal, setLocal } from '@/services/storage';
 import { formatChannelMessage, sortChannelMessages } from '@/services/adapters';
-import type { ChatState } from '@/shell/initialState';
+import type { ChatState } from './Chat.state';
 import type { RootState } from './types';
 import type { ChatChannel, ChatListRow, ChatMessage, MessageGroup, MessageItem } from './Chat.types';
 import {
@@ -24,6 +24,7 @@ import {
   type Ctx,
 } from './Chat.helpers';
 import { asList, ERR, isRecord, latestWins, requestVia } from './toolkit';
+import { channelKey, storageKeys } from '@/services/storageKeys';
 
 /** A channel's cached groups: the store's, or the stored copy when the store holds none yet. */
 export function cachedGroups(state: ChatState, channelId: string): MessageGroup[] {
@@ -34,11 +35,11 @@ export function cachedGroups(state: ChatState, channelId: string): MessageGroup[
 
 /** A channel's stored copy of its groups; null when none is stored. */
 export function storedGroups(channelId: string): MessageGroup[] | null {
-  return readStoredGroups(getLocal(channelId));
+  return readStoredGroups(getLocal(channelKey(channelId)));
 }
 
 export function storedRows(): ChatListRow[] | null {
-  const stored = getLocal('ChatList');
+  const stored = getLocal(storageKeys.chatList);
   return Array.isArray(stored) ? (stored.filter(isRecord) as ChatListRow[]) : null;
 }
 
@@ -119,7 +120,7 @@ export const cacheMutations = {
       list.push({ userId, type, avatar, username, messages: item } as MessageGroup);
     }
     state.channelMessages = { ...state.channelMessages, [channelId]: list };
-    setLocal(channelId, list);
+    setLocal(channelKey(channelId), list);
     const track = tracker(state);
     track.echoes.push({ item, channelId, type, claimed: false });
     if (track.echoes.length > MAX_TRACKED_ECHOES) track.echoes.splice(0, track.echoes.length - MAX_TRACKED_ECHOES);
@@ -140,7 +141,7 @@ export const cacheMutations = {
       const cleaned = dropOtherCopies(groups, messageId, echo);
       if (cleaned !== groups) {
         state.channelMessages = { ...state.channelMessages, [channelId]: cleaned };
-        setLocal(channelId, cleaned);
+        setLocal(channelKey(channelId), cleaned);
       }
       return;
     }
@@ -161,7 +162,7 @@ export const cacheMutations = {
       }
       copy[channelId] = mergeGroups(copy[channelId], [g]);
     }
-    for (const channelId of touched) setLocal(channelId, copy[channelId]);
+    for (const channelId of touched) setLocal(channelKey(channelId), copy[channelId]);
     state.channelMessages = copy;
   },
 } satisfies MutationTree<ChatState>;
@@ -190,7 +191,7 @@ export const cacheActions = {
     // Messages sent from this phone whose reply has not come stay after the service's list.
     const waiting = new Set<object>([...track.echoes.map((echo) => echo.item), ...track.confirmed.values()]);
     const groups = keepPendingEchoes(served, asList<MessageGroup>(state.channelMessages[channelId]), (item) => waiting.has(item));
-    if (groups.length || messages.length) setLocal(channelId, groups);
+    if (groups.length || messages.length) setLocal(channelKey(channelId), groups);
     commit('SetChannelMessages', { channelId, messages: groups });
     return groups;
   },

@@ -3,7 +3,7 @@
 import { toRaw } from 'vue';
 import { breaksToLineFeeds, parseAttributes } from '@/services/adapters';
 import type { ActionContext } from 'vuex';
-import type { ChatState } from '@/shell/initialState';
+import type { ChatState } from './Chat.state';
 import type { RootState } from './types';
 import { asList, besideState, isRecord } from './toolkit';
 import type { ChatChannel, ChatListRow, ChatMessage, FriendEntry, MessageGroup, MessageItem, RowSources, UnreadCounters } from './Chat.types';

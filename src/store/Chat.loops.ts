@@ -2,7 +2,7 @@
 // list they keep fresh.
 import type { ActionTree, GetterTree, MutationTree } from 'vuex';
 import { platform } from '@/platform';
-import type { ChatState } from '@/shell/initialState';
+import type { ChatState } from './Chat.state';
 import type { RootState } from './types';
 import type { SignedInUser } from '@/services/types';
 import type { FriendEntry, RowSources } from './Chat.types';

@@ -1,7 +1,6 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { describe, expect, it, vi } from 'vitest';
 import { useDevService } from '@/testing/devservice';
-import { makeChatStore } from './Chat.testkit';
+import { makeChatStore } from '@/testing/stores';
 
 function pick(t: ReturnType<typeof makeChatStore>, id: string, state: boolean | undefined = true) {
   t.store.commit('Chat/SetChatUsers', { state, chatUserId: id, avatar: '/' + id, username: 'N' + id, age: 20 });
@@ -14,7 +13,7 @@ describe('picking people', () => {
     pick(t, 'B');
     pick(t, 'C');
     pick(t, 'B', false);
-    expect(t.store.getters['Chat/chatUsers'].map((p: any) => p.id)).toEqual(['A', 'C']);
+    expect(t.store.getters['Chat/chatUsers'].map((p: { id: string }) => p.id)).toEqual(['A', 'C']);
     expect(t.state.chatUsers[0]).toEqual({ id: 'A', avatar: '/A', username: 'NA', age: 20, location: undefined, school: undefined, expressionNum: undefined });
     t.store.commit('Chat/SetChatUsers', { chatUserId: 'u2', avatar: '/u2', username: 'Bea' });
     expect(t.state.chatUsers).toEqual([{ chatUserId: 'u2', avatar: '/u2', username: 'Bea' }]);
@@ -36,14 +35,14 @@ describe('members and admins of a group chat', () => {
 
   it('loads the members with their admin marks', async () => {
     const t = await loaded();
-    expect(t.store.getters['Chat/GetChatMembers'].map((m: any) => [m.userId, m.username, m.isAdmin])).toEqual([
+    expect(t.store.getters['Chat/GetChatMembers'].map((m: { userId: string; username: string; isAdmin: number }) => [m.userId, m.username, m.isAdmin])).toEqual([
       ['u1', 'Alex Kim', 1],
       ['u2', 'Bea Santos', 0],
       ['u3', 'Chris Okafor', 0],
     ]);
     expect(t.store.getters['Chat/GetisChatAdmin']).toBe(true);
     const none = await loaded([]);
-    expect(none.state.chatMembers.every((m: any) => m.isAdmin === 0)).toBe(true);
+    expect(none.state.chatMembers.every((m) => m.isAdmin === 0)).toBe(true);
     expect(none.state.isChatAdmin).toBe(false);
   });
 
@@ -66,7 +65,7 @@ describe('members and admins of a group chat', () => {
     const first = t.store.dispatch('Chat/getOneChatMembers', { channelId: 'g1' });
     await t.store.dispatch('Chat/getOneChatMembers', { channelId: 'g2' });
     await first;
-    expect(t.state.chatMembers.map((m: any) => m.userId)).toEqual(['u4', 'u1', 'u6']);
+    expect(t.state.chatMembers.map((m) => m.userId)).toEqual(['u4', 'u1', 'u6']);
   });
 
   it('adds picked people as members at once and invites the state\'s list', async () => {
@@ -77,14 +76,14 @@ describe('members and admins of a group chat', () => {
     for (const p of t.state.chatUsers) t.store.commit('Chat/SetinviteeList', p.id);
     const inviting = t.store.dispatch('Chat/inviteToChat', { channelId: 'g1', inviteList: { members: ['ignored'] } });
     t.store.commit('Chat/SetClearInvitee');
-    expect(t.state.chatMembers.slice(-2).map((m: any) => [m.userId, m.isAdmin])).toEqual([
+    expect(t.state.chatMembers.slice(-2).map((m) => [m.userId, m.isAdmin])).toEqual([
       ['u4', 0],
       ['u5', 0],
     ]);
     expect(t.state.inviteeList).toEqual({ admin: [], members: [] });
     await inviting;
     expect(dev.log('twTest/inviteToChat ')[0].payload).toEqual({ channelId: 'g1', inviteList: { admin: [], members: ['u4', 'u5'] } });
-    expect(dev.service.state.chat.channels.find((c: any) => c.channelId === 'g1')?.members).toContain('u5');
+    expect(dev.service.state.chat.channels.find((c: { channelId: string }) => c.channelId === 'g1')?.members).toContain('u5');
   });
 
   it('makes an admin at once and unmakes one later, both through one request', async () => {
@@ -106,7 +105,7 @@ describe('members and admins of a group chat', () => {
       expect(t.state.chatMembers[1].isAdmin).toBe(0);
       t.store.commit('Chat/SetAddPeople', true);
       t.store.commit('Chat/SetDelPeople', 2);
-      expect(t.state.chatMembers.map((m: any) => m.userId)).toEqual(['u1', 'u2']);
+      expect(t.state.chatMembers.map((m) => m.userId)).toEqual(['u1', 'u2']);
       t.store.commit('Chat/SetDelPeople', 9);
       expect(t.state.chatMembers).toHaveLength(2);
     } finally {
@@ -161,10 +160,10 @@ describe('creating and finding chats', () => {
     t.store.commit('Chat/SetChatName', 'Hike!');
     t.store.commit('Chat/SetChatAvatar', '/new.png');
     await t.store.dispatch('Chat/SetChannelId', 'bc1');
-    expect(t.state.MyChannels.find((c: any) => c.channelId === 'bc1')).toMatchObject({ chatName: 'Hike!', chatAvatar: '/new.png' });
+    expect(t.state.MyChannels.find((c) => c.channelId === 'bc1')).toMatchObject({ chatName: 'Hike!', chatAvatar: '/new.png' });
     // The next channel found keeps its own picture.
     await t.store.dispatch('Chat/oneChannel', { buzzId: 'b3' });
-    expect(t.state.MyChannels.find((c: any) => c.channelId === 'bc3')).toMatchObject({ chatName: 'Study break coffee', chatAvatar: '/photos/u1.svg' });
+    expect(t.state.MyChannels.find((c) => c.channelId === 'bc3')).toMatchObject({ chatName: 'Study break coffee', chatAvatar: '/photos/u1.svg' });
   });
 
   it('loads the friends for chat creation and keeps them when the reply fails', async () => {
@@ -174,7 +173,7 @@ describe('creating and finding chats', () => {
     await t.store.dispatch('Chat/getFriendsListAndInfo', { sUserId: 'u1' });
     expect(dev.log('getUserFriends')[0].payload).toEqual({ sUserId: 'u1' });
     expect(t.state.friendsId).toEqual(['u2', 'u3']);
-    expect(t.store.getters['Chat/friends'].map((f: any) => f.sUserName)).toEqual(['Bea Santos', 'Chris Okafor']);
+    expect(t.store.getters['Chat/friends'].map((f: { sUserName: string }) => f.sUserName)).toEqual(['Bea Santos', 'Chris Okafor']);
     dev.fault('getUserFriends', { body: '"err"' });
     expect(await t.store.dispatch('Chat/getFriendsListAndInfo', { sUserId: 'u1' })).toBe('err');
     expect(t.state.friendsId).toEqual(['u2', 'u3']);

@@ -3,11 +3,12 @@
 import type { ActionTree, GetterTree, MutationTree } from 'vuex';
 import { setLocal } from '@/services/storage';
 import { uploadGroupAvatar } from '@/services/uploads';
-import type { ChatState } from '@/shell/initialState';
+import type { ChatState } from './Chat.state';
 import type { RootState } from './types';
 import type { ChatChannel, ChatMember, ChatUserChange, GroupPick, PickedPerson } from './Chat.types';
 import { tracker, type Ctx } from './Chat.helpers';
 import { asList, ERR, isRecord, latestWins, requestVia } from './toolkit';
+import { storageKeys } from '@/services/storageKeys';
 
 function makeGroupPicks(channels: ChatChannel[]): GroupPick[] {
   return channels
@@ -147,7 +148,7 @@ export const pickerMutations = {
     state.ChannelMessagesList = state.ChannelMessagesList.filter((row) => row?.UserId !== payload.friendId);
     for (const row of rows) if (row.channelId && !state.filterChannels.includes(row.channelId)) state.filterChannels.push(row.channelId);
     // The former friend's chat stays hidden after a restart.
-    setLocal('filterChannels', state.filterChannels);
+    setLocal(storageKeys.filterChannels, state.filterChannels);
   },
   SetViewBuzzes(state, flag: boolean) {
     state.showViewBuzzes = flag;

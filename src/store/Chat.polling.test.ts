@@ -1,11 +1,13 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useDevService } from '@/testing/devservice';
 import { platform, resetFakes } from '@/platform';
 import { getLocal } from '@/services/storage';
+import { channelKey } from '@/services/storageKeys';
+import type { MessageGroup } from './Chat.types';
 import { getData } from '@/services/getData';
 import { settings } from '@/services/settings';
-import { advance, flush, idsOf, makeChatStore, message } from './Chat.testkit';
+import { makeChatStore } from '@/testing/stores';
+import { advance, flush, idsOf, message } from '@/testing/chat';
 
 const COUNTS = 'notification/unReadNotificationsNum';
 const CHANNELS = 'twTest/getMyChannels';
@@ -195,7 +197,7 @@ describe('the polling loops', () => {
     await advance(3888);
     expect(dev.log(CHANNELS)).toHaveLength(3);
     expect(dev.log(NEW)).toHaveLength(3);
-    expect(t.state.ChannelMessagesList.map((r: any) => r.channelId)).toContain('c12');
+    expect(t.state.ChannelMessagesList.map((r) => r.channelId)).toContain('c12');
     expect(t.state.MyChannels.length).toBeGreaterThan(0);
     // Once a list is there the loop asks only for new messages.
     await advance(3000 * 3);
@@ -234,14 +236,14 @@ describe('the polling loops', () => {
   it('a message from another user updates its row and its cache once, however many passes see it', async () => {
     const t = start();
     await flush();
-    const row = (): any => t.state.ChannelMessagesList.find((r: any) => r.channelId === 'c12');
+    const row = () => t.state.ChannelMessagesList.find((r) => r.channelId === 'c12')!;
     expect(row().isLook).toBe(true);
-    const queued = (await dev.hook('queueMessage', { channelId: 'c12', from: 'u2', body: 'text', text: 'Running late' })) as any;
+    const queued = (await dev.hook('queueMessage', { channelId: 'c12', from: 'u2', body: 'text', text: 'Running late' })) as { sid: string; dateCreated: string };
     await advance(3000);
     expect(row()).toMatchObject({ charthello: 'Running late', isLook: false });
     expect(row().charttime).toBe(Date.parse(queued.dateCreated));
     expect(idsOf(t.state.channelMessages.c12).filter((id) => id === queued.sid)).toHaveLength(1);
-    expect(idsOf(getLocal('c12') as any[]).filter((id) => id === queued.sid)).toHaveLength(1);
+    expect(idsOf(getLocal(channelKey('c12')) as MessageGroup[]).filter((id) => id === queued.sid)).toHaveLength(1);
     expect(vibrations()).toEqual([300]);
 
     // The user reads it; later passes that bring the same message again change nothing.
@@ -319,10 +321,10 @@ describe('the polling loops', () => {
     expect(vi.getTimerCount()).toBe(2);
     const ids = idsOf(t.state.channelMessages.c12).filter((id) => id);
     expect(new Set(ids).size).toBe(ids.length);
-    const stored = idsOf(getLocal('c12') as any[]).filter((id) => id);
+    const stored = idsOf(getLocal(channelKey('c12')) as MessageGroup[]).filter((id) => id);
     expect(new Set(stored).size).toBe(stored.length);
-    const delivered = service.state.chat.messages.c12.filter((m: any) => m.from === 'u2' && /^tick /.test(JSON.parse(m.attributes).body));
-    expect(ids.filter((id) => delivered.some((m: any) => m.sid === id))).toHaveLength(queued);
+    const delivered = service.state.chat.messages.c12.filter((m: { from: string; attributes: string }) => m.from === 'u2' && /^tick /.test(JSON.parse(m.attributes).body));
+    expect(ids.filter((id) => delivered.some((m: { sid: string }) => m.sid === id))).toHaveLength(queued);
   }, 120_000);
 });
 
@@ -387,7 +389,7 @@ describe('bad replies to the loops', () => {
     await advance(3888);
     expect(dev.log(NEW)).toHaveLength(3);
     expect(idsOf(t.state.channelMessages.c12)).toEqual([...before, 'bad1']);
-    const row: any = t.state.ChannelMessagesList.find((r: any) => r.channelId === 'c12');
+    const row = t.state.ChannelMessagesList.find((r) => r.channelId === 'c12')!;
     expect(row.isLook).toBe(false);
     expect(row.charthello).toBe('');
     await advance(3000);
@@ -401,8 +403,8 @@ describe('bad replies to the loops', () => {
     const t = makeChatStore();
     const channels = await t.store.dispatch('Chat/fetchMyChannels', { sUserId: 'u1' });
     expect(channels).toHaveLength(2);
-    expect(t.state.ChannelMessagesList.map((r: any) => r.charthello)).toEqual(['You and  have pebzoed!', ' created this group ']);
-    expect(t.state.ChannelMessagesList.every((r: any) => Number.isFinite(r.charttime))).toBe(true);
+    expect(t.state.ChannelMessagesList.map((r) => r.charthello)).toEqual(['You and  have pebzoed!', ' created this group ']);
+    expect(t.state.ChannelMessagesList.every((r) => Number.isFinite(r.charttime))).toBe(true);
     expect(t.state.groupEmpty).toBe('');
   });
 });

@@ -1,9 +1,9 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { describe, expect, it } from 'vitest';
 import { useDevService } from '@/testing/devservice';
 import { getLocal, setLocal } from '@/services/storage';
 import { dropLastWelcome } from './Chat.helpers';
-import { makeChatStore, message } from './Chat.testkit';
+import { makeChatStore } from '@/testing/stores';
+import { message } from '@/testing/chat';
 
 const CHANNELS = 'twTest/getMyChannels';
 
@@ -79,7 +79,7 @@ describe('the chat list rows', () => {
     t.state.ChannelMessagesList[0].isLook = false;
     dev.fault(CHANNELS, reply([groupChat('g1', 'x', { chatName: 'Renamed' }), groupChat('g2', 'x')]));
     await t.store.dispatch('Chat/fetchMyChannels', { sUserId: 'u1' });
-    expect(t.state.ChannelMessagesList.map((r: any) => [r.channelId, r.isLook, r.chartname])).toEqual([
+    expect(t.state.ChannelMessagesList.map((r) => [r.channelId, r.isLook, r.chartname])).toEqual([
       ['g1', false, 'Renamed'],
       ['g2', true, 'Group g2'],
     ]);
@@ -122,7 +122,7 @@ describe('the chat list rows', () => {
     dev.fault(CHANNELS, reply([groupChat('g1', 'x'), groupChat('new', 'x')]));
     await t.store.dispatch('Chat/fetchMyChannels', { sUserId: 'u1' });
     await late;
-    expect(t.state.MyChannels.map((c: any) => c.channelId)).toEqual(['g1', 'new']);
+    expect(t.state.MyChannels.map((c) => c.channelId)).toEqual(['g1', 'new']);
   });
 
   it('new messages set each row from the first message for it, in the reply order', () => {
@@ -141,7 +141,7 @@ describe('the chat list rows', () => {
       message({ to: 'bc1', body: 'buzz', attributes: JSON.stringify({ body: 'b1' }) }),
     ]);
     expect(t.state.ChannelMessagesList).toBe(rows);
-    expect(rows.map((r: any) => [r.charthello, r.isLook])).toEqual([
+    expect(rows.map((r) => [r.charthello, r.isLook])).toEqual([
       ['second in time, first in list', false],
       ['Bea joined Group today', false],
       ['[Buzz]', false],
@@ -166,7 +166,7 @@ describe('the chat list rows', () => {
   it('hides and shows channels: the toggle stores the hidden list, entering a room only un-hides', async () => {
     const t = await rowsFor([groupChat('g1', 'x'), groupChat('g2', 'x')]);
     await t.store.dispatch('Chat/RmMyChannels', { channelId: 'g1', sUserId: 'u2' });
-    expect(t.state.ChannelMessagesList.map((r: any) => r.channelId)).toEqual(['g2']);
+    expect(t.state.ChannelMessagesList.map((r) => r.channelId)).toEqual(['g2']);
     expect(getLocal('filterChannels')).toEqual(['g1']);
     expect(await t.store.dispatch('Chat/RmMyChannels', { channelId: 'g1' })).toBe(true);
     expect(getLocal('filterChannels')).toEqual([]);
@@ -184,23 +184,23 @@ describe('the chat list rows', () => {
     t.store.commit('Chat/deleteFriends', { friendId: 'u7', sUserId: 'u1' });
     expect(t.state.ChannelMessagesList).toHaveLength(2);
     t.store.commit('Chat/deleteFriends', { friendId: 'u2', sUserId: 'u1' });
-    expect(t.state.ChannelMessagesList.map((r: any) => r.channelId)).toEqual(['g1']);
+    expect(t.state.ChannelMessagesList.map((r) => r.channelId)).toEqual(['g1']);
     expect(t.state.filterChannels).toEqual(['c12']);
     expect(getLocal('filterChannels')).toEqual(['c12']);
   });
 
   it('fills the group picker with named channels and resets its marks', async () => {
     const t = await rowsFor([oneToOne('c12', ['u1', 'u2'], { chatName: '' }), groupChat('g1', 'x'), groupChat('g2', 'x')]);
-    expect(t.state.group.map((g: any) => [g.channelId, g.username, g.avatar, g.checked])).toEqual([
+    expect(t.state.group.map((g) => [g.channelId, g.username, g.avatar, g.checked])).toEqual([
       ['g1', 'Group g1', '/g.png', -1],
       ['g2', 'Group g2', '/g.png', -1],
     ]);
     expect(t.state.groupEmpty).toBe('No groups');
     t.store.commit('Chat/SetGroupChecked', { channelId: 'g1', checked: 0 });
     t.store.commit('Chat/SetGroupChecked', { channelId: 'g2', checked: 0 });
-    expect(t.state.initGroup.map((g: any) => g.checked)).toEqual([-1, -1]);
+    expect(t.state.initGroup.map((g) => g.checked)).toEqual([-1, -1]);
     t.store.commit('Chat/InitGroup');
-    expect(t.state.group.map((g: any) => g.checked)).toEqual([-1, -1]);
+    expect(t.state.group.map((g) => g.checked)).toEqual([-1, -1]);
   });
 
   it('keeps channel details per channel and in the stored chat list', async () => {
@@ -209,7 +209,7 @@ describe('the chat list rows', () => {
     await t.store.dispatch('Chat/GetChannelInfo', { channelId: 'c12', sUserId: 'u1' });
     expect(t.store.getters['Chat/getChannelInfo']).toMatchObject({ channelId: 'c12', userId: 'u2', username: 'Bea Santos' });
     expect(t.store.getters['Chat/channelsInfo'].c12).toBe(t.store.getters['Chat/getChannelInfo']);
-    expect((getLocal('ChatList') as any[])[0].channelInfo.userId).toBe('u2');
+    expect((getLocal('ChatList') as { channelInfo: { userId: string } }[])[0].channelInfo.userId).toBe('u2');
     dev.fault('twTest/getChannelInfo', { body: '"err"' });
     await t.store.dispatch('Chat/GetChannelInfo', { channelId: 'c12', sUserId: 'u1' });
     expect(t.store.getters['Chat/getChannelInfo'].userId).toBe('u2');

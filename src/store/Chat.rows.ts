@@ -2,12 +2,13 @@
 // selected channel's details.
 import type { ActionTree, GetterTree, MutationTree } from 'vuex';
 import { getLocal, setLocal } from '@/services/storage';
-import type { ChatState } from '@/shell/initialState';
+import type { ChatState } from './Chat.state';
 import type { RootState } from './types';
 import type { ChannelDetails, ChatChannel, ChatListRow, ChatMessage, RowSources } from './Chat.types';
 import { buildRows, lastItem, millis, previewOf, usableMessages, type Ctx } from './Chat.helpers';
 import { asList, deepEqual, isRecord } from './toolkit';
 import { storedGroups, storedRows } from './Chat.cache';
+import { storageKeys } from '@/services/storageKeys';
 
 function hide(state: ChatState, ids: string[]): void {
   for (const id of ids) {
@@ -106,12 +107,12 @@ export const rowMutations = {
   },
   fetchChannelMessageList(_state, details: ChannelDetails) {
     if (!isRecord(details)) return;
-    const stored = getLocal('ChatList');
+    const stored = getLocal(storageKeys.chatList);
     if (!Array.isArray(stored)) return;
     const row = stored.find((r) => isRecord(r) && r.channelId === details.channelId);
     if (!row) return;
     row.channelInfo = details;
-    setLocal('ChatList', stored);
+    setLocal(storageKeys.chatList, stored);
   },
 } satisfies MutationTree<ChatState>;
 
@@ -123,13 +124,13 @@ export const rowActions = {
       // Entering the chat shows it again, after a restart too.
       if (state.filterChannels.includes(channelId)) {
         commit('RemoveFilter', channelId);
-        setLocal('filterChannels', state.filterChannels);
+        setLocal(storageKeys.filterChannels, state.filterChannels);
       }
       return Promise.resolve(true);
     }
     if (state.filterChannels.includes(channelId)) commit('RemoveFilter', channelId);
     else commit('AddFilter', channelId);
-    setLocal('filterChannels', state.filterChannels);
+    setLocal(storageKeys.filterChannels, state.filterChannels);
     return Promise.resolve(true);
   },
   SetSelectChannel({ commit }: Ctx, channel: ChatChannel) {

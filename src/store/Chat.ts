@@ -3,7 +3,8 @@
 // Each part lives in its own file; this one puts them together into the module.
 import type { Module } from 'vuex';
 import { getLocal, setChannelCacheKeys } from '@/services/storage';
-import { chatState, type ChatState } from '@/shell/initialState';
+import { storageKeys } from '@/services/storageKeys';
+import { createChatState, type ChatState } from './Chat.state';
 import type { RootState } from './types';
 import { asList } from './toolkit';
 import { rowActions, rowGetters, rowMutations } from './Chat.rows';
@@ -21,10 +22,10 @@ const actions = { ...rowActions, ...cacheActions, ...loopActions, ...pickerActio
  * Every local-storage key that holds this store's copies of the signed-in user's chats: the chat
  * list, the hidden channels and one key per known channel. Signing out removes them.
  */
-export function chatStorageKeys(state: ChatState = chatState): string[] {
+export function chatStorageKeys(state: ChatState = createChatState()): string[] {
   const stored = storedRows() ?? [];
   // A hidden channel has no row, but its cache may still be stored.
-  const hidden = [...asList<string>(getLocal('filterChannels')), ...asList<string>(state.filterChannels)];
+  const hidden = [...asList<string>(getLocal(storageKeys.filterChannels)), ...asList<string>(state.filterChannels)];
   const ids = new Set<string>(
     [...channelCacheOrder(state), ...stored.map((row) => row.channelId), ...hidden].filter(
       (id) => typeof id === 'string' && id !== '' && id !== 'ChatList' && id !== 'filterChannels',
@@ -33,13 +34,13 @@ export function chatStorageKeys(state: ChatState = chatState): string[] {
   return ['ChatList', 'filterChannels', ...ids];
 }
 
-/** The module over a given state object (the page's live one by default). */
-export function createChatModule(state: ChatState = chatState) {
+/** The module over a given state object (a fresh one by default); the store made over it keeps it live. */
+export function createChatModule(state: ChatState = createChatState()) {
   setChannelCacheKeys(() => channelCacheOrder(state));
   return { namespaced: true, state, getters, mutations, actions } satisfies Module<ChatState, RootState>;
 }
 
-const Chat = createChatModule(chatState);
+const Chat = createChatModule();
 
 export default Chat;
 

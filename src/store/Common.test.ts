@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { createStore } from 'vuex';
-import Common from './Common';
+import { makeTestStore } from '@/testing/stores';
 
 function store() {
-  return createStore({ modules: { Common } });
+  return makeTestStore();
 }
 
 function flags(s: ReturnType<typeof store>) {

@@ -3,7 +3,7 @@ import { resetFakes, type FakePlatform } from '@/platform';
 import { AlertUtility } from '@/services/popups';
 import { setLocal } from '@/services/storage';
 import { settle, useDevService } from '@/testing/devservice';
-import { peopleStore } from './Friends.testStore';
+import { arrange, peopleStore } from '@/testing/stores';
 import { CONTACTS_ACCESS_TEXT, invitedKey } from './Contact';
 
 const dev = useDevService();
@@ -119,7 +119,7 @@ describe('Contact: reading the phone contacts', () => {
     const { store } = peopleStore();
     const list = [{ name: 'A', phone: [{ type: 'm', value: '1' }], isInvite: false }];
     store.commit('Contact/SetContactList', list);
-    list[0].isInvite = true;
+    arrange(store, () => (list[0].isInvite = true));
     expect(store.getters['Contact/ContactList'][0].isInvite).toBe(false);
   });
 
@@ -149,7 +149,7 @@ describe('Contact: inviting', () => {
     await read(store);
     const list = store.getters['Contact/ContactList'];
     // The row marks the entry and remembers the number before it asks for the text.
-    list[0].isInvite = true;
+    arrange(store, () => (list[0].isInvite = true));
     setLocal(invitedKey('u1'), [{ phone: '555-0103', isInvite: true }, { phone: '(212) 555-0101', isInvite: true }]);
     dev.fault('twTest/sendNote', { body: '"err"', times: 1 });
     store.dispatch('Contact/sendNote', { userId: '(212) 555-0101' });

@@ -6,6 +6,7 @@ import type { ContactRecord } from '@/platform/types';
 import { platform } from '@/platform';
 import { AlertUtility } from '@/services/popups';
 import { getLocal, setLocal } from '@/services/storage';
+import { invitedKey, storageKeys } from '@/services/storageKeys';
 import { toastBusy } from './Friends.helpers';
 import { fieldOf, idText, isNoReply, isRecord, requestVia } from './toolkit';
 
@@ -40,7 +41,7 @@ export const createContactState = (): ContactState => ({
   ownerId: '',
 });
 
-export const invitedKey = (userId: unknown): string => 'contactTel_' + idText(userId);
+export { invitedKey };
 
 export const CONTACTS_ACCESS_TEXT =
   'To see who is on Pebzo and invite your friends.\nGo To:\n1.Settings\n2.Privacy\n3.Contacts\n4.Pebzo - Turn On';
@@ -79,7 +80,7 @@ type RootGetters = Record<string, unknown> | undefined;
 function signedInId(rootGetters: RootGetters, rootState: unknown): string {
   const user = rootGetters?.['Login/SloginData'] ?? fieldOf(fieldOf(rootState, 'Login'), 'SloginLog');
   if (isRecord(user) && user.sUserId !== undefined && user.sUserId !== '') return idText(user.sUserId);
-  const stored = getLocal<Record<string, unknown>>('userInfo');
+  const stored = getLocal<Record<string, unknown>>(storageKeys.userInfo);
   return isRecord(stored) ? idText(stored.sUserId) : '';
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { makeStore } from './store';
+import { makeTestStore } from '@/testing/stores';
 import { useDevService } from '@/testing/devservice';
 
 const dev = useDevService();
@@ -10,7 +10,7 @@ describe('Email', () => {
     ['"err"', { status: 500 }, 0],
     ['a code other than 0', { body: '{"code":1}' }, 0],
   ])('reportUser and feedback call back only on %s', async (_name, fault, calls) => {
-    const store = makeStore();
+    const store = makeTestStore();
     if (fault) {
       dev.fault('email/reportUser', fault);
       dev.fault('email/feedback', fault);

@@ -1,14 +1,17 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 // Every request of the people modules failing at once: nothing throws, nothing stays pending,
 // and no list or text is replaced by the failure value.
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { toastSpy } from '@/testing/kit';
 import people from '../../devservice/endpoints/people';
 import { settle, useDevService } from '@/testing/devservice';
 import { resetFakes } from '@/platform';
 import { AlertUtility } from '@/services/popups';
-import { peopleStore } from './Friends.testStore';
+import { peopleStore } from '@/testing/stores';
 
-vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn() }));
+// The toasts of the failures are not drawn.
+beforeEach(() => {
+  toastSpy();
+});
 
 const dev = useDevService();
 
@@ -57,7 +60,7 @@ const FAULTS = [
 ] as const;
 
 /** Every array and text of the module states, by path. */
-function shapes(value: any, path = ''): Record<string, string> {
+function shapes(value: unknown, path = ''): Record<string, string> {
   const out: Record<string, string> = {};
   if (Array.isArray(value)) out[path] = 'list';
   else if (typeof value === 'string') out[path] = 'text';

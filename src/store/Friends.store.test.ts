@@ -1,13 +1,13 @@
 // The people modules inside the app's own store, with the real signed-in user and chat modules.
 import { describe, expect, it } from 'vitest';
 import { useDevService } from '@/testing/devservice';
-import { makeStore } from './store';
+import { makeTestStore } from '@/testing/stores';
 
 const dev = useDevService();
 
 describe('people modules in the app store', () => {
   it('loading the friends updates the signed-in user\'s friend ids, and ending a friendship reaches every list', async () => {
-    const store = makeStore();
+    const store = makeTestStore();
     store.commit('Login/SetLoginLog', { sUserId: 'u1', sUserName: 'Alex Kim', aFriends: [] });
     await store.dispatch('Friends/fetchFriends', { sUserId: 'u1' });
     expect(store.getters['Login/SloginData'].aFriends).toEqual(['u2', 'u3', 'u4']);
@@ -20,7 +20,7 @@ describe('people modules in the app store', () => {
   });
 
   it('splits one buzz\'s join requests by the signed-in user\'s friends', async () => {
-    const store = makeStore();
+    const store = makeTestStore();
     dev.service.state.buzzes = [];
     store.commit('Login/SetLoginLog', { sUserId: 'u1', aFriends: ['u2'] });
     await store.dispatch('Requests/joinRequests', { sUserId: 'u1', sBuzzId: 'b1' });

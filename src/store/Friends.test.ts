@@ -1,11 +1,19 @@
-import { describe, expect, it, vi } from 'vitest';
-import { showToast } from 'vant';
+import { beforeEach, afterEach, describe, expect, it } from 'vitest';
+import { toastSpy, type ToastSpy } from '@/testing/kit';
 import { settle, useDevService } from '@/testing/devservice';
-import { peopleStore } from './Friends.testStore';
+import { peopleStore } from '@/testing/stores';
 
-vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn() }));
+// Every toast the store shows, seen where the app draws it.
+let showToast: ToastSpy;
+beforeEach(() => {
+  showToast = toastSpy();
+});
 
 const dev = useDevService();
+
+// Pebzo flips that no request claims are dropped at the next turn: let it pass, so no test's
+// flips are claimed by the next test's store.
+afterEach(() => settle(1));
 
 const BAD_REPLIES = [
   ['an HTTP error', { status: 500 }],

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { makeStore } from './store';
+import { makeTestStore } from '@/testing/stores';
 import { getLocal, setLocal } from '@/services/storage';
 
 describe('Leading', () => {
@@ -9,11 +9,11 @@ describe('Leading', () => {
     [false, false],
   ])('starts from the stored "showLeading" %o', (stored, expected) => {
     if (stored !== undefined) setLocal('showLeading', stored);
-    expect(makeStore().getters['Leading/showLeading']).toBe(expected);
+    expect(makeTestStore().getters['Leading/showLeading']).toBe(expected);
   });
 
   it('ToggleShowLeading changes the flag in memory only', async () => {
-    const store = makeStore();
+    const store = makeTestStore();
     await store.dispatch('Leading/ToggleShowLeading', true);
     await store.dispatch('Leading/SetShowMask', false);
     expect(store.getters['Leading/showLeading']).toBe(true);
@@ -22,7 +22,7 @@ describe('Leading', () => {
   });
 
   it('ignores a sample buzz without entries', () => {
-    const store = makeStore();
+    const store = makeTestStore();
     store.commit('Leading/SetLeadingBuzz', { aBuzzData: [] });
     store.commit('Leading/SetLeadingBuzz', 'nonsense');
     expect(store.getters['Leading/leadingBuzz']).toEqual({});

@@ -4,6 +4,7 @@ import type { RootState } from './types';
 import type { BuzzCardView, BuzzRecord, UserInfoView } from '@/services/types';
 import { GetCardInfo, GetUserInfo } from '@/services/adapters';
 import { getLocal, setLocal } from '@/services/storage';
+import { storageKeys } from '@/services/storageKeys';
 import { isRecord } from './toolkit';
 
 export interface LeadingBuzz {
@@ -19,7 +20,7 @@ export interface LeadingState {
 }
 
 function storedFlag(): boolean | null {
-  const value = getLocal('showLeading');
+  const value = getLocal(storageKeys.showLeading);
   if (value === true || value === 'true') return true;
   if (value === false || value === 'false') return false;
   return null;
@@ -55,7 +56,7 @@ const Leading = {
     SetLeadingBuzz(state, payload: { aBuzzData?: BuzzRecord[] }) {
       const buzz = leadingBuzzOf(payload);
       if (!buzz) return;
-      setLocal('leadingBuzz', buzz);
+      setLocal(storageKeys.leadingBuzz, buzz);
       state.leadingBuzz = buzz;
     },
     ToggleShowLeading(state, value: boolean) {

@@ -1,29 +1,31 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createStore } from 'vuex';
+import { makeTestStore } from '@/testing/stores';
 import { fakes, resetFakes } from '@/platform';
 import { AlertUtility } from '@/services/popups';
 import * as maps from '@/services/maps';
-import Location, { POSITION_TIME_LIMIT_MS } from './Location';
+import { POSITION_TIME_LIMIT_MS } from './Location';
 import { PositionError } from '@/platform/types';
 
-let store: ReturnType<typeof createStore<any>>;
+let store: ReturnType<typeof makeTestStore>;
 let popBox: ReturnType<typeof vi.spyOn>;
 let answerPopup: { resolve: () => void; reject: () => void };
 let geocode: ReturnType<typeof vi.spyOn>;
+
+/** What the geocoding gives. */
+type Geocoded = Awaited<ReturnType<typeof maps.reverseGeocode>>;
 
 const NEW_YORK = { address_components: [{ long_name: 'Manhattan', types: ['sublocality'] }, { long_name: 'New York', types: ['locality', 'political'] }] };
 
 beforeEach(() => {
   resetFakes();
-  store = createStore({ modules: { Location } });
+  store = makeTestStore();
   popBox = vi.spyOn(AlertUtility, 'PopBox').mockImplementation(
     () =>
       new Promise<void>((resolve, reject) => {
         answerPopup = { resolve, reject };
       }),
   );
-  geocode = vi.spyOn(maps, 'reverseGeocode').mockResolvedValue(NEW_YORK as any);
+  geocode = vi.spyOn(maps, 'reverseGeocode').mockResolvedValue(NEW_YORK as Geocoded);
 });
 
 afterEach(() => {
@@ -45,14 +47,14 @@ describe('the device location', () => {
     ['no results', []],
     ['no reply', {}],
   ])('gives the empty record without a popup for %s', async (_name, result) => {
-    geocode.mockResolvedValue(result as any);
+    geocode.mockResolvedValue(result as Geocoded);
     expect(await lookUp()).toEqual({});
     expect(popBox).not.toHaveBeenCalled();
   });
 
   it('gives an empty city for a locality without a long name', async () => {
     fakes().position.grant(1, 2);
-    geocode.mockResolvedValue({ address_components: [{ types: ['locality'] }] } as any);
+    geocode.mockResolvedValue({ address_components: [{ types: ['locality'] }] } as Geocoded);
     expect(await lookUp()).toEqual({ city: '', coordinate: { latitude: 1, longitude: 2 } });
   });
 
@@ -60,7 +62,7 @@ describe('the device location', () => {
     fakes().position.deny();
     expect(await lookUp()).toEqual({});
     expect(popBox).toHaveBeenCalledOnce();
-    const options = popBox.mock.calls[0][0] as any;
+    const options = popBox.mock.calls[0][0] as { content: string };
     expect(options).toMatchObject({ title: 'Allow Location Access?', cancel: 'Cancel', reset: 'Settings', className: 'blue' });
     expect(options.content.split('\n')).toEqual([
       'To see activities around you',
@@ -90,13 +92,13 @@ describe('the device location', () => {
   it('shows the one-line popup and gives the empty record when the phone has no position service', async () => {
     fakes().position.absent();
     expect(await lookUp()).toEqual({});
-    expect((popBox.mock.calls[0][0] as any).content.split('\n')[0]).toBe('To see activities around you and join.');
+    expect((popBox.mock.calls[0][0] as { content: string }).content.split('\n')[0]).toBe('To see activities around you and join.');
     expect(geocode).not.toHaveBeenCalled();
   });
 
   it('gives up with the empty record when the phone does not answer in time', async () => {
     vi.useFakeTimers();
-    (fakes().position as any).hang();
+    fakes().position.hang();
     let result: unknown = 'pending';
     void lookUp().then((value) => (result = value));
     await vi.advanceTimersByTimeAsync(POSITION_TIME_LIMIT_MS - 100);

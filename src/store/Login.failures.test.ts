@@ -1,10 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { showToast } from 'vant';
-import { makeStore } from './store';
+import { toastSpy, type ToastSpy } from '@/testing/kit';
+import { makeTestStore } from '@/testing/stores';
 import { settle, useDevService } from '@/testing/devservice';
 import { resetFakes } from '@/platform';
 
-vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn() }));
+// Every toast the store shows, seen where the app draws it.
+let showToast: ToastSpy;
+beforeEach(() => {
+  showToast = toastSpy();
+});
 
 const dev = useDevService();
 
@@ -14,12 +18,12 @@ beforeEach(() => {
 });
 
 function signedInStore(blockList?: string[]) {
-  const store = makeStore();
+  const store = makeTestStore();
   store.commit('Login/SetLoginLog', { sUserId: 'u1', sFbId: 'fb-1001', ...(blockList ? { blockList } : {}) });
   return store;
 }
 
-const blocked = (store: ReturnType<typeof makeStore>) => store.getters['Login/SloginData'].blockList;
+const blocked = (store: ReturnType<typeof makeTestStore>) => store.getters['Login/SloginData'].blockList;
 
 const FAILURES = [
   ['"err"', { status: 500 }],
@@ -96,7 +100,7 @@ describe('the first-use guide at sign-in', () => {
     ['an empty sample', { aBuzzData: [] }],
     ['a sample that is no record', { aBuzzData: ['x'] }],
   ])('with %s the page is told of no sample buzz, so it starts no guide', async (_name, leadingBuzz) => {
-    const store = makeStore();
+    const store = makeTestStore();
     const replies: Record<string, unknown>[] = [];
     const page = { loading: () => {}, LoginSuccess: (r: unknown) => replies.push({ ...(r as object) }), LoginFaild: () => {} };
     dev.fault('slogin2', { body: JSON.stringify({ sUserId: 'u1', sFbId: 'fb-1001', sUserName: 'Alex Kim', leadingBuzz }) });

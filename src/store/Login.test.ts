@@ -1,11 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { makeStore } from './store';
+import { toastSpy, type ToastSpy } from '@/testing/kit';
+import { makeTestStore } from '@/testing/stores';
 import { settle, useDevService } from '@/testing/devservice';
 import { getLocal, setLocal } from '@/services/storage';
 import { resetFakes, type FakePlatform } from '@/platform';
-import { showToast } from 'vant';
 
-vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn() }));
+// Every toast the store shows, seen where the app draws it.
+let showToast: ToastSpy;
+beforeEach(() => {
+  showToast = toastSpy();
+});
 
 vi.mock('@/services/format', async (original) => ({
   ...(await original<typeof import('@/services/format')>()),
@@ -37,7 +41,7 @@ function page() {
 }
 
 function signedInStore(user: Record<string, unknown> = {}) {
-  const store = makeStore();
+  const store = makeTestStore();
   store.commit('Login/SetLoginLog', { sUserId: 'u1', sFbId: 'fb-1001', ...user });
   return store;
 }
@@ -124,7 +128,7 @@ describe('block list', () => {
 
 describe('sign-in by id', () => {
   it('calls the page back before keeping the user, with the sample buzz taken out', async () => {
-    const store = makeStore();
+    const store = makeTestStore();
     const p = page();
     await store.dispatch('Login/OnSloginLogin', { that: p, id: 'fb-1001' });
     expect(dev.log('slogin2').map((e) => e.payload)).toEqual([{ sFbId: 'fb-1001' }]);
@@ -149,7 +153,7 @@ describe('sign-in by id', () => {
   ])('a reply that is %s fails the sign-in and keeps the stored user', async (_name, fault) => {
     const stored = { sUserId: 'u9', sFbId: 'fb-9', sUserName: 'Stored' };
     setLocal('userInfo', stored);
-    const store = makeStore();
+    const store = makeTestStore();
     const p = page();
     dev.fault('slogin2', fault);
     await store.dispatch('Login/OnSloginLogin', { that: p, id: 'fb-1001' });
@@ -160,7 +164,7 @@ describe('sign-in by id', () => {
   });
 
   it('commits a reply without sFbId but does not store it', async () => {
-    const store = makeStore();
+    const store = makeTestStore();
     dev.fault('slogin2', { body: '{"sUserId":"u7","sUserName":"No Social"}' });
     await store.dispatch('Login/OnSloginLogin', { that: page(), id: 'x' });
     expect(store.getters['Login/SloginData'].sUserId).toBe('u7');
@@ -168,7 +172,7 @@ describe('sign-in by id', () => {
   });
 
   it('keeps markup in names and bios as typed, and reads old "<br>" marks as line feeds', async () => {
-    const store = makeStore();
+    const store = makeTestStore();
     dev.fault('slogin2', {
       body: JSON.stringify({ sUserId: 'u6', sFbId: 'f6', sUserName: 'Fay <b>M</b>', sSignature: 'a <i>b</i><br />c\nd' }),
     });
@@ -182,7 +186,7 @@ describe('sign-in by id', () => {
 describe('social sign-in', () => {
   it('signs out, opens the spinner, signs in and posts the profile with its token', async () => {
     fakes.socialLogin.set({ id: 'fb-1001', name: 'Alex Kim', friendIds: ['fb-2'], accessToken: 'tok-1' });
-    const store = makeStore();
+    const store = makeTestStore();
     const p = page();
     await store.dispatch('Login/FaceBookLoginReq', { that: p });
     expect(fakes.socialLogin.calls.map((c) => c.method)).toEqual(['logout', 'login']);
@@ -194,7 +198,7 @@ describe('social sign-in', () => {
 
   it('a failed social login calls LoginFaild and posts nothing', async () => {
     fakes.socialLogin.fail();
-    const store = makeStore();
+    const store = makeTestStore();
     const p = page();
     await store.dispatch('Login/FaceBookLoginReq', { that: p });
     expect(p.calls).toEqual(['loading', 'LoginFaild']);
@@ -206,7 +210,7 @@ describe('social sign-in', () => {
   it.each([{ status: 500 }, { body: '"err"' }, { body: '{"code":1}' }])('a failed "slogin2" (%o) closes the sign-in with the busy toast', async (fault) => {
     fakes.socialLogin.set({ id: 'fb-1001', name: 'Alex Kim', accessToken: 'tok-1' });
     dev.fault('slogin2', fault);
-    const store = makeStore();
+    const store = makeTestStore();
     const p = page();
     await store.dispatch('Login/FaceBookLoginReq', { that: p });
     expect(p.calls).toEqual(['loading', 'LoginFaild']);
@@ -230,7 +234,7 @@ describe('school mails', () => {
 describe('restore', () => {
   it('shows the stored user at once and then the service reply', async () => {
     setLocal('userInfo', { sUserId: 'u1', sFbId: 'fb-1001', sUserName: 'Old Name' });
-    const store = makeStore();
+    const store = makeTestStore();
     const done = store.dispatch('Login/SetLoginLog');
     expect(store.getters['Login/SloginData'].sUserName).toBe('Old Name');
     await done;
@@ -245,7 +249,7 @@ describe('restore', () => {
   ])('after a reload, sends the token only when the phone is %s', async (_state, token, sent) => {
     setLocal('userInfo', { sUserId: 'u1', sFbId: 'fb-1001' });
     fakes.socialLogin.signedInWith(token);
-    await makeStore().dispatch('Login/SetLoginLog');
+    await makeTestStore().dispatch('Login/SetLoginLog');
     const [posted] = dev.log('slogin2');
     expect(posted.payload.sFbId).toBe('fb-1001');
     expect('accessToken' in posted.payload).toBe(sent);
@@ -253,7 +257,7 @@ describe('restore', () => {
 
   it.each([null, { sUserId: 'u1', sFbId: '' }])('does nothing for a stored record %o', async (stored) => {
     if (stored) setLocal('userInfo', stored);
-    const store = makeStore();
+    const store = makeTestStore();
     await store.dispatch('Login/SetLoginLog');
     expect(store.getters['Login/SloginData']).toEqual({});
     expect(dev.log('slogin2')).toEqual([]);
@@ -263,7 +267,7 @@ describe('restore', () => {
     const stored = { sUserId: 'u1', sFbId: 'fb-1001', sUserName: 'Old Name' };
     setLocal('userInfo', stored);
     dev.fault('slogin2', fault);
-    const store = makeStore();
+    const store = makeTestStore();
     await store.dispatch('Login/SetLoginLog');
     expect(store.getters['Login/SloginData'].sUserName).toBe('Old Name');
     expect(getLocal('userInfo')).toEqual(stored);
@@ -274,7 +278,7 @@ describe('restore', () => {
 
 describe('account requests', () => {
   it('ModifyRegistrationId sends nothing without a user, and the empty id otherwise', async () => {
-    const store = makeStore();
+    const store = makeTestStore();
     await store.dispatch('Login/ModifyRegistrationId', { registrationId: 'r1' });
     store.commit('Login/SetLoginLog', { sUserId: 'u1' });
     await store.dispatch('Login/ModifyRegistrationId');
@@ -300,7 +304,7 @@ describe('account requests', () => {
   });
 
   it('FacebookLogout calls jump after a sign-out', async () => {
-    const store = makeStore();
+    const store = makeTestStore();
     const jump = vi.fn();
     await store.dispatch('Login/FacebookLogout', { jump, fail: 'not a function' });
     expect(jump).toHaveBeenCalledOnce();

@@ -5,6 +5,7 @@ import type { ActionContext, Module } from 'vuex';
 import type { RootState } from './types';
 import type { SignedInUser, UserRecord } from '@/services/types';
 import { getLocal, setLocal } from '@/services/storage';
+import { storageKeys } from '@/services/storageKeys';
 import { getBase64Image } from '@/services/format';
 import { breaksToLineFeeds } from '@/services/adapters';
 import { AlertUtility } from '@/services/popups';
@@ -102,7 +103,7 @@ async function photoAsData(url: unknown): Promise<unknown> {
 }
 
 function keep(commit: Ctx['commit'], record: SignedInUser): void {
-  if (hasText(record.sFbId)) setLocal('userInfo', record);
+  if (hasText(record.sFbId)) setLocal(storageKeys.userInfo, record);
   commit('SetLoginLog', record);
   commit('SetOldLoginLog', record);
 }
@@ -315,7 +316,7 @@ const Login = {
     },
 
     async SetLoginLog({ commit }: Ctx) {
-      const stored = getLocal('userInfo');
+      const stored = getLocal(storageKeys.userInfo);
       if (!isRecord(stored) || !hasText(stored.sFbId)) return;
       commit('SetLoginLog', stored);
       AlertUtility.LoadingBox({ show: false });
@@ -328,7 +329,7 @@ const Login = {
       delete reply.leadingBuzz;
       if (hasText(reply.sPhotoUrl)) reply.sPhotoUrl = (await photoAsData(reply.sPhotoUrl)) as string;
       if (hasText(reply.sFbId)) {
-        setLocal('userInfo', reply);
+        setLocal(storageKeys.userInfo, reply);
         commit('SetLoginLog', reply);
         commit('SetOldLoginLog', reply);
       }

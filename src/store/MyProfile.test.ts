@@ -1,10 +1,13 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { showToast } from 'vant';
+import { toastSpy, type ToastSpy } from '@/testing/kit';
 import { settle, useDevService } from '@/testing/devservice';
-import { peopleStore } from './Friends.testStore';
+import { peopleStore } from '@/testing/stores';
 
-vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn() }));
+// Every toast the store shows, seen where the app draws it.
+let showToast: ToastSpy;
+beforeEach(() => {
+  showToast = toastSpy();
+});
 
 const dev = useDevService();
 type Store = ReturnType<typeof peopleStore>['store'];
@@ -56,7 +59,7 @@ describe('MyProfile: loading a profile', () => {
     const user = store.getters['MyProfile/ProfileIndexUser'];
     expect(user).toMatchObject({ sUserId: 'u3', sUserName: 'Chris Okafor', pebzoed: false });
     expect(info.Info).toBe(user);
-    expect(store.getters['MyProfile/ProfileIndexFriends'].map((f: any) => f.sUserId)).toEqual(['u1', 'u2', 'u5']);
+    expect(store.getters['MyProfile/ProfileIndexFriends'].map((f: { sUserId: string }) => f.sUserId)).toEqual(['u1', 'u2', 'u5']);
     // Joined buzzes first, then created ones, in reply order.
     expect(ids(store.getters['MyProfile/ProfileIndexBuzz'])).toEqual(['b3', 'b1', 'b2']);
     expect(store.getters['MyProfile/ProfileIndexBuzz']).toBe(list);
@@ -74,7 +77,7 @@ describe('MyProfile: loading a profile', () => {
 
   it('a buzz reply that comes first makes the entry, and the profile reply completes the same entry', async () => {
     const { store } = peopleStore();
-    dev.fault('getProfileInfo', { delay: 30, times: 1 });
+    dev.fault('getProfileInfo', { delay: 200, times: 1 });
     const pending = openProfile(store, 'u3');
     await settle();
     expect(Object.keys(entry(store, 'u3')).sort()).toEqual(['Buzz', 'userId']);
@@ -105,7 +108,7 @@ describe('MyProfile: loading a profile', () => {
       store.dispatch('MyProfile/FetchUserBuzz', { sUserId: 'u3', sLoginId: 'u1' }),
     ]);
     expect(dev.log('getProfileInfo')).toHaveLength(requestsBefore + 1);
-    expect(store.getters['MyProfile/GetProfileInfo'].map((e: any) => e.userId)).toEqual(['u3', 'u5']);
+    expect(store.getters['MyProfile/GetProfileInfo'].map((e: { userId: string }) => e.userId)).toEqual(['u3', 'u5']);
     expect(entry(store, 'u3').UserInfo).toBe(store.getters['MyProfile/ProfileIndexUser']);
     expect(ids(store.getters['MyProfile/ProfileIndexBuzz'])).toEqual(['b3', 'b1', 'b2']);
   });
@@ -222,7 +225,7 @@ describe('MyProfile: loading a profile', () => {
 
 describe('MyProfile: Pebzo requests from the profile page', () => {
   const pending = () =>
-    dev.service.state.people.requests.some((r: any) => r.kind === 'pebzo' && r.from === 'u1' && r.to === 'u5' && r.result === '0');
+    dev.service.state.people.requests.some((r: { kind: string; from: string; to: string; result: string }) => r.kind === 'pebzo' && r.from === 'u1' && r.to === 'u5' && r.result === '0');
 
   async function tap(store: Store) {
     store.commit('MyProfile/updateIndexUserPebzoed');
@@ -295,9 +298,9 @@ describe('MyProfile: ending a friendship', () => {
     await expect(store.dispatch('MyProfile/DeleteFriends', payload)).resolves.toBe(true);
 
     expect(store.getters['MyProfile/ProfileIndexUser'].aFriends).toEqual(['u2', 'u5']);
-    expect(store.getters['MyProfile/ProfileIndexFriends'].map((f: any) => f.sUserId)).toEqual(['u2', 'u5']);
+    expect(store.getters['MyProfile/ProfileIndexFriends'].map((f: { sUserId: string }) => f.sUserId)).toEqual(['u2', 'u5']);
     expect(entry(store, 'u3').Friends).toHaveLength(2);
-    expect(store.getters['Friends/friends'].map((f: any) => f.userId)).toEqual(['u2', 'u4']);
+    expect(store.getters['Friends/friends'].map((f: { userId: string }) => f.userId)).toEqual(['u2', 'u4']);
     expect(calls.map((c) => c.type)).toEqual(['Login/deleteFriends', 'Chat/deleteFriends']);
     expect(calls[0].payload).toEqual(payload);
     expect(dev.service.state.users.u3.aFriends).not.toContain('u1');
@@ -322,7 +325,7 @@ describe('MyProfile: ending a friendship', () => {
     const { store } = peopleStore();
     await openProfile(store, 'u5');
     store.commit('MyProfile/deleteFriends', { sUserId: 'u1', friendId: 'u5' });
-    expect(store.getters['MyProfile/ProfileIndexFriends'].map((f: any) => f.sUserId)).toEqual(['u3']);
+    expect(store.getters['MyProfile/ProfileIndexFriends'].map((f: { sUserId: string }) => f.sUserId)).toEqual(['u3']);
   });
 });
 
@@ -378,7 +381,7 @@ describe('MyProfile: the signed-in user\'s buzzes', () => {
     expect(store.getters['MyProfile/GetAboutBuzz'].CreateBuzz[0].isComplete).toBe(true);
     await expect(done).resolves.toBe(true);
     expect(store.getters['MyProfile/ProfileIndexBuzz'][0].isComplete).toBe(true);
-    expect(dev.service.state.buzzes.find((b: any) => b.sBuzzId === 'b4')?.isComplete).toBe(true);
+    expect(dev.service.state.buzzes.find((b: { sBuzzId: string }) => b.sBuzzId === 'b4')?.isComplete).toBe(true);
     expect(showToast).not.toHaveBeenCalled();
   });
 
@@ -412,7 +415,7 @@ describe('MyProfile: the signed-in user\'s buzzes', () => {
     store.commit('MyProfile/updateUserBuzzInfo', { sBuzzId: 'b4', firstDescript: 'Edited again' });
     store.commit('MyProfile/updateUserBuzzInfo', { sBuzzId: 'b7', firstDescript: 'New' });
     const list = store.getters['MyProfile/GetAboutBuzz'].CreateBuzz;
-    expect(list.map((b: any) => [b.sBuzzId, b.firstDescript])).toEqual([
+    expect(list.map((b: { sBuzzId: string; firstDescript: string }) => [b.sBuzzId, b.firstDescript])).toEqual([
       ['b7', 'New'],
       ['b4', 'Edited again'],
     ]);
@@ -427,7 +430,7 @@ describe('MyProfile: likes on the shown profile', () => {
     expect(hearts()).toBe(8);
     store.commit('MyProfile/ChangeSelectMyBuzzLikeArray', { buzzId: 'b1', SloginId: 'u1' });
     expect(hearts()).toBe(9);
-    expect(store.getters['MyProfile/ProfileIndexBuzz'].find((b: any) => b.sBuzzId === 'b1').likeArray).toEqual(['u1']);
+    expect(store.getters['MyProfile/ProfileIndexBuzz'].find((b: { sBuzzId: string }) => b.sBuzzId === 'b1').likeArray).toEqual(['u1']);
     await store.dispatch('MyProfile/ChangeSelectMyBuzzLikeArray', { buzzId: 'b1', SloginId: 'u1' });
     expect(hearts()).toBe(8);
     store.commit('MyProfile/ChangeSelectMyBuzzLikeArray', { buzzId: 'b3', SloginId: 'u1' });

@@ -1,15 +1,13 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createStore } from 'vuex';
+import { makeTestStore } from '@/testing/stores';
 import { settle, useDevService } from '@/testing/devservice';
-import PrivateList from './PrivateList';
 
 const dev = useDevService();
-let store: ReturnType<typeof createStore<any>>;
+let store: ReturnType<typeof makeTestStore>;
 const friends = () => store.getters['PrivateList/curAllFriends'];
 
 beforeEach(() => {
-  store = createStore({ modules: { PrivateList } });
+  store = makeTestStore();
 });
 
 describe('PrivateList', () => {
@@ -24,7 +22,7 @@ describe('PrivateList', () => {
     await store.dispatch('PrivateList/initPV', { sUserId: 'u1' });
     await settle();
     expect(dev.log('getUserFriends')[0].payload).toEqual({ sUserId: 'u1' });
-    expect(friends().map((f: any) => [f.id, f.checked])).toEqual([
+    expect(friends().map((f: { id: string; checked: number }) => [f.id, f.checked])).toEqual([
       ['u2', -1],
       ['u3', -1],
       ['u4', -1],
@@ -32,7 +30,7 @@ describe('PrivateList', () => {
     expect(friends()[0]).toMatchObject({ username: 'Bea Santos', avatar: '/photos/u2.svg' });
     store.commit('PrivateList/SetShareFriendChecked', { id: 'u3', checked: 0 });
     store.commit('PrivateList/SetShareFriendChecked', { id: 'nobody', checked: 0 });
-    expect(friends().map((f: any) => f.checked)).toEqual([-1, 0, -1]);
+    expect(friends().map((f: { id: string; checked: number }) => f.checked)).toEqual([-1, 0, -1]);
   });
 
   it('keeps the list when the load fails, and takes the last load started', async () => {
@@ -40,12 +38,12 @@ describe('PrivateList', () => {
     dev.fault('getUserFriends', { status: 500, times: 1 });
     await store.dispatch('PrivateList/initPV', { sUserId: 'u1' });
     await settle();
-    expect(friends().map((f: any) => f.id)).toEqual(['x']);
+    expect(friends().map((f: { id: string; checked: number }) => f.id)).toEqual(['x']);
     dev.fault('getUserFriends', { delay: 40, times: 1 });
     await store.dispatch('PrivateList/initPV', { sUserId: 'u3' });
     await store.dispatch('PrivateList/initPV', { sUserId: 'u1' });
     await new Promise((resolve) => setTimeout(resolve, 80));
     await settle();
-    expect(friends().map((f: any) => f.id)).toEqual(['u2', 'u3', 'u4']);
+    expect(friends().map((f: { id: string; checked: number }) => f.id)).toEqual(['u2', 'u3', 'u4']);
   });
 });

@@ -1,10 +1,14 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { showToast } from 'vant';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { toastSpy, type ToastSpy } from '@/testing/kit';
 import { settle, useDevService } from '@/testing/devservice';
-import { peopleStore } from './Friends.testStore';
+import { peopleStore } from '@/testing/stores';
 import { locationText } from './ProAddFriends';
 
-vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn() }));
+// Every toast the store shows, seen where the app draws it.
+let showToast: ToastSpy;
+beforeEach(() => {
+  showToast = toastSpy();
+});
 
 const dev = useDevService();
 
@@ -69,8 +73,7 @@ describe('ProAddFriends: suggestions', () => {
 });
 
 describe('Pebzo requests from a suggestion row', () => {
-  beforeEach(() => vi.mocked(showToast).mockClear());
-
+  
   // What the suggestion row does: flip the person everywhere, then send without waiting.
   async function tapPebzo(store: Store, id: string) {
     store.commit('ProAddFriends/updateSuggestionsPebzoed', id);

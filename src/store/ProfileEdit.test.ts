@@ -1,7 +1,6 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { describe, expect, it, vi } from 'vitest';
 import { settle, useDevService } from '@/testing/devservice';
-import { peopleStore } from './Friends.testStore';
+import { peopleStore } from '@/testing/stores';
 
 const dev = useDevService();
 
@@ -51,7 +50,7 @@ describe('ProfileEdit: school requests through the calling screen', () => {
     await expect(store.dispatch('ProfileEdit/modifySchool', { page: ok.page, ...body })).resolves.toEqual({ code: 0, sSchoolName: '' });
     expect(ok.getData).toHaveBeenCalledWith('modifySchool', expect.any(Function), body);
     await expect(store.dispatch('ProfileEdit/modifySchool', { page: screen('err').page, ...body })).resolves.toBe('err');
-    expect((store.state as any).ProfileEdit.modifySchoolData).toEqual({ code: 0, sSchoolName: '' });
+    expect(store.state.ProfileEdit.modifySchoolData).toEqual({ code: 0, sSchoolName: '' });
   });
 
   it('a screen whose facade throws still settles with "err"', async () => {

@@ -1,10 +1,13 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { showToast } from 'vant';
+import { toastSpy, type ToastSpy } from '@/testing/kit';
 import { settle, useDevService } from '@/testing/devservice';
-import { peopleStore } from './Friends.testStore';
+import { arrange, peopleStore } from '@/testing/stores';
 
-vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn() }));
+// Every toast the store shows, seen where the app draws it.
+let showToast: ToastSpy;
+beforeEach(() => {
+  showToast = toastSpy();
+});
 
 const dev = useDevService();
 
@@ -14,6 +17,8 @@ beforeEach(() => {
 });
 
 type Store = ReturnType<typeof peopleStore>['store'];
+/** A request row as the lists hold it. */
+type Row = { notification: { sNotificationId: string; sResult?: string } };
 
 function request(id: string, time: number, buzzId?: string, result = '0') {
   return {
@@ -32,8 +37,8 @@ async function load(store: Store) {
 }
 
 const joinIds = (store: Store) =>
-  store.getters['Requests/join'].flatMap((group: any) => group.join.map((r: any) => r.notification.sNotificationId));
-const pebzoIds = (store: Store) => store.getters['Requests/pebzo'].map((r: any) => r.notification.sNotificationId);
+  store.getters['Requests/join'].flatMap((group: { join: Row[] }) => group.join.map((r) => r.notification.sNotificationId));
+const pebzoIds = (store: Store) => store.getters['Requests/pebzo'].map((r: Row) => r.notification.sNotificationId);
 
 describe('Requests: the request lists', () => {
   it('shows join requests newest first and Pebzo requests oldest first', async () => {
@@ -66,7 +71,7 @@ describe('Requests: the request lists', () => {
     const { store } = peopleStore();
     await load(store);
     const groups = store.getters['Requests/join'];
-    expect(groups.map((g: any) => [g.title, g.join.map((r: any) => r.notification.sNotificationId)])).toEqual([
+    expect(groups.map((g: { title: string; join: Row[] }) => [g.title, g.join.map((r) => r.notification.sNotificationId)])).toEqual([
       ['Morning run in the park', ['n4', 'n3']],
       ['Study group: linear algebra', ['n5']],
     ]);
@@ -84,10 +89,10 @@ describe('Requests: the request lists', () => {
     dev.fault('notification/getRequestList', reply([], [request('n1', 9)]));
     await load(store);
     await load(store);
-    expect(store.getters['Requests/pebzo'].find((r: any) => r.notification.sNotificationId === 'n1').notification.sResult).toBe('1');
+    expect(store.getters['Requests/pebzo'].find((r: Row) => r.notification.sNotificationId === 'n1').notification.sResult).toBe('1');
     expect(joinIds(store)).toEqual(['n4', 'n3']);
     // Its buzz had no other request, so the buzz left the list.
-    expect(store.getters['Requests/join'].map((g: any) => g.title)).toEqual(['Morning run in the park']);
+    expect(store.getters['Requests/join'].map((g: { title: string }) => g.title)).toEqual(['Morning run in the park']);
   });
 
   it.each([
@@ -119,21 +124,21 @@ describe('Requests: the request lists', () => {
     const { store } = peopleStore();
     await store.dispatch('Requests/getInvitations', { sUserId: 'u1' });
     const list = store.getters['Requests/invitations'];
-    const before = list.map((i: any) => [i.sNotificationId, i.sResult]);
+    const before = list.map((i: { sNotificationId: string; sResult?: string }) => [i.sNotificationId, i.sResult]);
     vi.mocked(showToast).mockClear();
     dev.fault(path, { body: '{"code":1}', times: 1 });
     if (action === 'acceptInvite') store.commit('Requests/InvitationAccept', 'i1');
     store.dispatch('Requests/' + action, { sUserId: 'u1', sNotificationId: 'i1' });
-    if (action === 'deleteInvite') list.splice(0, 1);
+    if (action === 'deleteInvite') arrange(store, () => list.splice(0, 1));
     await settle();
-    expect(list.map((i: any) => [i.sNotificationId, i.sResult])).toEqual(before);
+    expect(list.map((i: { sNotificationId: string; sResult?: string }) => [i.sNotificationId, i.sResult])).toEqual(before);
     expect(showToast).toHaveBeenCalledWith('internet busy!');
   });
 
   it('a notice deletion refused by the service puts the notice back', async () => {
     const { store } = peopleStore();
     await store.dispatch('Requests/readonlyNotifications', { sUserId: 'u1' });
-    const ids = () => store.getters['Requests/readonlyNoti'].data.map((n: any) => n.notificationId[0]);
+    const ids = () => store.getters['Requests/readonlyNoti'].data.map((n: { notificationId: string[] }) => n.notificationId[0]);
     dev.fault('notification/deleteNotification', { body: '{"code":1}', times: 1 });
     store.commit('Requests/delNews', 1);
     await store.dispatch('Requests/deleteNotification', { sUserId: 'u1', notificationId: ['r2'] });
@@ -175,10 +180,10 @@ describe('Requests: one buzz\'s join requests', () => {
       ]),
     });
     const sorted = await store.dispatch('Requests/joinRequests', { sUserId: 'u1', sBuzzId: 'b1' });
-    expect(sorted.map((e: any) => e.notiInfo.sNotificationId)).toEqual(['d', 'e', 'c', 'b', 'a']);
+    expect(sorted.map((e: { notiInfo: { sNotificationId: string } }) => e.notiInfo.sNotificationId)).toEqual(['d', 'e', 'c', 'b', 'a']);
     const split = store.getters['Requests/joinRequests'];
-    expect(split.friend.map((e: any) => e.notiInfo.sNotificationId)).toEqual(['b', 'a']);
-    expect(split.explore.map((e: any) => e.notiInfo.sNotificationId)).toEqual(['d', 'e', 'c']);
+    expect(split.friend.map((e: { notiInfo: { sNotificationId: string } }) => e.notiInfo.sNotificationId)).toEqual(['b', 'a']);
+    expect(split.explore.map((e: { notiInfo: { sNotificationId: string } }) => e.notiInfo.sNotificationId)).toEqual(['d', 'e', 'c']);
     expect([split.friendLength, split.exploreLength]).toEqual([1, 3]);
 
     store.commit('Requests/operateJoinRequests', { sNotificationId: 'd', type: 'accept' });
@@ -215,7 +220,7 @@ describe('Requests: invitations, notices and counters', () => {
     const { store } = peopleStore();
     await store.dispatch('Requests/getInvitations', { sUserId: 'u1' });
     const list = store.getters['Requests/invitations'];
-    expect(list.map((i: any) => i.sNotificationId)).toEqual(['i1', 'i2']);
+    expect(list.map((i: { sNotificationId: string; sResult?: string }) => i.sNotificationId)).toEqual(['i1', 'i2']);
     store.commit('Requests/InvitationAccept', 'i1');
     await store.dispatch('Requests/getInvitations', { sUserId: 'u1' });
     expect(store.getters['Requests/invitations'][0]).toMatchObject({ sNotificationId: 'i1', sResult: '1' });
@@ -229,14 +234,14 @@ describe('Requests: invitations, notices and counters', () => {
   it('adds only notices with unknown times, keeps local marks, and takes the reply\'s code', async () => {
     const { store } = peopleStore();
     await expect(store.dispatch('Requests/readonlyNotifications', { sUserId: 'u1' })).resolves.toBe(true);
-    const times = () => store.getters['Requests/readonlyNoti'].data.map((n: any) => n.detail.type);
+    const times = () => store.getters['Requests/readonlyNoti'].data.map((n: { detail: { type: string } }) => n.detail.type);
     expect(times()).toEqual(['', 'joinRequest', 'pebzoRequest']);
     store.commit('Requests/updateReadOnlyNoti', 'joinRequest');
     const marked = store.getters['Requests/readonlyNoti'].data[1].sResult;
     expect(marked).toMatch(/^3-\d+$/);
     expect(store.getters['Requests/readonlyNoti'].data[2].sResult).toBe('0');
 
-    const known = dev.service.state.people.news.map((n: any) => ({ time: n.time, sResult: '0', detail: { type: 'x' } }));
+    const known = dev.service.state.people.news.map((n: { time: unknown }) => ({ time: n.time, sResult: '0', detail: { type: 'x' } }));
     dev.fault('notification/readonlyNotifications', { body: JSON.stringify({ code: 5, data: known }), times: 1 });
     await store.dispatch('Requests/readonlyNotifications', { sUserId: 'u1' });
     expect(times()).toEqual(['', 'joinRequest', 'pebzoRequest']);
@@ -296,9 +301,9 @@ describe('Requests: invitations, notices and counters', () => {
 
     dev.fault('notification/deleteInvite', { status: 500, times: 1 });
     store.dispatch('Requests/deleteInvite', { sUserId: 'u1', sNotificationId: 'i1' });
-    list.splice(0, 1);
+    arrange(store, () => list.splice(0, 1));
     await settle();
-    expect(list.map((i: any) => i.sNotificationId)).toEqual(['i1', 'i2']);
+    expect(list.map((i: { sNotificationId: string; sResult?: string }) => i.sNotificationId)).toEqual(['i1', 'i2']);
     expect(showToast).toHaveBeenCalledTimes(2);
     expect(showToast).toHaveBeenCalledWith('internet busy!');
 
@@ -306,7 +311,7 @@ describe('Requests: invitations, notices and counters', () => {
     store.commit('Requests/InvitationAccept', 'i1');
     store.dispatch('Requests/acceptInvite', { sUserId: 'u1', sNotificationId: 'i1' });
     store.dispatch('Requests/deleteInvite', { sUserId: 'u1', sNotificationId: 'i2' });
-    list.splice(1, 1);
+    arrange(store, () => list.splice(1, 1));
     await settle();
     expect(list).toEqual([expect.objectContaining({ sNotificationId: 'i1', sResult: '1' })]);
     expect(showToast).toHaveBeenCalledTimes(2);
@@ -316,7 +321,7 @@ describe('Requests: invitations, notices and counters', () => {
     const { store } = peopleStore();
     await store.dispatch('Requests/readonlyNotifications', { sUserId: 'u1' });
     const data = () => store.getters['Requests/readonlyNoti'].data;
-    const ids = () => data().map((n: any) => n.notificationId[0]);
+    const ids = () => data().map((n: { notificationId: string[] }) => n.notificationId[0]);
     expect(ids()).toEqual(['r3', 'r2', 'r1']);
     vi.mocked(showToast).mockClear();
 

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { existsSync, readFileSync } from 'node:fs';
-import { createStore } from 'vuex';
-import ResourceCodeModule from './ResourceCode';
+import { makeTestStore } from '@/testing/stores';
 import { ResourceRegistry, buildSvgMap, innerSvgMarkup, iconName } from '@/assets/registry';
 
 const TOP_COUNTS: Record<string, number> = {
@@ -121,7 +120,7 @@ describe('svg file cutting', () => {
 });
 
 describe('the ResourceCode store module', () => {
-  const store = createStore({ modules: { ResourceCode: ResourceCodeModule } });
+  const store = makeTestStore();
   const get = (name: string) => store.getters['ResourceCode/' + name];
 
   it.each([

@@ -1,15 +1,13 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createStore } from 'vuex';
+import { makeTestStore } from '@/testing/stores';
 import { settle, useDevService } from '@/testing/devservice';
-import School from './School';
 
 const dev = useDevService();
-let store: ReturnType<typeof createStore<any>>;
+let store: ReturnType<typeof makeTestStore>;
 const selection = () => store.getters['School/OptionSchool'];
 
 beforeEach(() => {
-  store = createStore({ modules: { School } });
+  store = makeTestStore();
 });
 
 describe('the school selection', () => {

@@ -1,17 +1,20 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { showToast } from 'vant';
-import { makeStore } from './store';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { toastSpy, type ToastSpy } from '@/testing/kit';
+import { arrange, makeTestStore } from '@/testing/stores';
 import { useDevService } from '@/testing/devservice';
 
-vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn() }));
+// Every toast the store shows, seen where the app draws it.
+let showToast: ToastSpy;
+beforeEach(() => {
+  showToast = toastSpy();
+});
 
 const dev = useDevService();
 
-beforeEach(() => vi.mocked(showToast).mockClear());
 
 describe('Settings', () => {
   it('leaveBuzz resolves true when the service let the user leave', async () => {
-    const store = makeStore();
+    const store = makeTestStore();
     await expect(store.dispatch('Settings/leaveBuzz', { sBuzzId: 'b1', sUserId: 'u1' })).resolves.toBe(true);
     expect(showToast).not.toHaveBeenCalled();
   });
@@ -21,7 +24,7 @@ describe('Settings', () => {
     ['a refusal', { body: '{"code":1,"message":"no such buzz"}' }],
     ['an empty reply', { body: '""' }],
   ])('leaveBuzz resolves false with the toast on %s', async (_name, fault) => {
-    const store = makeStore();
+    const store = makeTestStore();
     dev.fault('buzzCard/leaveBuzz', fault);
     await expect(store.dispatch('Settings/leaveBuzz', { sBuzzId: 'b1', sUserId: 'u1' })).resolves.toBe(false);
     expect(showToast).toHaveBeenCalledWith('internet busy!');
@@ -32,8 +35,8 @@ describe('Settings', () => {
     ['U1', false],
     ['u3', false],
   ])('setisBuzzAdmin with %s', (id, expected) => {
-    const store = makeStore();
-    store.state.MyProfile.buzzInfo = { aBuzzOwners: ['u2', 'u1'] };
+    const store = makeTestStore();
+    arrange(store, (state) => (state.MyProfile.buzzInfo = { aBuzzOwners: ['u2', 'u1'] }));
     store.commit('Settings/setisBuzzAdmin', id);
     expect(store.getters['Settings/getisBuzzAdmin']).toBe(expected);
   });

@@ -1,29 +1,17 @@
 // Demonstration page only: a copy of every local-storage entry, and a write of one entry.
 import type { Module } from 'vuex';
 import type { RootState } from './types';
-import { getLocal, setLocal } from '@/services/storage';
+import { readAllLocal, setLocal } from '@/services/storage';
+import { testPageEntryKey } from '@/services/storageKeys';
 
 export interface StorageState {
   /** A copy of the local-storage entries, read when the store is made. */
   entries: Record<string, unknown>;
 }
 
-function readAll(): Record<string, unknown> {
-  const entries: Record<string, unknown> = {};
-  try {
-    for (let i = 0; i < localStorage.length; i++) {
-      const key = localStorage.key(i);
-      if (key !== null) entries[key] = getLocal(key);
-    }
-  } catch {
-    // No storage: an empty copy.
-  }
-  return entries;
-}
-
 const Storage = {
   namespaced: true,
-  state: () => ({ entries: readAll() }),
+  state: () => ({ entries: readAllLocal() }),
   getters: {
     entries: (state) => state.entries,
   },
@@ -37,7 +25,7 @@ const Storage = {
       const name = payload?.name;
       const data = payload?.data;
       if (!name || data === undefined || data === null || data === '') return;
-      setLocal(name, data);
+      setLocal(testPageEntryKey(name), data);
       commit('SetEntry', { name, data });
     },
   },

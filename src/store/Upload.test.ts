@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { makeStore } from './store';
+import { makeTestStore } from '@/testing/stores';
 import { settle, useDevService } from '@/testing/devservice';
 
 const dev = useDevService();
@@ -8,14 +8,14 @@ const picture = 'data:image/png;base64,iVBORw0KGgo=';
 
 describe('Upload/upload', () => {
   it('resolves at once without posting when there are no photos', async () => {
-    const store = makeStore();
+    const store = makeTestStore();
     await expect(store.dispatch('Upload/upload', { sUserId: 'u1', avatars: [] })).resolves.toBeUndefined();
     await settle();
     expect(dev.log('upload/upload')).toEqual([]);
   });
 
   it('posts the photos as they are sent and keeps them on the service', async () => {
-    const store = makeStore();
+    const store = makeTestStore();
     const response = await store.dispatch('Upload/upload', { sUserId: 'u1', avatars: [{ index: 1, updateTime: 1700, url: picture }] });
     expect(response.data).toMatchObject({ code: 0 });
     const [entry] = dev.log('upload/upload');
@@ -24,7 +24,7 @@ describe('Upload/upload', () => {
   });
 
   it('passes a failed upload on as a rejection', async () => {
-    const store = makeStore();
+    const store = makeTestStore();
     dev.fault('upload/upload', { status: 500 });
     await expect(store.dispatch('Upload/upload', { sUserId: 'u1', avatars: [{ index: 0, updateTime: 1, url: picture }] })).rejects.toBeTruthy();
   });

@@ -1,14 +1,13 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { describe, expect, it } from 'vitest';
-import { makeStore } from './store';
+import { makeTestStore } from '@/testing/stores';
 import { useDevService } from '@/testing/devservice';
 
 const dev = useDevService();
 
 describe('the older buzz form store', () => {
   it('starts from an empty record and the template the form began with', () => {
-    const store = makeStore();
-    const state = (store.state as any).BuzzEdit;
+    const store = makeTestStore();
+    const state = store.state.BuzzEdit;
     expect(state.buzzStruct).toEqual({});
     expect(state.initial.buzzS).toMatchObject({
       aBuzzOwners: [],
@@ -22,7 +21,7 @@ describe('the older buzz form store', () => {
   });
 
   it('loads a buzz into the page data and keeps it when a load fails', async () => {
-    const store = makeStore();
+    const store = makeTestStore();
     await store.dispatch('BuzzEdit/getBuzz', { sBuzzId: 'b1' });
     expect(dev.log('getBuzz')[0].payload).toEqual({ sBuzzId: 'b1' });
     const loaded = store.getters['BuzzEdit/pageview'];
@@ -36,22 +35,22 @@ describe('the older buzz form store', () => {
     ['a stored record', { _id: 'db-b1', sBuzzId: 'b1', sFirstDescript: 'x' }, 'modifyBuzz'],
     ['a new record', { sFirstDescript: 'x' }, 'newBuzz'],
   ])('posts %s bare to %s', async (_name, buzz, path) => {
-    const store = makeStore();
+    const store = makeTestStore();
     await store.dispatch('BuzzEdit/saveBuzz', { buzz });
     expect(dev.log(path).map((e) => e.payload)).toEqual([buzz]);
   });
 
   it('asks for each friend once and keeps the records that came', async () => {
-    const store = makeStore();
+    const store = makeTestStore();
     await store.dispatch('BuzzEdit/getUsers', { friendIds: ['u2', 'u3', 'u2'] });
     expect(dev.log('getUserInfo').map((e) => e.payload)).toEqual([{ sUserId: 'u2' }, { sUserId: 'u3' }]);
-    expect(store.getters['BuzzEdit/userlist'].map((u: any) => u.sUserId)).toEqual(['u2', 'u3']);
+    expect(store.getters['BuzzEdit/userlist'].map((u: { sUserId: string }) => u.sUserId)).toEqual(['u2', 'u3']);
   });
 });
 
 describe('the sample tag picker store', () => {
   it('takes the friends as picks, marks new ones unpicked and keeps earlier picks', async () => {
-    const store = makeStore();
+    const store = makeTestStore();
     const friends = dev.service.state.users.u1.aFriends as string[];
     store.commit('BuzzTag/switchUser', friends[0]);
     await store.dispatch('BuzzTag/initPV', { sUserId: 'u1' });
@@ -67,7 +66,7 @@ describe('the sample tag picker store', () => {
 
 describe('the sample profile and message records', () => {
   it('hands out the sample profile page record', () => {
-    const store = makeStore();
+    const store = makeTestStore();
     const info = store.getters['NotiRequests/curPageinfo'];
     expect(info.name).not.toBe('');
     expect(info.likes).toHaveLength(6);
@@ -75,8 +74,8 @@ describe('the sample profile and message records', () => {
   });
 
   it('holds two sample conversations and sets one field of one of them', async () => {
-    const store = makeStore();
-    const list = (store.state as any).index.msgList;
+    const store = makeTestStore();
+    const list = store.state.index.msgList;
     expect(Object.keys(list)).toEqual(['id1', 'id2']);
     expect([list.id1.tosUserId, list.id2.tosUserId]).toEqual(['id1', '']);
     expect(list.id1).toMatchObject({ mid: 1, type: 'friend', read: true, newMsgCount: 1, MsgCount: 0, toUsername: 'username' });

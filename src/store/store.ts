@@ -1,5 +1,7 @@
 import { createStore, type Module } from 'vuex';
 import type { RootState } from './types';
+import { createBuzzCardState } from './BuzzCard.state';
+import { createChatState } from './Chat.state';
 import ResourceCodeModule from './ResourceCode';
 import ModulesDemoModule from './ModulesDemo';
 import StorageModule from './Storage';
@@ -8,7 +10,7 @@ import LoginModule from './Login';
 import MainWndModule from './MainWnd';
 import AddFriendsModule from './AddFriends';
 import MeWndModule from './MeWnd';
-import BuzzCardModule from './BuzzCard';
+import BuzzCardModule, { createBuzzCardModule } from './BuzzCard';
 import BuzzEditModule from './BuzzEdit';
 import BuzzTagModule from './BuzzTag';
 import BuzzListModule from './BuzzList';
@@ -23,7 +25,7 @@ import NotiRequestsModule from './NotiRequests';
 import RequestsModule from './Requests';
 import ProfileEditModule from './ProfileEdit';
 import ProAddFriendsModule from './ProAddFriends';
-import ChatModule from './Chat';
+import ChatModule, { createChatModule } from './Chat';
 import indexModule from './index';
 import FriendsModule from './Friends';
 import LocationModule from './Location';
@@ -71,8 +73,26 @@ export const modules = {
   Email: EmailModule,
 } satisfies { [N in keyof RootState]: Module<RootState[N], RootState> };
 
-export function makeStore() {
-  return createStore<RootState>({ modules, strict: false });
+/**
+ * Every module as registered, with the buzz deck's and the chat's state objects made afresh: those
+ * two modules take their object itself as state, so a store must never share them with another.
+ */
+export function makeModules() {
+  return {
+    ...modules,
+    BuzzCard: createBuzzCardModule(createBuzzCardState()),
+    Chat: createChatModule(createChatState()),
+  } satisfies typeof modules;
+}
+
+export interface StoreOptions {
+  /** Throw on any state change outside a mutation (tests). */
+  strict?: boolean;
+}
+
+/** A store with a fresh state. The app makes one per page load; tests make one per test, strict. */
+export function makeStore({ strict = false }: StoreOptions = {}) {
+  return createStore<RootState>({ modules: makeModules(), strict });
 }
 
 export type AppStore = ReturnType<typeof makeStore>;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { reactive } from 'vue';
 import { settle, useDevService } from '@/testing/devservice';
-import { peopleStore } from './Friends.testStore';
+import { peopleStore } from '@/testing/stores';
 import { callingPage, deepEqual, isEmptyAnswer, isFailedReply, isSuccessReply, latestWins, currentRound } from './toolkit';
 
 useDevService();

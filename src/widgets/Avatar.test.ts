@@ -1,16 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { mount } from '@vue/test-utils';
-import { createStore } from 'vuex';
-import ResourceCode from '@/store/ResourceCode';
-import { vTap } from '@/shell/tap';
+import { makeTestStore, mountWidget } from '@/testing/kit';
 import { settings } from '@/services/settings';
 import Avatar from './Avatar.vue';
 
-const store = createStore({ modules: { ResourceCode } });
-const user = store.getters['ResourceCode/getUserV1'] as Record<string, string>;
+const user = makeTestStore().getters['ResourceCode/getUserV1'] as Record<string, string>;
 
 function make(props: Record<string, unknown> = {}) {
-  return mount(Avatar, { props, global: { plugins: [store], directives: { tap: vTap } } });
+  return mountWidget(Avatar, { props }).wrapper;
 }
 const real = (w: ReturnType<typeof make>) => w.find('img[alt="UserAvatar"]');
 const stand = (w: ReturnType<typeof make>) => w.find('img[alt="DefaultAvatar"]');
@@ -88,7 +84,7 @@ describe('Avatar', () => {
 
   it("calls back once per touch tap and lets a parent's click listener on its root hear it once", () => {
     const callback = vi.fn();
-    const wrapper = mount(Avatar, { props: { callback }, attachTo: document.body, global: { plugins: [store], directives: { tap: vTap } } });
+    const { wrapper } = mountWidget(Avatar, { props: { callback }, attach: true });
     const parentClicks = vi.fn();
     wrapper.element.addEventListener('click', parentClicks);
     const picture = wrapper.find('img[alt="DefaultAvatar"]').element;

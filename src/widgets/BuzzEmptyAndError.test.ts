@@ -1,10 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { mount, flushPromises } from '@vue/test-utils';
-import { createStore } from 'vuex';
-import { createMemoryHistory, createRouter } from 'vue-router';
+import { flushPromises } from '@vue/test-utils';
 import { defineComponent } from 'vue';
-import ResourceCode from '@/store/ResourceCode';
-import { vTap } from '@/shell/tap';
+import { makeTestStore, mountPage } from '@/testing/kit';
 import BuzzEmptyAndError from './BuzzEmptyAndError.vue';
 
 const openAppSettings = vi.fn();
@@ -21,24 +18,12 @@ const Blank = defineComponent({ render: () => null });
 
 async function make(props: Record<string, unknown> = {}) {
   const commits: [string, unknown][] = [];
-  const store = createStore({
-    modules: {
-      ResourceCode,
-      ProfileEdit: {
-        namespaced: true,
-        mutations: {
-          SetTitleCancle: (_s, v) => void commits.push(['SetTitleCancle', v]),
-          SetVerifySchool: (_s, v) => void commits.push(['SetVerifySchool', v]),
-        },
-      },
-    },
+  const store = makeTestStore();
+  store.subscribe(({ type, payload }) => {
+    if (type === 'ProfileEdit/SetTitleCancle' || type === 'ProfileEdit/SetVerifySchool') commits.push([type.slice('ProfileEdit/'.length), payload]);
   });
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: ['/', '/BuzzCreate', '/ProAddFirends', '/SendFeedback'].map((path) => ({ path, component: Blank })),
-  });
-  await router.push('/');
-  const wrapper = mount(BuzzEmptyAndError, { props, global: { plugins: [store, router], directives: { tap: vTap } } });
+  const routes = ['/', '/BuzzCreate', '/ProAddFirends', '/SendFeedback'].map((path) => ({ path, component: Blank }));
+  const { wrapper, router } = await mountPage(BuzzEmptyAndError, { store, routes, props });
   const press = async () => {
     await wrapper.find('button').trigger('click');
     await flushPromises();

@@ -1,14 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { mount } from '@vue/test-utils';
-import { createStore } from 'vuex';
-import ResourceCode from '@/store/ResourceCode';
-import { vTap } from '@/shell/tap';
+import { mountWidget } from '@/testing/kit';
 import CommonTitle from './CommonTitle.vue';
 import TitleItem from './TitleItem.vue';
 
-const store = createStore({ modules: { ResourceCode } });
 function make(props: Record<string, unknown> = {}) {
-  return mount(CommonTitle, { props, global: { plugins: [store], directives: { tap: vTap } } });
+  return mountWidget(CommonTitle, { props }).wrapper;
 }
 function touch(el: Element) {
   el.dispatchEvent(new TouchEvent('touchstart', { touches: [] }));
@@ -93,13 +89,13 @@ describe('CommonTitle', () => {
 
 describe('TitleItem', () => {
   it.each(['Cancel', 'Create', 'Done', 'Next', 'Submit', 'Skip'])('shows the word %s', (type) => {
-    const wrapper = mount(TitleItem, { props: { type }, global: { plugins: [store] } });
+    const { wrapper } = mountWidget(TitleItem, { props: { type } });
     expect(wrapper.text()).toBe(type);
     expect(wrapper.classes()).not.toContain('icon');
   });
 
   it('takes any other text, "done" included, as an icon name', () => {
-    const wrapper = mount(TitleItem, { props: { type: 'done' }, global: { plugins: [store] } });
+    const { wrapper } = mountWidget(TitleItem, { props: { type: 'done' } });
     expect(wrapper.classes()).toContain('icon');
     expect(wrapper.findComponent({ name: 'SvgIcon' }).props()).toMatchObject({ type: 'done', size: 20 });
     expect(wrapper.find('svg').element.innerHTML).toBe('');

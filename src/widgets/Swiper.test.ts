@@ -1,9 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { flushPromises, mount } from '@vue/test-utils';
+import { flushPromises } from '@vue/test-utils';
 import { nextTick } from 'vue';
-import { createMemoryHistory, createRouter } from 'vue-router';
-import { makeStore } from '@/store/store';
-import { vTap } from '@/shell/tap';
+import { arrange, makeTestStore, mountPage } from '@/testing/kit';
 import { AlertUtility } from '@/services/popups';
 import { settle, useDevService } from '@/testing/devservice';
 import Swiper from './Swiper.vue';
@@ -17,21 +15,15 @@ const list = [
 ];
 
 async function setup(props: Record<string, unknown> = {}, path = '/Profile/u2') {
-  const store = makeStore();
+  const store = makeTestStore();
   store.commit('Login/SetLoginLog', { sUserId: 'u1', sUserName: 'Alex Kim', sPhotoUrl: '/photos/u1.svg' });
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      { path: '/Profile/:userid', name: 'Profile', component: { template: '<div />' } },
-      { path: '/ProfileEdit', component: { template: '<div />' } },
-      { path: '/Chat/:channelId?', component: { template: '<div />' } },
-      { path: '/', component: { template: '<div />' } },
-    ],
-  });
-  await router.push(path);
-  await router.isReady();
-  const wrapper = mount(Swiper, { props: { list, ...props }, global: { plugins: [store, router], directives: { tap: vTap } } });
-  return { store, router, wrapper };
+  const routes = [
+    { path: '/Profile/:userid', name: 'Profile', component: { template: '<div />' } },
+    { path: '/ProfileEdit', component: { template: '<div />' } },
+    { path: '/Chat/:channelId?', component: { template: '<div />' } },
+    { path: '/', component: { template: '<div />' } },
+  ];
+  return mountPage(Swiper, { store, route: path, routes, props: { list, ...props } });
 }
 
 const labels = (wrapper: Awaited<ReturnType<typeof setup>>['wrapper']) => wrapper.findAll('.round').map((b) => b.attributes('aria-label'));
@@ -59,7 +51,7 @@ describe('Swiper', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       const six = Array.from({ length: 6 }, (_, i) => ({ picUrl: `/${i}.png`, linkUrl: '#' }));
-      const wrapper = mount(Swiper, { props: { list: six, autoPlay: false }, global: { plugins: [makeStore()], directives: { tap: vTap } } });
+      const { wrapper } = await mountPage(Swiper, { props: { list: six, autoPlay: false } });
       const on = () => wrapper.findAll('.dot').findIndex((d) => d.classes().includes('on'));
       const strip = wrapper.findComponent({ name: 'van-swipe' });
       await wrapper.find('.Swiper').trigger('touchstart');
@@ -83,7 +75,7 @@ describe('Swiper', () => {
   });
 
   it('autoplay goes on after the first picture has loaded and the strip is rebuilt', async () => {
-    const wrapper = mount(Swiper, { props: { list, speed: 100, loop: true }, global: { plugins: [makeStore()], directives: { tap: vTap } } });
+    const { wrapper } = await mountPage(Swiper, { props: { list, speed: 100, loop: true } });
     const on = () => wrapper.findAll('.dot').findIndex((d) => d.classes().includes('on'));
     await wrapper.findAll('img.picture')[0].trigger('load');
     const seen = new Set<number>();
@@ -118,11 +110,13 @@ describe('Swiper', () => {
 
   it('chat opens the last two-member channel with the person', async () => {
     const { wrapper, store, router } = await setup({ autoPlay: false, EditBnt: true, isSlogin: false, isFriend: true });
-    store.state.Chat.MyChannels = [
-      { channelId: 'c1', members: ['u1', 'u2'] },
-      { channelId: 'c2', members: ['u1', 'u2', 'u3'] },
-      { channelId: 'c3', members: ['u2', 'u1'] },
-    ];
+    arrange(store, (state) => {
+      state.Chat.MyChannels = [
+        { channelId: 'c1', members: ['u1', 'u2'] },
+        { channelId: 'c2', members: ['u1', 'u2', 'u3'] },
+        { channelId: 'c3', members: ['u2', 'u1'] },
+      ];
+    });
     await wrapper.find('.round').trigger('click');
     await flushPromises();
     expect(router.currentRoute.value.fullPath).toBe('/Chat/c3');

@@ -1,7 +1,5 @@
-// The live state objects of the buzz deck and the chat store. They are made once per page load,
-// before the store, and the two modules take them as their state: actions that read them
-// directly always see current values.
-import type { DeckEntry, FilterStruct, FriendPick, BuzzListItemView, UserRecord } from '@/services/types';
+// The chat store's start state. Each store is made over a fresh object of this shape, and the
+// module takes that object itself as its state, so actions that read it see current values.
 import type {
   ChannelDetails,
   ChatChannel,
@@ -12,47 +10,8 @@ import type {
   MessageGroup,
   PickedPerson,
   UnreadCounters,
-} from '@/store/Chat.types';
-
-export function defaultFilter(): FilterStruct {
-  return { time: [], category: [], gender: '000', aAgeRange: ['18', '51'], iDisRange: 101 };
-}
-
-export function createBuzzCardState() {
-  return {
-    searchtext: '',
-    searchPeople: [] as UserRecord[],
-    peoplePage: 0,
-    searchPeopleEmpty: '',
-    searchExplore: [] as DeckEntry[],
-    explorePage: 0,
-    searchExploreEmpty: '',
-    searchFriends: [] as DeckEntry[],
-    friendsPage: 0,
-    searchFriendsEmpty: '',
-    isShowSearch: false,
-    readEnd: false,
-    isBuzzChatAdmin: false,
-    nowVisual: 0,
-    nowBuzz: 0,
-    flag: false,
-    filterStruct: defaultFilter(),
-    oldFilterStruct: defaultFilter(),
-    userBuzzInfo: [] as DeckEntry[],
-    BuzzMembers: [] as FriendPick[],
-    pendingList: [] as FriendPick[],
-    // Snapshots of the two member lists as last loaded.
-    BuzzMembersOld: [] as FriendPick[],
-    pendingListOld: [] as FriendPick[],
-    allFriends: [] as FriendPick[],
-    allFriendsOld: [] as FriendPick[],
-    diffFriends: [] as FriendPick[],
-    selectBuzzsInfo: [] as BuzzListItemView[],
-    buzzIds: [] as string[],
-  };
-}
-
-export type BuzzCardState = ReturnType<typeof createBuzzCardState>;
+} from './Chat.types';
+import type { UserRecord } from '@/services/types';
 
 export function createChatState() {
   return {
@@ -96,7 +55,3 @@ export function createChatState() {
 }
 
 export type ChatState = ReturnType<typeof createChatState>;
-
-/** Made once per page load; a reload (the sign-out) starts both again from the defaults. */
-export const buzzCardState = createBuzzCardState();
-export const chatState = createChatState();
