@@ -127,18 +127,11 @@ export default [
     },
   },
   {
-    // remaining any: being typed
-    files: ['src/store/**', 'src/**/*.vue', 'src/shell/**/*.test.ts', 'src/widgets/**/*.test.ts'],
-    rules: { '@typescript-eslint/no-explicit-any': 'warn' },
-  },
-  {
     files: ['src/**/*.ts', 'src/**/*.vue'],
     ignores: [...TEST_FILES, 'src/testing/**'],
     rules: appRules(),
   },
   { files: ['src/services/storage.ts'], rules: appRules({ storage: false }) },
-  // remaining boundary violation: being routed through storage.ts (the final merge removes it)
-  { files: ['src/store/Storage.ts'], rules: appRules({ storage: false }) },
   // The geocoding request is a plain web request made by the map adapters themselves.
   {
     files: ['src/services/getData.ts', 'src/services/http.ts', 'src/platform/maps/geocode.ts'],
@@ -146,8 +139,8 @@ export default [
   },
   { files: ['src/services/settings.ts'], rules: appRules({ env: false }) },
   {
-    // A test mounts small components of its own beside the one under test.
-    files: TEST_FILES,
+    // A test, and the test kit, mount small components of their own beside the one under test.
+    files: [...TEST_FILES, 'src/testing/**'],
     rules: { 'vue/one-component-per-file': 'off' },
   },
   {

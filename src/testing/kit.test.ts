@@ -33,13 +33,13 @@ describe('the screen test kit', () => {
 
   it('gives every page the members, components and tap directive of start-up', async () => {
     const Page = defineComponent({
-      template: '<div><span class="members">{{ $env }} {{ typeof $api.getData }} {{ typeof $http }} {{ $version !== "" }}</span><Avatar src="" /><i v-tap="tapped" class="tap" /><b class="taps">{{ taps }}</b></div>',
       data: () => ({ taps: 0 }),
       methods: {
         tapped() {
           this.taps++;
         },
       },
+      template: '<div><span class="members">{{ $env }} {{ typeof $api.getData }} {{ typeof $http }} {{ $version !== "" }}</span><Avatar src="" /><i v-tap="tapped" class="tap" /><b class="taps">{{ taps }}</b></div>',
     });
     const { wrapper } = await mountPage(Page);
     expect(wrapper.find('.members').text()).toBe('production function object true');
