@@ -1,14 +1,19 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle, useDevService } from '@/testing/devservice';
 import { getLocal } from '@/services/storage';
 import { arrange, makeBuzzStore } from '@/testing/stores';
+import type { BuzzRecord, DeckEntry, UserRecord } from '@/services/types';
 import { deckEntriesOf } from './BuzzCard';
+import type { BuzzCardState } from './BuzzCard.state';
+import type { HighlightRun, Highlights } from './BuzzCard.search';
+
+/** A person of the people search, as the search marks it. */
+type SearchedPerson = UserRecord & { userId?: string; username?: string; highlight: Highlights };
 
 const dev = useDevService();
 
 /** A minimal service record with an owner. */
-function rec(id: string, extra: Record<string, unknown> = {}): any {
+function rec(id: string, extra: Record<string, unknown> = {}): BuzzRecord {
   return {
     sBuzzId: id,
     sFirstDescript: 'Buzz ' + id,
@@ -20,12 +25,12 @@ function rec(id: string, extra: Record<string, unknown> = {}): any {
   };
 }
 
-function ids(list: any[]): string[] {
+function ids(list: DeckEntry[]): string[] {
   return list.map((entry) => String(entry.arrBuzz[0].buzzId));
 }
 
 let store: ReturnType<typeof makeBuzzStore>['store'];
-let bc: () => any;
+let bc: () => BuzzCardState;
 
 beforeEach(() => {
   localStorage.clear();
@@ -54,12 +59,12 @@ describe('the deck', () => {
     store.commit('BuzzCard/SetAllBuzzInfo', deckEntriesOf(['A', 'B', 'C'].map((id) => rec(id))));
     store.commit('BuzzCard/SetFlag', true);
     dev.fault('buzzCard/filterBuzz', { body });
-    const payload: any = { sUserId: 'u1' };
+    const payload: { sUserId: string; page?: number } = { sUserId: 'u1' };
     if (page !== undefined) payload.page = page;
     await store.dispatch('BuzzCard/ActBuzzFilter', payload);
     expect(ids(bc().userBuzzInfo)).toEqual(expected);
     expect(bc().flag).toBe(flag);
-    expect(ids(getLocal<any[]>('userBuzzInfo') as any[])).toEqual(expected.slice(0, 5));
+    expect(ids(getLocal<DeckEntry[]>('userBuzzInfo') as DeckEntry[])).toEqual(expected.slice(0, 5));
   });
 
   it('an empty text on page 0 sets the flag even when it was off, and stores an empty list', async () => {
@@ -111,7 +116,7 @@ describe('the deck', () => {
     store.commit('BuzzCard/SetAllBuzzInfo', deckEntriesOf([rec('A'), { sFirstDescript: 'no id' }]));
     dev.fault('buzzCard/filterBuzz', { body: JSON.stringify({ aBuzzData: [{ sFirstDescript: 'also no id' }, rec('A')] }) });
     await store.dispatch('BuzzCard/ActBuzzFilter', { sUserId: 'u1', page: 2 });
-    expect(bc().userBuzzInfo.map((e: any) => e.arrBuzz[0].firstDescript)).toEqual(['Buzz A', 'no id', 'also no id']);
+    expect(bc().userBuzzInfo.map((e) => e.arrBuzz[0].firstDescript)).toEqual(['Buzz A', 'no id', 'also no id']);
   });
 
   it('shows a new filter result from its first entry', async () => {
@@ -126,7 +131,7 @@ describe('the deck', () => {
     store.commit('BuzzCard/SetAllBuzzInfo', twelve.slice(0, 2));
     store.commit('BuzzCard/SetAllBuzzInfo', { arr: twelve.slice(2), page: 1 });
     expect(bc().userBuzzInfo.length).toBe(12);
-    expect(ids(getLocal<any[]>('userBuzzInfo') as any[])).toEqual(['x0', 'x1', 'x2', 'x3', 'x4']);
+    expect(ids(getLocal<DeckEntry[]>('userBuzzInfo') as DeckEntry[])).toEqual(['x0', 'x1', 'x2', 'x3', 'x4']);
   });
 
   it('leaves the deck list untouched when given an equal list', () => {
@@ -175,17 +180,17 @@ describe('likes in every list', () => {
   }
 
   function snapshot() {
-    const deck = bc().userBuzzInfo.find((e: any) => e.arrBuzz[0].buzzId === 'b1');
-    const explore = bc().searchExplore.find((e: any) => e.arrBuzz[0].buzzId === 'b1');
-    const friends = bc().searchFriends.find((e: any) => e.arrBuzz[0].buzzId === 'b1');
-    const cache = bc().selectBuzzsInfo.find((e: any) => e.sBuzzId === 'b1');
-    const item: any = store.state.BuzzList.buzzListFriend.find((e: any) => e.sBuzzId === 'b1');
+    const deck = bc().userBuzzInfo.find((e) => e.arrBuzz[0].buzzId === 'b1')!;
+    const explore = bc().searchExplore.find((e) => e.arrBuzz[0].buzzId === 'b1')!;
+    const friends = bc().searchFriends.find((e) => e.arrBuzz[0].buzzId === 'b1')!;
+    const cache = bc().selectBuzzsInfo.find((e) => e.sBuzzId === 'b1')!;
+    const item = store.state.BuzzList.buzzListFriend.find((e) => e.sBuzzId === 'b1')!;
     return {
-      deck: [[...deck.arrBuzz[0].likeArray].sort(), deck.userInfo.expressionNum],
-      explore: [[...explore.arrBuzz[0].likeArray].sort(), explore.userInfo.expressionNum],
-      friends: [[...friends.arrBuzz[0].likeArray].sort(), friends.userInfo.expressionNum],
-      cache: [...cache.likeArray].sort(),
-      item: [[...item.likeArray].sort(), item.expressionNum],
+      deck: [[...deck.arrBuzz[0].likeArray!].sort(), deck.userInfo.expressionNum],
+      explore: [[...explore.arrBuzz[0].likeArray!].sort(), explore.userInfo.expressionNum],
+      friends: [[...friends.arrBuzz[0].likeArray!].sort(), friends.userInfo.expressionNum],
+      cache: [...cache.likeArray!].sort(),
+      item: [[...item.likeArray!].sort(), item.expressionNum],
     };
   }
 
@@ -212,7 +217,7 @@ describe('likes in every list', () => {
     expect(after.friends).toEqual([['u1', 'u3'], (before.friends[1] as number) + 1]);
     expect(after.cache).toEqual(['u1', 'u3']);
     expect(after.item).toEqual([['u1', 'u3'], 2]);
-    expect(dev.service.state.buzzes.find((b: any) => b.sBuzzId === 'b1')?.likesUser).toContain('u1');
+    expect(dev.service.state.buzzes.find((b) => b.sBuzzId === 'b1')?.likesUser).toContain('u1');
   });
 
   it.each([
@@ -241,7 +246,7 @@ describe('the searches', () => {
     await search('HIKE');
     const card = bc().searchExplore[0].arrBuzz[0];
     expect(card.firstDescript).toBe('Sunset hike');
-    expect(card.highlight.firstDescript).toEqual([
+    expect((card.highlight as Highlights).firstDescript).toEqual([
       { text: 'Sunset ', hit: false },
       { text: 'hike', hit: true },
     ]);
@@ -256,13 +261,13 @@ describe('the searches', () => {
     await search('<free>');
     const entry = bc().searchExplore[0];
     expect(entry.arrBuzz[0].firstDescript).toBe('Resume review & coffee <free>');
-    expect(entry.arrBuzz[0].highlight.firstDescript).toEqual([
+    expect((entry.arrBuzz[0].highlight as Highlights).firstDescript).toEqual([
       { text: 'Resume review & coffee ', hit: false },
       { text: '<free>', hit: true },
     ]);
     await search('columbia');
-    const owner = bc().searchExplore.find((e: any) => e.userInfo.schoolName === 'Columbia University').userInfo;
-    expect(owner.highlight.schoolName).toEqual([
+    const owner = bc().searchExplore.find((e) => e.userInfo.schoolName === 'Columbia University')!.userInfo;
+    expect((owner.highlight as Highlights).schoolName).toEqual([
       { text: 'Columbia', hit: true },
       { text: ' University', hit: false },
     ]);
@@ -270,7 +275,7 @@ describe('the searches', () => {
 
   it('marks people with markup in their names as typed', async () => {
     await search('<b>');
-    const fay = bc().searchPeople.find((p: any) => p.userId === 'u6' || p.sUserId === 'u6' || /Fay/.test(p.username));
+    const fay = (bc().searchPeople as SearchedPerson[]).find((p) => p.userId === 'u6' || p.sUserId === 'u6' || /Fay/.test(p.username as string))!;
     expect(fay.username).toBe('Fay <b>Moreau</b>');
     expect(fay.highlight.username).toEqual([
       { text: 'Fay ', hit: false },
@@ -283,7 +288,7 @@ describe('the searches', () => {
     await search(term);
     // Every result holds the term itself, marked as typed; a term nothing holds finds nothing.
     for (const entry of bc().searchExplore) {
-      const runs = [...Object.values(entry.arrBuzz[0].highlight), ...Object.values(entry.userInfo.highlight)].flat() as any[];
+      const runs = [...Object.values(entry.arrBuzz[0].highlight as Highlights), ...Object.values(entry.userInfo.highlight as Highlights)].flat() as HighlightRun[];
       expect(runs.some((run) => run.hit && run.text === term)).toBe(true);
     }
     if (term !== '.') expect(bc().searchExploreEmpty).toBe('No buzzes match your search.');
@@ -319,7 +324,7 @@ describe('the searches', () => {
     await settle();
     expect(bc().searchtext).toBe('coffee');
     expect(ids(bc().searchExplore).sort()).toEqual(['b3', 'b8']);
-    expect(bc().searchExplore.every((e: any) => !/hike/i.test(e.arrBuzz[0].firstDescript))).toBe(true);
+    expect(bc().searchExplore.every((e) => !/hike/i.test(e.arrBuzz[0].firstDescript as string))).toBe(true);
   });
 
   it('takes an empty text from the people search as no people found', async () => {
@@ -342,11 +347,11 @@ describe('members and pickers', () => {
   it('loads a buzz members, pending people and their snapshots, then jumps', async () => {
     const jump = vi.fn();
     await store.dispatch('BuzzCard/GetSelectCardBuzzMembers', { buzzId: 'b3', jump });
-    expect(bc().BuzzMembers.map((m: any) => [m.id, m.isAdmin, m.isJoin])).toEqual([
+    expect(bc().BuzzMembers.map((m) => [m.id, m.isAdmin, m.isJoin])).toEqual([
       ['u1', 1, true],
       ['u4', -1, true],
     ]);
-    expect(bc().pendingList.map((m: any) => m.id)).toEqual(['u2']);
+    expect(bc().pendingList.map((m) => m.id)).toEqual(['u2']);
     expect(bc().BuzzMembersOld).toEqual(bc().BuzzMembers);
     expect(bc().BuzzMembersOld[0]).not.toBe(bc().BuzzMembers[0]);
     expect(bc().pendingListOld).toEqual(bc().pendingList);
@@ -363,7 +368,7 @@ describe('members and pickers', () => {
     dev.fault('buzzCard/getOneBuzzMembers', fault);
     const jump = vi.fn();
     await store.dispatch('BuzzCard/GetSelectCardBuzzMembers', { buzzId: 'b3', jump });
-    expect(bc().BuzzMembers.map((m: any) => m.id)).toEqual(['u9']);
+    expect(bc().BuzzMembers.map((m) => m.id)).toEqual(['u9']);
     expect(Array.isArray(bc().pendingList)).toBe(true);
     expect(jump).not.toHaveBeenCalled();
   });
@@ -373,7 +378,7 @@ describe('members and pickers', () => {
     const jump = vi.fn();
     await store.dispatch('BuzzCard/GetUserFriends', { sUserId: 'u1', buzzId: 'b3', jump });
     expect(dev.log('buzzCard/allFriendsAndCheckStatus')[0].payload).toEqual({ sUserId: 'u1', sBuzzId: 'b3' });
-    const byId = Object.fromEntries(bc().allFriends.map((f: any) => [f.id, f.checked]));
+    const byId = Object.fromEntries(bc().allFriends.map((f) => [f.id, f.checked]));
     expect(byId).toEqual({ u2: 1, u3: -1, u4: 1 });
     expect(bc().allFriendsOld).toEqual(bc().allFriends);
     expect(jump).toHaveBeenCalledOnce();
@@ -405,8 +410,8 @@ describe('members and pickers', () => {
     store.commit('BuzzCard/SetBuzzMembers', [{ id: 'u2' }, { id: 'u3' }]);
     store.commit('BuzzCard/SetPendingList', [{ id: 'u2' }]);
     store.commit('BuzzCard/UpdateSelectByIdBuzzMembers', { id: 'u2' });
-    expect(bc().BuzzMembers.map((m: any) => m.id)).toEqual(['u3']);
-    expect(bc().pendingList.map((m: any) => m.id)).toEqual(['u2']);
+    expect(bc().BuzzMembers.map((m) => m.id)).toEqual(['u3']);
+    expect(bc().pendingList.map((m) => m.id)).toEqual(['u2']);
     store.commit('BuzzCard/UpdateSelectByIdBuzzMembers', { id: 'u2' });
     expect(bc().pendingList).toEqual([]);
   });
@@ -436,7 +441,7 @@ describe('joining and deleting', () => {
   it('resolves true for a join request the service took', async () => {
     expect(await store.dispatch('BuzzCard/JoinSelectCardBuzz', { buzzId: 'b4', userId: 'u1' })).toBe(true);
     expect(dev.log('addBuzz')[0].payload).toEqual({ sBuzzId: 'b4', sUserId: 'u1' });
-    expect(dev.service.state.buzzes.find((b: any) => b.sBuzzId === 'b4')?.aApplyMember).toEqual(['u1']);
+    expect(dev.service.state.buzzes.find((b) => b.sBuzzId === 'b4')?.aApplyMember).toEqual(['u1']);
   });
 
   it.each([
@@ -452,18 +457,18 @@ describe('joining and deleting', () => {
     store.commit('BuzzList/changeApplyMembers', { buzzId: 'b1', applyMember });
     dev.fault('addBuzz', fault);
     expect(await store.dispatch('BuzzCard/JoinSelectCardBuzz', { buzzId: 'b1', userId: 'u1' })).toBe(false);
-    const card = bc().userBuzzInfo.find((e: any) => e.arrBuzz[0].buzzId === 'b1').arrBuzz[0];
+    const card = bc().userBuzzInfo.find((e) => e.arrBuzz[0].buzzId === 'b1')!.arrBuzz[0];
     expect(card.aApplyMember).toEqual(['u5']);
-    const item: any = store.state.BuzzList.buzzListFriend.find((e: any) => e.sBuzzId === 'b1');
+    const item = store.state.BuzzList.buzzListFriend.find((e) => e.sBuzzId === 'b1')!;
     expect(item.aApplyMember).toEqual(['u5']);
     expect(document.body.textContent).toContain('internet busy!');
   });
 
   function applicants() {
-    const card = bc().userBuzzInfo.find((e: any) => e.arrBuzz[0].buzzId === 'b1').arrBuzz[0];
-    const item: any = store.state.BuzzList.buzzListFriend.find((e: any) => e.sBuzzId === 'b1');
-    const cached = bc().selectBuzzsInfo.find((e: any) => e.sBuzzId === 'b1');
-    return { deck: [...card.aApplyMember], friends: [...item.aApplyMember], cache: [...cached.aApplyMember] };
+    const card = bc().userBuzzInfo.find((e) => e.arrBuzz[0].buzzId === 'b1')!.arrBuzz[0];
+    const item = store.state.BuzzList.buzzListFriend.find((e) => e.sBuzzId === 'b1')!;
+    const cached = bc().selectBuzzsInfo.find((e) => e.sBuzzId === 'b1')!;
+    return { deck: [...card.aApplyMember!], friends: [...item.aApplyMember!], cache: [...cached.aApplyMember!] };
   }
 
   async function loadLists() {
@@ -496,7 +501,7 @@ describe('joining and deleting', () => {
 
   it('deletes a buzz, and reports a failed delete as false', async () => {
     expect(await store.dispatch('BuzzCard/DeleteBuzz', { sUserId: 'u1', sBuzzId: 'b3' })).toBe(true);
-    expect(dev.service.state.buzzes.some((b: any) => b.sBuzzId === 'b3')).toBe(false);
+    expect(dev.service.state.buzzes.some((b) => b.sBuzzId === 'b3')).toBe(false);
     dev.fault('buzzCard/deleteBuzz', { status: 500 });
     expect(await store.dispatch('BuzzCard/DeleteBuzz', { sUserId: 'u1', sBuzzId: 'b1' })).toBe(false);
   });
@@ -509,7 +514,7 @@ describe('the buzz cache', () => {
     arrange(store, () => (bc().selectBuzzsInfo[0].firstDescript = 'local'));
     await store.dispatch('BuzzCard/GetSelectBuzzsInfo', { buzzId: 'b1', sUserId: 'u1' });
     await store.dispatch('BuzzCard/GetSelectBuzzsInfo', { buzzId: 'b4' });
-    expect(bc().selectBuzzsInfo.map((b: any) => b.sBuzzId)).toEqual(['b1', 'b4']);
+    expect(bc().selectBuzzsInfo.map((b) => b.sBuzzId)).toEqual(['b1', 'b4']);
     expect(bc().selectBuzzsInfo[0].firstDescript).toBe('local');
   });
 
@@ -527,7 +532,7 @@ describe('the buzz cache', () => {
   it('joins the user buzzes from the profile store without repeats', () => {
     store.commit('BuzzCard/SetSelectBuzzsInfo', [rec('b1')]);
     store.commit('BuzzCard/SetNotiViewBuzzInfo', { CreateBuzz: [{ sBuzzId: 'b1' }, { sBuzzId: 'b9' }], JoinBuzz: [{ sBuzzId: 'b2' }] });
-    expect(bc().selectBuzzsInfo.map((b: any) => b.sBuzzId)).toEqual(['b1', 'b9', 'b2']);
+    expect(bc().selectBuzzsInfo.map((b) => b.sBuzzId)).toEqual(['b1', 'b9', 'b2']);
   });
 
   it('reads the user buzzes from the profile store when committed without a payload', () => {
@@ -536,7 +541,7 @@ describe('the buzz cache', () => {
       state.MyProfile.AboutBuzz.JoinBuzz = [{ sBuzzId: 'b1' }, { sBuzzId: 'b3' }];
     });
     store.commit('BuzzCard/SetNotiViewBuzzInfo');
-    expect(bc().selectBuzzsInfo.map((b: any) => b.sBuzzId)).toEqual(['b3', 'b1']);
+    expect(bc().selectBuzzsInfo.map((b) => b.sBuzzId)).toEqual(['b3', 'b1']);
     expect(bc().buzzIds).toEqual([]);
   });
 });
