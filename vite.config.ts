@@ -10,7 +10,11 @@ import type { Plugin } from 'vite';
 // window (its chunks and the whole registry), anybody else on the landing page (its second face,
 // its logo and its first slide). Both use the body face (Inter 400 behind 'SFProText-Regular').
 const BOTH: RegExp[] = [/^assets\/inter-latin-400-normal-[^/]*\.woff2$/];
-const LANDING: RegExp[] = [/^assets\/montserrat-latin-400-normal-[^/]*\.woff2$/, /^assets\/PebzoLogo-[^/]*\.svg$/, /^assets\/Page1-[^/]*\.svg$/];
+const LANDING: RegExp[] = [
+  /^assets\/montserrat-latin-400-normal-[^/]*\.woff2$/,
+  /^assets\/PebzoLogo-[^/]*\.svg$/,
+  /^assets\/Page1-[^/]*\.svg$/,
+];
 
 function preloadFirstFiles(): Plugin {
   let base = '/';
@@ -51,7 +55,11 @@ function preloadFirstFiles(): Plugin {
         };
         const both = files
           .filter((name) => BOTH.some((file) => file.test(name)))
-          .map((name) => ({ tag: 'link', attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href: base + name, crossorigin: '' }, injectTo: 'head' as const }));
+          .map((name) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href: base + name, crossorigin: '' },
+            injectTo: 'head' as const,
+          }));
         return [choose, ...both];
       },
     },

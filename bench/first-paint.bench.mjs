@@ -10,28 +10,44 @@ import { chromium as browserType } from 'playwright-core';
 export const title = 'first paint (CPU 4× slower)';
 
 const signedIn = {
-  sUserId: '1001', sFbId: 'fb-1001', sUserName: 'Sam Bench', sPhotoUrl: '', sSchoolName: 'State', sSchoolAuth: '1', iAge: 21, aFriends: [], aBlockList: [],
+  sUserId: '1001',
+  sFbId: 'fb-1001',
+  sUserName: 'Sam Bench',
+  sPhotoUrl: '',
+  sSchoolName: 'State',
+  sSchoolAuth: '1',
+  iAge: 21,
+  aFriends: [],
+  aBlockList: [],
 };
 
 const pages = [
   { name: '"/"', path: '/', content: '.LandingSlide .head', seed: {} },
-  { name: '"/MainWnd" signed in', path: '/MainWnd', content: '.main-wnd', seed: { userInfo: JSON.stringify(signedIn), showLeading: 'false' } },
+  {
+    name: '"/MainWnd" signed in',
+    path: '/MainWnd',
+    content: '.main-wnd',
+    seed: { userInfo: JSON.stringify(signedIn), showLeading: 'false' },
+  },
 ];
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 async function once(browser, origin, dir, page) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
-  await context.addInitScript(({ seed, selector }) => {
-    for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, value);
-    // The moment the first screen's content is in the page.
-    new MutationObserver((_, observer) => {
-      if (document.querySelector(selector)) {
-        window.__contentAt = performance.now();
-        observer.disconnect();
-      }
-    }).observe(document, { childList: true, subtree: true });
-  }, { seed: page.seed, selector: page.content });
+  await context.addInitScript(
+    ({ seed, selector }) => {
+      for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, value);
+      // The moment the first screen's content is in the page.
+      new MutationObserver((_, observer) => {
+        if (document.querySelector(selector)) {
+          window.__contentAt = performance.now();
+          observer.disconnect();
+        }
+      }).observe(document, { childList: true, subtree: true });
+    },
+    { seed: page.seed, selector: page.content },
+  );
   const tab = await context.newPage();
   const cdp = await context.newCDPSession(tab);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -40,7 +56,8 @@ async function once(browser, origin, dir, page) {
   // Let the paint after the content land before reading the figures.
   await tab.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   const seen = await tab.evaluate(() => ({
-    paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? performance.getEntriesByName('first-paint')[0]?.startTime,
+    paint:
+      performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? performance.getEntriesByName('first-paint')[0]?.startTime,
     content: window.__contentAt,
     scripts: performance
       .getEntriesByType('resource')
@@ -53,7 +70,11 @@ async function once(browser, origin, dir, page) {
 }
 
 export async function run({ origin, dir, chromium, runs }) {
-  const browser = await browserType.launch({ executablePath: chromium, headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  const browser = await browserType.launch({
+    executablePath: chromium,
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
   try {
     const rows = [];
     for (const page of pages) {

@@ -63,7 +63,9 @@ async function serve(outDir) {
 }
 
 if (!existsSync(chromium)) throw new Error(`Chromium not found at ${chromium}: install Debian's chromium or set PEBZO_CHROMIUM`);
-const benches = readdirSync(here).filter((f) => f.endsWith('.bench.mjs')).sort();
+const benches = readdirSync(here)
+  .filter((f) => f.endsWith('.bench.mjs'))
+  .sort();
 const currentDir = join(out, 'current');
 const referenceDir = join(out, 'reference');
 console.error('building this tree');
@@ -72,7 +74,10 @@ console.error(`building the reference (${refName})`);
 const refCommit = buildReference(referenceDir);
 
 const results = { current: [], reference: [] };
-for (const [key, dir] of [['current', currentDir], ['reference', referenceDir]]) {
+for (const [key, dir] of [
+  ['current', currentDir],
+  ['reference', referenceDir],
+]) {
   const { server, origin } = await serve(dir);
   try {
     for (const file of benches) {

@@ -46,7 +46,12 @@ function devPost(name: string, body: unknown) {
 
 describe('payload parsing', () => {
   it.each([
-    ['the str form field', 'application/x-www-form-urlencoded;charset=UTF-8', 'str=' + encodeURIComponent('{"a":[1,"é"]}'), { a: [1, 'é'] }],
+    [
+      'the str form field',
+      'application/x-www-form-urlencoded;charset=UTF-8',
+      'str=' + encodeURIComponent('{"a":[1,"é"]}'),
+      { a: [1, 'é'] },
+    ],
     ['a form without str', 'application/x-www-form-urlencoded', 'x=1', {}],
     ['a str that is not JSON', 'application/x-www-form-urlencoded', 'str=hello', 'hello'],
     ['an upload: bare multipart type, JSON body', 'multipart/form-data', '{"sUserId":"u1","avatars":[]}', { sUserId: 'u1', avatars: [] }],
@@ -62,7 +67,9 @@ describe('the dev service', () => {
     const response = await dev.handle(post('echo/me', { sUserId: 'u1' }));
     expect(response.headers.get('content-type')).toContain('application/json');
     expect(await response.json()).toEqual({ got: { sUserId: 'u1' }, count: 1 });
-    expect(dev.log).toEqual([{ path: 'echo/me', payload: { sUserId: 'u1' }, contentType: expect.stringContaining('urlencoded'), time: 42 }]);
+    expect(dev.log).toEqual([
+      { path: 'echo/me', payload: { sUserId: 'u1' }, contentType: expect.stringContaining('urlencoded'), time: 42 },
+    ]);
   });
 
   it('matches a path with its trailing blank, sent as %20', async () => {

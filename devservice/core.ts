@@ -1,4 +1,13 @@
-import { fieldsOf, type DevState, type Domain, type EndpointTable, type Fault, type HandlerContext, type LogEntry, type TestHook } from './types.ts';
+import {
+  fieldsOf,
+  type DevState,
+  type Domain,
+  type EndpointTable,
+  type Fault,
+  type HandlerContext,
+  type LogEntry,
+  type TestHook,
+} from './types.ts';
 import { seedPhotos, seedUsers } from './fixture.ts';
 import { domains } from './endpoints/index.ts';
 

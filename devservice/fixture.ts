@@ -3,12 +3,7 @@ import type { DevState, DevUser } from './types.ts';
 // A handful of students. Ids are text as the service sends them; "u1" is the test account's user.
 export const TEST_ACCOUNT_SOCIAL_ID = 'fb-1001';
 
-function user(
-  id: string,
-  name: string,
-  school: string,
-  extra: Partial<DevUser> = {},
-): DevUser {
+function user(id: string, name: string, school: string, extra: Partial<DevUser> = {}): DevUser {
   return {
     sUserId: id,
     sUserName: name,

@@ -16,7 +16,9 @@ function upload(path: string, data: unknown) {
 describe('the shell’s endpoints', () => {
   it('keeps an uploaded group picture as a served photo', async () => {
     const dev = createDevService();
-    const reply = await (await dev.handle(upload('upload/uploadGroupAvatar', { channelId: 'c9', groupAvatar: { url: PNG, updateTime: 77 } }))).json();
+    const reply = await (
+      await dev.handle(upload('upload/uploadGroupAvatar', { channelId: 'c9', groupAvatar: { url: PNG, updateTime: 77 } }))
+    ).json();
     expect(reply).toEqual({ code: 0, data: { channelId: 'c9', url: '/groupAvatars/c9/77.png', updateTime: 77 } });
     expect(dev.state.groupAvatars?.c9).toBe('/groupAvatars/c9/77.png');
     const photo = await dev.handle(new Request(ORIGIN + '/groupAvatars/c9/77.png'));
@@ -31,7 +33,11 @@ describe('the shell’s endpoints', () => {
   });
 
   it.each([
-    ['a picture address is kept as it is', { channelId: 'c1', groupAvatar: { url: '/photos/u1.svg', updateTime: 1 } }, { code: 0, data: { url: '/photos/u1.svg' } }],
+    [
+      'a picture address is kept as it is',
+      { channelId: 'c1', groupAvatar: { url: '/photos/u1.svg', updateTime: 1 } },
+      { code: 0, data: { url: '/photos/u1.svg' } },
+    ],
     ['no channel', { groupAvatar: { url: PNG, updateTime: 1 } }, { code: 1 }],
     ['no picture', { channelId: 'c1' }, { code: 1 }],
     ['an empty address', { channelId: 'c1', groupAvatar: { url: '', updateTime: 1 } }, { code: 1 }],
@@ -79,7 +85,10 @@ describe('the shell’s endpoints', () => {
     else expect(reply.results).toEqual([]);
   });
 
-  it.each([['pages/terms.html', 'Terms of Service'], ['pages/privacy.html', 'Privacy Policy']])('serves %s as a web page', async (path, title) => {
+  it.each([
+    ['pages/terms.html', 'Terms of Service'],
+    ['pages/privacy.html', 'Privacy Policy'],
+  ])('serves %s as a web page', async (path, title) => {
     const response = await createDevService().handle(new Request(`${ORIGIN}/service/${path}`));
     expect(response.headers.get('content-type')).toContain('text/html');
     expect(response.headers.get('access-control-allow-origin')).toBe('*');

@@ -5,9 +5,13 @@ import { SIGNED_IN_USER, inStore, openApp, useJourneys } from './harness';
 async function host(): Promise<Page> {
   const { page } = await openApp({ path: '/__test/compose-avatar', device: 'Android', local: { userInfo: SIGNED_IN_USER } });
   await page.waitForFunction(() => Boolean((window as unknown as { pebzoStore?: unknown }).pebzoStore));
-  await inStore(page, (store, user) => {
-    if (!store.getters['Login/SloginData']?.sUserId) store.commit('Login/SetLoginLog', user);
-  }, SIGNED_IN_USER);
+  await inStore(
+    page,
+    (store, user) => {
+      if (!store.getters['Login/SloginData']?.sUserId) store.commit('Login/SetLoginLog', user);
+    },
+    SIGNED_IN_USER,
+  );
   await page.waitForFunction(() => Boolean((window as unknown as { pebzoTest?: unknown }).pebzoTest));
   return page;
 }

@@ -16,7 +16,9 @@ async function moveTo(page: Page, path: string, title: string): Promise<{ script
   const drawnAtOnce = await page.evaluate(
     ({ to, title }) =>
       new Promise<boolean>((resolve) => {
-        const host = document.querySelector('[data-app-host]') as unknown as { __vue_app__: { config: { globalProperties: { $router: { push(to: string): Promise<unknown> } } } } };
+        const host = document.querySelector('[data-app-host]') as unknown as {
+          __vue_app__: { config: { globalProperties: { $router: { push(to: string): Promise<unknown> } } } };
+        };
         void host.__vue_app__.config.globalProperties.$router.push(to);
         // Drawn within two frames of the move: no fetch and no loading pause in between.
         const drawn = () => [...document.querySelectorAll('.plain-page__title')].some((e) => e.textContent === title);
@@ -24,10 +26,7 @@ async function moveTo(page: Page, path: string, title: string): Promise<{ script
       }),
     { to: path, title },
   );
-  await page.waitForFunction(
-    (title) => [...document.querySelectorAll('.plain-page__title')].some((e) => e.textContent === title),
-    title,
-  );
+  await page.waitForFunction((title) => [...document.querySelectorAll('.plain-page__title')].some((e) => e.textContent === title), title);
   page.off('request', onRequest);
   return { scripts, drawnAtOnce };
 }

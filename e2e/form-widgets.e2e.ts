@@ -6,9 +6,13 @@ import { SIGNED_IN_USER, eventually, inStore, openApp, useJourneys } from './har
 async function host(name: string, query = '') {
   const opened = await openApp({ path: `/__test/${name}${query}`, device: 'iPhone', local: { userInfo: SIGNED_IN_USER } });
   await opened.page.waitForFunction(() => Boolean((window as unknown as { pebzoStore?: unknown }).pebzoStore));
-  await inStore(opened.page, (store, user) => {
-    if (!store.getters['Login/SloginData']?.sUserId) store.commit('Login/SetLoginLog', user);
-  }, SIGNED_IN_USER);
+  await inStore(
+    opened.page,
+    (store, user) => {
+      if (!store.getters['Login/SloginData']?.sUserId) store.commit('Login/SetLoginLog', user);
+    },
+    SIGNED_IN_USER,
+  );
   await opened.page.locator(`.widget-host[data-widget="${name}"]`).waitFor();
   return opened;
 }

@@ -8,10 +8,8 @@ import { afterAll, beforeEach, inject } from 'vitest';
 export const USER_AGENTS = {
   iPhone:
     'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1',
-  Android:
-    'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0.0.0 Mobile Safari/537.36',
-  desktop:
-    'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0.0.0 Safari/537.36',
+  Android: 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0.0.0 Mobile Safari/537.36',
+  desktop: 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0.0.0 Safari/537.36',
 } as const;
 
 export type Device = keyof typeof USER_AGENTS;
@@ -152,8 +150,7 @@ export const dev = {
     return path === undefined ? all : all.filter((entry) => entry.path === path);
   },
   clearLog: () => devCall('log', undefined, 'DELETE'),
-  fault: (path: string, fault: { status?: number; body?: string; delay?: number; times?: number }) =>
-    devCall('fault', { path, ...fault }),
+  fault: (path: string, fault: { status?: number; body?: string; delay?: number; times?: number }) => devCall('fault', { path, ...fault }),
   clearFaults: () => devCall('clear-faults'),
   state: () => devCall('state', undefined, 'GET'),
   hook: (name: string, body?: unknown) => devCall(name, body),

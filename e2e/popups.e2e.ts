@@ -11,9 +11,13 @@ async function openSignedIn(path: string, device: 'iPhone' | 'Android') {
   const opened = await openApp({ path, device, local: { userInfo: SIGNED_IN_USER } });
   await opened.page.waitForFunction(() => Boolean((window as unknown as { pebzoStore?: unknown }).pebzoStore));
   // Makes sure the routed screen shows even before the stored user has been restored.
-  await inStore(opened.page, (store, user) => {
-    if (!store.getters['Login/SloginData']?.sUserId) store.commit('Login/SetLoginLog', user);
-  }, SIGNED_IN_USER);
+  await inStore(
+    opened.page,
+    (store, user) => {
+      if (!store.getters['Login/SloginData']?.sUserId) store.commit('Login/SetLoginLog', user);
+    },
+    SIGNED_IN_USER,
+  );
   const before = opened.errors.length;
   return { page: opened.page, errors: { since: () => opened.errors.slice(before) } };
 }
@@ -36,7 +40,13 @@ async function open(page: Page, kind: 'PopBox' | 'SettingBox', options: Record<s
 }
 const answer = (page: Page, slot = 'answer') => page.evaluate((slot) => (window as PopupWindow).__answers?.[slot], slot);
 
-const LEAVE = { title: 'Leave Buzz', content: 'You will leave buzz and its buzz chat.', cancel: 'Cancel', reset: 'Leave', className: 'red' };
+const LEAVE = {
+  title: 'Leave Buzz',
+  content: 'You will leave buzz and its buzz chat.',
+  cancel: 'Cancel',
+  reset: 'Leave',
+  className: 'red',
+};
 
 describe('popups in the browser', () => {
   useJourneys();
@@ -69,7 +79,13 @@ describe('popups in the browser', () => {
 
   it('PopBox on Android: a card with upper-case text buttons on the right, confirm resolves', async () => {
     const { page, errors } = await openSignedIn('/BuzzEmptyAndError', 'Android');
-    await open(page, 'PopBox', { title: 'Allow Location', content: '1. Open Settings\n2. Tap Location', cancel: 'Cancel', reset: 'Settings', className: 'blue' });
+    await open(page, 'PopBox', {
+      title: 'Allow Location',
+      content: '1. Open Settings\n2. Tap Location',
+      cancel: 'Cancel',
+      reset: 'Settings',
+      className: 'blue',
+    });
     const card = page.locator('.androidBox');
     await card.waitFor();
     expect(await page.locator('.msgbox-container').count()).toBe(0);
@@ -128,10 +144,9 @@ describe('popups in the browser', () => {
     });
     expect(animation).toEqual(['2s', 'linear', 'infinite']);
     // Its layout width (the box on screen grows while it turns): 0.35 rem.
-    const [width, rem] = await page.locator('.ShowLoading .spinner').evaluate((el) => [
-      (el as HTMLElement).offsetWidth,
-      parseFloat(getComputedStyle(document.documentElement).fontSize),
-    ]);
+    const [width, rem] = await page
+      .locator('.ShowLoading .spinner')
+      .evaluate((el) => [(el as HTMLElement).offsetWidth, parseFloat(getComputedStyle(document.documentElement).fontSize)]);
     expect(width).toBeCloseTo(rem * 0.35, 0);
     await page.evaluate(() => (window as PopupWindow).pebzoPopups!.LoadingBox({ show: false }));
     expect(await page.locator('.ShowLoading').count()).toBe(0);
@@ -139,7 +154,14 @@ describe('popups in the browser', () => {
 
   it('SettingBox stacks its choices and resolves by either of the two', async () => {
     const { page } = await openSignedIn('/BuzzEmptyAndError', 'Android');
-    await open(page, 'SettingBox', { title: 'Rate Pebzo', content: 'If you enjoy using Pebzo…', cancel: 'No, Thanks', later: 'Remind Me Later', now: 'Rate It Now', className: 'pop-custom' });
+    await open(page, 'SettingBox', {
+      title: 'Rate Pebzo',
+      content: 'If you enjoy using Pebzo…',
+      cancel: 'No, Thanks',
+      later: 'Remind Me Later',
+      now: 'Rate It Now',
+      className: 'pop-custom',
+    });
     const box = page.locator('.setting-box');
     await box.waitFor();
     expect(await box.locator('.choice').allInnerTexts()).toEqual(['No, Thanks', 'Remind Me Later', 'Rate It Now']);

@@ -281,7 +281,11 @@ describe('the landing page on the dev server', () => {
   let url: string;
 
   beforeAll(async () => {
-    server = await createServer({ mode: 'fake', logLevel: 'silent', server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false } });
+    server = await createServer({
+      mode: 'fake',
+      logLevel: 'silent',
+      server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false },
+    });
     await server.listen();
     url = server.resolvedUrls?.local[0]?.replace(/\/$/, '') ?? '';
   }, 60_000);

@@ -119,10 +119,13 @@ describe('sign-in', () => {
     await at(page, '/MainWnd');
     await eventually(async () => (await local(page, 'showLeading')) === stored);
     const buzz = await local(page, 'leadingBuzz');
-    if (on) expect(JSON.parse(buzz ?? '{}')).toMatchObject({ buzzInfo: { buzzId: 'leading-1' }, userInfo: { userName: expect.any(String) } });
+    if (on)
+      expect(JSON.parse(buzz ?? '{}')).toMatchObject({ buzzInfo: { buzzId: 'leading-1' }, userInfo: { userName: expect.any(String) } });
     else expect(buzz).toBeNull();
     expect(JSON.parse((await local(page, 'userInfo')) ?? '{}').leadingBuzz).toBeUndefined();
-    const leading = await page.evaluate(() => (window as unknown as { pebzoStore: { getters: Record<string, unknown> } }).pebzoStore.getters['Leading/showLeading']);
+    const leading = await page.evaluate(
+      () => (window as unknown as { pebzoStore: { getters: Record<string, unknown> } }).pebzoStore.getters['Leading/showLeading'],
+    );
     expect(leading).toBe(on);
   });
 

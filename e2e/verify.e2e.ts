@@ -78,7 +78,11 @@ describe('the verification sheet on the main window', () => {
     const paths = (await dev.log()).map((e) => e.path).filter((p) => p === 'getSchool' || p === 'modifySchool');
     expect(paths).toEqual(['getSchool', 'modifySchool']);
     expect((await dev.log('getSchool'))[0].payload).toEqual({ email: 'columbia', sUserId: 'u1' });
-    expect((await dev.log('modifySchool'))[0].payload).toMatchObject({ sUserId: 'u1', sSchoolName: 'Columbia University', sSchoolAuth: '1' });
+    expect((await dev.log('modifySchool'))[0].payload).toMatchObject({
+      sUserId: 'u1',
+      sSchoolName: 'Columbia University',
+      sSchoolAuth: '1',
+    });
     await page.waitForSelector('.VerifyEmailV1', { state: 'hidden' });
     expect(await banner(page)).toBe('School Verified');
     await eventually(async () => (await banner(page)) === '', 2500);
@@ -230,7 +234,10 @@ describe('the older verification pages', () => {
     expect(await page.getByText('Verification Failed.').count()).toBe(0);
     expect(await dev.log('email/send')).toHaveLength(1);
     const decoration = (selector: string) =>
-      page.locator(selector).first().evaluate((el) => getComputedStyle(el).textDecorationLine);
+      page
+        .locator(selector)
+        .first()
+        .evaluate((el) => getComputedStyle(el).textDecorationLine);
     expect(await decoration('.LandingSchoolVerify .text')).toBe('none');
     expect(await decoration('.LandingSchoolVerify .address')).toBe('none');
     expect(await decoration('.LandingSchoolVerify .underline')).toBe('underline');

@@ -6,9 +6,13 @@ async function openSignedIn(path: string, device: 'iPhone' | 'Android') {
   const opened = await openApp({ path, device, local: { userInfo: SIGNED_IN_USER } });
   await opened.page.waitForFunction(() => Boolean((window as unknown as { pebzoStore?: unknown }).pebzoStore));
   // Makes sure the routed screen shows even before the stored user has been restored.
-  await inStore(opened.page, (store, user) => {
-    if (!store.getters['Login/SloginData']?.sUserId) store.commit('Login/SetLoginLog', user);
-  }, SIGNED_IN_USER);
+  await inStore(
+    opened.page,
+    (store, user) => {
+      if (!store.getters['Login/SloginData']?.sUserId) store.commit('Login/SetLoginLog', user);
+    },
+    SIGNED_IN_USER,
+  );
   const before = opened.errors.length;
   return { page: opened.page, errors: { since: () => opened.errors.slice(before) } };
 }
@@ -42,10 +46,7 @@ describe('base widgets in the browser', () => {
     expect(await page.locator('.IconPage .cell[data-kind="picture"]').count()).toBe(428);
     // Every picture file loads.
     await eventually(
-      () =>
-        page.evaluate(() =>
-          Array.from(document.querySelectorAll<HTMLImageElement>('.IconPage img')).every((img) => img.complete),
-        ),
+      () => page.evaluate(() => Array.from(document.querySelectorAll<HTMLImageElement>('.IconPage img')).every((img) => img.complete)),
       15000,
     );
     const blank = await page.evaluate(() => {
@@ -66,7 +67,10 @@ describe('base widgets in the browser', () => {
     });
     expect(blank).toEqual([]);
     // Centred icons: an icon's view box is the 22-unit square around its drawing.
-    const arrow = await page.locator('.cell[data-kind="svg"]', { hasText: /^arrowLeft$/ }).locator('svg').getAttribute('viewBox');
+    const arrow = await page
+      .locator('.cell[data-kind="svg"]', { hasText: /^arrowLeft$/ })
+      .locator('svg')
+      .getAttribute('viewBox');
     expect(arrow?.split(' ').slice(2)).toEqual(['22', '22']);
     // The gallery scrolls inside the screen: grow the window to its whole height for the picture.
     const height = await page.locator('.IconPage').evaluate((el) => el.scrollHeight);
@@ -80,13 +84,15 @@ describe('base widgets in the browser', () => {
     const { page } = await openSignedIn('/IconPage', 'iPhone');
     const { distinct, pairs } = await page.evaluate(() => {
       type Group = Record<string, string>;
-      const registry = (window as unknown as { pebzoStore: { state: { ResourceCode: Record<string, Group> & { v1: Record<string, Group> } } } })
-        .pebzoStore.state.ResourceCode;
+      const registry = (
+        window as unknown as { pebzoStore: { state: { ResourceCode: Record<string, Group> & { v1: Record<string, Group> } } } }
+      ).pebzoStore.state.ResourceCode;
       const { v1, ...top } = registry;
       const { svg: _svg, ...inner } = v1;
       void _svg;
       const addresses = new Set<string>();
-      for (const group of [...Object.values(top), ...Object.values(inner)]) for (const address of Object.values(group)) addresses.add(address);
+      for (const group of [...Object.values(top), ...Object.values(inner)])
+        for (const address of Object.values(group)) addresses.add(address);
       const same = (a: string, b: string) => a === b;
       return {
         distinct: addresses.size,

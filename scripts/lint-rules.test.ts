@@ -18,20 +18,90 @@ const errorsOf = async (filePath: string, code: string) =>
 
 describe('lint rules of the app', () => {
   it.each([
-    ['a new any in a service module', 'src/services/newThing.ts', 'export const read = (value: any) => value;\n', '@typescript-eslint/no-explicit-any'],
-    ['a new any in a screen helper', 'src/buzz/newRule.ts', 'export function pick(list: any[]) { return list[0]; }\n', '@typescript-eslint/no-explicit-any'],
-    ['a new any in the platform layer', 'src/platform/newFacility.ts', 'export let answer: any = 1;\n', '@typescript-eslint/no-explicit-any'],
-    ['a new any in the dev service', 'devservice/endpoints/newDomain.ts', 'export const handle = (payload: any) => payload;\n', '@typescript-eslint/no-explicit-any'],
-    ['local storage outside the storage module', 'src/store/NewModule.ts', "export const read = () => localStorage.getItem('k');\n", 'no-restricted-globals'],
-    ['session storage in a screen helper', 'src/chat/draft.ts', "export const read = () => sessionStorage.getItem('k');\n", 'no-restricted-globals'],
-    ['local storage through window', 'src/services/newThing.ts', "export const read = () => window.localStorage.getItem('k');\n", 'no-restricted-properties'],
-    ['a direct request outside the request modules', 'src/store/NewModule.ts', "export const load = () => fetch('/service/x');\n", 'no-restricted-globals'],
-    ['a direct request through globalThis', 'src/platform/native.ts', "export const load = () => globalThis.fetch('/x');\n", 'no-restricted-properties'],
-    ['a build setting outside settings.ts', 'src/platform/index.ts', 'export const fake = import.meta.env.VITE_PLATFORM;\n', 'no-restricted-syntax'],
-    ['build settings taken apart outside settings.ts', 'src/shell/router.ts', 'const { env } = import.meta;\nexport const mode = env.MODE;\n', 'no-restricted-syntax'],
-    ['the native adapter imported by a store module', 'src/store/NewModule.ts', "import { createNativePlatform } from '@/platform/native';\nexport const p = createNativePlatform();\n", '@typescript-eslint/no-restricted-imports'],
-    ['the fake adapter imported by a service module', 'src/services/newThing.ts', "import { createFakePlatform } from '../platform/fake';\nexport const p = createFakePlatform();\n", '@typescript-eslint/no-restricted-imports'],
-    ['a map adapter imported by a screen helper', 'src/buzz/newRule.ts', "import { createBrowserMaps } from '@/platform/maps/browser';\nexport const m = createBrowserMaps();\n", '@typescript-eslint/no-restricted-imports'],
+    [
+      'a new any in a service module',
+      'src/services/newThing.ts',
+      'export const read = (value: any) => value;\n',
+      '@typescript-eslint/no-explicit-any',
+    ],
+    [
+      'a new any in a screen helper',
+      'src/buzz/newRule.ts',
+      'export function pick(list: any[]) { return list[0]; }\n',
+      '@typescript-eslint/no-explicit-any',
+    ],
+    [
+      'a new any in the platform layer',
+      'src/platform/newFacility.ts',
+      'export let answer: any = 1;\n',
+      '@typescript-eslint/no-explicit-any',
+    ],
+    [
+      'a new any in the dev service',
+      'devservice/endpoints/newDomain.ts',
+      'export const handle = (payload: any) => payload;\n',
+      '@typescript-eslint/no-explicit-any',
+    ],
+    [
+      'local storage outside the storage module',
+      'src/store/NewModule.ts',
+      "export const read = () => localStorage.getItem('k');\n",
+      'no-restricted-globals',
+    ],
+    [
+      'session storage in a screen helper',
+      'src/chat/draft.ts',
+      "export const read = () => sessionStorage.getItem('k');\n",
+      'no-restricted-globals',
+    ],
+    [
+      'local storage through window',
+      'src/services/newThing.ts',
+      "export const read = () => window.localStorage.getItem('k');\n",
+      'no-restricted-properties',
+    ],
+    [
+      'a direct request outside the request modules',
+      'src/store/NewModule.ts',
+      "export const load = () => fetch('/service/x');\n",
+      'no-restricted-globals',
+    ],
+    [
+      'a direct request through globalThis',
+      'src/platform/native.ts',
+      "export const load = () => globalThis.fetch('/x');\n",
+      'no-restricted-properties',
+    ],
+    [
+      'a build setting outside settings.ts',
+      'src/platform/index.ts',
+      'export const fake = import.meta.env.VITE_PLATFORM;\n',
+      'no-restricted-syntax',
+    ],
+    [
+      'build settings taken apart outside settings.ts',
+      'src/shell/router.ts',
+      'const { env } = import.meta;\nexport const mode = env.MODE;\n',
+      'no-restricted-syntax',
+    ],
+    [
+      'the native adapter imported by a store module',
+      'src/store/NewModule.ts',
+      "import { createNativePlatform } from '@/platform/native';\nexport const p = createNativePlatform();\n",
+      '@typescript-eslint/no-restricted-imports',
+    ],
+    [
+      'the fake adapter imported by a service module',
+      'src/services/newThing.ts',
+      "import { createFakePlatform } from '../platform/fake';\nexport const p = createFakePlatform();\n",
+      '@typescript-eslint/no-restricted-imports',
+    ],
+    [
+      'a map adapter imported by a screen helper',
+      'src/buzz/newRule.ts',
+      "import { createBrowserMaps } from '@/platform/maps/browser';\nexport const m = createBrowserMaps();\n",
+      '@typescript-eslint/no-restricted-imports',
+    ],
   ])('fails on %s', async (_what, filePath, code, rule) => {
     expect(await errorsOf(filePath, code)).toContain(rule);
   });
@@ -43,8 +113,16 @@ describe('lint rules of the app', () => {
     ['a build setting in settings.ts', 'src/services/settings.ts', 'export const mode = import.meta.env.MODE;\n'],
     ['the chosen platform', 'src/store/NewModule.ts', "import { platform } from '@/platform';\nexport const p = platform;\n"],
     ['the facility types', 'src/services/newThing.ts', "import type { Platform } from '@/platform/types';\nexport type P = Platform;\n"],
-    ['an adapter inside the platform layer', 'src/platform/index.ts', "import { createNativePlatform } from './native';\nexport const p = createNativePlatform();\n"],
-    ['a type named from an adapter', 'src/services/newThing.ts', "import type { FakePlatform } from '@/platform/fake';\nexport type F = FakePlatform;\n"],
+    [
+      'an adapter inside the platform layer',
+      'src/platform/index.ts',
+      "import { createNativePlatform } from './native';\nexport const p = createNativePlatform();\n",
+    ],
+    [
+      'a type named from an adapter',
+      'src/services/newThing.ts',
+      "import type { FakePlatform } from '@/platform/fake';\nexport type F = FakePlatform;\n",
+    ],
     ['storage seeded by a test', 'src/store/NewModule.test.ts', "localStorage.setItem('k', '1');\n"],
     ['a request stubbed by the dev service helpers', 'src/testing/newHelper.ts', "export const load = () => fetch('/x');\n"],
     ['an open value typed unknown', 'src/services/newThing.ts', 'export const read = (value: unknown) => value;\n'],

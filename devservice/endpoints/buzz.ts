@@ -21,7 +21,7 @@ const SCHOOLS = [
   'Barnard College',
   'Cooper Union',
   'Pratt Institute',
-  'St. John\'s University',
+  "St. John's University",
 ];
 
 function text(value: unknown): string {
@@ -116,7 +116,13 @@ function page(payload: Payload): number {
   return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;
 }
 
-function place(title: string, subTitle: string, x: number, y: number, id: string): { title: string; geometry: { x: number; y: number }; [field: string]: unknown } {
+function place(
+  title: string,
+  subTitle: string,
+  x: number,
+  y: number,
+  id: string,
+): { title: string; geometry: { x: number; y: number }; [field: string]: unknown } {
   return { title, SubTitle: subTitle, geometry: { x, y }, time: '', id };
 }
 
@@ -175,8 +181,8 @@ function seed(state: DevState): void {
       sDescript: 'Catan, Codenames and snacks.',
       aBuzzType: 'Entertainment',
       sVisibility: '2',
-      sLocation: 'Chris\'s dorm lounge',
-      aLocation: place('Chris\'s dorm lounge', 'Washington Sq, New York, NY', 40.7308, -73.9973, 'p-nyu'),
+      sLocation: "Chris's dorm lounge",
+      aLocation: place("Chris's dorm lounge", 'Washington Sq, New York, NY', 40.7308, -73.9973, 'p-nyu'),
       aBuzzOwners: ['u3', 'u1'],
       aTagMember: ['u5', 'u1'],
       aInviteMember: ['u5', 'u1'],

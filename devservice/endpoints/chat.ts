@@ -54,12 +54,7 @@ function chatOf(state: DevState): ChatDomainState {
   return state.chat as ChatDomainState;
 }
 
-function channel(
-  channelId: string,
-  chatName: string,
-  members: string[],
-  extra: Partial<Channel> = {},
-): Channel {
+function channel(channelId: string, chatName: string, members: string[], extra: Partial<Channel> = {}): Channel {
   return {
     channelId,
     _id: 'rec-' + channelId,
@@ -119,12 +114,34 @@ function seed(state: DevState): void {
     channel('c46', '', ['u4', 'u6']),
     channel('g1', 'Study Group', ['u1', 'u2', 'u3'], { creator: 'Alex Kim', admin: ['u1'], chatAvatar: photo('u1') }),
     channel('g2', 'Radio <i>Crew</i>', ['u4', 'u1', 'u6'], { creator: 'Dana Levi', admin: ['u4'], chatAvatar: photo('u4') }),
-    channel('bc1', 'Sunset hike', ['u2', 'u1', 'u3'], { creator: 'Bea Santos', admin: ['u2', 'u1'], chatInfo: { buzzId: 'b1' }, chatAvatar: photo('u2') }),
-    channel('bc2', 'Board games night', ['u3', 'u5', 'u1'], { creator: 'Chris Okafor', admin: ['u3', 'u1'], chatInfo: { buzzId: 'b2' }, chatAvatar: photo('u3') }),
-    channel('bc3', 'Study break coffee', ['u1', 'u4'], { creator: 'Alex Kim', admin: ['u1'], chatInfo: { buzzId: 'b3' }, chatAvatar: photo('u1') }),
+    channel('bc1', 'Sunset hike', ['u2', 'u1', 'u3'], {
+      creator: 'Bea Santos',
+      admin: ['u2', 'u1'],
+      chatInfo: { buzzId: 'b1' },
+      chatAvatar: photo('u2'),
+    }),
+    channel('bc2', 'Board games night', ['u3', 'u5', 'u1'], {
+      creator: 'Chris Okafor',
+      admin: ['u3', 'u1'],
+      chatInfo: { buzzId: 'b2' },
+      chatAvatar: photo('u3'),
+    }),
+    channel('bc3', 'Study break coffee', ['u1', 'u4'], {
+      creator: 'Alex Kim',
+      admin: ['u1'],
+      chatInfo: { buzzId: 'b3' },
+      chatAvatar: photo('u1'),
+    }),
   );
   chat.nextChannel = 100;
-  addMessage(state, WELCOME_CHANNEL, SYSTEM_USER, 'text', 'Welcome to Pebzo!\nFind a buzz near you and say hi.', now - 3 * 24 * 60 * MINUTE);
+  addMessage(
+    state,
+    WELCOME_CHANNEL,
+    SYSTEM_USER,
+    'text',
+    'Welcome to Pebzo!\nFind a buzz near you and say hi.',
+    now - 3 * 24 * 60 * MINUTE,
+  );
   addMessage(state, 'c12', 'u2', 'text', 'Hey Alex! Are you coming to the hike?', now - 2 * 60 * MINUTE);
   addMessage(state, 'c12', 'u1', 'text', 'Yes, count me in', now - 118 * MINUTE);
   addMessage(state, 'c12', 'u2', 'buzz', 'b1', now - 117 * MINUTE);
@@ -135,7 +152,14 @@ function seed(state: DevState): void {
   addMessage(state, 'g1', 'u3', 'text', 'Works for me', now - 80 * MINUTE);
   addMessage(state, 'g1', 'u3', 'text', 'Third floor', now - 79 * MINUTE);
   addMessage(state, 'bc1', 'u2', 'text', 'Meet at the north gate at 5', now - 40 * MINUTE);
-  addMessage(state, 'bc1', 'u3', 'location', { title: 'North Gate', subTitle: 'Riverside Park', geometry: { x: 40.8, y: -73.97 } }, now - 35 * MINUTE);
+  addMessage(
+    state,
+    'bc1',
+    'u3',
+    'location',
+    { title: 'North Gate', subTitle: 'Riverside Park', geometry: { x: 40.8, y: -73.97 } },
+    now - 35 * MINUTE,
+  );
   addMessage(state, 'bc2', 'u3', 'text', 'Bring your favourite game', now - 3 * 60 * MINUTE);
 }
 

@@ -18,7 +18,9 @@ describe('people endpoints', () => {
     const service = createDevService();
     const suggestions = async () =>
       (
-        await post<{ suggestionFriends: { userId: string; pebzoed: boolean }[] }>(service, 'friend/getSuggestionsFriends', { sUserId: 'u1' })
+        await post<{ suggestionFriends: { userId: string; pebzoed: boolean }[] }>(service, 'friend/getSuggestionsFriends', {
+          sUserId: 'u1',
+        })
       ).suggestionFriends.find((s) => s.userId === 'u5');
     expect((await suggestions())?.pebzoed).toBe(false);
     expect(await post(service, 'makeFriends', { sUserId1: 'u1', sUserId2: 'u5' })).toEqual({ code: 0, pebzoed: true });
@@ -27,7 +29,7 @@ describe('people endpoints', () => {
     expect((await suggestions())?.pebzoed).toBe(false);
   });
 
-  it('ties seeded join requests to the receiver\'s own buzzes and invitations to buzzes the receiver is not in', async () => {
+  it("ties seeded join requests to the receiver's own buzzes and invitations to buzzes the receiver is not in", async () => {
     const service = createDevService();
     service.state.buzzes = [
       { sBuzzId: 'x1', sFirstDescript: 'Mine', aBuzzOwners: ['u1'], aTagMember: ['u1'] },

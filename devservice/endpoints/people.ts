@@ -110,9 +110,7 @@ function rowBuzzId(state: DevState, row: { buzzId?: string; to: string; slot?: n
           const owners = Array.isArray(buzz.aBuzzOwners) ? buzz.aBuzzOwners.map(text) : [];
           return !members.includes(row.to) && !owners.includes(row.to);
         })
-      : buzzList(state).filter(
-          (buzz) => Array.isArray(buzz.aBuzzOwners) && buzz.aBuzzOwners.map(text).includes(row.to),
-        );
+      : buzzList(state).filter((buzz) => Array.isArray(buzz.aBuzzOwners) && buzz.aBuzzOwners.map(text).includes(row.to));
   if (fitting.length === 0) return fallback;
   const chosen = fitting[(row.slot % 100) % fitting.length];
   return text(chosen.sBuzzId ?? chosen._id);
@@ -132,9 +130,7 @@ function mutualCount(state: DevState, a: string, b: string): number {
 }
 
 function pendingFrom(state: DevState, from: string, to: string): RequestRow | undefined {
-  return people(state).requests.find(
-    (row) => row.kind === 'pebzo' && row.from === from && row.to === to && row.result === '0',
-  );
+  return people(state).requests.find((row) => row.kind === 'pebzo' && row.from === from && row.to === to && row.result === '0');
 }
 
 function suggestionEntry(state: DevState, me: string, id: string, withLocation: boolean): Record<string, unknown> {
@@ -231,7 +227,17 @@ function seed(state: DevState): void {
       { id: 'n2', kind: 'pebzo', from: 'u3', to: 'u1', time: now - 200 * HOUR, result: '1', signature: '' },
       // Requests to join the test user's buzzes: a friend and two strangers.
       { id: 'n3', kind: 'join', from: 'u2', to: 'u1', buzzId: 'b1', slot: 0, time: now - 3 * HOUR, result: '0', signature: '' },
-      { id: 'n4', kind: 'join', from: 'u5', to: 'u1', buzzId: 'b1', slot: 0, time: now - 1 * HOUR, result: '0', signature: 'Can I bring a friend?' },
+      {
+        id: 'n4',
+        kind: 'join',
+        from: 'u5',
+        to: 'u1',
+        buzzId: 'b1',
+        slot: 0,
+        time: now - 1 * HOUR,
+        result: '0',
+        signature: 'Can I bring a friend?',
+      },
       { id: 'n5', kind: 'join', from: 'u6', to: 'u1', buzzId: 'b2', slot: 1, time: now - 4 * HOUR, result: '1', signature: '' },
       // The test user's own request, still pending.
       { id: 'n6', kind: 'pebzo', from: 'u1', to: 'u6', time: now - 6 * HOUR, result: '0', signature: '' },
@@ -241,9 +247,41 @@ function seed(state: DevState): void {
       { id: 'i2', to: 'u1', from: 'u3', buzzId: 'b2', slot: 101, time: now - 26 * HOUR, result: '1' },
     ],
     news: [
-      { id: 'r1', to: 'u1', type: 'pebzo', detailType: 'pebzoRequest', buzzId: '', from: 'u5', parts: ['sent you a Pebzo request'], time: now - 5 * HOUR, result: '0' },
-      { id: 'r2', to: 'u1', type: 'request', detailType: 'joinRequest', buzzId: 'b1', slot: 0, from: 'u2', parts: ['wants to join', 'your buzz'], time: now - 3 * HOUR, result: '0' },
-      { id: 'r3', to: 'u1', type: 'buzz', detailType: '', buzzId: 'b3', slot: 100, from: 'u4', parts: ['posted a new buzz'], time: now - 50 * HOUR, result: '1' },
+      {
+        id: 'r1',
+        to: 'u1',
+        type: 'pebzo',
+        detailType: 'pebzoRequest',
+        buzzId: '',
+        from: 'u5',
+        parts: ['sent you a Pebzo request'],
+        time: now - 5 * HOUR,
+        result: '0',
+      },
+      {
+        id: 'r2',
+        to: 'u1',
+        type: 'request',
+        detailType: 'joinRequest',
+        buzzId: 'b1',
+        slot: 0,
+        from: 'u2',
+        parts: ['wants to join', 'your buzz'],
+        time: now - 3 * HOUR,
+        result: '0',
+      },
+      {
+        id: 'r3',
+        to: 'u1',
+        type: 'buzz',
+        detailType: '',
+        buzzId: 'b3',
+        slot: 100,
+        from: 'u4',
+        parts: ['posted a new buzz'],
+        time: now - 50 * HOUR,
+        result: '1',
+      },
     ],
     favourites: { u1: ['u2'] },
     socialFriends: { u1: ['u2', 'u5', 'u6'] },
@@ -258,9 +296,7 @@ function requestList(state: DevState, me: string): unknown {
   const item = (row: RequestRow) => ({
     notification: notificationOf(row),
     userInfo: publicUser(state, row.from),
-    ...(row.kind === 'join'
-      ? { buzzInfo: { buzzId: rowBuzzId(state, row), title: buzzTitle(state, rowBuzzId(state, row)) } }
-      : {}),
+    ...(row.kind === 'join' ? { buzzInfo: { buzzId: rowBuzzId(state, row), title: buzzTitle(state, rowBuzzId(state, row)) } } : {}),
   });
   return {
     code: 0,
@@ -353,9 +389,7 @@ const domain: Domain = {
       const found = Object.keys(ctx.state.users).filter(
         (id) => id !== me && text(ctx.state.users[id].sUserName).toLowerCase().includes(term),
       );
-      return found
-        .slice(page * SEARCH_PAGE_SIZE, (page + 1) * SEARCH_PAGE_SIZE)
-        .map((id) => suggestionEntry(ctx.state, me, id, false));
+      return found.slice(page * SEARCH_PAGE_SIZE, (page + 1) * SEARCH_PAGE_SIZE).map((id) => suggestionEntry(ctx.state, me, id, false));
     },
     makeFriends: (payload, ctx) => {
       const from = text(payload?.sUserId1);

@@ -32,7 +32,11 @@ export function storePicture(state: DevState, pathWithoutType: string, url: unkn
 }
 
 /** Where the service keeps a profile photo: "/avatars/<sUserId>/<index>-<updateTime>.<type>". */
-export function storeAvatar(state: DevState, sUserId: string, avatar: { index: unknown; updateTime: unknown; url: unknown }): string | null {
+export function storeAvatar(
+  state: DevState,
+  sUserId: string,
+  avatar: { index: unknown; updateTime: unknown; url: unknown },
+): string | null {
   return storePicture(state, `/avatars/${sUserId}/${String(avatar.index)}-${String(avatar.updateTime)}`, avatar.url);
 }
 
@@ -68,15 +72,87 @@ interface Place {
 }
 
 const PLACES: Place[] = [
-  { city: 'New York', state: 'NY', stateName: 'New York', zip: '10027', lat: 40.8075, lng: -73.9626, streets: ['Broadway', 'Amsterdam Avenue', 'West 116th Street'] },
-  { city: 'Boston', state: 'MA', stateName: 'Massachusetts', zip: '02215', lat: 42.3505, lng: -71.1054, streets: ['Commonwealth Avenue', 'Beacon Street', 'Bay State Road'] },
-  { city: 'Cambridge', state: 'MA', stateName: 'Massachusetts', zip: '02138', lat: 42.377, lng: -71.1167, streets: ['Massachusetts Avenue', 'Oxford Street', 'Kirkland Street'] },
-  { city: 'Philadelphia', state: 'PA', stateName: 'Pennsylvania', zip: '19104', lat: 39.9522, lng: -75.1932, streets: ['Walnut Street', 'Locust Walk', 'Spruce Street'] },
-  { city: 'Chicago', state: 'IL', stateName: 'Illinois', zip: '60637', lat: 41.7886, lng: -87.5987, streets: ['South Ellis Avenue', 'East 57th Street', 'South University Avenue'] },
-  { city: 'Berkeley', state: 'CA', stateName: 'California', zip: '94720', lat: 37.8719, lng: -122.2585, streets: ['Telegraph Avenue', 'Bancroft Way', 'College Avenue'] },
-  { city: 'Los Angeles', state: 'CA', stateName: 'California', zip: '90095', lat: 34.0689, lng: -118.4452, streets: ['Westwood Plaza', 'Hilgard Avenue', 'Le Conte Avenue'] },
-  { city: 'Seattle', state: 'WA', stateName: 'Washington', zip: '98195', lat: 47.6553, lng: -122.3035, streets: ['University Way NE', 'NE 45th Street', '15th Avenue NE'] },
-  { city: 'Austin', state: 'TX', stateName: 'Texas', zip: '78712', lat: 30.2849, lng: -97.7341, streets: ['Guadalupe Street', 'Speedway', 'West 24th Street'] },
+  {
+    city: 'New York',
+    state: 'NY',
+    stateName: 'New York',
+    zip: '10027',
+    lat: 40.8075,
+    lng: -73.9626,
+    streets: ['Broadway', 'Amsterdam Avenue', 'West 116th Street'],
+  },
+  {
+    city: 'Boston',
+    state: 'MA',
+    stateName: 'Massachusetts',
+    zip: '02215',
+    lat: 42.3505,
+    lng: -71.1054,
+    streets: ['Commonwealth Avenue', 'Beacon Street', 'Bay State Road'],
+  },
+  {
+    city: 'Cambridge',
+    state: 'MA',
+    stateName: 'Massachusetts',
+    zip: '02138',
+    lat: 42.377,
+    lng: -71.1167,
+    streets: ['Massachusetts Avenue', 'Oxford Street', 'Kirkland Street'],
+  },
+  {
+    city: 'Philadelphia',
+    state: 'PA',
+    stateName: 'Pennsylvania',
+    zip: '19104',
+    lat: 39.9522,
+    lng: -75.1932,
+    streets: ['Walnut Street', 'Locust Walk', 'Spruce Street'],
+  },
+  {
+    city: 'Chicago',
+    state: 'IL',
+    stateName: 'Illinois',
+    zip: '60637',
+    lat: 41.7886,
+    lng: -87.5987,
+    streets: ['South Ellis Avenue', 'East 57th Street', 'South University Avenue'],
+  },
+  {
+    city: 'Berkeley',
+    state: 'CA',
+    stateName: 'California',
+    zip: '94720',
+    lat: 37.8719,
+    lng: -122.2585,
+    streets: ['Telegraph Avenue', 'Bancroft Way', 'College Avenue'],
+  },
+  {
+    city: 'Los Angeles',
+    state: 'CA',
+    stateName: 'California',
+    zip: '90095',
+    lat: 34.0689,
+    lng: -118.4452,
+    streets: ['Westwood Plaza', 'Hilgard Avenue', 'Le Conte Avenue'],
+  },
+  {
+    city: 'Seattle',
+    state: 'WA',
+    stateName: 'Washington',
+    zip: '98195',
+    lat: 47.6553,
+    lng: -122.3035,
+    streets: ['University Way NE', 'NE 45th Street', '15th Avenue NE'],
+  },
+  {
+    city: 'Austin',
+    state: 'TX',
+    stateName: 'Texas',
+    zip: '78712',
+    lat: 30.2849,
+    lng: -97.7341,
+    streets: ['Guadalupe Street', 'Speedway', 'West 24th Street'],
+  },
 ];
 
 /** The answer of the geocoding web service, made up from the nearest campus town. */

@@ -54,7 +54,7 @@ function glyph(ref) {
 export function parseKey(key) {
   let base = key;
   const marks = [];
-  for (let changed = true; changed; ) {
+  for (let changed = true; changed;) {
     changed = false;
     for (const mark of variantMarks) {
       if (base.length > mark.length && base.endsWith(mark)) {
@@ -137,10 +137,7 @@ function sceneSvgIcon(name, art) {
 }
 
 function file(width, height, viewBox, inner, lucide) {
-  return (
-    (lucide ? LUCIDE_NOTE : '') +
-    `<svg xmlns="${SVG_NS}" width="${width}" height="${height}" viewBox="${viewBox}">${inner}</svg>`
-  );
+  return (lucide ? LUCIDE_NOTE : '') + `<svg xmlns="${SVG_NS}" width="${width}" height="${height}" viewBox="${viewBox}">${inner}</svg>`;
 }
 
 /**

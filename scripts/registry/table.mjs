@@ -4,9 +4,36 @@
 
 /** Variant marks, longest first; removed from the end of a key until none is left. */
 export const variantMarks = [
-  '_RGB_HEX', '_whiteline', '_selected', '_outline', '_filled', '_active', '_normal', '_yellow',
-  '_green', '_black', '_white', '_grey', '_Grey', '_Copy', '_25px', '_show', '_edit', '_top', '_2',
-  'SmallBlack', 'Active', 'SmallGrey', 'BigWhite', 'Yellow', 'Filled', 'Glyph', 'Small', 'Black', 'Grey', 'White',
+  '_RGB_HEX',
+  '_whiteline',
+  '_selected',
+  '_outline',
+  '_filled',
+  '_active',
+  '_normal',
+  '_yellow',
+  '_green',
+  '_black',
+  '_white',
+  '_grey',
+  '_Grey',
+  '_Copy',
+  '_25px',
+  '_show',
+  '_edit',
+  '_top',
+  '_2',
+  'SmallBlack',
+  'Active',
+  'SmallGrey',
+  'BigWhite',
+  'Yellow',
+  'Filled',
+  'Glyph',
+  'Small',
+  'Black',
+  'Grey',
+  'White',
 ];
 
 /** Base word (lower case) → glyph. */
@@ -272,7 +299,8 @@ export const ownGlyphs = {
   buzz: '<path d="M4 11a8 7 0 1 1 4.5 6.3L4 19l1.2-3.6A6.8 6.8 0 0 1 4 11Z"/><path d="M12 7.5l1 2.5 2.5 1-2.5 1-1 2.5-1-2.5-2.5-1 2.5-1Z"/>',
   facebook: '<path d="M15.5 3h-2A3.5 3.5 0 0 0 10 6.5V21"/><path d="M7 11h7"/>',
   instagram: '<rect x="3" y="3" width="18" height="18" rx="5"/><circle cx="12" cy="12" r="4"/><path d="M17.5 6.5h.01"/>',
-  twitter: '<path d="M21 5.5c-.8.4-1.6.6-2.4.7A4 4 0 0 0 11.8 9v1A9 9 0 0 1 4 6s-3.5 8 4.5 11.5A10 10 0 0 1 3 19c8 4.5 17.5 0 17.5-10.3 0-.3 0-.5-.1-.8A6.6 6.6 0 0 0 21 5.5Z"/>',
+  twitter:
+    '<path d="M21 5.5c-.8.4-1.6.6-2.4.7A4 4 0 0 0 11.8 9v1A9 9 0 0 1 4 6s-3.5 8 4.5 11.5A10 10 0 0 1 3 19c8 4.5 17.5 0 17.5-10.3 0-.3 0-.5-.1-.8A6.6 6.6 0 0 0 21 5.5Z"/>',
 };
 
 /** Keys that show the picture of another key ("group.key", v1 groups as "v1.group.key"). */

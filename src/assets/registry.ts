@@ -49,10 +49,7 @@ export function buildSvgMap(files: Record<string, string>): Record<string, strin
   return map;
 }
 
-const iconFiles = import.meta.glob('./icons/*.svg', { eager: true, query: '?raw', import: 'default' }) as Record<
-  string,
-  string
->;
+const iconFiles = import.meta.glob('./icons/*.svg', { eager: true, query: '?raw', import: 'default' }) as Record<string, string>;
 
 function deepFreeze<T extends object>(value: T): T {
   for (const inner of Object.values(value)) {

@@ -110,9 +110,13 @@ describe('browser adapters', () => {
       [2, 'unavailable'],
       [3, 'timeout'],
     ])('names the web error code %s as %s', async (code, reason) => {
-      const position = browserPosition(() => ({
-        getCurrentPosition: (_: PositionCallback, fail: PositionErrorCallback) => fail({ code, message: '' } as GeolocationPositionError),
-      }) as unknown as Geolocation);
+      const position = browserPosition(
+        () =>
+          ({
+            getCurrentPosition: (_: PositionCallback, fail: PositionErrorCallback) =>
+              fail({ code, message: '' } as GeolocationPositionError),
+          }) as unknown as Geolocation,
+      );
       await expect(position.current({ timeout: 100 })).rejects.toMatchObject({ reason });
     });
 
@@ -132,10 +136,13 @@ describe('browser adapters', () => {
     });
 
     it('fails when refused, and when the web view never answers', async () => {
-      const refused = browserPosition(() => ({
-        getCurrentPosition: (_: PositionCallback, fail: PositionErrorCallback) =>
-          fail({ code: 1, message: 'User denied Geolocation' } as GeolocationPositionError),
-      }) as unknown as Geolocation);
+      const refused = browserPosition(
+        () =>
+          ({
+            getCurrentPosition: (_: PositionCallback, fail: PositionErrorCallback) =>
+              fail({ code: 1, message: 'User denied Geolocation' } as GeolocationPositionError),
+          }) as unknown as Geolocation,
+      );
       await expect(refused.current({ timeout: 100 })).rejects.toThrow('User denied');
       await expect(refused.current({ timeout: 100 })).rejects.toMatchObject({ reason: 'denied' });
       vi.useFakeTimers();

@@ -167,7 +167,7 @@ interface WebContactsManager {
 
 /** The web's contact picker (where a browser has one) lets the user choose the contacts. */
 export function browserContacts(): ContactsFacility {
-  const manager = (typeof navigator !== 'undefined' ? (navigator as Navigator & { contacts?: WebContactsManager }).contacts : undefined);
+  const manager = typeof navigator !== 'undefined' ? (navigator as Navigator & { contacts?: WebContactsManager }).contacts : undefined;
   return {
     available: Boolean(manager && typeof manager.select === 'function'),
     async read(): Promise<ContactRecord[]> {
@@ -182,9 +182,7 @@ export function browserContacts(): ContactsFacility {
   };
 }
 
-export function browserPosition(
-  locate: () => Geolocation | undefined = () => globalThis.navigator?.geolocation,
-): PositionFacility {
+export function browserPosition(locate: () => Geolocation | undefined = () => globalThis.navigator?.geolocation): PositionFacility {
   return {
     get available() {
       return Boolean(locate());

@@ -87,7 +87,10 @@ describe('the fake platform', () => {
 
   describe('position', () => {
     it('grants a fixed spot by default and the granted one after grant()', async () => {
-      await expect(platform.position.current({ timeout: 5000 })).resolves.toEqual({ latitude: expect.any(Number), longitude: expect.any(Number) });
+      await expect(platform.position.current({ timeout: 5000 })).resolves.toEqual({
+        latitude: expect.any(Number),
+        longitude: expect.any(Number),
+      });
       fakes.position.grant(42.35, -71.1);
       await expect(platform.position.current({ timeout: 5000 })).resolves.toEqual({ latitude: 42.35, longitude: -71.1 });
       expect(fakes.position.calls[0]).toEqual({ method: 'current', args: [{ timeout: 5000 }] });

@@ -61,13 +61,11 @@ function plain<T>(value: T): T {
   }
 }
 
-export type FakeBridge = BridgeFacility &
-  Recording & { ready(): void; pause(): void; background(): void; foreground(): void };
+export type FakeBridge = BridgeFacility & Recording & { ready(): void; pause(): void; background(): void; foreground(): void };
 export type FakeBackButton = BackButtonFacility & Recording & { press(): void; failGoHome(): void };
 export type FakeStatusBar = StatusBarFacility & Recording;
 export type FakeKeyboard = KeyboardFacility & Recording & { show(height: number): void; hide(): void };
-export type FakeCamera = CameraFacility &
-  Recording & { next(dataUrl: string): void; cancel(): void; fail(): void; pending(): number };
+export type FakeCamera = CameraFacility & Recording & { next(dataUrl: string): void; cancel(): void; fail(): void; pending(): number };
 export type FakeContacts = ContactsFacility &
   Recording & { available: boolean; set(list: ContactRecord[]): void; refuse(): void; absent(): void };
 export type FakePosition = PositionFacility &
@@ -437,13 +435,11 @@ function fakeAnalytics(): FakeAnalytics {
 const DEVICES: Record<FakeDeviceName, { platform: string; userAgent: string }> = {
   iPhone: {
     platform: 'iPhone',
-    userAgent:
-      'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148',
+    userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148',
   },
   Android: {
     platform: 'Linux armv8l',
-    userAgent:
-      'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36',
+    userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36',
   },
   PC: {
     platform: 'Win32',

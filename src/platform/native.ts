@@ -304,12 +304,7 @@ function nativeSocialLogin(): SocialLoginFacility {
           (reply) => {
             const token = text(reply?.authResponse?.accessToken);
             const account = text(reply?.authResponse?.userID) || 'me';
-            plugin.api(
-              account + profileFields,
-              profilePermissions,
-              (me) => resolve(profileFromGraph(me ?? {}, token)),
-              reject,
-            );
+            plugin.api(account + profileFields, profilePermissions, (me) => resolve(profileFromGraph(me ?? {}, token)), reject);
           },
           reject,
         );
@@ -320,7 +315,8 @@ function nativeSocialLogin(): SocialLoginFacility {
       if (!getAccessToken) return fallback.currentToken();
       return new Promise<string>((resolve) => {
         try {
-          getAccessToken.call(win().facebookConnectPlugin,
+          getAccessToken.call(
+            win().facebookConnectPlugin,
             (token) => resolve(text(token)),
             () => resolve(''),
           );

@@ -86,7 +86,14 @@ describe('GetCardInfo', () => {
   });
 
   it('leaves out what the record lacks', () => {
-    const card = GetCardInfo({ sBuzzId: 'b2', sLocation: null, aLocation: { title: 'x' }, aUrls: [], likesUser: [], iTimeTick: '1772866800000' });
+    const card = GetCardInfo({
+      sBuzzId: 'b2',
+      sLocation: null,
+      aLocation: { title: 'x' },
+      aUrls: [],
+      likesUser: [],
+      iTimeTick: '1772866800000',
+    });
     expect(card).not.toHaveProperty('urls');
     expect(card).not.toHaveProperty('location');
     expect(card).not.toHaveProperty('aLocation');
@@ -220,7 +227,11 @@ describe('GetFriendData', () => {
 
 describe('GetRelationRes', () => {
   it('turns pairs with text into picture and number, in order', () => {
-    const pairs = GetRelationRes([['1', '3'], [0, 5], ['9', 'x']]);
+    const pairs = GetRelationRes([
+      ['1', '3'],
+      [0, 5],
+      ['9', 'x'],
+    ]);
     expect(pairs.map((p) => p[1])).toEqual([3, 5, 0]);
     expect(typeof pairs[0][0]).toBe('string');
     expect(pairs[0][0]).not.toBe('');
@@ -369,5 +380,4 @@ describe('sortChannelMessages and ChangeTime', () => {
   ])('%i:%i reads %s', (h, m, label) => {
     expect(ChangeTime(local(2026, 3, 18, h, m))).toBe(label);
   });
-
 });

@@ -136,10 +136,7 @@ function placeholderRelations(): RelationPair[] {
  * Writes the user's view fields into `target` (a new record by default) and returns it; leaves
  * other fields of the target alone. With no user record it writes nothing and returns nothing.
  */
-export function GetUserInfo(
-  user: UserRecord | null | undefined,
-  into: UserInfoView | null = {},
-): UserInfoView | undefined {
+export function GetUserInfo(user: UserRecord | null | undefined, into: UserInfoView | null = {}): UserInfoView | undefined {
   if (!user || typeof user !== 'object') return undefined;
   const target: UserInfoView = into && typeof into === 'object' ? into : {};
   const school = text(user.sSchoolName);
@@ -288,11 +285,7 @@ export function formatChannelMessage(messages: ChatMessage[] | null | undefined)
   return groups;
 }
 
-function openGroup(
-  message: ChatMessage,
-  attributes: MessageAttributes,
-  messages: MessageItem[] | MessageItem,
-): MessageGroup {
+function openGroup(message: ChatMessage, attributes: MessageAttributes, messages: MessageItem[] | MessageItem): MessageGroup {
   return {
     userId: message.from,
     type: message.body,

@@ -149,7 +149,13 @@ describe('requests through the calling page', () => {
   it('goes to the service itself without a page, and settles with "err" when a page facade throws', async () => {
     await requestVia({ sUserId: 'u1' }, 'friend/friends', { sUserId: 'u1' });
     expect(dev.log('friend/friends')).toHaveLength(1);
-    const broken = { $api: { getData: () => { throw new Error('gone'); } } };
+    const broken = {
+      $api: {
+        getData: () => {
+          throw new Error('gone');
+        },
+      },
+    };
     expect(await requestVia({ that: broken }, 'friend/friends', {})).toBe('err');
   });
 

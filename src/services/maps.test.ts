@@ -93,7 +93,10 @@ describe('routeDuration', () => {
 });
 
 describe('reverseGeocode', () => {
-  const city = { formatted_address: 'Springfield', address_components: [{ long_name: 'Springfield', short_name: 'SPR', types: ['locality'] }] };
+  const city = {
+    formatted_address: 'Springfield',
+    address_components: [{ long_name: 'Springfield', short_name: 'SPR', types: ['locality'] }],
+  };
   const page = (answer: () => Promise<{ data: unknown }>) => {
     const get = vi.fn<HttpGetClient['get']>(answer);
     return { page: { $http: { get } }, get };
@@ -120,7 +123,9 @@ describe('reverseGeocode', () => {
     const dev = useDevService();
 
     it('finds the town of a campus position', async () => {
-      const result = (await reverseGeocode({ x: 40.8075, y: -73.9626 })) as { address_components: { long_name: string; types: string[] }[] };
+      const result = (await reverseGeocode({ x: 40.8075, y: -73.9626 })) as {
+        address_components: { long_name: string; types: string[] }[];
+      };
       const town = result.address_components.find((c) => c.types.includes('locality'));
       expect(town?.long_name).toBe('New York');
     });
@@ -143,7 +148,10 @@ describe('reverseGeocode', () => {
 });
 
 describe('outside map links', () => {
-  const opened = () => fakes().browser.calls.filter((c) => c.method === 'openExternal').map((c) => String(c.args[0]));
+  const opened = () =>
+    fakes()
+      .browser.calls.filter((c) => c.method === 'openExternal')
+      .map((c) => String(c.args[0]));
 
   it('keeps a title with "&" whole in the second Google query', () => {
     openGoogleMaps(40.1, -74.2, 'Tom & Jerry’s Bar');

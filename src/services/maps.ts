@@ -3,14 +3,7 @@
 // position into an address, and open a place in an outside map. They go through the platform's
 // map facility, so unit tests and fake builds get its stand-in.
 import { platform } from '@/platform';
-import type {
-  GeocodeResult,
-  HttpGetClient,
-  MapHandle,
-  MapsFacility,
-  MarkerHandle,
-  PlaceResult,
-} from '@/platform/maps';
+import type { GeocodeResult, HttpGetClient, MapHandle, MapsFacility, MarkerHandle, PlaceResult } from '@/platform/maps';
 import { $http } from './http';
 
 /** The platform's map facility (its stand-in in unit tests and fake builds). */
@@ -110,9 +103,7 @@ export async function reverseGeocode(
   page?: PageWithHttp | null,
 ): Promise<GeocodeResult | [] | Record<string, never>> {
   try {
-    const data = (await mapsFacility().reverseGeocode(position?.x, position?.y, page?.$http ?? $http)) as
-      | { results?: unknown }
-      | undefined;
+    const data = (await mapsFacility().reverseGeocode(position?.x, position?.y, page?.$http ?? $http)) as { results?: unknown } | undefined;
     if (!data || typeof data !== 'object') return {};
     const results = data.results;
     if (!Array.isArray(results) || results.length === 0) return [];

@@ -17,9 +17,7 @@ export function invitation(): ShareOptions {
 
 export function openShareSheet(options?: ShareSheetOptions | null): void {
   const given = options && (options.message !== undefined || options.subject !== undefined);
-  const sheet: ShareOptions = given
-    ? { message: String(options.message ?? ''), subject: String(options.subject ?? '') }
-    : invitation();
+  const sheet: ShareOptions = given ? { message: String(options.message ?? ''), subject: String(options.subject ?? '') } : invitation();
   try {
     platform.share.share(sheet).catch((error: unknown) => console.warn('share sheet closed', error));
   } catch (error) {

@@ -51,8 +51,7 @@ describe('local storage', () => {
     /** A storage that refuses writes past `limit` characters, as a phone's full storage does. */
     function fullStorage(limit: number, seed: Record<string, string>): Storage {
       const items = new Map(Object.entries(seed));
-      const used = (except: string) =>
-        [...items].reduce((sum, [k, v]) => (k === except ? sum : sum + k.length + v.length), 0);
+      const used = (except: string) => [...items].reduce((sum, [k, v]) => (k === except ? sum : sum + k.length + v.length), 0);
       const storage = {
         get length() {
           return items.size;

@@ -33,11 +33,7 @@ export function postMultipart<T = unknown>(path: string, data: unknown): Promise
   return $http.post<T>(serviceAddress(path), body, { headers: { ...MULTIPART } });
 }
 
-export function uploadAvatars(
-  onSuccess: (response: HttpResponse) => void,
-  data: AvatarsUpload,
-  onError: (error: unknown) => void,
-): void {
+export function uploadAvatars(onSuccess: (response: HttpResponse) => void, data: AvatarsUpload, onError: (error: unknown) => void): void {
   postMultipart('upload/upload', data).then(
     (response) => {
       try {

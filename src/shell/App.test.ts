@@ -39,7 +39,8 @@ function page(name: string, extra: Record<string, unknown> = {}) {
     props: { AfterLeave: Boolean, keyboardHeight: { type: Number, default: 0 } },
     setup(props, { expose }) {
       expose(extra);
-      return () => h('div', { class: 'test-page', 'data-page': name }, [h('input', { type: 'text', class: 'field' }), String(props.keyboardHeight)]);
+      return () =>
+        h('div', { class: 'test-page', 'data-page': name }, [h('input', { type: 'text', class: 'field' }), String(props.keyboardHeight)]);
     },
   });
 }
@@ -107,7 +108,9 @@ function makeStore(user: Record<string, unknown>, loginCalls: unknown[][]) {
 
 const alex = { sUserId: 'u1', sUserName: 'Alex Kim' };
 
-async function start(options: { user?: Record<string, unknown>; path?: string; device?: 'iPhone' | 'Android' | 'PC' } = {}): Promise<Harness> {
+async function start(
+  options: { user?: Record<string, unknown>; path?: string; device?: 'iPhone' | 'Android' | 'PC' } = {},
+): Promise<Harness> {
   fake.device.set(options.device ?? 'iPhone');
   const loginCalls: unknown[][] = [];
   const store = makeStore(options.user ?? alex, loginCalls);
@@ -160,7 +163,10 @@ describe('App', () => {
     const loginCalls: unknown[][] = [];
     const store = makeStore({}, loginCalls);
     const router = makeRouter();
-    const wrapper = mount(App, { attachTo: document.body, global: { plugins: [router, store], directives: { tap: vTap, SlideLeft, SlideRight } } });
+    const wrapper = mount(App, {
+      attachTo: document.body,
+      global: { plugins: [router, store], directives: { tap: vTap, SlideLeft, SlideRight } },
+    });
     current = { wrapper, router, store, loginCalls };
     await router.push('/NotiWnd');
     await flushPromises();
@@ -447,9 +453,7 @@ describe('App', () => {
 
   it('sets the status bar at creation', async () => {
     current = await start({ path: '/MainWnd', device: 'Android' });
-    expect(fake.statusBar.calls).toEqual(
-      expect.arrayContaining([expect.objectContaining({ method: 'backgroundColor', args: ['#FFF'] })]),
-    );
+    expect(fake.statusBar.calls).toEqual(expect.arrayContaining([expect.objectContaining({ method: 'backgroundColor', args: ['#FFF'] })]));
   });
 
   it('sends "Switch other App" only when the app is left untouched for 10 s after a pause', async () => {

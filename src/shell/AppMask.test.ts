@@ -52,7 +52,7 @@ describe('AppMask', () => {
     expect(move.defaultPrevented).toBe(true);
   });
 
-  it("is not closed by the click that follows the touch that opened it; a mouse click closes it", async () => {
+  it('is not closed by the click that follows the touch that opened it; a mouse click closes it', async () => {
     vi.useFakeTimers({ now: 1_000_000, toFake: ['Date'] });
     const { store, wrapper } = setup((s) => s.commit('Common/ToogleMask', { State: true, Click: true }));
     // The opening touch ended on a button outside the mask; the browser's click then hits the mask.

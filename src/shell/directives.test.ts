@@ -75,7 +75,14 @@ describe('SlideLeft and SlideRight', () => {
     ['a tap', [], false],
     ['61 px left', [[139, 300]], 'SlideLeft'],
     ['60 px left', [[140, 300]], false],
-    ['80 px left then back to 30 px', [[120, 300], [170, 300]], false],
+    [
+      '80 px left then back to 30 px',
+      [
+        [120, 300],
+        [170, 300],
+      ],
+      false,
+    ],
     ['a rightward swipe', [[290, 300]], false],
   ])('SlideLeft after %s', (_label, moves, expected) => {
     const callback = vi.fn();

@@ -39,7 +39,9 @@ export function rootGuard(to: RouteLocationNormalized, from: RouteLocationNormal
 
 /** The route table with the guard of "/" attached, and the widget test host in fake builds only. */
 export function buildRoutes(deps: RootGuardDeps = defaultDeps): RouteRecordRaw[] {
-  const table = routes.map((r) => (r.path === '/' ? { ...r, beforeEnter: (to: RouteLocationNormalized, from: RouteLocationNormalized) => rootGuard(to, from, deps) } : r));
+  const table = routes.map((r) =>
+    r.path === '/' ? { ...r, beforeEnter: (to: RouteLocationNormalized, from: RouteLocationNormalized) => rootGuard(to, from, deps) } : r,
+  );
   // A constant the build puts in: a native build never imports the test host.
   if (__FAKE_BUILD__) {
     table.push({ path: '/__test/:name', name: '__test', component: () => import('@/testing/WidgetHost.vue') });

@@ -87,24 +87,62 @@ describe('route table', () => {
     expect(meta('Calendar')).toEqual({});
   });
 
-  it.each(['HelloWorld', 'slideDemo', 'MainWnd', 'BuzzEdit', 'BuzzCreate', 'BuzzFilter', 'Profile', 'Requests', 'NotiWnd', 'ProfileEdit', 'ChatCreate', 'Location'])(
-    'loads the page %s by name',
-    async (name) => {
-      expect(isPageName(name)).toBe(true);
-      if (!isPageName(name)) return;
-      const page = (await loadViewByName(name)) as { name?: string };
-      expect(page.name).toBe(name === 'Location' ? 'location' : name);
-    },
-  );
+  it.each([
+    'HelloWorld',
+    'slideDemo',
+    'MainWnd',
+    'BuzzEdit',
+    'BuzzCreate',
+    'BuzzFilter',
+    'Profile',
+    'Requests',
+    'NotiWnd',
+    'ProfileEdit',
+    'ChatCreate',
+    'Location',
+  ])('loads the page %s by name', async (name) => {
+    expect(isPageName(name)).toBe(true);
+    if (!isPageName(name)) return;
+    const page = (await loadViewByName(name)) as { name?: string };
+    expect(page.name).toBe(name === 'Location' ? 'location' : name);
+  });
 
   // The pages the app has from the start: not in the first paint, but each in its route, drawn
   // without a fetch, once the page is idle.
   const START_PAGES = [
-    'NotiTable', 'Invitations', 'BuzzMembers', 'BuzzInvite', 'BuzzShare', 'BuzzAddAdmin', 'BuzzAdmins', 'BuzzEmptyAndError',
-    'SettingHome', 'SettingPop', 'AboutPebzo', 'PrivacyAndSafety', 'PrivacyPage', 'Pop', 'HelpAndFeedback', 'SendFeedback',
-    'Logins', 'NotificationsSetting', 'EmailNotifications', 'PushNotifications', 'JoinRequests', 'AdminSetting',
-    'MemberSetting', 'BuzzSetting', 'AddPeople', 'AddAdmin', 'InvitePeople', 'AddAdminList', 'Privacy', 'Loading',
-    'InviteFriends', 'DropDown', 'IconPage',
+    'NotiTable',
+    'Invitations',
+    'BuzzMembers',
+    'BuzzInvite',
+    'BuzzShare',
+    'BuzzAddAdmin',
+    'BuzzAdmins',
+    'BuzzEmptyAndError',
+    'SettingHome',
+    'SettingPop',
+    'AboutPebzo',
+    'PrivacyAndSafety',
+    'PrivacyPage',
+    'Pop',
+    'HelpAndFeedback',
+    'SendFeedback',
+    'Logins',
+    'NotificationsSetting',
+    'EmailNotifications',
+    'PushNotifications',
+    'JoinRequests',
+    'AdminSetting',
+    'MemberSetting',
+    'BuzzSetting',
+    'AddPeople',
+    'AddAdmin',
+    'InvitePeople',
+    'AddAdminList',
+    'Privacy',
+    'Loading',
+    'InviteFriends',
+    'DropDown',
+    'IconPage',
   ];
 
   it('marks exactly the pages the app has from the start, and puts each in its route once preloaded', async () => {

@@ -61,7 +61,16 @@ describe('the shared tap', () => {
     const click = clicks[0];
     expect(click.target).toBe(at('label'));
     expect(click.forwardedTouchEvent).toBe(true);
-    expect(click).toMatchObject({ bubbles: true, cancelable: true, detail: 1, button: 0, clientX: 12, clientY: 14, screenX: 112, screenY: 214 });
+    expect(click).toMatchObject({
+      bubbles: true,
+      cancelable: true,
+      detail: 1,
+      button: 0,
+      clientX: 12,
+      clientY: 14,
+      screenX: 112,
+      screenY: 214,
+    });
     expect(click.view).toBe(window);
     expect([click.ctrlKey, click.altKey, click.shiftKey, click.metaKey]).toEqual([false, false, false, false]);
     // A late browser click after the touch still does not run the handler twice.

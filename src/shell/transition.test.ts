@@ -47,7 +47,13 @@ describe('chooseTransition', () => {
   it.each<[string, RouteLike, RouteLike, string, string]>([
     ['leaving "/" draws at once', main, r({ name: 'index', path: '/', index: 1 }), '', 'null'],
     ['leaving the start location draws at once', main, r({ path: '/' }), '', 'null'],
-    ['profile to profile with get 1', r({ name: 'Profile', params: { userid: 'u2' }, query: { get: '1' } }), r({ name: 'Profile', params: { userid: 'u1' } }), '', 'left'],
+    [
+      'profile to profile with get 1',
+      r({ name: 'Profile', params: { userid: 'u2' }, query: { get: '1' } }),
+      r({ name: 'Profile', params: { userid: 'u1' } }),
+      '',
+      'left',
+    ],
     ['profile to profile with get as a number', r({ name: 'Profile', query: { get: 1 } }), r({ name: 'Profile' }), '', 'left'],
     ['profile to profile without get', r({ name: 'Profile' }), r({ name: 'Profile', query: { get: '1' } }), '', 'right'],
     ['query router left on the new route', r({ name: 'SettingHome', index: 3, query: { router: 'left' } }), about, '', 'left'],

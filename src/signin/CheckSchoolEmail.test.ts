@@ -122,16 +122,19 @@ describe('checkSchoolEmail', () => {
     return kit;
   }
 
-  it.each([{ status: 500 }, { body: '{"code":1}' }])('a code that cannot be mailed (%o) keeps the address step and says so', async (fault) => {
-    const { wrapper, input, send } = await openSheet();
-    dev.fault('email/send', fault);
-    await input().setValue('alex@columbia.edu');
-    await send();
-    await settle();
-    expect(showToast).toHaveBeenCalledWith('internet busy!');
-    expect(wrapper.find('.address').exists()).toBe(false);
-    expect(input().attributes('placeholder')).toBe('Enter your school “.edu” email');
-  });
+  it.each([{ status: 500 }, { body: '{"code":1}' }])(
+    'a code that cannot be mailed (%o) keeps the address step and says so',
+    async (fault) => {
+      const { wrapper, input, send } = await openSheet();
+      dev.fault('email/send', fault);
+      await input().setValue('alex@columbia.edu');
+      await send();
+      await settle();
+      expect(showToast).toHaveBeenCalledWith('internet busy!');
+      expect(wrapper.find('.address').exists()).toBe(false);
+      expect(input().attributes('placeholder')).toBe('Enter your school “.edu” email');
+    },
+  );
 
   it('a double tap on Send mails one code and shows no "Verification Failed."', async () => {
     const { wrapper, input } = await openSheet();

@@ -100,7 +100,10 @@ describe('LandingSlide', () => {
     ['Privacy Policy', settings.privacyUrl],
   ])('"%s" opens its page in the in-app browser without an address bar', async (word, url) => {
     const { wrapper } = await setup();
-    await wrapper.findAll('.link').find((l) => l.text() === word)!.trigger('click');
+    await wrapper
+      .findAll('.link')
+      .find((l) => l.text() === word)!
+      .trigger('click');
     expect(fakes.browser.calls).toEqual([{ method: 'openInApp', args: [url, { addressBar: false }] }]);
   });
 

@@ -14,7 +14,6 @@ beforeEach(() => {
 
 const dev = useDevService();
 
-
 function setup(options: { leading?: boolean; attach?: boolean } = {}) {
   const store = makeTestStore();
   store.commit('Login/SetLoginLog', { sUserId: 'u1', sFbId: 'fb-1001', sUserName: 'Alex Kim', sSchoolName: '', sSchoolAuth: '0' });
@@ -66,7 +65,12 @@ describe('VerifyEmailV1', () => {
     expect(wrapper.findAll('.box.error')).toHaveLength(4);
     await field.setValue(code);
     await settle();
-    expect(dev.log().map((e) => e.path).filter((p) => p === 'getSchool' || p === 'modifySchool')).toEqual(['getSchool', 'modifySchool']);
+    expect(
+      dev
+        .log()
+        .map((e) => e.path)
+        .filter((p) => p === 'getSchool' || p === 'modifySchool'),
+    ).toEqual(['getSchool', 'modifySchool']);
     expect(dev.log('getSchool')[0].payload).toEqual({ email: 'columbia', sUserId: 'u1' });
     expect(store.getters['ProfileEdit/verifySchoolState']).toBe(false);
     expect(store.getters['Common/LandingBuzz']).toBe('School Verified');
@@ -119,18 +123,21 @@ describe('VerifyEmailV1', () => {
     expect(store.getters['Login/SloginData'].sSchoolAuth).toBe('0');
   });
 
-  it.each([{ status: 500 }, { body: '{"code":1}' }])('a code that cannot be mailed (%o) keeps the address step and says so', async (fault) => {
-    const { wrapper, tapWord } = setup();
-    dev.fault('email/send', fault);
-    await wrapper.find('input.email').setValue('alex@columbia.edu');
-    await tapWord('Next');
-    await settle();
-    await flushPromises();
-    expect(showToast).toHaveBeenCalledWith('internet busy!');
-    expect(wrapper.findComponent({ name: 'VerifyCodeV1' }).exists()).toBe(false);
-    expect(wrapper.find('.CommonTitle .title').text()).toBe('School Verification');
-    expect((wrapper.find('input.email').element as HTMLInputElement).value).toBe('alex@columbia.edu');
-  });
+  it.each([{ status: 500 }, { body: '{"code":1}' }])(
+    'a code that cannot be mailed (%o) keeps the address step and says so',
+    async (fault) => {
+      const { wrapper, tapWord } = setup();
+      dev.fault('email/send', fault);
+      await wrapper.find('input.email').setValue('alex@columbia.edu');
+      await tapWord('Next');
+      await settle();
+      await flushPromises();
+      expect(showToast).toHaveBeenCalledWith('internet busy!');
+      expect(wrapper.findComponent({ name: 'VerifyCodeV1' }).exists()).toBe(false);
+      expect(wrapper.find('.CommonTitle .title').text()).toBe('School Verification');
+      expect((wrapper.find('input.email').element as HTMLInputElement).value).toBe('alex@columbia.edu');
+    },
+  );
 
   it('"Next" sends the verification event without the address', async () => {
     const fakes = resetFakes();

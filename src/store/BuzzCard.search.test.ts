@@ -3,12 +3,50 @@ import { highlightRuns, readRecentSearches, recentSearchKey, rememberSearch } fr
 
 describe('highlightRuns', () => {
   it.each([
-    ['Pizza and PIZZA', 'pizza', [['Pizza', true], [' and ', false], ['PIZZA', true]]],
+    [
+      'Pizza and PIZZA',
+      'pizza',
+      [
+        ['Pizza', true],
+        [' and ', false],
+        ['PIZZA', true],
+      ],
+    ],
     ['aaaa', 'aa', [['aaaa', true]]],
-    ['aaa', 'aa', [['aa', true], ['a', false]]],
-    ['Tom & <Jerry>', '<jerry>', [['Tom & ', false], ['<Jerry>', true]]],
-    ['1+1=2 (maybe)', '(', [['1+1=2 ', false], ['(', true], ['maybe)', false]]],
-    ['a.b', '.', [['a', false], ['.', true], ['b', false]]],
+    [
+      'aaa',
+      'aa',
+      [
+        ['aa', true],
+        ['a', false],
+      ],
+    ],
+    [
+      'Tom & <Jerry>',
+      '<jerry>',
+      [
+        ['Tom & ', false],
+        ['<Jerry>', true],
+      ],
+    ],
+    [
+      '1+1=2 (maybe)',
+      '(',
+      [
+        ['1+1=2 ', false],
+        ['(', true],
+        ['maybe)', false],
+      ],
+    ],
+    [
+      'a.b',
+      '.',
+      [
+        ['a', false],
+        ['.', true],
+        ['b', false],
+      ],
+    ],
     ['abc', 'a.c', [['abc', false]]],
     ['plain', '', [['plain', false]]],
     ['', 'x', []],

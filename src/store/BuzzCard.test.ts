@@ -89,8 +89,26 @@ describe('the deck', () => {
       page: 1,
     });
     const [plain, full] = dev.log('buzzCard/filterBuzz').map((e) => e.payload);
-    expect(plain).toEqual({ time: [], category: [], gender: '000', sUserId: 'u1', ageRange: ['18', '51'], iDisRange: 101, sSchools: [], page: 0 });
-    expect(full).toEqual({ time: [], category: ['Arts'], gender: '010', sUserId: 'u1', ageRange: ['20', '30'], iDisRange: 25, sSchools: ['all'], page: 1 });
+    expect(plain).toEqual({
+      time: [],
+      category: [],
+      gender: '000',
+      sUserId: 'u1',
+      ageRange: ['18', '51'],
+      iDisRange: 101,
+      sSchools: [],
+      page: 0,
+    });
+    expect(full).toEqual({
+      time: [],
+      category: ['Arts'],
+      gender: '010',
+      sUserId: 'u1',
+      ageRange: ['20', '30'],
+      iDisRange: 25,
+      sSchools: ['all'],
+      page: 1,
+    });
   });
 
   it('loads the fixture feed: visible, not completed, newest first, with owners', async () => {
@@ -275,7 +293,9 @@ describe('the searches', () => {
 
   it('marks people with markup in their names as typed', async () => {
     await search('<b>');
-    const fay = (bc().searchPeople as SearchedPerson[]).find((p) => p.userId === 'u6' || p.sUserId === 'u6' || /Fay/.test(p.username as string))!;
+    const fay = (bc().searchPeople as SearchedPerson[]).find(
+      (p) => p.userId === 'u6' || p.sUserId === 'u6' || /Fay/.test(p.username as string),
+    )!;
     expect(fay.username).toBe('Fay <b>Moreau</b>');
     expect(fay.highlight.username).toEqual([
       { text: 'Fay ', hit: false },
@@ -288,7 +308,10 @@ describe('the searches', () => {
     await search(term);
     // Every result holds the term itself, marked as typed; a term nothing holds finds nothing.
     for (const entry of bc().searchExplore) {
-      const runs = [...Object.values(entry.arrBuzz[0].highlight as Highlights), ...Object.values(entry.userInfo.highlight as Highlights)].flat() as HighlightRun[];
+      const runs = [
+        ...Object.values(entry.arrBuzz[0].highlight as Highlights),
+        ...Object.values(entry.userInfo.highlight as Highlights),
+      ].flat() as HighlightRun[];
       expect(runs.some((run) => run.hit && run.text === term)).toBe(true);
     }
     if (term !== '.') expect(bc().searchExploreEmpty).toBe('No buzzes match your search.');

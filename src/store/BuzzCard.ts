@@ -12,7 +12,19 @@ import type { RootState } from './types';
 import { cardIdOf, cardOf, deepCopy, num, toastBusy, toggleDeckLike } from './BuzzCard.helpers';
 import { highlightSearchText } from './BuzzCard.search';
 import { isApplicant, noteApplicantChange, setApplicant, takeApplicantChanges } from './BuzzCard.applicants';
-import { asList, currentRound, deepEqual, ERR, isEmptyAnswer, isRecord, isSuccessReply, latestWins, type OpenRecord, requestVia, sameId } from './toolkit';
+import {
+  asList,
+  currentRound,
+  deepEqual,
+  ERR,
+  isEmptyAnswer,
+  isRecord,
+  isSuccessReply,
+  latestWins,
+  type OpenRecord,
+  requestVia,
+  sameId,
+} from './toolkit';
 
 type Ctx = ActionContext<BuzzCardState, RootState>;
 
@@ -379,7 +391,9 @@ const actions = {
     const shown = lists.map((list) => ({ list, present: isApplicant(applicantHolders(state, list, p.buzzId), p.userId) }));
     const friendsState = (rootState as Partial<RootState> | undefined)?.BuzzList;
     const friendsChanged = takeApplicantChanges(friendsState, p.buzzId).size > 0;
-    const friendsItems = asList<OpenRecord>(friendsState?.buzzListFriend).filter((item) => isRecord(item) && sameId(item.sBuzzId, p.buzzId));
+    const friendsItems = asList<OpenRecord>(friendsState?.buzzListFriend).filter(
+      (item) => isRecord(item) && sameId(item.sBuzzId, p.buzzId),
+    );
     const friendsPresent = isApplicant(friendsItems, p.userId);
 
     const reply = await requestVia(p, 'addBuzz', { sBuzzId: p.buzzId, sUserId: p.userId });

@@ -135,9 +135,11 @@ describe('editing a buzz', () => {
     expect(dev.log('newBuzz')).toEqual([]);
     const { buzzInfo, sUserId } = dev.log('modifyBuzz')[0].payload as { buzzInfo: object; sUserId: string };
     expect(sUserId).toBe('u1');
-    const { buzzOwnerInfo: _o, joinerPhotoUrlInfo: _p, ...expected } = JSON.parse(
-      JSON.stringify({ ...stored, sFirstDescript: 'Sunrise hike', aTagMember: ['u1', 'u3', 'u4'] }),
-    );
+    const {
+      buzzOwnerInfo: _o,
+      joinerPhotoUrlInfo: _p,
+      ...expected
+    } = JSON.parse(JSON.stringify({ ...stored, sFirstDescript: 'Sunrise hike', aTagMember: ['u1', 'u3', 'u4'] }));
     expect(buzzInfo).toEqual(expected);
     expect('buzzOwnerInfo' in buzzInfo || 'joinerPhotoUrlInfo' in buzzInfo).toBe(false);
     expect(reply.sFirstDescript).toBe('Sunrise hike');

@@ -34,7 +34,10 @@ describe('the friends buzz list', () => {
     ['"err" changes nothing', 0, 'err', ['a', 'b', 'c']],
     ['a reply without the list changes nothing', 0, { code: 1 }, ['a', 'b', 'c']],
   ])('%s', async (_name, page, body, expected) => {
-    store.commit('BuzzList/SetFriendListInfo', ['a', 'b', 'c'].map((id) => ({ sBuzzId: id })));
+    store.commit(
+      'BuzzList/SetFriendListInfo',
+      ['a', 'b', 'c'].map((id) => ({ sBuzzId: id })),
+    );
     dev.fault('getMyFriendsBuzz', { body: JSON.stringify(body) });
     const resolved = await store.dispatch('BuzzList/RefreshFriendList', { sUserId: 'u1', page });
     expect(ids()).toEqual(expected);

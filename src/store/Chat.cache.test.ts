@@ -32,7 +32,15 @@ describe('the message cache', () => {
 
   it('loads a channel: the cache at once, then the service list sorted and grouped', async () => {
     const t = makeChatStore();
-    setLocal(channelKey('c12'), [{ userId: 'u2', type: 'text', avatar: '', username: 'Bea', messages: [{ messageId: 'old', message: 'cached', createTime: '', createTimeDate: '2026-01-01' }] }]);
+    setLocal(channelKey('c12'), [
+      {
+        userId: 'u2',
+        type: 'text',
+        avatar: '',
+        username: 'Bea',
+        messages: [{ messageId: 'old', message: 'cached', createTime: '', createTimeDate: '2026-01-01' }],
+      },
+    ]);
     const loading = t.store.dispatch('Chat/initChannelMessages', { channelId: 'c12' });
     expect(idsOf(t.state.channelMessages.c12)).toEqual(['old']);
     const groups = await loading;
@@ -74,7 +82,12 @@ describe('the message cache', () => {
     dev.fault(SEND, { delay: 200 });
     const second = sendText(t, 'still on its way');
     echo(t, { title: 'North Gate' }, 'location');
-    const place = t.store.dispatch('Chat/SendMessage', { sUserId: 'u1', messageBody: { title: 'North Gate' }, channelId: 'c12', type: 'location' });
+    const place = t.store.dispatch('Chat/SendMessage', {
+      sUserId: 'u1',
+      messageBody: { title: 'North Gate' },
+      channelId: 'c12',
+      type: 'location',
+    });
     const groups = await loading;
     const served = dev.service.state.chat.messages.c12.map((m: { sid: string }) => m.sid);
     // The service's list (which may already hold the first text), then the two waiting echoes.
@@ -85,7 +98,11 @@ describe('the message cache', () => {
       [{ title: 'North Gate' }, ''],
     ]);
     expect(items(groups)).toHaveLength(shown.length);
-    expect(items(getLocal(channelKey('c12')) as MessageGroup[]).map((m) => m.messageId).slice(served.length)).toEqual(['', '']);
+    expect(
+      items(getLocal(channelKey('c12')) as MessageGroup[])
+        .map((m) => m.messageId)
+        .slice(served.length),
+    ).toEqual(['', '']);
     // The reply still finds its own echo, and the echo is not shown twice.
     const reply = await second;
     await place;
@@ -199,7 +216,15 @@ describe('the message cache', () => {
       { userId: 'u2', type: 'text', channelId: 'c12', messages: [{ messageId: 'b', message: 'b' }] },
       { userId: 'u3', type: 'text', channelId: 'c13', messages: [{ messageId: 'c', message: 'c' }] },
       { userId: 'u2', type: 'buzz', channelId: 'c12', messages: { messageId: 'd', message: 'b1' } },
-      { userId: 'u2', type: 'text', channelId: 'c12', messages: [{ messageId: 'a', message: 'a' }, { messageId: 'e', message: 'e' }] },
+      {
+        userId: 'u2',
+        type: 'text',
+        channelId: 'c12',
+        messages: [
+          { messageId: 'a', message: 'a' },
+          { messageId: 'e', message: 'e' },
+        ],
+      },
     ]);
     expect(t.state.channelMessages.c12.map((g) => idsOf([g]))).toEqual([['a', 'b'], ['d'], ['e']]);
     expect(idsOf(getLocal(channelKey('c13')) as MessageGroup[])).toEqual(['c']);
@@ -290,7 +315,12 @@ describe('the message cache', () => {
   it('reads the line-break marks of an older stored cache as line breaks', async () => {
     setLocal('ChatList', [{ channelId: 'c12', charthello: '', isLook: true }]);
     setLocal(channelKey('c12'), [
-      { userId: 'u2', type: 'text', username: 'Bea Santos', messages: [{ messageId: 'o1', message: 'one<br />two<BR>three', createTimeDate: '2026-12-27T15:00:00.000Z' }] },
+      {
+        userId: 'u2',
+        type: 'text',
+        username: 'Bea Santos',
+        messages: [{ messageId: 'o1', message: 'one<br />two<BR>three', createTimeDate: '2026-12-27T15:00:00.000Z' }],
+      },
     ]);
     const t = makeChatStore();
     t.store.commit('Chat/FillChannelMessagesList', getLocal('ChatList'));

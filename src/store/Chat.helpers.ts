@@ -6,7 +6,16 @@ import type { ActionContext } from 'vuex';
 import type { ChatState } from './Chat.state';
 import type { RootState } from './types';
 import { asList, besideState, isRecord } from './toolkit';
-import type { ChatChannel, ChatListRow, ChatMessage, FriendEntry, MessageGroup, MessageItem, RowSources, UnreadCounters } from './Chat.types';
+import type {
+  ChatChannel,
+  ChatListRow,
+  ChatMessage,
+  FriendEntry,
+  MessageGroup,
+  MessageItem,
+  RowSources,
+  UnreadCounters,
+} from './Chat.types';
 
 export const WELCOME_CHANNEL = '01';
 export const PEBZO_PICTURE = 'pebzo';
@@ -95,7 +104,7 @@ export function buildRows(sources: RowSources, current: ChatListRow[], hidden: s
     } else if (oneToOne) {
       row.charthello = `You and ${row.chartname} have pebzoed!`;
     } else {
-      const who = sources.userName !== undefined && channel.creator === sources.userName ? 'You' : channel.creator ?? '';
+      const who = sources.userName !== undefined && channel.creator === sources.userName ? 'You' : (channel.creator ?? '');
       row.charthello = `${who} created this group `;
     }
     rows.push(row);

@@ -6,23 +6,8 @@ import type { ChatState } from './Chat.state';
 import type { RootState } from './types';
 import type { SignedInUser } from '@/services/types';
 import type { FriendEntry, RowSources } from './Chat.types';
-import {
-  dropLastWelcome,
-  knownIds,
-  normaliseCounters,
-  usableMessages,
-  tracker,
-  type Ctx,
-} from './Chat.helpers';
-import {
-  asList,
-  deepEqual,
-  ERR,
-  isRecord,
-  latestWins,
-  requestVia,
-  withCallingPage,
-} from './toolkit';
+import { dropLastWelcome, knownIds, normaliseCounters, usableMessages, tracker, type Ctx } from './Chat.helpers';
+import { asList, deepEqual, ERR, isRecord, latestWins, requestVia, withCallingPage } from './toolkit';
 import { cachedGroups, group } from './Chat.cache';
 
 /** The extra wait of a loop after a failed reply. */

@@ -14,7 +14,15 @@ describe('picking people', () => {
     pick(t, 'C');
     pick(t, 'B', false);
     expect(t.store.getters['Chat/chatUsers'].map((p: { id: string }) => p.id)).toEqual(['A', 'C']);
-    expect(t.state.chatUsers[0]).toEqual({ id: 'A', avatar: '/A', username: 'NA', age: 20, location: undefined, school: undefined, expressionNum: undefined });
+    expect(t.state.chatUsers[0]).toEqual({
+      id: 'A',
+      avatar: '/A',
+      username: 'NA',
+      age: 20,
+      location: undefined,
+      school: undefined,
+      expressionNum: undefined,
+    });
     t.store.commit('Chat/SetChatUsers', { chatUserId: 'u2', avatar: '/u2', username: 'Bea' });
     expect(t.state.chatUsers).toEqual([{ chatUserId: 'u2', avatar: '/u2', username: 'Bea' }]);
     t.store.commit('Chat/ClearChatUsers');
@@ -35,7 +43,13 @@ describe('members and admins of a group chat', () => {
 
   it('loads the members with their admin marks', async () => {
     const t = await loaded();
-    expect(t.store.getters['Chat/GetChatMembers'].map((m: { userId: string; username: string; isAdmin: number }) => [m.userId, m.username, m.isAdmin])).toEqual([
+    expect(
+      t.store.getters['Chat/GetChatMembers'].map((m: { userId: string; username: string; isAdmin: number }) => [
+        m.userId,
+        m.username,
+        m.isAdmin,
+      ]),
+    ).toEqual([
       ['u1', 'Alex Kim', 1],
       ['u2', 'Bea Santos', 0],
       ['u3', 'Chris Okafor', 0],
@@ -68,7 +82,7 @@ describe('members and admins of a group chat', () => {
     expect(t.state.chatMembers.map((m) => m.userId)).toEqual(['u4', 'u1', 'u6']);
   });
 
-  it('adds picked people as members at once and invites the state\'s list', async () => {
+  it("adds picked people as members at once and invites the state's list", async () => {
     const t = await loaded();
     t.store.commit('Chat/SetAddPeople', true);
     pick(t, 'u4');
@@ -94,7 +108,12 @@ describe('members and admins of a group chat', () => {
       pick(t, 'u2');
       t.store.commit('Chat/SetClearAdmin');
       t.store.commit('Chat/SetinviteeList', { id: 'u2', username: 'Bea Santos' });
-      const making = t.store.dispatch('Chat/modifyPermission', { channelId: 'g1', sUserId: 'u1', sUserName: 'Alex Kim', operatedUsers: [] });
+      const making = t.store.dispatch('Chat/modifyPermission', {
+        channelId: 'g1',
+        sUserId: 'u1',
+        sUserName: 'Alex Kim',
+        operatedUsers: [],
+      });
       t.store.commit('Chat/SetClearInvitee');
       expect(t.state.chatMembers[1].isAdmin).toBe(1);
       await vi.runAllTimersAsync();
@@ -117,7 +136,7 @@ describe('members and admins of a group chat', () => {
 describe('creating and finding chats', () => {
   const dev = useDevService();
 
-  it('creates a buzz chat with no members, selects it with the caller\'s picture and jumps', async () => {
+  it("creates a buzz chat with no members, selects it with the caller's picture and jumps", async () => {
     const t = makeChatStore();
     const jump = vi.fn();
     const created = await t.store.dispatch('Chat/createChat', {
@@ -129,7 +148,13 @@ describe('creating and finding chats', () => {
       chatInfo: { buzzId: 'b9' },
       jump,
     });
-    expect(dev.log('twTest/createChat')[0].payload).toEqual({ sUserId: 'u1', members: [], chatName: 'Picnic', creator: 'Alex Kim', chatInfo: { buzzId: 'b9' } });
+    expect(dev.log('twTest/createChat')[0].payload).toEqual({
+      sUserId: 'u1',
+      members: [],
+      chatName: 'Picnic',
+      creator: 'Alex Kim',
+      chatInfo: { buzzId: 'b9' },
+    });
     expect(t.store.getters['Chat/channelInfo']).toMatchObject({ channelId: created.channelId, chatAvatar: 'data:image/png;base64,AAA' });
     expect(jump).toHaveBeenCalledWith(created.channelId);
   });
@@ -138,12 +163,14 @@ describe('creating and finding chats', () => {
     const t = makeChatStore();
     dev.fault('twTest/createChat', { status: 500 });
     const jump = vi.fn();
-    expect(await t.store.dispatch('Chat/createChat', { userId: 'u1', members: ['u2'], chatName: 'x', creator: 'Alex Kim', chatInfo: {}, jump })).toBe('err');
+    expect(
+      await t.store.dispatch('Chat/createChat', { userId: 'u1', members: ['u2'], chatName: 'x', creator: 'Alex Kim', chatInfo: {}, jump }),
+    ).toBe('err');
     expect(t.state.selectChannel).toEqual({});
     expect(jump).not.toHaveBeenCalled();
   });
 
-  it('finds a buzz\'s chat, names it and applies the last set name and picture', async () => {
+  it("finds a buzz's chat, names it and applies the last set name and picture", async () => {
     const t = makeChatStore();
     await t.store.dispatch('Chat/fetchMyChannels', { sUserId: 'u1' });
     const jump = vi.fn();
@@ -163,12 +190,18 @@ describe('creating and finding chats', () => {
     expect(t.state.MyChannels.find((c) => c.channelId === 'bc1')).toMatchObject({ chatName: 'Hike!', chatAvatar: '/new.png' });
     // The next channel found keeps its own picture.
     await t.store.dispatch('Chat/oneChannel', { buzzId: 'b3' });
-    expect(t.state.MyChannels.find((c) => c.channelId === 'bc3')).toMatchObject({ chatName: 'Study break coffee', chatAvatar: '/photos/u1.svg' });
+    expect(t.state.MyChannels.find((c) => c.channelId === 'bc3')).toMatchObject({
+      chatName: 'Study break coffee',
+      chatAvatar: '/photos/u1.svg',
+    });
   });
 
   it('loads the friends for chat creation and keeps them when the reply fails', async () => {
     const t = makeChatStore();
-    const friends = [{ sUserId: 'u2', sUserName: 'Bea Santos' }, { sUserId: 'u3', sUserName: 'Chris Okafor' }];
+    const friends = [
+      { sUserId: 'u2', sUserName: 'Bea Santos' },
+      { sUserId: 'u3', sUserName: 'Chris Okafor' },
+    ];
     dev.fault('getUserFriends', { body: JSON.stringify({ code: 0, aFriendsData: friends, aFriendsId: ['u2', 'u3'] }), times: 1 });
     await t.store.dispatch('Chat/getFriendsListAndInfo', { sUserId: 'u1' });
     expect(dev.log('getUserFriends')[0].payload).toEqual({ sUserId: 'u1' });
@@ -189,7 +222,7 @@ describe('creating and finding chats', () => {
     expect(typeof (upload.payload.groupAvatar as { updateTime?: unknown }).updateTime).toBe('number');
   });
 
-  it('sends through the calling page\'s facade when the payload carries one', async () => {
+  it("sends through the calling page's facade when the payload carries one", async () => {
     const t = makeChatStore();
     const getData = vi.fn((_path: string, callback: (reply: unknown) => void) => callback({ code: 0 }));
     await t.store.dispatch('Chat/addToChannel', { that: { $api: { getData } }, buzzId: 'b1', userId: 'u5' });
@@ -204,7 +237,11 @@ describe('creating and finding chats', () => {
     t.store.commit('Chat/SetchatType', 'buzzChat');
     await t.store.dispatch('Chat/SetViewBuzzes', { state: true });
     t.store.commit('Chat/SetSelectUserId', 'u2');
-    expect([t.store.getters['Chat/chatType'], t.store.getters['Chat/showViewBuzzes'], t.store.getters['Chat/selectUserId']]).toEqual(['buzzChat', true, 'u2']);
+    expect([t.store.getters['Chat/chatType'], t.store.getters['Chat/showViewBuzzes'], t.store.getters['Chat/selectUserId']]).toEqual([
+      'buzzChat',
+      true,
+      'u2',
+    ]);
     t.store.commit('Chat/SetSelectUserId');
     expect(t.store.getters['Chat/selectUserId']).toBe('');
     await t.store.dispatch('Chat/emptySelectChannel');

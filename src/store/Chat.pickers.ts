@@ -167,7 +167,15 @@ export const pickerActions = {
   },
   async createChat(
     { commit }: Ctx,
-    payload: { userId: string; members?: string[]; chatName?: string; creator?: string; chatAvatar?: string; chatInfo?: object; jump?: unknown },
+    payload: {
+      userId: string;
+      members?: string[];
+      chatName?: string;
+      creator?: string;
+      chatAvatar?: string;
+      chatInfo?: object;
+      jump?: unknown;
+    },
   ) {
     const reply = await requestVia(payload, 'twTest/createChat', {
       sUserId: payload?.userId,

@@ -205,7 +205,7 @@ describe('the polling loops', () => {
     expect(dev.log(NEW)).toHaveLength(6);
   });
 
-  it('a list from the main window\'s own refresh also ends the retries', async () => {
+  it("a list from the main window's own refresh also ends the retries", async () => {
     dev.fault(CHANNELS, { status: 500, times: 1 });
     const t = start();
     await flush();
@@ -238,7 +238,10 @@ describe('the polling loops', () => {
     await flush();
     const row = () => t.state.ChannelMessagesList.find((r) => r.channelId === 'c12')!;
     expect(row().isLook).toBe(true);
-    const queued = (await dev.hook('queueMessage', { channelId: 'c12', from: 'u2', body: 'text', text: 'Running late' })) as { sid: string; dateCreated: string };
+    const queued = (await dev.hook('queueMessage', { channelId: 'c12', from: 'u2', body: 'text', text: 'Running late' })) as {
+      sid: string;
+      dateCreated: string;
+    };
     await advance(3000);
     expect(row()).toMatchObject({ charthello: 'Running late', isLook: false });
     expect(row().charttime).toBe(Date.parse(queued.dateCreated));
@@ -323,7 +326,9 @@ describe('the polling loops', () => {
     expect(new Set(ids).size).toBe(ids.length);
     const stored = idsOf(getLocal(channelKey('c12')) as MessageGroup[]).filter((id) => id);
     expect(new Set(stored).size).toBe(stored.length);
-    const delivered = service.state.chat.messages.c12.filter((m: { from: string; attributes: string }) => m.from === 'u2' && /^tick /.test(JSON.parse(m.attributes).body));
+    const delivered = service.state.chat.messages.c12.filter(
+      (m: { from: string; attributes: string }) => m.from === 'u2' && /^tick /.test(JSON.parse(m.attributes).body),
+    );
     expect(ids.filter((id) => delivered.some((m: { sid: string }) => m.sid === id))).toHaveLength(queued);
   }, 120_000);
 });
@@ -350,7 +355,11 @@ describe('bad replies to the loops', () => {
     ['before any reply', null, { requests: 0, invitation: 0, onlyRead: 0, pebzo: 0, join: 0 }],
     ['a reply lacking fields', { requests: 4 }, { requests: 4, invitation: 0, onlyRead: 0, pebzo: 0, join: 0 }],
     ['an empty record', {}, { requests: 0, invitation: 0, onlyRead: 0, pebzo: 0, join: 0 }],
-    ['non-numbers', { requests: [1], invitation: {}, onlyRead: true, pebzo: NaN, join: '3' }, { requests: 0, invitation: 0, onlyRead: 0, pebzo: 0, join: 3 }],
+    [
+      'non-numbers',
+      { requests: [1], invitation: {}, onlyRead: true, pebzo: NaN, join: '3' },
+      { requests: 0, invitation: 0, onlyRead: 0, pebzo: 0, join: 3 },
+    ],
     ['a reply whose data is not a record', 'oops', { requests: 0, invitation: 0, onlyRead: 0, pebzo: 0, join: 0 }],
   ])('the counters read 0 for every missing count: %s', (_name, data, expected) => {
     const t = makeChatStore();
@@ -383,7 +392,10 @@ describe('bad replies to the loops', () => {
     dev.fault(NEW, { body: JSON.stringify({ code: 0, messages: null }), times: 1 });
     await advance(3000);
     dev.fault(NEW, {
-      body: JSON.stringify({ code: 0, messages: [null, 5, message({ sid: 'bad1', attributes: '{not json' }), message({ sid: 'nochan', to: undefined })] }),
+      body: JSON.stringify({
+        code: 0,
+        messages: [null, 5, message({ sid: 'bad1', attributes: '{not json' }), message({ sid: 'nochan', to: undefined })],
+      }),
       times: 1,
     });
     await advance(3888);

@@ -11,15 +11,43 @@ function reply(channels: unknown[], extra: Record<string, unknown> = {}) {
   return { body: JSON.stringify({ code: 0, channels, message: 'No groups', ...extra }) };
 }
 
-const oneToOne = (id: string, members: string[], extra = {}) => ({ channelId: id, chatName: 'Chat name', chatAvatar: '/c.png', members, creator: 'system', chatInfo: {}, ...extra });
-const groupChat = (id: string, creator: string, extra = {}) => ({ channelId: id, chatName: 'Group ' + id, chatAvatar: '/g.png', members: ['u1', 'u2'], creator, chatInfo: {}, ...extra });
+const oneToOne = (id: string, members: string[], extra = {}) => ({
+  channelId: id,
+  chatName: 'Chat name',
+  chatAvatar: '/c.png',
+  members,
+  creator: 'system',
+  chatInfo: {},
+  ...extra,
+});
+const groupChat = (id: string, creator: string, extra = {}) => ({
+  channelId: id,
+  chatName: 'Group ' + id,
+  chatAvatar: '/g.png',
+  members: ['u1', 'u2'],
+  creator,
+  chatInfo: {},
+  ...extra,
+});
 
 describe('the welcome-channel filter', () => {
   it.each([
-    [['pebzo', 'pebzo', 'pebzo'], ['a', 'b']],
-    [['pebzo', 'x', 'pebzo'], ['a', 'b']],
-    [['pebzo', 'x'], ['a', 'b']],
-    [['x', 'y'], ['a', 'b']],
+    [
+      ['pebzo', 'pebzo', 'pebzo'],
+      ['a', 'b'],
+    ],
+    [
+      ['pebzo', 'x', 'pebzo'],
+      ['a', 'b'],
+    ],
+    [
+      ['pebzo', 'x'],
+      ['a', 'b'],
+    ],
+    [
+      ['x', 'y'],
+      ['a', 'b'],
+    ],
   ])('%j keeps %j', (avatars, kept) => {
     const ids = ['a', 'b', 'c'].slice(0, avatars.length);
     const list = avatars.map((chatAvatar, i) => ({ channelId: ids[i], chatAvatar }));
@@ -44,7 +72,16 @@ describe('the chat list rows', () => {
   it('builds one-to-one rows from the friend list, favourite unless the flag is "0"', async () => {
     const t = await rowsFor([oneToOne('c12', ['u1', 'u2']), oneToOne('c13', ['u1', 'u3']), oneToOne('c19', ['u1', 'u9'])]);
     const [bea, chris, stranger] = t.state.ChannelMessagesList;
-    expect(bea).toMatchObject({ type: 'chat', tag: 'favorite', chartname: 'Bea Santos', PhotoUrl: 'default', UserId: 'u2', sSchool: 'Columbia', aFriends: ['u1'], isLook: true });
+    expect(bea).toMatchObject({
+      type: 'chat',
+      tag: 'favorite',
+      chartname: 'Bea Santos',
+      PhotoUrl: 'default',
+      UserId: 'u2',
+      sSchool: 'Columbia',
+      aFriends: ['u1'],
+      isLook: true,
+    });
     expect(bea.charthello).toBe('You and Bea Santos have pebzoed!');
     expect(bea.channelInfo).toMatchObject({ channelId: 'c12', userId: 'u2', username: 'Bea Santos' });
     expect(chris).toMatchObject({ tag: '', PhotoUrl: '/u3.png', chartname: 'Chris' });
@@ -135,7 +172,12 @@ describe('the chat list rows', () => {
     ]);
     const rows = t.state.ChannelMessagesList;
     t.store.commit('Chat/SetNewChatListMessages', [
-      message({ to: 'c12', sid: '2', dateCreated: '2026-12-27T10:00:00.000Z', attributes: JSON.stringify({ body: 'second in time, first in list' }) }),
+      message({
+        to: 'c12',
+        sid: '2',
+        dateCreated: '2026-12-27T10:00:00.000Z',
+        attributes: JSON.stringify({ body: 'second in time, first in list' }),
+      }),
       message({ to: 'c12', sid: '1', dateCreated: '2026-12-27T09:00:00.000Z', attributes: JSON.stringify({ body: 'earlier' }) }),
       message({ to: 'g1', body: 'statusMessage', attributes: JSON.stringify({ body: ['Bea joined ', ' today'] }) }),
       message({ to: 'bc1', body: 'buzz', attributes: JSON.stringify({ body: 'b1' }) }),
@@ -179,7 +221,7 @@ describe('the chat list rows', () => {
     expect(getLocal('filterChannels')).toEqual(['g9']);
   });
 
-  it('removes a former friend\'s row and hides its channel', async () => {
+  it("removes a former friend's row and hides its channel", async () => {
     const t = await rowsFor([oneToOne('c12', ['u1', 'u2']), groupChat('g1', 'x')]);
     t.store.commit('Chat/deleteFriends', { friendId: 'u7', sUserId: 'u1' });
     expect(t.state.ChannelMessagesList).toHaveLength(2);

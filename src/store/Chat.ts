@@ -43,4 +43,3 @@ export function createChatModule(state: ChatState = createChatState()) {
 const Chat = createChatModule();
 
 export default Chat;
-

@@ -107,9 +107,7 @@ export interface ChatPartner {
  * `chatUserId`, or, without `state`, make the given record (the partner) the whole list.
  */
 export type ChatUserChange =
-  | ({ state: true; chatUserId: string } & Omit<PickedPerson, 'id'>)
-  | { state: false; chatUserId: string }
-  | ChatPartner;
+  ({ state: true; chatUserId: string } & Omit<PickedPerson, 'id'>) | { state: false; chatUserId: string } | ChatPartner;
 
 /** What rebuilding the rows needs besides the channels. */
 export interface RowSources {

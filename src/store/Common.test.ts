@@ -27,8 +27,14 @@ describe('Common', () => {
   it.each([
     [true, { shown: true, closable: true }],
     [false, { shown: false, closable: true }],
-    [{ State: true, Click: true }, { shown: true, closable: true }],
-    [{ State: true, Click: false }, { shown: true, closable: false }],
+    [
+      { State: true, Click: true },
+      { shown: true, closable: true },
+    ],
+    [
+      { State: true, Click: false },
+      { shown: true, closable: false },
+    ],
     [{ State: true }, { shown: true, closable: false }],
     [{ State: false }, { shown: false, closable: false }],
   ])('ToogleMask with %o', (value, expected) => {

@@ -14,7 +14,13 @@ beforeEach(() => {
 });
 
 const book = [
-  { displayName: 'Gina Park', phoneNumbers: [{ type: 'mobile', value: '(212) 555-0101' }, { type: 'home', value: '555-0199' }] },
+  {
+    displayName: 'Gina Park',
+    phoneNumbers: [
+      { type: 'mobile', value: '(212) 555-0101' },
+      { type: 'home', value: '555-0199' },
+    ],
+  },
   { displayName: '', name: { familyName: 'Ortiz', givenName: 'Luis' }, phoneNumbers: [{ type: 'mobile', value: '212-555-0102' }] },
   { name: { givenName: 'Mo' }, phoneNumbers: [{ type: 'work', value: '555-0103' }] },
   { displayName: 'No Number', phoneNumbers: [] },
@@ -123,7 +129,7 @@ describe('Contact: reading the phone contacts', () => {
     expect(store.getters['Contact/ContactList'][0].isInvite).toBe(false);
   });
 
-  it('SetContactList marks by the signed-in user\'s invited list, not another user\'s', () => {
+  it("SetContactList marks by the signed-in user's invited list, not another user's", () => {
     const { store } = peopleStore({ sUserId: 'u2', aFriends: [] });
     setLocal(invitedKey('u1'), [{ phone: '1', isInvite: true }]);
     setLocal(invitedKey('u2'), [{ phone: '2', isInvite: true }]);
@@ -150,7 +156,10 @@ describe('Contact: inviting', () => {
     const list = store.getters['Contact/ContactList'];
     // The row marks the entry and remembers the number before it asks for the text.
     arrange(store, () => (list[0].isInvite = true));
-    setLocal(invitedKey('u1'), [{ phone: '555-0103', isInvite: true }, { phone: '(212) 555-0101', isInvite: true }]);
+    setLocal(invitedKey('u1'), [
+      { phone: '555-0103', isInvite: true },
+      { phone: '(212) 555-0101', isInvite: true },
+    ]);
     dev.fault('twTest/sendNote', { body: '"err"', times: 1 });
     store.dispatch('Contact/sendNote', { userId: '(212) 555-0101' });
     await settle();
@@ -159,7 +168,10 @@ describe('Contact: inviting', () => {
 
     // A number invited before (and sent) stays invited when a second invitation of it fails.
     dev.fault('twTest/sendNote', { status: 500, times: 1 });
-    setLocal(invitedKey('u1'), [{ phone: '555-0103', isInvite: true }, { phone: '555-0103', isInvite: true }]);
+    setLocal(invitedKey('u1'), [
+      { phone: '555-0103', isInvite: true },
+      { phone: '555-0103', isInvite: true },
+    ]);
     store.dispatch('Contact/sendNote', { userId: '555-0103' });
     await settle();
     expect(list.filter((c: { isInvite: boolean }) => c.isInvite)).toHaveLength(2);

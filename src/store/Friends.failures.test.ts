@@ -83,7 +83,10 @@ describe('people modules when every request fails', () => {
     for (const path of PATHS) dev.fault(path, fault);
     const outcomes = ACTIONS.map(([type, payload]) =>
       Promise.race([
-        Promise.resolve(store.dispatch(type, payload)).then(() => 'settled', () => 'rejected'),
+        Promise.resolve(store.dispatch(type, payload)).then(
+          () => 'settled',
+          () => 'rejected',
+        ),
         new Promise((resolve) => setTimeout(() => resolve('pending: ' + type), 500)),
       ]),
     );

@@ -6,7 +6,7 @@ import { makeTestStore } from '@/testing/stores';
 const dev = useDevService();
 
 describe('people modules in the app store', () => {
-  it('loading the friends updates the signed-in user\'s friend ids, and ending a friendship reaches every list', async () => {
+  it("loading the friends updates the signed-in user's friend ids, and ending a friendship reaches every list", async () => {
     const store = makeTestStore();
     store.commit('Login/SetLoginLog', { sUserId: 'u1', sUserName: 'Alex Kim', aFriends: [] });
     await store.dispatch('Friends/fetchFriends', { sUserId: 'u1' });
@@ -19,7 +19,7 @@ describe('people modules in the app store', () => {
     expect(store.getters['MyProfile/ProfileIndexUser'].aFriends).not.toContain('u1');
   });
 
-  it('splits one buzz\'s join requests by the signed-in user\'s friends', async () => {
+  it("splits one buzz's join requests by the signed-in user's friends", async () => {
     const store = makeTestStore();
     dev.service.state.buzzes = [];
     store.commit('Login/SetLoginLog', { sUserId: 'u1', aFriends: ['u2'] });

@@ -24,7 +24,7 @@ const BAD_REPLIES = [
 ] as const;
 
 describe('Friends: the friend list', () => {
-  it('loads the friends with their favourite marks and updates the signed-in user\'s friend ids', async () => {
+  it("loads the friends with their favourite marks and updates the signed-in user's friend ids", async () => {
     const { store, calls } = peopleStore();
     const list = await store.dispatch('Friends/fetchFriends', { sUserId: 'u1' });
 
@@ -36,14 +36,14 @@ describe('Friends: the friend list', () => {
     expect(dev.log('friend/friends')[0].payload).toEqual({ sUserId: 'u1' });
   });
 
-  it('getFriends leaves the signed-in user\'s friend ids alone', async () => {
+  it("getFriends leaves the signed-in user's friend ids alone", async () => {
     const { store, calls } = peopleStore();
     await store.dispatch('Friends/getFriends', { sUserId: 'u1' });
     expect(store.getters['Friends/friends']).toHaveLength(3);
     expect(calls).toEqual([]);
   });
 
-  it('an empty friend list empties the friend ids and keeps the service\'s text', async () => {
+  it("an empty friend list empties the friend ids and keeps the service's text", async () => {
     const { store, calls } = peopleStore({ sUserId: 'u6', aFriends: ['u9'] });
     await store.dispatch('Friends/fetchFriends', { sUserId: 'u6' });
     expect(store.getters['Friends/friends']).toEqual([]);

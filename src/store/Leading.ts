@@ -32,7 +32,6 @@ export const createLeadingState = (): LeadingState => ({
   leadingBuzz: {},
 });
 
-
 /** The guide's sample buzz from the sign-in reply's `leadingBuzz`; null when it holds none. */
 export function leadingBuzzOf(payload: unknown): LeadingBuzz | null {
   if (!isRecord(payload) || !Array.isArray(payload.aBuzzData)) return null;

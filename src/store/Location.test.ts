@@ -14,7 +14,12 @@ let geocode: ReturnType<typeof vi.spyOn>;
 /** What the geocoding gives. */
 type Geocoded = Awaited<ReturnType<typeof maps.reverseGeocode>>;
 
-const NEW_YORK = { address_components: [{ long_name: 'Manhattan', types: ['sublocality'] }, { long_name: 'New York', types: ['locality', 'political'] }] };
+const NEW_YORK = {
+  address_components: [
+    { long_name: 'Manhattan', types: ['sublocality'] },
+    { long_name: 'New York', types: ['locality', 'political'] },
+  ],
+};
 
 beforeEach(() => {
   resetFakes();

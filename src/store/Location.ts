@@ -65,10 +65,12 @@ function askForLocationAccess(oneLine: boolean): void {
 function position(): Promise<{ latitude: number; longitude: number }> {
   return new Promise((resolve, reject) => {
     const timer = setTimeout(() => reject(new PositionError('timeout', 'no position in time')), POSITION_TIME_LIMIT_MS);
-    const done = <T>(fn: (value: T) => void) => (value: T) => {
-      clearTimeout(timer);
-      fn(value);
-    };
+    const done =
+      <T>(fn: (value: T) => void) =>
+      (value: T) => {
+        clearTimeout(timer);
+        fn(value);
+      };
     try {
       platform.position.current({ timeout: POSITION_TIME_LIMIT_MS }).then(done(resolve), done(reject));
     } catch (error) {
@@ -105,7 +107,8 @@ const mutations = {
     state.LocationInfo = value;
   },
   SetMap(state, payload: { name: 'location' | 'map'; data: unknown }) {
-    if (isRecord(payload) && (payload.name === 'location' || payload.name === 'map')) (state.map as Record<'location' | 'map', unknown>)[payload.name] = payload.data;
+    if (isRecord(payload) && (payload.name === 'location' || payload.name === 'map'))
+      (state.map as Record<'location' | 'map', unknown>)[payload.name] = payload.data;
   },
   SetindexLocation(state, value: Record<string, unknown>) {
     state.indexLocation = isRecord(value) ? value : {};
@@ -138,7 +141,10 @@ const actions = {
     if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return {};
     let geocoded: unknown;
     try {
-      geocoded = await reverseGeocode({ x: latitude, y: longitude }, isRecord(page) ? (page as Parameters<typeof reverseGeocode>[1]) : undefined);
+      geocoded = await reverseGeocode(
+        { x: latitude, y: longitude },
+        isRecord(page) ? (page as Parameters<typeof reverseGeocode>[1]) : undefined,
+      );
     } catch {
       return {};
     }

@@ -3,12 +3,11 @@
 // development host.
 import { settings } from '@/services/settings';
 
-export function takesTestSignIn(host: string, platformName: string, config: Pick<typeof settings, 'allowsTestSignIn' | 'testAccountId' | 'devHost'> = settings): boolean {
+export function takesTestSignIn(
+  host: string,
+  platformName: string,
+  config: Pick<typeof settings, 'allowsTestSignIn' | 'testAccountId' | 'devHost'> = settings,
+): boolean {
   if (!config.allowsTestSignIn || !config.testAccountId) return false;
-  return (
-    platformName === 'PC' ||
-    (config.devHost !== '' && host === config.devHost) ||
-    /\d/.test(host) ||
-    host === 'localhost'
-  );
+  return platformName === 'PC' || (config.devHost !== '' && host === config.devHost) || /\d/.test(host) || host === 'localhost';
 }

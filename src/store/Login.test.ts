@@ -207,16 +207,19 @@ describe('social sign-in', () => {
     expect(showToast).not.toHaveBeenCalled();
   });
 
-  it.each([{ status: 500 }, { body: '"err"' }, { body: '{"code":1}' }])('a failed "slogin2" (%o) closes the sign-in with the busy toast', async (fault) => {
-    fakes.socialLogin.set({ id: 'fb-1001', name: 'Alex Kim', accessToken: 'tok-1' });
-    dev.fault('slogin2', fault);
-    const store = makeTestStore();
-    const p = page();
-    await store.dispatch('Login/FaceBookLoginReq', { that: p });
-    expect(p.calls).toEqual(['loading', 'LoginFaild']);
-    expect(showToast).toHaveBeenCalledWith('internet busy!');
-    expect(store.getters['Login/SloginData']).toEqual({});
-  });
+  it.each([{ status: 500 }, { body: '"err"' }, { body: '{"code":1}' }])(
+    'a failed "slogin2" (%o) closes the sign-in with the busy toast',
+    async (fault) => {
+      fakes.socialLogin.set({ id: 'fb-1001', name: 'Alex Kim', accessToken: 'tok-1' });
+      dev.fault('slogin2', fault);
+      const store = makeTestStore();
+      const p = page();
+      await store.dispatch('Login/FaceBookLoginReq', { that: p });
+      expect(p.calls).toEqual(['loading', 'LoginFaild']);
+      expect(showToast).toHaveBeenCalledWith('internet busy!');
+      expect(store.getters['Login/SloginData']).toEqual({});
+    },
+  );
 });
 
 describe('school mails', () => {

@@ -67,7 +67,6 @@ function call(page: SignInPage, name: keyof SignInPage, ...args: unknown[]): voi
   }
 }
 
-
 function hasText(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
 }
@@ -410,9 +409,7 @@ const Login = {
       if (!isRecord(record)) return false;
       const unblocked: Promise<boolean> = dispatch('unblockUser', record.sUserId);
       const list = Array.isArray(state.blockList) ? state.blockList : [];
-      const removed = list
-        .map((entry, at) => ({ record: entry, at }))
-        .filter((row) => row.record?.sUserId === record.sUserId);
+      const removed = list.map((entry, at) => ({ record: entry, at })).filter((row) => row.record?.sUserId === record.sUserId);
       commit(
         'SetBlockList',
         list.filter((entry) => entry?.sUserId !== record.sUserId),

@@ -40,8 +40,7 @@ beforeEach(() => {
 });
 
 const ids = (list: { sBuzzId: string }[]) => list.map((b) => b.sBuzzId);
-const entry = (store: Store, id: string) =>
-  store.getters['MyProfile/GetProfileInfo'].find((e: { userId: string }) => e.userId === id);
+const entry = (store: Store, id: string) => store.getters['MyProfile/GetProfileInfo'].find((e: { userId: string }) => e.userId === id);
 
 // What the profile page does on opening a person who is not cached yet.
 async function openProfile(store: Store, id: string) {
@@ -225,7 +224,10 @@ describe('MyProfile: loading a profile', () => {
 
 describe('MyProfile: Pebzo requests from the profile page', () => {
   const pending = () =>
-    dev.service.state.people.requests.some((r: { kind: string; from: string; to: string; result: string }) => r.kind === 'pebzo' && r.from === 'u1' && r.to === 'u5' && r.result === '0');
+    dev.service.state.people.requests.some(
+      (r: { kind: string; from: string; to: string; result: string }) =>
+        r.kind === 'pebzo' && r.from === 'u1' && r.to === 'u5' && r.result === '0',
+    );
 
   async function tap(store: Store) {
     store.commit('MyProfile/updateIndexUserPebzoed');
@@ -290,7 +292,7 @@ describe('MyProfile: Pebzo requests from the profile page', () => {
 });
 
 describe('MyProfile: ending a friendship', () => {
-  it('takes the user out of the shown friend\'s list and tells the other modules, in order', async () => {
+  it("takes the user out of the shown friend's list and tells the other modules, in order", async () => {
     const { store, calls } = peopleStore();
     await store.dispatch('Friends/getFriends', { sUserId: 'u1' });
     await openProfile(store, 'u3');
@@ -321,7 +323,7 @@ describe('MyProfile: ending a friendship', () => {
     expect(showToast).toHaveBeenCalledWith('internet busy!');
   });
 
-  it('deleteFriends does nothing when the shown person is not the user\'s friend', async () => {
+  it("deleteFriends does nothing when the shown person is not the user's friend", async () => {
     const { store } = peopleStore();
     await openProfile(store, 'u5');
     store.commit('MyProfile/deleteFriends', { sUserId: 'u1', friendId: 'u5' });
@@ -329,7 +331,7 @@ describe('MyProfile: ending a friendship', () => {
   });
 });
 
-describe('MyProfile: the signed-in user\'s buzzes', () => {
+describe("MyProfile: the signed-in user's buzzes", () => {
   it('loads the created and joined lists', async () => {
     const { store } = peopleStore();
     const created = await store.dispatch('MyProfile/fetchCreateBuzz', { sUserId: 'u1' });
@@ -423,7 +425,7 @@ describe('MyProfile: the signed-in user\'s buzzes', () => {
 });
 
 describe('MyProfile: likes on the shown profile', () => {
-  it('moves the shown person\'s hearts only for buzzes that person created', async () => {
+  it("moves the shown person's hearts only for buzzes that person created", async () => {
     const { store } = peopleStore();
     await openProfile(store, 'u3');
     const hearts = () => store.getters['MyProfile/ProfileIndexUser'].aExpressionNum;
@@ -462,7 +464,7 @@ describe('MyProfile: small screen state', () => {
     expect(store.getters['MyProfile/ShowOptions']).toBe(false);
   });
 
-  it('fetchUserInfo makes the person the chat\'s user', async () => {
+  it("fetchUserInfo makes the person the chat's user", async () => {
     const { store, calls } = peopleStore();
     await store.dispatch('MyProfile/fetchUserInfo', { sUserId: 'u2' });
     expect(calls).toEqual([

@@ -73,7 +73,6 @@ describe('ProAddFriends: suggestions', () => {
 });
 
 describe('Pebzo requests from a suggestion row', () => {
-  
   // What the suggestion row does: flip the person everywhere, then send without waiting.
   async function tapPebzo(store: Store, id: string) {
     store.commit('ProAddFriends/updateSuggestionsPebzoed', id);

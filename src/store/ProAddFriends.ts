@@ -27,7 +27,10 @@ export function locationText(location: unknown): string {
  * Sends or withdraws a Pebzo request ("makeFriends" toggles on the service). The screen has
  * already flipped the person's flags; when the request fails, those flips are undone.
  */
-export async function sendPebzo(payload: { sUserId1?: unknown; sUserId2?: unknown } | undefined, revert: (records: Record<string, unknown>[]) => void): Promise<unknown> {
+export async function sendPebzo(
+  payload: { sUserId1?: unknown; sUserId2?: unknown } | undefined,
+  revert: (records: Record<string, unknown>[]) => void,
+): Promise<unknown> {
   const other = payload?.sUserId2;
   const flipped = claimFlips(other);
   const reply = await requestVia(payload, 'makeFriends', { sUserId1: payload?.sUserId1, sUserId2: other });

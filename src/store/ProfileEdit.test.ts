@@ -33,9 +33,9 @@ describe('ProfileEdit: school requests through the calling screen', () => {
   it('finds the school of a mail domain and hands "err" on as it comes', async () => {
     const { store } = peopleStore();
     const found = screen({ schoolname: 'Columbia University' });
-    await expect(
-      store.dispatch('ProfileEdit/FetchSchoolName', { _this: found.page, email: 'columbia', sUserId: 'u1' }),
-    ).resolves.toEqual({ schoolname: 'Columbia University' });
+    await expect(store.dispatch('ProfileEdit/FetchSchoolName', { _this: found.page, email: 'columbia', sUserId: 'u1' })).resolves.toEqual({
+      schoolname: 'Columbia University',
+    });
     expect(found.getData).toHaveBeenCalledWith('getSchool', expect.any(Function), { email: 'columbia', sUserId: 'u1' });
     expect(dev.log()).toEqual([]);
 
@@ -55,7 +55,13 @@ describe('ProfileEdit: school requests through the calling screen', () => {
 
   it('a screen whose facade throws still settles with "err"', async () => {
     const { store } = peopleStore();
-    const page = { $api: { getData: () => { throw new Error('gone'); } } };
+    const page = {
+      $api: {
+        getData: () => {
+          throw new Error('gone');
+        },
+      },
+    };
     await expect(store.dispatch('ProfileEdit/FetchSchoolName', { page, email: 'x', sUserId: 'u1' })).resolves.toBe('err');
     await settle();
   });

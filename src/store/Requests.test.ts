@@ -43,10 +43,13 @@ const pebzoIds = (store: Store) => store.getters['Requests/pebzo'].map((r: Row) 
 describe('Requests: the request lists', () => {
   it('shows join requests newest first and Pebzo requests oldest first', async () => {
     const { store } = peopleStore();
-    dev.fault('notification/getRequestList', reply(
-      [request('j1', 1, 'b1'), request('j3', 3, 'b1'), request('j2', 2, 'b1')],
-      [request('p1', 1), request('p3', 3), request('p2', 2)],
-    ));
+    dev.fault(
+      'notification/getRequestList',
+      reply(
+        [request('j1', 1, 'b1'), request('j3', 3, 'b1'), request('j2', 2, 'b1')],
+        [request('p1', 1), request('p3', 3), request('p2', 2)],
+      ),
+    );
     expect(store.getters['Requests/joinEmpty']).toBe('You don’t have any Join Requests.');
     await load(store);
     expect(joinIds(store)).toEqual(['j3', 'j2', 'j1']);
@@ -59,10 +62,10 @@ describe('Requests: the request lists', () => {
     const { store } = peopleStore();
     dev.fault('notification/getRequestList', reply([request('j2', 2, 'b1'), request('j1', 1, 'b1')], []));
     await load(store);
-    dev.fault('notification/getRequestList', reply(
-      [request('j5', 5, 'b1'), request('j4', 4, 'b1'), request('j2', 2, 'b1'), request('j1', 1, 'b1')],
-      [],
-    ));
+    dev.fault(
+      'notification/getRequestList',
+      reply([request('j5', 5, 'b1'), request('j4', 4, 'b1'), request('j2', 2, 'b1'), request('j1', 1, 'b1')], []),
+    );
     await load(store);
     expect(joinIds(store)).toEqual(['j4', 'j5', 'j2', 'j1']);
   });
@@ -163,7 +166,7 @@ describe('Requests: the request lists', () => {
   });
 });
 
-describe('Requests: one buzz\'s join requests', () => {
+describe("Requests: one buzz's join requests", () => {
   it('splits them into friends and others, newest first, counting the unhandled ones', async () => {
     const { store } = peopleStore({ sUserId: 'u1', aFriends: ['u2', 'u3'] });
     const entry = (id: string, user: string, time: number, result = '0') => ({
@@ -171,13 +174,7 @@ describe('Requests: one buzz\'s join requests', () => {
       userInfo: { sUserId: user },
     });
     dev.fault('notification/joinRequests', {
-      body: JSON.stringify([
-        entry('a', 'u2', 1),
-        entry('b', 'u3', 2, '1'),
-        entry('c', 'u4', 3),
-        entry('d', 'u5', 5),
-        entry('e', 'u6', 4),
-      ]),
+      body: JSON.stringify([entry('a', 'u2', 1), entry('b', 'u3', 2, '1'), entry('c', 'u4', 3), entry('d', 'u5', 5), entry('e', 'u6', 4)]),
     });
     const sorted = await store.dispatch('Requests/joinRequests', { sUserId: 'u1', sBuzzId: 'b1' });
     expect(sorted.map((e: { notiInfo: { sNotificationId: string } }) => e.notiInfo.sNotificationId)).toEqual(['d', 'e', 'c', 'b', 'a']);
@@ -193,7 +190,7 @@ describe('Requests: one buzz\'s join requests', () => {
     expect([split.friendLength, split.exploreLength, split.friend.length]).toEqual([0, 2, 0]);
   });
 
-  it('a bare list committed by a screen is split by the signed-in user\'s friends', () => {
+  it("a bare list committed by a screen is split by the signed-in user's friends", () => {
     const { store } = peopleStore({ sUserId: 'u1', aFriends: ['u2'] });
     store.commit('Requests/setJoinRequests', [
       { notiInfo: { sNotificationId: 'x', sResult: '0', iTimeTick: 2 }, userInfo: { sUserId: 'u2' } },
@@ -231,7 +228,7 @@ describe('Requests: invitations, notices and counters', () => {
     expect(store.getters['Requests/invitationEmpty']).toBe('You don’t have any Invitations.');
   });
 
-  it('adds only notices with unknown times, keeps local marks, and takes the reply\'s code', async () => {
+  it("adds only notices with unknown times, keeps local marks, and takes the reply's code", async () => {
     const { store } = peopleStore();
     await expect(store.dispatch('Requests/readonlyNotifications', { sUserId: 'u1' })).resolves.toBe(true);
     const times = () => store.getters['Requests/readonlyNoti'].data.map((n: { detail: { type: string } }) => n.detail.type);
@@ -339,7 +336,7 @@ describe('Requests: invitations, notices and counters', () => {
     expect(showToast).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps the notification window\'s dot flags', () => {
+  it("keeps the notification window's dot flags", () => {
     const { store } = peopleStore();
     store.commit('Requests/setShowPoint', true);
     store.commit('Requests/setFirstPoint', true);

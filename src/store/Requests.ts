@@ -314,7 +314,10 @@ const Requests = {
       }
       if (pebzo) {
         const records = pebzo.filter(isRecord) as NotificationItem[];
-        commit('SetPebzo', byTimeRising(records, (entry) => entry.notification?.iTimeTick));
+        commit(
+          'SetPebzo',
+          byTimeRising(records, (entry) => entry.notification?.iTimeTick),
+        );
         commit('SetPebzoEmpty', reply.pebzoEmpty);
       }
     },
@@ -398,11 +401,9 @@ const Requests = {
       return isSuccessReply(reply);
     },
     unOperatedNotificationNumber({ commit }, payload: { sUserId: string }) {
-      void requestVia(payload, 'notification/unOperatedNotificationNumber', { sUserId: payload?.sUserId }).then(
-        (reply) => {
-          if (isRecord(reply) && isRecord(reply.data)) commit('OperateNum', reply.data);
-        },
-      );
+      void requestVia(payload, 'notification/unOperatedNotificationNumber', { sUserId: payload?.sUserId }).then((reply) => {
+        if (isRecord(reply) && isRecord(reply.data)) commit('OperateNum', reply.data);
+      });
     },
     async deleteNotification({ commit }, payload: { sUserId: string; notificationId: unknown[] }) {
       const reply = await requestVia(payload, 'notification/deleteNotification', {

@@ -4,14 +4,49 @@ import { makeTestStore } from '@/testing/stores';
 import { ResourceRegistry, buildSvgMap, innerSvgMarkup, iconName } from '@/assets/registry';
 
 const TOP_COUNTS: Record<string, number> = {
-  icon: 113, button: 19, arrow: 4, interest: 6, empty: 4, other: 1, editInterests: 8, photo: 1,
+  icon: 113,
+  button: 19,
+  arrow: 4,
+  interest: 6,
+  empty: 4,
+  other: 1,
+  editInterests: 8,
+  photo: 1,
 };
 const V1_COUNTS: Record<string, number> = {
-  ChatList: 2, user: 5, button: 33, interests: 25, friends: 3, chat: 3, display: 3, list: 3,
-  othernavigations: 4, filters: 1, profile: 25, profileinfo: 7, scenarios: 9, setting: 10,
-  visibility: 11, buzzfooter: 10, buzzcategory: 20, buzzvisibility: 8, buzzVisibility: 4,
-  topbuttons: 1, buzzgender: 2, tab: 6, topbutton: 3, privacay: 1, privacy: 8, category: 20,
-  location: 7, settingsTag: 14, news: 10, settingAPPIcon: 3, select: 3, title: 3, Side: 5,
+  ChatList: 2,
+  user: 5,
+  button: 33,
+  interests: 25,
+  friends: 3,
+  chat: 3,
+  display: 3,
+  list: 3,
+  othernavigations: 4,
+  filters: 1,
+  profile: 25,
+  profileinfo: 7,
+  scenarios: 9,
+  setting: 10,
+  visibility: 11,
+  buzzfooter: 10,
+  buzzcategory: 20,
+  buzzvisibility: 8,
+  buzzVisibility: 4,
+  topbuttons: 1,
+  buzzgender: 2,
+  tab: 6,
+  topbutton: 3,
+  privacay: 1,
+  privacy: 8,
+  category: 20,
+  location: 7,
+  settingsTag: 14,
+  news: 10,
+  settingAPPIcon: 3,
+  select: 3,
+  title: 3,
+  Side: 5,
 };
 
 const root = process.cwd() + '/';
@@ -47,7 +82,10 @@ describe('the icon and picture registry', () => {
 
   it('binds every picture key to a drawable picture', () => {
     const bad: string[] = [];
-    for (const [name, group] of Object.entries({ ...top, ...Object.fromEntries(Object.entries(v1Pictures).map(([g, v]) => ['v1.' + g, v])) })) {
+    for (const [name, group] of Object.entries({
+      ...top,
+      ...Object.fromEntries(Object.entries(v1Pictures).map(([g, v]) => ['v1.' + g, v])),
+    })) {
       for (const [key, address] of Object.entries(group)) if (!drawable(address)) bad.push(`${name}.${key}`);
     }
     expect(bad).toEqual([]);
@@ -78,14 +116,16 @@ describe('the icon and picture registry', () => {
     for (const key of ['public_filled', 'fof_filled', 'friends_filled', 'private_filled']) {
       expect(v1.buzzVisibility[key]).not.toBe(v1.buzzvisibility[key]);
       // Other drawings, not only other files.
-      const drawn = (address: string) => readFileSync(root + address.replace(/^\//, '').replace(/\?.*$/, ''), 'utf8').replace(/<title>.*?<\/title>/, '');
+      const drawn = (address: string) =>
+        readFileSync(root + address.replace(/^\//, '').replace(/\?.*$/, ''), 'utf8').replace(/<title>.*?<\/title>/, '');
       expect(drawn(v1.buzzVisibility[key])).not.toBe(drawn(v1.buzzvisibility[key]));
     }
   });
 
   it('gives every picture address a file of its own content, so the build cannot merge two of them', () => {
     const addresses = new Set<string>();
-    for (const group of [...Object.values(top), ...Object.values(v1Pictures)]) for (const address of Object.values(group)) addresses.add(address);
+    for (const group of [...Object.values(top), ...Object.values(v1Pictures)])
+      for (const address of Object.values(group)) addresses.add(address);
     const byContent = new Map<string, string[]>();
     for (const address of addresses) {
       const text = readFileSync(root + address.replace(/^\//, '').replace(/\?.*$/, ''), 'utf8');
@@ -124,23 +164,54 @@ describe('the ResourceCode store module', () => {
   const get = (name: string) => store.getters['ResourceCode/' + name];
 
   it.each([
-    ['GetIcon', 'icon'], ['GetButton', 'button'], ['GetArrow', 'arrow'], ['GetInterest', 'interest'],
-    ['GetEmpty', 'empty'], ['GetOther', 'other'], ['GetEditInterests', 'editInterests'], ['GetPhoto', 'photo'],
+    ['GetIcon', 'icon'],
+    ['GetButton', 'button'],
+    ['GetArrow', 'arrow'],
+    ['GetInterest', 'interest'],
+    ['GetEmpty', 'empty'],
+    ['GetOther', 'other'],
+    ['GetEditInterests', 'editInterests'],
+    ['GetPhoto', 'photo'],
   ])('%s hands out the top group %s', (getter, group) => {
     expect(get(getter)).toBe(ResourceRegistry[group]);
   });
 
   it.each([
-    ['GetFooterV1', 'buzzfooter'], ['GetCategoryV1', 'buzzcategory'], ['GetBuzzVisibilityV1', 'buzzvisibility'],
-    ['GetGenderV1', 'buzzgender'], ['GetButtonV1', 'button'], ['GetChatV1', 'chat'], ['GetDisplayV1', 'display'],
-    ['GetFiltersV1', 'filters'], ['GetShareV1', 'button'], ['GetInterestsV1', 'interests'], ['GetListV1', 'list'],
-    ['GetOtherNavigationsV1', 'othernavigations'], ['GetPrivacayV1', 'privacay'], ['GetPrivacyV1', 'privacy'],
-    ['GetProfileV1', 'profile'], ['GetProfileInfoV1', 'profileinfo'], ['GetSettingV1', 'setting'], ['GetTabV1', 'tab'],
-    ['GetScenariosV1', 'scenarios'], ['GetTopButtonV1', 'topbutton'], ['GetTopButtonsV1', 'topbuttons'],
-    ['GetVisibilityV1', 'visibility'], ['GetFriendsV1', 'friends'], ['getUserV1', 'user'], ['GetChatListV1', 'ChatList'],
-    ['GetCategoriesV1', 'category'], ['Getlocation', 'location'], ['GetSettingTagV1', 'settingsTag'], ['GetNewsV1', 'news'],
-    ['GetSettingAppIconV1', 'settingAPPIcon'], ['GetbuzzVisibilityV1', 'buzzVisibility'], ['GetSelectV1', 'select'],
-    ['GetTitleV1', 'title'], ['GetSvgV1', 'svg'], ['GetSide', 'Side'],
+    ['GetFooterV1', 'buzzfooter'],
+    ['GetCategoryV1', 'buzzcategory'],
+    ['GetBuzzVisibilityV1', 'buzzvisibility'],
+    ['GetGenderV1', 'buzzgender'],
+    ['GetButtonV1', 'button'],
+    ['GetChatV1', 'chat'],
+    ['GetDisplayV1', 'display'],
+    ['GetFiltersV1', 'filters'],
+    ['GetShareV1', 'button'],
+    ['GetInterestsV1', 'interests'],
+    ['GetListV1', 'list'],
+    ['GetOtherNavigationsV1', 'othernavigations'],
+    ['GetPrivacayV1', 'privacay'],
+    ['GetPrivacyV1', 'privacy'],
+    ['GetProfileV1', 'profile'],
+    ['GetProfileInfoV1', 'profileinfo'],
+    ['GetSettingV1', 'setting'],
+    ['GetTabV1', 'tab'],
+    ['GetScenariosV1', 'scenarios'],
+    ['GetTopButtonV1', 'topbutton'],
+    ['GetTopButtonsV1', 'topbuttons'],
+    ['GetVisibilityV1', 'visibility'],
+    ['GetFriendsV1', 'friends'],
+    ['getUserV1', 'user'],
+    ['GetChatListV1', 'ChatList'],
+    ['GetCategoriesV1', 'category'],
+    ['Getlocation', 'location'],
+    ['GetSettingTagV1', 'settingsTag'],
+    ['GetNewsV1', 'news'],
+    ['GetSettingAppIconV1', 'settingAPPIcon'],
+    ['GetbuzzVisibilityV1', 'buzzVisibility'],
+    ['GetSelectV1', 'select'],
+    ['GetTitleV1', 'title'],
+    ['GetSvgV1', 'svg'],
+    ['GetSide', 'Side'],
   ])('%s hands out the group %s of v1', (getter, group) => {
     expect(get(getter)).toBe(ResourceRegistry.v1[group]);
   });

@@ -41,7 +41,11 @@ describe('the school selection', () => {
 
 describe('the school lists', () => {
   it('searches schools, and an empty text empties the list without asking', async () => {
-    expect(await store.dispatch('School/getSchoolList', { text: 'college' })).toEqual(['Baruch College', 'Hunter College', 'Barnard College']);
+    expect(await store.dispatch('School/getSchoolList', { text: 'college' })).toEqual([
+      'Baruch College',
+      'Hunter College',
+      'Barnard College',
+    ]);
     expect(store.getters['School/schoolList'].length).toBe(3);
     await store.dispatch('School/getSchoolList', { text: '' });
     expect(store.getters['School/schoolList']).toEqual([]);

@@ -11,7 +11,6 @@ beforeEach(() => {
 
 const dev = useDevService();
 
-
 describe('Settings', () => {
   it('leaveBuzz resolves true when the service let the user leave', async () => {
     const store = makeTestStore();

@@ -26,6 +26,8 @@ describe('Upload/upload', () => {
   it('passes a failed upload on as a rejection', async () => {
     const store = makeTestStore();
     dev.fault('upload/upload', { status: 500 });
-    await expect(store.dispatch('Upload/upload', { sUserId: 'u1', avatars: [{ index: 0, updateTime: 1, url: picture }] })).rejects.toBeTruthy();
+    await expect(
+      store.dispatch('Upload/upload', { sUserId: 'u1', avatars: [{ index: 0, updateTime: 1, url: picture }] }),
+    ).rejects.toBeTruthy();
   });
 });

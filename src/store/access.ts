@@ -1,14 +1,5 @@
 import { storeKey as sharedKey, useStore, type Store } from 'vuex';
-import type {
-  ActionArgs,
-  ActionName,
-  ActionResult,
-  GetterName,
-  GetterResult,
-  MutationArgs,
-  MutationName,
-  RootState,
-} from './types';
+import type { ActionArgs, ActionName, ActionResult, GetterName, GetterResult, MutationArgs, MutationName, RootState } from './types';
 
 /**
  * The key the store is installed under (`app.use(store, storeKey)`). It is the store's shared

@@ -42,7 +42,7 @@ describe('the store toolkit', () => {
     expect(deepEqual({ a: 1 }, { a: '1' })).toBe(false);
   });
 
-  it('finds the calling page under any field name, by the facade or by the caller\'s test', () => {
+  it("finds the calling page under any field name, by the facade or by the caller's test", () => {
     const page = { $api: { getData: () => {} } };
     expect(callingPage({ sUserId: 'u1', _this: page })).toBe(page);
     expect(callingPage({ that: { x: 1 } })).toBeUndefined();
@@ -76,7 +76,7 @@ describe('two stores on one page keep their own bookkeeping', () => {
   const names = (store: ReturnType<typeof peopleStore>['store']) =>
     store.getters['Friends/searchResults'].map((entry: { username: string }) => entry.username);
 
-  it('Friends: a search in one store does not make the other store\'s search late', async () => {
+  it("Friends: a search in one store does not make the other store's search late", async () => {
     const a = peopleStore().store;
     const b = peopleStore().store;
     void a.dispatch('Friends/searchFriends', { userId: 'u1', searchText: 'e' });
@@ -86,7 +86,7 @@ describe('two stores on one page keep their own bookkeeping', () => {
     expect(names(b)).toEqual([]);
   });
 
-  it('Requests: undoing an accepted invitation in one store leaves the other store\'s note', () => {
+  it("Requests: undoing an accepted invitation in one store leaves the other store's note", () => {
     const a = peopleStore().store;
     const b = peopleStore().store;
     for (const store of [a, b]) {

@@ -87,7 +87,13 @@ type MemberOf<P extends Part, K extends string> = K extends `${infer N}/${infer 
 
 /** The arguments after the first: none, or the payload (optional when it may be left out). */
 type PayloadArgs<F> = F extends (first: never, ...rest: infer A) => unknown
-  ? A extends [] ? [] : A extends [infer P, ...unknown[]] ? (undefined extends P ? [payload?: P] : [payload: P]) : A
+  ? A extends []
+    ? []
+    : A extends [infer P, ...unknown[]]
+      ? undefined extends P
+        ? [payload?: P]
+        : [payload: P]
+      : A
   : never;
 
 type ResultOf<F> = F extends (...args: never[]) => infer R ? R : never;

@@ -45,9 +45,7 @@ export function installDevService(): InstalledDevService {
     fault: (path, fault) => service.setFault(path, { ...fault }),
     clearFaults: () => service.faults.clear(),
     hook: async (name, body) => {
-      const response = await service.handle(
-        new Request(ORIGIN + '/__dev/' + name, { method: 'POST', body: JSON.stringify(body ?? {}) }),
-      );
+      const response = await service.handle(new Request(ORIGIN + '/__dev/' + name, { method: 'POST', body: JSON.stringify(body ?? {}) }));
       return response.json();
     },
     restore: () => {

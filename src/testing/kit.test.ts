@@ -39,7 +39,8 @@ describe('the screen test kit', () => {
           this.taps++;
         },
       },
-      template: '<div><span class="members">{{ $env }} {{ typeof $api.getData }} {{ typeof $http }} {{ $version !== "" }}</span><Avatar src="" /><i v-tap="tapped" class="tap" /><b class="taps">{{ taps }}</b></div>',
+      template:
+        '<div><span class="members">{{ $env }} {{ typeof $api.getData }} {{ typeof $http }} {{ $version !== "" }}</span><Avatar src="" /><i v-tap="tapped" class="tap" /><b class="taps">{{ taps }}</b></div>',
     });
     const { wrapper } = await mountPage(Page);
     expect(wrapper.find('.members').text()).toBe('production function object true');

@@ -46,7 +46,15 @@ const EmptyPage = defineComponent({ name: 'EmptyPage', render: () => null });
 function globalsOf(store: AppStore, router: Router) {
   // The store under the key screens take it by, so a change of that key reaches the tests too.
   const installedStore: [Plugin, typeof storeKey] = [store, storeKey];
-  const plugins: (Plugin | [Plugin, typeof storeKey])[] = [installedStore, router, { install: installSlideDirectives }, Button, Slider, Swipe, SwipeItem];
+  const plugins: (Plugin | [Plugin, typeof storeKey])[] = [
+    installedStore,
+    router,
+    { install: installSlideDirectives },
+    Button,
+    Slider,
+    Swipe,
+    SwipeItem,
+  ];
   return {
     plugins,
     directives: { tap: vTap },

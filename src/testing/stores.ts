@@ -121,6 +121,17 @@ export function peopleStore(user: TestUser = { sUserId: 'u1', aFriends: ['u2', '
       SetChatUsers: (_state, payload: unknown) => void calls.push({ type: 'Chat/SetChatUsers', payload }),
     },
   };
-  const store = strictStore({ Login, Chat, Friends, MyProfile, ProAddFriends, ProfileEdit, Requests, Contact, AddFriends, PersonProfileWnd });
+  const store = strictStore({
+    Login,
+    Chat,
+    Friends,
+    MyProfile,
+    ProAddFriends,
+    ProfileEdit,
+    Requests,
+    Contact,
+    AddFriends,
+    PersonProfileWnd,
+  });
   return { store, calls };
 }

@@ -90,7 +90,14 @@ describe('Avatar', () => {
     const picture = wrapper.find('img[alt="DefaultAvatar"]').element;
     for (const type of ['touchstart', 'touchend']) {
       const points = [{ clientX: 5, clientY: 5, screenX: 5, screenY: 5 }];
-      picture.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : points, changedTouches: points } as unknown as TouchEventInit));
+      picture.dispatchEvent(
+        new TouchEvent(type, {
+          bubbles: true,
+          cancelable: true,
+          touches: type === 'touchend' ? [] : points,
+          changedTouches: points,
+        } as unknown as TouchEventInit),
+      );
     }
     expect(callback).toHaveBeenCalledTimes(1);
     expect(parentClicks).toHaveBeenCalledTimes(1);

@@ -20,7 +20,8 @@ async function make(props: Record<string, unknown> = {}) {
   const commits: [string, unknown][] = [];
   const store = makeTestStore();
   store.subscribe(({ type, payload }) => {
-    if (type === 'ProfileEdit/SetTitleCancle' || type === 'ProfileEdit/SetVerifySchool') commits.push([type.slice('ProfileEdit/'.length), payload]);
+    if (type === 'ProfileEdit/SetTitleCancle' || type === 'ProfileEdit/SetVerifySchool')
+      commits.push([type.slice('ProfileEdit/'.length), payload]);
   });
   const routes = ['/', '/BuzzCreate', '/ProAddFirends', '/SendFeedback'].map((path) => ({ path, component: Blank }));
   const { wrapper, router } = await mountPage(BuzzEmptyAndError, { store, routes, props });
@@ -44,25 +45,58 @@ describe('BuzzEmptyAndError', () => {
     expect(wrapper.find('svg').attributes('width')).toBe('1.3rem');
     expect(wrapper.find('svg').element.children.length).toBeGreaterThan(2);
     expect(wrapper.find('.title').text()).toBe('No Results');
-    expect(wrapper.find('.description').text()).toBe(
-      'If there aren’t any buzzes that fit your filters, create one and others will join',
-    );
+    expect(wrapper.find('.description').text()).toBe('If there aren’t any buzzes that fit your filters, create one and others will join');
     expect(wrapper.find('button').text()).toBe('Create a Buzz');
     await press();
     expect(router.currentRoute.value.path).toBe('/BuzzCreate');
   });
 
   it.each([
-    ['empty', 'scenarioSad', '1.3rem', 'No Results', 'If there aren’t any buzzes that fit your filters, create one and others will join', 'Create a Buzz'],
-    ['foo', 'scenarioSad', '1.3rem', 'No Results', 'If there aren’t any buzzes that fit your filters, create one and others will join', 'Create a Buzz'],
+    [
+      'empty',
+      'scenarioSad',
+      '1.3rem',
+      'No Results',
+      'If there aren’t any buzzes that fit your filters, create one and others will join',
+      'Create a Buzz',
+    ],
+    [
+      'foo',
+      'scenarioSad',
+      '1.3rem',
+      'No Results',
+      'If there aren’t any buzzes that fit your filters, create one and others will join',
+      'Create a Buzz',
+    ],
     ['contentEmpty', 'scenarioBuzz', '1.3rem', 'Be the first one', 'Let people know what you want to do.', 'Create a Buzz'],
     ['MeNull', 'scenarioBuzz', '1.3rem', 'No Results', 'Join or create buzz to check your buzzes here', 'Create Buzz'],
     ['missSchool', 'scenarioSad', '1.3rem', 'No Results', 'Verify your school to see more results', 'School Verification'],
-    ['missLocation', 'scenarioLocation', '1.3rem', 'Enable Location Services', 'Settings > Privacy > Location Services and switch Pebzo to On', 'Go to System Settings'],
-    ['missConnection', 'scenarioSlow', '1.3rem', 'Wake Up Your Connections', 'Slow or no internet connections.\nPlease check your internet settings.', 'Try Again'],
+    [
+      'missLocation',
+      'scenarioLocation',
+      '1.3rem',
+      'Enable Location Services',
+      'Settings > Privacy > Location Services and switch Pebzo to On',
+      'Go to System Settings',
+    ],
+    [
+      'missConnection',
+      'scenarioSlow',
+      '1.3rem',
+      'Wake Up Your Connections',
+      'Slow or no internet connections.\nPlease check your internet settings.',
+      'Try Again',
+    ],
     ['error', 'scenarioError', '1.3rem', 'Whoops!', 'An error has occured.\nPlease restart Pebzo.', 'Send Feedback'],
     ['friendBuzzesEmpty', 'scenarioFriends', '2.5rem', 'No Friend Buzzes Yet', 'Pebzo is better with friends.', 'Add Friends'],
-    ['contactError', 'scenarioFriends', '2.5rem', 'Allow Contacts Access', 'Settings > Privacy > Contacts and switch Pebzo to On.', 'Go to System Settings'],
+    [
+      'contactError',
+      'scenarioFriends',
+      '2.5rem',
+      'Allow Contacts Access',
+      'Settings > Privacy > Contacts and switch Pebzo to On.',
+      'Go to System Settings',
+    ],
   ])('status %s shows its own scene and texts', async (errorStatus, scene, width, title, description, button) => {
     const { wrapper } = await make({ errorStatus });
     expect(wrapper.find('svg').attributes('data-scenario')).toBe(scene);

@@ -74,7 +74,14 @@ describe('CommonTitle', () => {
     const item = items(wrapper, 'right')[0].element;
     const at = (type: string, px: number, py: number) => {
       const points = [{ clientX: px, clientY: py, screenX: px, screenY: py }];
-      item.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : points, changedTouches: points } as unknown as TouchEventInit));
+      item.dispatchEvent(
+        new TouchEvent(type, {
+          bubbles: true,
+          cancelable: true,
+          touches: type === 'touchend' ? [] : points,
+          changedTouches: points,
+        } as unknown as TouchEventInit),
+      );
     };
     at('touchstart', 5, 5);
     at('touchmove', x, y);

@@ -90,7 +90,12 @@ describe('SvgIcon', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     measure();
     const proto = (window as unknown as { SVGGraphicsElement: { prototype: object } }).SVGGraphicsElement.prototype;
-    Object.defineProperty(proto, 'getBBox', { configurable: true, value: () => { throw new Error('not drawn'); } });
+    Object.defineProperty(proto, 'getBBox', {
+      configurable: true,
+      value: () => {
+        throw new Error('not drawn');
+      },
+    });
     const wrapper = mount(SvgIcon, { props: { type: 'wide' }, global: { plugins: [store()] } });
     await nextTick();
     expect(wrapper.find('svg').attributes('viewBox')).toBeUndefined();

@@ -13,7 +13,9 @@ describe('the web map service', () => {
     const done = vi.fn();
     expect(await maps.load()).toBe(false);
     expect(maps.ready).toBe(false);
-    expect(maps.createMap({ center: { lat: 1, lng: 2 }, zoom: 16, element: document.createElement('div'), gestureHandling: '' })).toBeNull();
+    expect(
+      maps.createMap({ center: { lat: 1, lng: 2 }, zoom: 16, element: document.createElement('div'), gestureHandling: '' }),
+    ).toBeNull();
     expect(maps.addMarker(null, { lat: 1, lng: 2 })).toBeNull();
     maps.nearbySearch(null, { location: { lat: 1, lng: 2 }, radius: 500, type: ['cafe'] }, done);
     maps.route({ origin: '1,2', destination: '3,4', travelMode: 'DRIVING' }, done);

@@ -3,7 +3,17 @@
 // so a build without a key still runs.
 import { settings } from '@/services/settings';
 import { requestGeocode } from './geocode';
-import type { HttpGetClient, LatLng, MapHandle, MapsFacility, MarkerHandle, NearbyRequest, PlaceResult, RouteRequest, TextRequest } from './types';
+import type {
+  HttpGetClient,
+  LatLng,
+  MapHandle,
+  MapsFacility,
+  MarkerHandle,
+  NearbyRequest,
+  PlaceResult,
+  RouteRequest,
+  TextRequest,
+} from './types';
 
 const SCRIPT_ID = 'pebzo-maps-script';
 const SCRIPT_TIME_LIMIT_MS = 20_000;

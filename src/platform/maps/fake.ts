@@ -2,16 +2,7 @@
 // answers searches and routes deterministically from the request, records every call as plain
 // data, and can be told what to answer next.
 import { requestGeocode } from './geocode';
-import type {
-  HttpGetClient,
-  LatLng,
-  MapHandle,
-  MapOptions,
-  MapsFacility,
-  MarkerHandle,
-  PlaceResult,
-  SearchStatus,
-} from './types';
+import type { HttpGetClient, LatLng, MapHandle, MapOptions, MapsFacility, MarkerHandle, PlaceResult, SearchStatus } from './types';
 
 export interface FakeMapsCall {
   method: string;

@@ -132,21 +132,11 @@ let loading: Mounted | null = null;
 
 export const AlertUtility = {
   PopBox(options: PopBoxOptions): Promise<void> {
-    return openDialogOf(
-      AlertPop,
-      { ...POP_BOX_DEFAULTS },
-      options,
-      { confirm: 'resolve', cancel: 'reject' },
-    );
+    return openDialogOf(AlertPop, { ...POP_BOX_DEFAULTS }, options, { confirm: 'resolve', cancel: 'reject' });
   },
 
   SettingBox(options: SettingBoxOptions): Promise<void> {
-    return openDialogOf(
-      Alert,
-      { ...SETTING_BOX_DEFAULTS },
-      options,
-      { later: 'resolve', now: 'resolve', cancel: 'reject' },
-    );
+    return openDialogOf(Alert, { ...SETTING_BOX_DEFAULTS }, options, { later: 'resolve', now: 'resolve', cancel: 'reject' });
   },
 
   LoadingBox(options: LoadingBoxOptions): void {
@@ -165,12 +155,7 @@ export const AlertUtility = {
   },
 
   msgBox(options: MsgBoxOptions): Promise<void> {
-    return openDialogOf(
-      AlertDemo,
-      { ...MSG_BOX_DEFAULTS },
-      options,
-      { confirm: 'resolve', cancel: 'reject' },
-    );
+    return openDialogOf(AlertDemo, { ...MSG_BOX_DEFAULTS }, options, { confirm: 'resolve', cancel: 'reject' });
   },
 };
 

@@ -31,7 +31,13 @@ const tap = (el: HTMLElement | null) => el?.click();
 
 describe('PopBox', () => {
   it('appends its dialog to the body and resolves on confirm, then closes', async () => {
-    const answer = AlertUtility.PopBox({ title: 'Leave Buzz', content: 'You will leave buzz and its buzz chat.', cancel: 'Cancel', reset: 'Leave', className: 'red' });
+    const answer = AlertUtility.PopBox({
+      title: 'Leave Buzz',
+      content: 'You will leave buzz and its buzz chat.',
+      cancel: 'Cancel',
+      reset: 'Leave',
+      className: 'red',
+    });
     await shown();
     const box = $('.msgbox-container');
     expect(box?.parentElement?.closest('.pebzo-popup')?.parentElement).toBe(document.body);
@@ -83,7 +89,11 @@ describe('PopBox', () => {
   });
 
   it('shows markup in a title or body as typed, and keeps the lines of a multi-line body', async () => {
-    void AlertUtility.PopBox({ title: '<img src=x onerror=alert(1)>', content: 'Delete <b>Ann</b>?<br>1. Open Settings\n2. Tap Pebzo', reset: 'OK' });
+    void AlertUtility.PopBox({
+      title: '<img src=x onerror=alert(1)>',
+      content: 'Delete <b>Ann</b>?<br>1. Open Settings\n2. Tap Pebzo',
+      reset: 'OK',
+    });
     await shown();
     expect($('.msgbox-title')?.textContent).toBe('<img src=x onerror=alert(1)>');
     expect($('.msgbox-title img')).toBeNull();
@@ -127,7 +137,14 @@ describe('PopBox', () => {
 
 describe('SettingBox', () => {
   it.each(['later', 'now'])('resolves by %s', async (choice) => {
-    const answer = AlertUtility.SettingBox({ title: 'Rate Pebzo', content: 'If you enjoy…', cancel: 'No, Thanks', later: 'Remind Me Later', now: 'Rate It Now', className: 'pop-custom' });
+    const answer = AlertUtility.SettingBox({
+      title: 'Rate Pebzo',
+      content: 'If you enjoy…',
+      cancel: 'No, Thanks',
+      later: 'Remind Me Later',
+      now: 'Rate It Now',
+      className: 'pop-custom',
+    });
     await shown();
     expect($$('.setting-box .choice').map((b) => b.textContent)).toEqual(['No, Thanks', 'Remind Me Later', 'Rate It Now']);
     tap($(`.setting-box .${choice}`));
