@@ -1,5 +1,8 @@
 // Rules of the school verification: the domain key, the school of a "getSchool" reply, and
 // whether a request the screen reports as done went through.
+import { wentThrough } from '@/store/toolkit';
+
+export { wentThrough };
 
 /**
  * The domain key of a school address: the text after the first "@" up to the first ".edu";
@@ -30,14 +33,4 @@ export function schoolNameOf(reply: unknown): string | null {
   if (typeof reply !== 'object' || reply === null) return null;
   const name = (reply as { schoolname?: unknown }).schoolname;
   return typeof name === 'string' && name.trim() !== '' ? name : null;
-}
-
-/** Whether a request that the screen reports as done actually went through. */
-export function wentThrough(reply: unknown): boolean {
-  if (reply === 'err') return false;
-  if (typeof reply === 'object' && reply !== null && 'code' in reply) {
-    const code = (reply as { code?: unknown }).code;
-    return code === 0 || code === '0';
-  }
-  return true;
 }

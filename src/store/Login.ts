@@ -11,11 +11,10 @@ import { breaksToLineFeeds } from '@/services/adapters';
 import { AlertUtility } from '@/services/popups';
 import { platform } from '@/platform';
 import { toastInternetBusy } from '@/services/toast';
-import { wentThrough } from '@/signin/verify';
 import { emptySlot, moveToFront, placePhoto, type EditSlot } from './Login.photos';
 import { leadingBuzzOf } from './Leading';
 import { hasFacade } from '@/services/getData';
-import { callingPage, ERR, isRecord, isSuccessReply, requestVia } from './toolkit';
+import { callingPage, ERR, isRecord, isSuccessReply, requestVia, wentThrough } from './toolkit';
 
 export interface LoginState {
   SloginLog: SignedInUser | Record<string, never>;
