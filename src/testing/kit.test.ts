@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { useRoute } from 'vue-router';
 import { useAppStore } from '@/store/access';
@@ -66,7 +66,10 @@ describe('the screen test kit', () => {
     one.commit('Chat/SetChannelId', 'c1');
     expect(two.state.Chat.channelId).toBe('');
     expect(one.state.BuzzCard).not.toBe(two.state.BuzzCard);
+    // Vue reports the strict watcher's throw as a warning too; it is the point of this line.
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     expect(() => (one.state.Chat.channelId = 'c2')).toThrow(/do not mutate vuex store state outside mutation handlers/);
+    warn.mockRestore();
     arrange(one, (state) => (state.Chat.channelId = 'c3'));
     expect(one.state.Chat.channelId).toBe('c3');
   });
