@@ -1,6 +1,5 @@
 // Shared pieces of the buzz store modules: the like toggle, the loose readers for replies that may
 // lack fields, and the plain data copy.
-import { toastInternetBusy } from '@/services/toast';
 import { asList, isRecord, sameId, type OpenRecord } from './toolkit';
 
 export function num(value: unknown): number {
@@ -58,4 +57,3 @@ export function deepCopy<T>(value: T): T {
 }
 
 /** The short toast of a request that failed after the screen already showed it as done. */
-export { toastInternetBusy as toastBusy };

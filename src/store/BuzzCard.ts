@@ -9,9 +9,10 @@ import { GetCardInfo, GetListItemInfo, GetUserInfo } from '@/services/adapters';
 import type { BuzzRecord, DeckEntry, FriendPick, UserRecord } from '@/services/types';
 import { createBuzzCardState, type BuzzCardState } from './BuzzCard.state';
 import type { RootState } from './types';
-import { cardIdOf, cardOf, deepCopy, num, toastBusy, toggleDeckLike } from './BuzzCard.helpers';
+import { cardIdOf, cardOf, deepCopy, num, toggleDeckLike } from './BuzzCard.helpers';
 import { highlightSearchText } from './BuzzCard.search';
 import { isApplicant, noteApplicantChange, setApplicant, takeApplicantChanges } from './BuzzCard.applicants';
+import { toastInternetBusy } from '@/services/toast';
 import {
   asList,
   currentRound,
@@ -403,7 +404,7 @@ const actions = {
     if (friendsChanged) {
       commit('BuzzList/setApplicant', { buzzId: p.buzzId, userId: p.userId, present: !friendsPresent }, { root: true });
     }
-    toastBusy();
+    toastInternetBusy();
     return false;
   },
 
@@ -448,7 +449,7 @@ const actions = {
     const reply = await requestVia(p, 'buzzCard/deleteBuzz', { sUserId: p.sUserId, sBuzzId: p.sBuzzId });
     if (reply === ERR) {
       // Not deleted: the buzz stays in the lists (the sheet removes it only on true).
-      toastBusy();
+      toastInternetBusy();
       return false;
     }
     return true;

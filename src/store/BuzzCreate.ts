@@ -5,8 +5,9 @@ import type { ActionContext, ActionTree, GetterTree, Module, MutationTree } from
 import { GetCardInfo, GetListItemInfo, GetUserInfo } from '@/services/adapters';
 import type { BuzzRecord, DeckEntry, UserRecord } from '@/services/types';
 import type { RootState } from './types';
-import { deepCopy, toastBusy } from './BuzzCard.helpers';
+import { deepCopy } from './BuzzCard.helpers';
 import { asList, ERR, isRecord, latestWins, requestVia } from './toolkit';
+import { toastInternetBusy } from '@/services/toast';
 
 /** The defaults every new record starts from. */
 export function initialBuzzStruct(): BuzzRecord {
@@ -172,7 +173,7 @@ const actions = {
     // A failed request or a reply that is not a saved buzz enters no list, and the form hears
     // "err": it must not go on to make a chat for a buzz that has no id.
     if (!isRecord(reply) || reply.sBuzzId === undefined || reply.sBuzzId === null || reply.sBuzzId === '') {
-      toastBusy();
+      toastInternetBusy();
       return ERR;
     }
     const loginData = isRecord(p.loginData) ? p.loginData : undefined;

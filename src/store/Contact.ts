@@ -7,8 +7,9 @@ import { platform } from '@/platform';
 import { AlertUtility } from '@/services/popups';
 import { getLocal, setLocal } from '@/services/storage';
 import { invitedKey, storageKeys } from '@/services/storageKeys';
-import { toastBusy } from './Friends.helpers';
+
 import { fieldOf, idText, isNoReply, isRecord, requestVia } from './toolkit';
+import { toastInternetBusy } from '@/services/toast';
 
 export interface ContactPhone {
   type: string;
@@ -197,7 +198,7 @@ const Contact = {
       void requestVia(payload, 'twTest/sendNote', { userId: payload?.userId }).then((reply) => {
         if (!isNoReply(reply)) return;
         commit('undoInvitation', { userId: owner, phone: payload?.userId });
-        toastBusy();
+        toastInternetBusy();
       });
     },
   },

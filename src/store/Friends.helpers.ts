@@ -2,7 +2,6 @@
 // contacts): the reading of loose replies, and the undo of Pebzo flags flipped for a request that
 // failed.
 import { idText, type OpenRecord } from './toolkit';
-import { toastInternetBusy } from '@/services/toast';
 
 /** The list itself when the value is one, else nothing (callers then keep what they have). */
 export function listOrNull<T = unknown>(value: unknown): T[] | null {
@@ -22,7 +21,6 @@ export function pebzoedFlag(value: unknown): boolean {
 }
 
 /** The short toast of a request that failed after the screen already showed it as done. */
-export { toastInternetBusy as toastBusy };
 
 // ---- Pebzo flags -------------------------------------------------------------------------
 // Screens flip a person's `pebzoed` flags before (or together with) sending "makeFriends".

@@ -1,8 +1,9 @@
 // The signed-in user's friends, the people search and the social-network friends on the app.
 import type { Module } from 'vuex';
 import type { RootState } from './types';
-import { claimFlips, flipPebzoed, listOrNull, pebzoedFlag, revertFlips, textOf, toastBusy } from './Friends.helpers';
+import { claimFlips, flipPebzoed, listOrNull, pebzoedFlag, revertFlips, textOf } from './Friends.helpers';
 import { currentRound, fieldOf, idText, isRecord, isSuccessReply, latestWins, requestVia, sameId } from './toolkit';
+import { toastInternetBusy } from '@/services/toast';
 
 /** One friend of the signed-in user, as "friend/friends" lists it (the chat rows copy these too). */
 export interface FriendEntry {
@@ -167,7 +168,7 @@ const Friends = {
         const records = (await flipped).flat();
         if (isSuccessReply(reply)) return;
         if (records.length) commit('revertPebzoed', records);
-        toastBusy();
+        toastInternetBusy();
       });
     },
     async GetFbFriends({ commit, state }, payload: { sUserId: string }) {

@@ -4,9 +4,10 @@ import type { Module } from 'vuex';
 import type { RootState } from './types';
 import type { BuzzListItemView, BuzzRecord, UserRecord } from '@/services/types';
 import { GetListItemInfo } from '@/services/adapters';
-import { flipPebzoed, listOrNull, pebzoedFlag, revertFlips, toastBusy } from './Friends.helpers';
+import { flipPebzoed, listOrNull, pebzoedFlag, revertFlips } from './Friends.helpers';
 import { sendPebzo } from './ProAddFriends';
 import { fieldOf, idText, isRecord, isSuccessReply, requestVia, sameId } from './toolkit';
+import { toastInternetBusy } from '@/services/toast';
 
 export interface ProfileCacheEntry {
   userId: string;
@@ -327,7 +328,7 @@ const MyProfile = {
       const reply = await requestVia(payload, 'buzzCard/buzzComplete', { sBuzzId: id, sUserId: payload?.sUserId });
       if (isSuccessReply(reply, 'answer')) return true;
       commit('restoreBuzzCompleted', changed);
-      toastBusy();
+      toastInternetBusy();
       return false;
     },
     async DeleteFriends({ commit }, payload: { friendId: string; sUserId: string }) {
@@ -337,7 +338,7 @@ const MyProfile = {
       });
       // Only a reply that tells of success ends the friendship on the device.
       if (!isSuccessReply(reply)) {
-        toastBusy();
+        toastInternetBusy();
         return false;
       }
       commit('deleteFriends', payload);

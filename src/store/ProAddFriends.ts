@@ -2,8 +2,9 @@
 import type { Module } from 'vuex';
 import type { RootState } from './types';
 import type { SuggestionEntry } from './Friends';
-import { claimFlips, flipPebzoed, listOrNull, pebzoedFlag, revertFlips, textOf, toastBusy } from './Friends.helpers';
+import { claimFlips, flipPebzoed, listOrNull, pebzoedFlag, revertFlips, textOf } from './Friends.helpers';
 import { fieldOf, idText, isRecord, isSuccessReply, requestVia } from './toolkit';
+import { toastInternetBusy } from '@/services/toast';
 
 export interface ProAddFriendsState {
   SuggestionsStruct: SuggestionEntry[];
@@ -37,7 +38,7 @@ export async function sendPebzo(
   const records = await flipped;
   if (!isSuccessReply(reply)) {
     if (records.length) revert(records);
-    toastBusy();
+    toastInternetBusy();
   }
   return reply;
 }

@@ -5,8 +5,9 @@ import type { Module } from 'vuex';
 import type { RootState } from './types';
 import type { JoinGroup, NotificationItem } from '@/services/types';
 import { FormatJoinData, FormatPebzoData } from '@/services/adapters';
-import { listOrNull, toastBusy } from './Friends.helpers';
+import { listOrNull } from './Friends.helpers';
 import { besideState, fieldOf, idText, isNoReply, isRecord, isSuccessReply, requestVia } from './toolkit';
+import { toastInternetBusy } from '@/services/toast';
 
 export interface BuzzJoinRequest {
   notiInfo: { sNotificationId: string; sResult?: string; iTimeTick?: number; [field: string]: unknown };
@@ -335,7 +336,7 @@ const Requests = {
         sNotificationId: payload?.sNotificationId,
       });
       if (!isSuccessReply(reply)) {
-        toastBusy();
+        toastInternetBusy();
         return false;
       }
       const op: Operation = { sNotificationId: payload?.sNotificationId, type: 'accept' };
@@ -350,7 +351,7 @@ const Requests = {
         sNotificationId: payload?.sNotificationId,
       });
       if (!isSuccessReply(reply)) {
-        toastBusy();
+        toastInternetBusy();
         return false;
       }
       const op: Operation = { sNotificationId: payload?.sNotificationId, type: 'delete' };
@@ -370,7 +371,7 @@ const Requests = {
           return;
         }
         commit('undoInvitationAccept', payload?.sNotificationId);
-        toastBusy();
+        toastInternetBusy();
       });
     },
     deleteInvite({ commit, state }, payload: { sUserId: string; sNotificationId: string }) {
@@ -384,7 +385,7 @@ const Requests = {
       }).then((reply) => {
         if (isSuccessReply(reply)) return;
         if (entry) commit('restoreInvitation', { entry, position });
-        toastBusy();
+        toastInternetBusy();
       });
     },
     async readonlyNotifications({ commit }, payload: { sUserId: string }) {
@@ -413,7 +414,7 @@ const Requests = {
       // The window took the notice off before asking; a failed deletion puts it back.
       if (!isSuccessReply(reply)) {
         commit('restoreNotices', payload?.notificationId);
-        toastBusy();
+        toastInternetBusy();
       } else {
         commit('forgetNotices', payload?.notificationId);
       }
