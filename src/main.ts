@@ -25,7 +25,7 @@ import { installSlideDirectives } from './shell/directives';
 import { addBridgeScript } from './shell/externalScripts';
 import { platform } from './platform';
 import { vTap } from './shell/tap';
-import { makeStore } from './store/store';
+import { completeStore, makeAppStore } from './store/appStore';
 import { storeKey } from './store/access';
 import type { RootState } from './store/types';
 import { api } from './services/api';
@@ -58,7 +58,7 @@ app.component('AppMask', AppMask);
 installSlideDirectives(app);
 const router = createAppRouter();
 app.use(router);
-const store = makeStore();
+const store = makeAppStore();
 app.use(store, storeKey);
 
 app.use(Swipe).use(SwipeItem);
@@ -90,9 +90,10 @@ if (host) {
   app.mount(host);
 }
 
-// The pages of the app from the start and the whole registry come right after the first paint,
-// before any move to them.
+// The store modules, the pages of the app from the start and the whole registry come right after
+// the first paint, before any move to them.
 afterFirstPaint(() => {
+  completeStore().catch(() => undefined);
   loadResources().catch(() => undefined);
   kitButton().catch(() => undefined);
   kitSlider().catch(() => undefined);

@@ -15,6 +15,7 @@ import { SystemUtility } from '@/services/system';
 import { routes } from './routes';
 import { isStartPage } from './loadView';
 import { loadResources, resourcesLoaded } from '@/assets/resources';
+import { completeStore, storeComplete } from '@/store/appStore';
 
 export interface RootGuardDeps {
   curPlatform: () => string;
@@ -55,11 +56,16 @@ function defaultHistory(): RouterHistory {
   return window.location.protocol === 'file:' ? createWebHashHistory() : createWebHistory();
 }
 
-// The landing page draws only the pictures that come with the first paint.
-const drawsFirstPicturesOnly = new Set(['index', 'LandingSlide']);
+// The landing page draws only the pictures that come with the first paint, and uses only the
+// store modules of the first script.
+const landingPages = new Set(['index', 'LandingSlide']);
 
 function needsWholeRegistry(to: RouteLocationNormalized): boolean {
-  return !resourcesLoaded() && !drawsFirstPicturesOnly.has(String(to.name));
+  return !resourcesLoaded() && !landingPages.has(String(to.name));
+}
+
+function needsWholeStore(to: RouteLocationNormalized): boolean {
+  return !storeComplete() && !landingPages.has(String(to.name));
 }
 
 export function createAppRouter(options: { history?: RouterHistory; deps?: RootGuardDeps } = {}) {
@@ -69,11 +75,16 @@ export function createAppRouter(options: { history?: RouterHistory; deps?: RootG
   });
   // Any other page waits for the whole registry, fetched beside its own chunk, so it never draws
   // an empty icon. A registry that cannot be fetched does not keep the page from opening.
+  // It waits as well for the store modules that the first script leaves out: a page without its
+  // modules could not work, so a chunk that cannot be fetched fails the move, as a page's own
+  // chunk would.
   router.beforeEach((to) => {
     if (needsWholeRegistry(to)) loadResources().catch(() => undefined);
+    if (needsWholeStore(to)) completeStore().catch(() => undefined);
   });
   router.beforeResolve(async (to) => {
     if (needsWholeRegistry(to)) await loadResources().catch(() => undefined);
+    if (needsWholeStore(to)) await completeStore();
   });
   return router;
 }
