@@ -4,6 +4,8 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath, URL } from 'node:url';
 import { devServicePlugin } from './devservice/plugin.ts';
 import type { Plugin } from 'vite';
+import { resolve } from 'node:path';
+import { prerender } from './scripts/prerender/prerender';
 
 // What the first screen draws at once, asked for before the styles and the script have run. The
 // page knows which screen comes first from local storage: someone signed in starts on the main
@@ -66,6 +68,21 @@ function preloadFirstFiles(): Plugin {
   };
 }
 
+// The landing page as plain markup in index.html, drawn before any script (scripts/prerender/).
+function prerenderFirstScreen(): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'pebzo-prerender-first-screen',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    async closeBundle() {
+      await prerender(outDir);
+    },
+  };
+}
+
 // The app's version is the package's: every component shows it as `$version`.
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -77,7 +94,7 @@ export default defineConfig(({ mode }) => ({
     __FAKE_BUILD__: JSON.stringify(loadEnv(mode, process.cwd(), 'VITE_').VITE_PLATFORM === 'fake'),
   },
   // Every component is written with `<script setup>`: the runtime leaves out the options API.
-  plugins: [vue({ features: { optionsAPI: false } }), devServicePlugin('/service/'), preloadFirstFiles()],
+  plugins: [vue({ features: { optionsAPI: false } }), devServicePlugin('/service/'), preloadFirstFiles(), prerenderFirstScreen()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

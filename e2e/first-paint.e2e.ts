@@ -76,4 +76,47 @@ describe('first paint', () => {
     expect(svg).toBe(202);
     expect(errors).toEqual([]);
   });
+
+  it('paints the landing page from the markup in the page, inert, before the script is asked for; the live page then takes its place', async () => {
+    const { page, errors } = await openApp({ path: '/', device: 'iPhone', waitFor: '[data-view="landing"]' });
+    // Held back, the app's script leaves the copy on screen for a look at it.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/index-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.reload();
+    await page.waitForSelector('[data-first-screen] .LandingSlide .head');
+    // The copy takes no touch and no focus.
+    expect(await page.locator('[data-first-screen]').getAttribute('inert')).not.toBeNull();
+    expect(await page.locator('[data-first-screen] .head').textContent()).toBe('Your campus, live.');
+    release();
+    await page.waitForSelector('[data-view="landing"] .LandingSlide');
+    expect(await page.locator('[data-first-screen]').count()).toBe(0);
+    expect(await page.locator('.LandingSlide').count()).toBe(1);
+    const timing = await page.evaluate(() => ({
+      paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+      entry: performance
+        .getEntriesByType('resource')
+        .filter((e) => /\/index-[^/]*\.js$/.test(e.name))
+        .map((e) => e.startTime),
+    }));
+    expect(timing.entry).toHaveLength(1);
+    expect(timing.entry[0]).toBeGreaterThanOrEqual(timing.paint);
+    expect(errors).toEqual([]);
+  });
+
+  it('shows no copy of the landing page to someone stored, nor on another path', async () => {
+    for (const path of ['/', '/MainWnd']) {
+      const { page, context } = await openApp({
+        path,
+        local: { userInfo: { sUserId: '1001', sFbId: 'fb-1001', sUserName: 'Sam' }, showLeading: 'false' },
+      });
+      await page.waitForSelector('.main-wnd');
+      expect(await page.evaluate(() => document.querySelector('template#first-screen') !== null)).toBe(true);
+      expect(await page.locator('[data-first-screen]').count()).toBe(0);
+      await context.close();
+    }
+  });
 });
