@@ -83,11 +83,17 @@ if (settings.mapsKey) void platform.maps.load();
 if (__FAKE_BUILD__) window.pebzoStore = store;
 
 // The host element hands its id to the root's own element, so the page has one `app`.
+// A copy of the first screen on the page (see scripts/prerender/) stays until the first route is
+// ready, so the screen never goes blank while that page's chunks come.
 const host = document.getElementById('app');
 if (host) {
-  host.removeAttribute('id');
-  host.setAttribute('data-app-host', '');
-  app.mount(host);
+  const mount = () => {
+    host.removeAttribute('id');
+    host.setAttribute('data-app-host', '');
+    app.mount(host);
+  };
+  if (host.querySelector('[data-first-screen]')) router.isReady().then(mount, mount);
+  else mount();
 }
 
 // The store modules, the pages of the app from the start and the whole registry come right after
