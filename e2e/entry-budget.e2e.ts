@@ -25,13 +25,13 @@ describe('the shipped build', () => {
     }
   }, 120_000);
 
-  it(`loads at most ${BUDGET_KB} KB of script (gzip) before the first screen, and paints the landing page from its copy`, () => {
+  it(`loads at most ${BUDGET_KB} KB of script (gzip) before the first screen, and paints the first screens from their copies`, () => {
     const html = readFileSync(join(dir, 'index.html'), 'utf8');
     const scripts = entryScripts(html);
     expect(scripts.length).toBeGreaterThan(0);
     const kb = scripts.reduce((sum, file) => sum + gzipSync(readFileSync(join(dir, file))).length, 0) / 1024;
     expect(kb).toBeLessThanOrEqual(BUDGET_KB);
-    expect(html).toContain('<template id="first-screen"><div data-first-screen inert');
+    for (const id of ['first-landing', 'first-main']) expect(html).toContain(`<template id="${id}"><div data-first-screen inert`);
     expect(scripts.some((file) => readFileSync(join(dir, file), 'utf8').includes('pebzoFakes'))).toBe(false);
   });
 });

@@ -68,7 +68,7 @@ describe('first paint', () => {
       path: '/MainWnd',
       local: { userInfo: { sUserId: '1001', sFbId: 'fb-1001', sUserName: 'Sam' }, showLeading: 'false' },
     });
-    await page.waitForSelector('.main-wnd');
+    await page.waitForSelector('[data-view] .main-wnd');
     const svg = await page.evaluate(() => {
       const store = (window as unknown as { pebzoStore?: { getters: Record<string, Record<string, string>> } }).pebzoStore;
       return Object.keys(store?.getters['ResourceCode/GetSvgV1'] ?? {}).length;
@@ -107,16 +107,25 @@ describe('first paint', () => {
     expect(errors).toEqual([]);
   });
 
-  it('shows no copy of the landing page to someone stored, nor on another path', async () => {
-    for (const path of ['/', '/MainWnd']) {
-      const { page, context } = await openApp({
-        path,
-        local: { userInfo: { sUserId: '1001', sFbId: 'fb-1001', sUserName: 'Sam' }, showLeading: 'false' },
-      });
-      await page.waitForSelector('.main-wnd');
-      expect(await page.evaluate(() => document.querySelector('template#first-screen') !== null)).toBe(true);
-      expect(await page.locator('[data-first-screen]').count()).toBe(0);
-      await context.close();
-    }
+  it('paints the main window from its copy for someone stored on a phone, and no copy on a desktop', async () => {
+    const local = { userInfo: { sUserId: '1001', sFbId: 'fb-1001', sUserName: 'Sam' }, showLeading: 'false' };
+    const { page, errors } = await openApp({ path: '/', local, waitFor: '.main-wnd' });
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/index-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.reload();
+    await page.waitForSelector('[data-first-screen] .main-wnd');
+    expect(await page.locator('[data-first-screen]').getAttribute('inert')).not.toBeNull();
+    release();
+    await page.waitForSelector('[data-view] .main-wnd');
+    expect(await page.locator('[data-first-screen]').count()).toBe(0);
+    expect(errors).toEqual([]);
+
+    const desktop = await openApp({ path: '/', device: 'desktop', local, waitFor: '[data-view] .LandingSlide' });
+    expect(await desktop.page.evaluate(() => document.querySelector('template#first-main') !== null)).toBe(true);
+    expect(await desktop.page.locator('[data-first-screen]').count()).toBe(0);
   });
 });

@@ -122,6 +122,8 @@ export async function openApp(options: OpenOptions = {}): Promise<Opened> {
   });
   if (options.clock !== undefined) await page.clock.setFixedTime(options.clock);
   await page.goto((options.baseUrl ?? origin(options.host)) + (options.path ?? '/'));
+  // The copy of the first screen in the page takes no touch: journeys act on the live page.
+  await page.waitForFunction(() => !document.querySelector('[data-first-screen]'));
   if (options.waitFor) await page.waitForSelector(options.waitFor);
   return { page, context, errors, warnings };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cleanCopy, withCopy } from './prerender';
+import { cleanCopy, withCopies } from './prerender';
 
 describe('the copy of the first screen', () => {
   it.each([
@@ -26,15 +26,16 @@ describe('the copy of the first screen', () => {
     '</body>',
   ].join('\n');
 
-  it('moves the script into the loader beside the copy', () => {
-    const html = withCopy(page, '<div data-first-screen inert>landing</div>');
+  it('moves the script into the loader beside the copies', () => {
+    const html = withCopies(page, { 'first-landing': '<div data-first-screen inert>landing</div>', 'first-main': '<div>main</div>' });
     expect(html).not.toContain('<script type="module"');
-    expect(html).toContain('<template id="first-screen"><div data-first-screen inert>landing</div></template>');
+    expect(html).toContain('<template id="first-landing"><div data-first-screen inert>landing</div></template>');
+    expect(html).toContain('<template id="first-main"><div>main</div></template>');
     expect(html).toContain('e.src="/assets/index-A1.js"');
     expect(html.indexOf('<div id="app"></div>')).toBeLessThan(html.indexOf('<template'));
   });
 
   it('refuses a page without its script', () => {
-    expect(() => withCopy('<div id="app"></div>', 'x')).toThrow(/no entry script/);
+    expect(() => withCopies('<div id="app"></div>', {})).toThrow(/no entry script/);
   });
 });

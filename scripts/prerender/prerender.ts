@@ -1,13 +1,12 @@
-// The first screen as plain markup in index.html, so a phone paints it before any script has come.
+// The first screens as plain markup in index.html, so a phone paints them before any script has
+// come.
 //
 // After a build, the built app is opened in Chromium (playwright-core and Debian's Chromium, or
-// PEBZO_CHROMIUM) at a phone's size, with nothing signed in and every request outside the build
-// refused; the landing page it draws is copied into index.html. A small script in the page puts
-// the copy on screen only where the app would draw that page first (the path "/", nobody stored),
-// and there the app's script starts once the copy has been painted (or after 1.5 s, in a web view
-// that does not report paints), so it never holds the first paint back; anywhere else it starts
-// at once. The copy is inert (it takes no touch and no focus) and the app,
-// once mounted, draws its own page in its place.
+// PEBZO_CHROMIUM) at a phone's size, once with nobody signed in and once with a blank user, every
+// request outside the build left unanswered; the landing page and the main window it draws are
+// copied into index.html. A small script in the page puts a copy on screen only where the app
+// would draw that screen first (see `withCopies`). The copy is inert (it takes no touch and no
+// focus) and the app, once its first route is ready, draws its own page in its place.
 //
 // A machine without Chromium builds the app without the copy: it behaves the same, only paints
 // later.
@@ -51,27 +50,53 @@ export function cleanCopy(html: string): string {
     .replace(/(<div\b[^>]*class="(?:van-swipe__track|van-swipe-item)[^"]*"[^>]*?)\sstyle="[^"]*"/g, '$1');
 }
 
-/** The page that shows the copy where it stands for the first screen, and starts the app. */
-export function withCopy(page: string, copy: string): string {
+/** A first screen that the build copies: where it is drawn, and what shows it is drawn. */
+export interface FirstScreen {
+  /** The template's id in index.html. */
+  id: string;
+  path: string;
+  /** Local storage as the app finds it. */
+  local: Record<string, string>;
+  /** Present once the screen is drawn. */
+  drawn: string;
+}
+
+// Someone signed in, with nothing of their own yet: the copy shows the main window's frame and
+// none of a person's data.
+const NOBODY = JSON.stringify({ sUserId: 'first-screen', sFbId: 'first-screen', sUserName: '', sPhotoUrl: '', aFriends: [] });
+
+export const FIRST_SCREENS: FirstScreen[] = [
+  { id: 'first-landing', path: '/', local: {}, drawn: '[data-view="landing"] .LandingSlide' },
+  { id: 'first-main', path: '/MainWnd', local: { userInfo: NOBODY, showLeading: 'false' }, drawn: '[data-view] .main-wnd' },
+];
+
+/**
+ * The page that shows a copy where it stands for the first screen, and starts the app: the landing
+ * page's at "/" with nobody stored; the main window's with someone stored, at "/MainWnd" or at "/"
+ * on a phone (a desktop stays on the landing page there). The app's script starts once the copy
+ * has been painted (or after 1.5 s, in a web view that does not report paints), so it never holds
+ * the first paint back; without a copy it starts at once.
+ */
+export function withCopies(page: string, copies: Record<string, string>): string {
   const entry = page.match(/<script type="module" crossorigin src="([^"]+)"><\/script>\s*/);
   if (!entry) throw new Error('prerender: no entry script in index.html');
   const start =
     `function s(){var e=document.createElement('script');e.type='module';e.crossOrigin='';e.src=${JSON.stringify(entry[1])};document.head.appendChild(e)}` +
-    `var h=document.getElementById('app'),t=document.getElementById('first-screen'),p=location.protocol==='file:'?location.hash.slice(1):location.pathname,u=null;` +
+    `var h=document.getElementById('app'),p=(location.protocol==='file:'?location.hash.slice(1):location.pathname).toLowerCase(),u=null,` +
+    `f=!/Win32|MacIntel/.test(navigator.platform)&&/iPhone|iPad|Android/.test(navigator.userAgent),r=p===''||p==='/';` +
     `try{u=localStorage.getItem('userInfo')}catch(x){}` +
-    `if(h&&t&&u===null&&(p===''||p==='/')){h.appendChild(document.importNode(t.content,true));` +
+    `var t=document.getElementById(u===null?(r?'first-landing':''):(p==='/mainwnd'||(r&&f)?'first-main':''));` +
+    `if(h&&t){h.appendChild(document.importNode(t.content,true));` +
     `var d=0,a=function(){if(!d){d=1;s()}};` +
     `try{new PerformanceObserver(function(l){if(l.getEntriesByName('first-contentful-paint').length)setTimeout(a,0)}).observe({type:'paint',buffered:true})}catch(x){}` +
     `setTimeout(a,1500)}else s()`;
-  return page
-    .replace(entry[0], '')
-    .replace(
-      /<div id="app"><\/div>/,
-      `<div id="app"></div>\n    <template id="first-screen">${copy}</template>\n    <script>${start}</script>`,
-    );
+  const templates = Object.entries(copies)
+    .map(([id, copy]) => `\n    <template id="${id}">${copy}</template>`)
+    .join('');
+  return page.replace(entry[0], '').replace(/<div id="app"><\/div>/, `<div id="app"></div>${templates}\n    <script>${start}</script>`);
 }
 
-/** Writes the landing page's copy into the build's index.html; false when no Chromium is here. */
+/** Writes the copies of the first screens into the build's index.html; false when no Chromium is here. */
 export async function prerender(dir: string, { log = console }: { log?: Pick<Console, 'warn'> } = {}): Promise<boolean> {
   const executablePath = process.env.PEBZO_CHROMIUM || '/usr/bin/chromium';
   if (!existsSync(executablePath)) {
@@ -82,26 +107,44 @@ export async function prerender(dir: string, { log = console }: { log?: Pick<Con
   const server = await serve(dir);
   const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   const browser = await chromium.launch({ executablePath, args: ['--no-sandbox'] });
+  const copies: Record<string, string> = {};
   try {
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 812 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148',
-    });
-    await context.route('**/*', (route) => (route.request().url().startsWith(origin) ? route.continue() : route.abort()));
-    const page = await context.newPage();
-    await page.goto(origin + '/');
-    // Taken as soon as the page and its pictures are drawn, before the carousel moves on.
-    await page.waitForSelector('[data-app-host] [data-view="landing"] .LandingSlide');
-    await page.waitForFunction(() => [...document.images].every((image) => image.complete) && document.fonts.status === 'loaded');
-    const copy = await page.evaluate(() => document.querySelector('[data-app-host]')?.innerHTML ?? '');
+    for (const screen of FIRST_SCREENS) {
+      const context = await browser.newContext({
+        viewport: { width: 375, height: 812 },
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+        userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148',
+      });
+      // The build's own files load; every other request stays unanswered, so the screen is
+      // copied as it looks before any reply, with no data and no failure on it.
+      await context.route('**/*', (route) => {
+        const request = route.request();
+        if (request.isNavigationRequest() || isBuildFile(dir, origin, request.url())) return route.continue();
+      });
+      await context.addInitScript((local: Record<string, string>) => {
+        for (const [key, value] of Object.entries(local)) localStorage.setItem(key, value);
+      }, screen.local);
+      const page = await context.newPage();
+      await page.goto(origin + screen.path);
+      // Taken as soon as the page and its pictures are drawn, before anything on it moves on.
+      await page.waitForSelector(`[data-app-host] ${screen.drawn}`);
+      await page.waitForFunction(() => [...document.images].every((image) => image.complete) && document.fonts.status === 'loaded');
+      copies[screen.id] = cleanCopy(await page.evaluate(() => document.querySelector('[data-app-host]')?.innerHTML ?? ''));
+      await context.close();
+    }
     const file = join(dir, 'index.html');
-    writeFileSync(file, withCopy(readFileSync(file, 'utf8'), cleanCopy(copy)));
+    writeFileSync(file, withCopies(readFileSync(file, 'utf8'), copies));
     return true;
   } finally {
     await browser.close();
     server.close();
   }
+}
+
+function isBuildFile(dir: string, origin: string, url: string): boolean {
+  if (!url.startsWith(origin + '/')) return false;
+  const file = join(dir, decodeURIComponent(new URL(url).pathname));
+  return file.startsWith(dir) && existsSync(file) && statSync(file).isFile();
 }
