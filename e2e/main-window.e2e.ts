@@ -36,7 +36,7 @@ async function swipe(page: Page, from: { x: number; y: number }, to: { x: number
 }
 
 async function bubble(page: Page): Promise<string | null> {
-  const el = page.locator('.ChartHome [aria-label="Notifications"]');
+  const el = page.locator('.MainWnd .MainHeader:visible [aria-label="Notifications"]');
   return (await el.count()) ? el.innerText() : null;
 }
 
@@ -49,7 +49,9 @@ describe('main window', () => {
       expect(await page.getByRole('button', { name, exact: true }).count()).toBe(1);
     }
     await toChat(page);
-    expect(await page.locator('.ChartHome [aria-label="Menu"] img').first().isVisible()).toBe(true);
+    expect(await page.locator('.MainWnd .MainHeader:visible [aria-label="Menu"] img').first().isVisible()).toBe(true);
+    // The parked side menu adds no sideways scrolling.
+    expect(await page.evaluate(() => document.scrollingElement?.scrollWidth)).toBe(390);
     // The loops run: the counters come again within one pass.
     await eventually(async () => (await dev.log(COUNTS)).length >= 2, 8000);
     expect(errors).toEqual([]);
@@ -58,7 +60,7 @@ describe('main window', () => {
   it('the avatar opens the side menu with the card and its entries, and the mask closes it', async () => {
     const { page } = await signIn();
     await toChat(page);
-    await page.locator('.ChartHome [aria-label="Menu"]').tap();
+    await page.locator('.MainWnd .MainHeader:visible [aria-label="Menu"]').tap();
     await eventually(() => menuOpen(page));
     await page.waitForSelector('.PanelRect.SideActive');
     const menu = page.locator('.SideMenu');
@@ -111,7 +113,7 @@ describe('main window', () => {
     await toChat(page);
     await eventually(async () => (await dev.log(COUNTS)).length >= 2, 10000);
     expect(await bubble(page)).toBeNull();
-    await page.locator('.ChartHome [aria-label="Menu"]').tap();
+    await page.locator('.MainWnd .MainHeader:visible [aria-label="Menu"]').tap();
     await eventually(() => menuOpen(page));
     expect(await page.locator('.SideMenu .entryIcon.active').count()).toBe(0);
     expect(await page.locator('body').innerText()).not.toContain('NaN');
