@@ -162,6 +162,18 @@ describe('MainWnd', () => {
     expect(dev.log('modifyLocation')).toEqual([]);
   });
 
+  it('a status bar that fails (no phone bridge) is ignored, on creation and on return', async () => {
+    fakes.statusBar.styleDefault = () => {
+      throw new Error('no bridge');
+    };
+    const { router, wrapper } = await open();
+    await router.push('/friends');
+    await router.push('/MainWnd');
+    await flush();
+    expect(wrapper.find('.MainWnd .BottomChoose').exists()).toBe(true);
+    expect(dev.log(COUNTS)).toHaveLength(1);
+  });
+
   it('without an analytics client sends nothing and still starts', async () => {
     fakes.analytics.present = false;
     await open();
