@@ -14,8 +14,9 @@ describe('the copy of the first screen', () => {
       '<div class="van-swipe__track" style="width: 1950px;"><div class="van-swipe-item item" style="width: 390px;"></div></div><i style="color: red"></i>',
       '<div class="van-swipe__track"><div class="van-swipe-item item"></div></div><i style="color: red"></i>',
     ],
+    ['points pictures of the drawing server to this page', '<img src="http://127.0.0.1:4100/assets/a.svg">', '<img src="/assets/a.svg">'],
   ])('%s', (_, html, expected) => {
-    expect(cleanCopy(html)).toBe(expected);
+    expect(cleanCopy(html, 'http://127.0.0.1:4100')).toBe(expected);
   });
 
   const page = [

@@ -41,10 +41,11 @@ function serve(dir: string): Promise<Server> {
  * The page's markup made fit to stand for it before the app runs: its root inert and marked as the
  * copy (the styles of the app's root hold for it), no ids or test hooks that the live page carries
  * (they would be found twice), and no sizes that the carousel measured for this screen (the copy
- * must fit any phone's width).
+ * must fit any phone's width), and no address of the server it was drawn on (a picture the app
+ * addressed from the page's own origin points to this page's files wherever it is served).
  */
-export function cleanCopy(html: string): string {
-  return html
+export function cleanCopy(html: string, origin = ''): string {
+  return (origin ? html.split(origin + '/').join('/') : html)
     .replace(/^<div id="app"/, '<div data-first-screen inert')
     .replace(/\s(?:id|data-view|data-route|data-transition|data-testid)="[^"]*"/g, '')
     .replace(/(<div\b[^>]*class="(?:van-swipe__track|van-swipe-item)[^"]*"[^>]*?)\sstyle="[^"]*"/g, '$1');
@@ -131,7 +132,7 @@ export async function prerender(dir: string, { log = console }: { log?: Pick<Con
       // Taken as soon as the page and its pictures are drawn, before anything on it moves on.
       await page.waitForSelector(`[data-app-host] ${screen.drawn}`);
       await page.waitForFunction(() => [...document.images].every((image) => image.complete) && document.fonts.status === 'loaded');
-      copies[screen.id] = cleanCopy(await page.evaluate(() => document.querySelector('[data-app-host]')?.innerHTML ?? ''));
+      copies[screen.id] = cleanCopy(await page.evaluate(() => document.querySelector('[data-app-host]')?.innerHTML ?? ''), origin);
       await context.close();
     }
     const file = join(dir, 'index.html');
