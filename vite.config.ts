@@ -50,9 +50,12 @@ function preloadFirstFiles(): Plugin {
         const main = [...signedIn].map(link);
         const choose = {
           tag: 'script',
+          // A page with copies of its first screens (scripts/prerender/) asks for them itself, when
+          // it knows which screen it shows: the main window's chunks after its copy is painted.
           children:
-            `try{var l=localStorage.getItem('userInfo')!==null?${JSON.stringify(main)}:${JSON.stringify(landing)};` +
-            `l.forEach(function(a){var e=document.createElement('link');for(var k in a)e[k]=a[k];document.head.appendChild(e)})}catch(e){}`,
+            `window.pebzoFirstFiles=function(s){(s?${JSON.stringify(main)}:${JSON.stringify(landing)}).forEach(function(a){` +
+            `var e=document.createElement('link');for(var k in a)e[k]=a[k];document.head.appendChild(e)})};` +
+            `if(!document.querySelector('meta[name="pebzo-first-screens"]'))try{pebzoFirstFiles(localStorage.getItem('userInfo')!==null)}catch(e){}`,
           injectTo: 'head' as const,
         };
         const both = files

@@ -81,11 +81,15 @@ export const FIRST_SCREENS: FirstScreen[] = [
 export function withCopies(page: string, copies: Record<string, string>): string {
   const entry = page.match(/<script type="module" crossorigin src="([^"]+)"><\/script>\s*/);
   if (!entry) throw new Error('prerender: no entry script in index.html');
+  // `pebzoFirstFiles` (the build's head script) asks for the first screen's files: the landing
+  // page's pictures and fonts at once, the main window's chunks with the app's script.
   const start =
-    `function s(){var e=document.createElement('script');e.type='module';e.crossOrigin='';e.src=${JSON.stringify(entry[1])};document.head.appendChild(e)}` +
     `var h=document.getElementById('app'),p=(location.protocol==='file:'?location.hash.slice(1):location.pathname).toLowerCase(),u=null,` +
-    `f=!/Win32|MacIntel/.test(navigator.platform)&&/iPhone|iPad|Android/.test(navigator.userAgent),r=p===''||p==='/';` +
+    `f=!/Win32|MacIntel/.test(navigator.platform)&&/iPhone|iPad|Android/.test(navigator.userAgent),r=p===''||p==='/',` +
+    `w=window.pebzoFirstFiles||function(){};` +
     `try{u=localStorage.getItem('userInfo')}catch(x){}` +
+    `function s(){try{if(u!==null)w(true)}catch(x){}var e=document.createElement('script');e.type='module';e.crossOrigin='';e.src=${JSON.stringify(entry[1])};document.head.appendChild(e)}` +
+    `try{if(u===null)w(false)}catch(x){}` +
     `var t=document.getElementById(u===null?(r?'first-landing':''):(p==='/mainwnd'||(r&&f)?'first-main':''));` +
     `if(h&&t){h.appendChild(document.importNode(t.content,true));` +
     `var d=0,a=function(){if(!d){d=1;s()}};` +
@@ -94,7 +98,10 @@ export function withCopies(page: string, copies: Record<string, string>): string
   const templates = Object.entries(copies)
     .map(([id, copy]) => `\n    <template id="${id}">${copy}</template>`)
     .join('');
-  return page.replace(entry[0], '').replace(/<div id="app"><\/div>/, `<div id="app"></div>${templates}\n    <script>${start}</script>`);
+  return page
+    .replace(entry[0], '')
+    .replace(/<head>/, '<head>\n    <meta name="pebzo-first-screens" content="copies" />')
+    .replace(/<div id="app"><\/div>/, `<div id="app"></div>${templates}\n    <script>${start}</script>`);
 }
 
 /** Writes the copies of the first screens into the build's index.html; false when no Chromium is here. */
@@ -118,11 +125,13 @@ export async function prerender(dir: string, { log = console }: { log?: Pick<Con
         hasTouch: true,
         userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148',
       });
-      // The build's own files load; every other request stays unanswered, so the screen is
-      // copied as it looks before any reply, with no data and no failure on it.
+      // The build's own files load and outside pictures fail (they keep their address in the
+      // copy); every other request stays unanswered, so the screen is copied as it looks before
+      // any reply, with no data and no failure on it.
       await context.route('**/*', (route) => {
         const request = route.request();
         if (request.isNavigationRequest() || isBuildFile(dir, origin, request.url())) return route.continue();
+        if (request.resourceType() === 'image') return route.abort();
       });
       await context.addInitScript((local: Record<string, string>) => {
         for (const [key, value] of Object.entries(local)) localStorage.setItem(key, value);
@@ -132,12 +141,30 @@ export async function prerender(dir: string, { log = console }: { log?: Pick<Con
       // Taken as soon as the page and its pictures are drawn, before anything on it moves on.
       await page.waitForSelector(`[data-app-host] ${screen.drawn}`);
       await page.waitForFunction(() => [...document.images].every((image) => image.complete) && document.fonts.status === 'loaded');
-      copies[screen.id] = cleanCopy(await page.evaluate(() => document.querySelector('[data-app-host]')?.innerHTML ?? ''), origin);
+      // The styles of the screen's own chunks come with it, inline: the page's first stylesheet
+      // is in index.html already, and the copy must look drawn before any chunk has come.
+      const { markup, styles } = await page.evaluate(() => {
+        const first = document.querySelector<HTMLLinkElement>('head link[rel="stylesheet"]')?.href;
+        const markup = document.querySelector('[data-app-host]')?.innerHTML ?? '';
+        // Only the sheets of components on this screen (their scope ids are in its markup).
+        const drawn = new Set(markup.match(/data-v-[0-9a-f]+/g) ?? []);
+        const texts = [...document.styleSheets]
+          .filter((sheet) => sheet.href && sheet.href !== first)
+          .map((sheet) => [...sheet.cssRules].map((rule) => rule.cssText).join(''))
+          .filter((text) => (text.match(/data-v-[0-9a-f]+/g) ?? []).some((id) => drawn.has(id)));
+        return { markup, styles: texts.join('') };
+      });
+      copies[screen.id] = cleanCopy(markup, origin).replace(/^(<div data-first-screen inert[^>]*>)/, styles ? `$1<style>${styles}</style>` : '$1');
       await context.close();
     }
     const file = join(dir, 'index.html');
     writeFileSync(file, withCopies(readFileSync(file, 'utf8'), copies));
     return true;
+  } catch (error) {
+    // The app works without the copies; the journeys and the first-script check tell that they
+    // are missing.
+    log.warn(`prerender: the first screens could not be drawn (${String(error)}); index.html keeps no copy of them`);
+    return false;
   } finally {
     await browser.close();
     server.close();
