@@ -1,0 +1,91 @@
+// Signing in to the main window, in Chromium at a phone's size with the CPU slowed 4×: the time
+// from the end of the sign-in tap to the chat home's header drawn on the main window, and the
+// script (KB gzip, as built) fetched in between. The social login is a stand-in plugin on the
+// page, answering at once for the dev service's test account.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium as browserType } from 'playwright-core';
+
+export const title = 'sign-in to the main window (CPU 4× slower)';
+
+const median = (xs) => {
+  const known = xs.filter((x) => typeof x === 'number' && Number.isFinite(x));
+  return known.length ? [...known].sort((a, b) => a - b)[Math.floor(known.length / 2)] : NaN;
+};
+
+function pageSetup() {
+  // The phone's social login, answering at once.
+  window.facebookConnectPlugin = {
+    login: (_permissions, ok) => ok({ authResponse: { accessToken: 'bench-token', userID: 'fb-1001' } }),
+    api: (_path, _permissions, ok) => ok({ id: 'fb-1001', name: 'Alex Kim', friends: { data: [] } }),
+    logout: (ok) => ok(),
+    getAccessToken: (ok) => ok('bench-token'),
+  };
+  document.addEventListener('touchend', () => (window.__tapAt ??= performance.now()), { capture: true });
+  // The moment the chat home's header is on the main window.
+  new MutationObserver((_, observer) => {
+    const headers = document.querySelectorAll('.MainWnd .MainHeader h1');
+    if ([...headers].some((h) => h.textContent === 'Chat')) {
+      window.__chatAt = performance.now();
+      observer.disconnect();
+    }
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+async function once(browser, origin, dir) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  try {
+    await context.addInitScript(pageSetup);
+    const tab = await context.newPage();
+    await tab.goto(origin + '/', { waitUntil: 'load' });
+    const button = tab.getByRole('button', { name: 'Sign in with Facebook' });
+    await button.waitFor({ timeout: 30000 });
+    // Let the start-up's idle work (the pages fetched after the first paint) land first.
+    await tab.waitForTimeout(1500);
+    const cdp = await context.newCDPSession(tab);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await button.tap();
+    await tab.waitForFunction(() => typeof window.__chatAt === 'number', null, { timeout: 15000 });
+    await tab.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    const seen = await tab.evaluate(() => ({
+      tap: window.__tapAt,
+      chat: window.__chatAt,
+      scripts: performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.endsWith('.js') && e.startTime >= window.__tapAt && e.responseEnd <= window.__chatAt)
+        .map((e) => new URL(e.name).pathname),
+    }));
+    const bytes = seen.scripts.reduce((n, p) => n + gzipSync(readFileSync(join(dir, p))).length, 0);
+    return { ms: seen.chat - seen.tap, kb: bytes / 1024 };
+  } catch {
+    // A build without the chat home (an older reference) has no figure.
+    return { ms: NaN, kb: NaN };
+  } finally {
+    await context.close();
+  }
+}
+
+export async function run({ origin, dir, chromium, runs }) {
+  const browser = await browserType.launch({
+    executablePath: chromium,
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    await once(browser, origin, dir); // warm the server and the disk cache
+    const all = [];
+    for (let i = 0; i < runs; i++) all.push(await once(browser, origin, dir));
+    return [
+      {
+        name: 'sign-in tap → chat home drawn',
+        figures: {
+          'tap to chat home ms': median(all.map((a) => a.ms)),
+          'script fetched meanwhile KB gz': median(all.map((a) => a.kb)),
+        },
+      },
+    ];
+  } finally {
+    await browser.close();
+  }
+}

@@ -1,0 +1,286 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { KeepAlive, defineComponent, h, type VNode } from 'vue';
+import { RouterView, type RouteRecordRaw } from 'vue-router';
+import { mountPage, makeTestStore } from '@/testing/kit';
+import { useDevService } from '@/testing/devservice';
+import { advance, flush } from '@/testing/chat';
+import { resetFakes, type FakePlatform } from '@/platform';
+import { setLocal } from '@/services/storage';
+import { storageKeys } from '@/services/storageKeys';
+import { accessOf } from '@/store/access';
+import type { AppStore } from '@/store/store';
+import type { ChatListRow } from '@/store/Chat.types';
+import MainWnd from './MainWnd.vue';
+import ChartHome from './ChartHome.vue';
+
+const FRIENDS = 'friend/friends';
+const COUNTS = 'notification/unReadNotificationsNum';
+const CHANNELS = 'twTest/getMyChannels';
+const NEW = 'twTest/getNewMessages';
+
+const USER = {
+  sUserId: 'u1',
+  sFbId: 'fb-1001',
+  sUserName: 'Alex Kim',
+  sPhotoUrl: '/photos/u1.svg',
+  sLocation: { city: 'Boston' },
+  aFriends: ['u2', 'u3'],
+};
+
+/** The router's view with the page cache, as the root draws pages. */
+const CachedView = defineComponent({
+  name: 'CachedView',
+  render: () =>
+    h(RouterView, null, {
+      default: ({ Component }: { Component: VNode | undefined }) =>
+        h(KeepAlive, null, { default: () => (Component ? h(Component) : null) }),
+    }),
+});
+
+const Elsewhere = defineComponent({ name: 'Elsewhere', render: () => h('div', 'elsewhere') });
+
+const routes: RouteRecordRaw[] = [
+  { path: '/MainWnd', name: 'MainWnd', component: MainWnd },
+  { path: '/:rest(.*)*', component: Elsewhere },
+];
+
+function row(channelId: string, fields: Partial<ChatListRow> = {}): ChatListRow {
+  return { type: 'chat', tag: '', channelId, charttime: 1, charthello: 'hi', chartname: channelId, PhotoUrl: '', isLook: true, ...fields };
+}
+
+function touch(el: Element, type: 'touchstart' | 'touchmove' | 'touchend', x: number, y = 300): void {
+  const event = new Event(type, { bubbles: true, cancelable: true });
+  const point = [{ pageX: x, pageY: y, clientX: x, clientY: y }];
+  Object.defineProperty(event, 'touches', { value: type === 'touchend' ? [] : point });
+  Object.defineProperty(event, 'changedTouches', { value: point });
+  el.dispatchEvent(event);
+}
+
+/** A horizontal swipe from x0 to x1 that ends where its last move stood. */
+function swipe(el: Element, x0: number, x1: number): void {
+  touch(el, 'touchstart', x0);
+  touch(el, 'touchmove', (x0 + x1) / 2);
+  touch(el, 'touchmove', x1);
+  touch(el, 'touchend', x1);
+}
+
+const stores: AppStore[] = [];
+
+function signedInStore(options: { leading?: boolean } = {}): AppStore {
+  const store = makeTestStore();
+  store.commit('Login/SetLoginLog', { ...USER });
+  store.commit('Leading/ToggleShowLeading', options.leading === true);
+  stores.push(store);
+  return store;
+}
+
+async function open(store: AppStore = signedInStore()) {
+  const mounted = await mountPage(CachedView, { store, routes, route: '/MainWnd' });
+  await flush();
+  return { ...mounted, app: accessOf(store) };
+}
+
+describe('MainWnd', () => {
+  const dev = useDevService();
+  let fakes: FakePlatform;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    fakes = resetFakes();
+  });
+  afterEach(() => {
+    // The loops end with the test.
+    for (const store of stores.splice(0)) {
+      store.commit('Chat/StopChatListPolling');
+      store.commit('Chat/StopUnReadNotificationsPolling');
+    }
+    vi.useRealTimers();
+  });
+
+  it('starts the polling loops only once the friends reply has come', async () => {
+    dev.fault(FRIENDS, { delay: 500, times: 1 });
+    await open();
+    expect(dev.log(FRIENDS).map((e) => e.payload)).toEqual([{ sUserId: 'u1' }]);
+    expect(dev.log('notification/unOperatedNotificationNumber')).toHaveLength(1);
+    expect(dev.log(COUNTS)).toEqual([]);
+    await advance(500);
+    expect(dev.log(COUNTS).map((e) => e.payload)).toEqual([{ sUserId: 'u1', registrationId: null }]);
+    expect(dev.log(CHANNELS)).toHaveLength(1);
+  });
+
+  it('passes the stored registration id to the loops, and a failed friends load still starts them', async () => {
+    setLocal(storageKeys.registrationId, 'reg-9');
+    dev.fault(FRIENDS, { body: '"err"', times: 1 });
+    await open();
+    expect(dev.log(COUNTS).map((e) => e.payload)).toEqual([{ sUserId: 'u1', registrationId: 'reg-9' }]);
+  });
+
+  it('brings the stored chat list back into an empty store, without the hidden channels', async () => {
+    setLocal(storageKeys.filterChannels, ['c1', 'c2']);
+    setLocal(storageKeys.chatList, [row('c1'), row('c2'), row('c3')]);
+    // No channel fetch of the loops meanwhile.
+    dev.fault(FRIENDS, { delay: 60_000 });
+    const { app } = await open();
+    expect(app.get('Chat/getChannelMessagesList').map((r) => r.channelId)).toEqual(['c3']);
+    expect(app.state.Chat.filterChannels).toEqual(['c1', 'c2']);
+  });
+
+  it('leaves a chat list the store already holds', async () => {
+    setLocal(storageKeys.filterChannels, ['c1']);
+    setLocal(storageKeys.chatList, [row('c3')]);
+    const store = signedInStore();
+    store.commit('Chat/FillChannelMessagesList', [row('c1'), row('c9')]);
+    dev.fault(FRIENDS, { delay: 60_000 });
+    const { app } = await open(store);
+    expect(app.get('Chat/getChannelMessagesList').map((r) => r.channelId)).toEqual(['c1', 'c9']);
+    expect(app.state.Chat.filterChannels).toEqual([]);
+  });
+
+  it('outside the guide looks up the city and sends the sign-in events', async () => {
+    await open();
+    await advance(0);
+    const [update] = dev.log('modifyLocation');
+    expect(update.payload).toMatchObject({ sUserId: 'u1', sLocation: { coordinate: { latitude: 40.7128, longitude: -74.006 } } });
+    expect(fakes.analytics.events).toEqual([
+      { kind: 'identify', name: 'fb-1001', properties: { id: 'fb-1001', username: 'Alex Kim', userid: 'u1', FriendsLenght: 2 } },
+      { kind: 'track', name: 'Alex Kim Login', properties: { username: 'Alex Kim', location: { city: 'Boston' } } },
+    ]);
+    expect(fakes.statusBar.calls.map((c) => c.method)).toContain('styleDefault');
+  });
+
+  it('while the guide runs looks up no position and sends "NewUser" in place of "Login"', async () => {
+    await open(signedInStore({ leading: true }));
+    await advance(0);
+    expect(fakes.position.calls).toEqual([]);
+    expect(dev.log('modifyLocation')).toEqual([]);
+    expect(fakes.analytics.events.filter((e) => e.kind === 'track').map((e) => e.name)).toEqual(['NewUser Alex Kim']);
+  });
+
+  it('a refused position sends no city update', async () => {
+    fakes.position.deny();
+    await open();
+    await advance(0);
+    expect(dev.log('modifyLocation')).toEqual([]);
+  });
+
+  it('without an analytics client sends nothing and still starts', async () => {
+    fakes.analytics.present = false;
+    await open();
+    expect(fakes.analytics.events).toEqual([]);
+    expect(dev.log(COUNTS)).toHaveLength(1);
+  });
+
+  it('refreshes 3000 ms after each return, never on the first showing, and not when left before', async () => {
+    const { router } = await open();
+    await advance(3000);
+    // The first showing schedules nothing: only the loops' own passes.
+    expect(dev.log(FRIENDS)).toHaveLength(1);
+
+    await router.push('/friends');
+    await router.push('/MainWnd');
+    await flush();
+    dev.service.log.length = 0;
+    await advance(2999);
+    expect(dev.log(FRIENDS)).toEqual([]);
+    await advance(1);
+    await advance(0);
+    // The loops' own passes carry the registration id; the refresh sends none.
+    const chain = dev.log().filter((e) => e.path !== COUNTS && !(e.path === NEW && 'registrationId' in e.payload));
+    expect(chain.map((e) => e.path)).toEqual([FRIENDS, CHANNELS, NEW]);
+    expect(chain.map((e) => e.payload)).toEqual([{ sUserId: 'u1' }, { sUserId: 'u1' }, { sUserId: 'u1' }]);
+
+    // A showing shorter than 3000 ms sends nothing.
+    await router.push('/friends');
+    await router.push('/MainWnd');
+    await advance(1000);
+    await router.push('/friends');
+    dev.service.log.length = 0;
+    await advance(5000);
+    expect(dev.log(FRIENDS)).toEqual([]);
+  });
+
+  describe('the side menu, the strip and the mask', () => {
+    async function quietOpen(store?: AppStore) {
+      dev.fault(FRIENDS, { delay: 60_000 });
+      return open(store);
+    }
+
+    it('a left swipe of 80 px on the strip opens the menu; the strip goes and the mask comes', async () => {
+      const { wrapper, app } = await quietOpen();
+      const strip = wrapper.find('[data-testid="menu-strip"]');
+      swipe(strip.element, 380, 300);
+      await flush();
+      expect(app.get('MyProfile/GetIsShowMenu')).toBe(true);
+      expect(wrapper.find('.PanelRect').classes()).toContain('SideActive');
+      expect(wrapper.find('.mainContent').classes()).toContain('NoIosScroll');
+      expect(wrapper.find('[data-testid="menu-strip"]').exists()).toBe(false);
+      expect(wrapper.find('[data-testid="main-mask"]').exists()).toBe(true);
+    });
+
+    it('a swipe of 40 px leaves the menu closed and lets touches through for 2000 ms', async () => {
+      const { wrapper, app } = await quietOpen();
+      const strip = () => wrapper.find('[data-testid="menu-strip"]');
+      swipe(strip().element, 380, 340);
+      await flush();
+      expect(app.get('MyProfile/GetIsShowMenu')).toBe(false);
+      expect(strip().classes()).toContain('touch');
+      await advance(1999);
+      expect(strip().classes()).toContain('touch');
+      await advance(1);
+      expect(strip().classes()).not.toContain('touch');
+    });
+
+    it('the mask closes the menu, a right swipe on it included', async () => {
+      const store = signedInStore();
+      store.commit('MyProfile/ToogleSideMenu', true);
+      const { wrapper, app } = await quietOpen(store);
+      swipe(wrapper.find('[data-testid="main-mask"]').element, 50, 200);
+      await flush();
+      expect(app.get('MyProfile/GetIsShowMenu')).toBe(false);
+      expect(wrapper.find('.PanelRect').classes()).not.toContain('SideActive');
+      expect(wrapper.find('[data-testid="menu-strip"]').exists()).toBe(true);
+    });
+
+    it('under the filter alone the mask stays on a touch', async () => {
+      const store = signedInStore();
+      store.commit('Common/toggleFilterMask');
+      const { wrapper, app } = await quietOpen(store);
+      await wrapper.find('[data-testid="main-mask"]').trigger('click');
+      await flush();
+      expect(app.get('Common/filterMask')).toBe(true);
+      expect(wrapper.find('[data-testid="main-mask"]').exists()).toBe(true);
+      expect(wrapper.find('.mainContent').classes()).toContain('NoIosScroll');
+    });
+
+    it('an entry chosen from the menu leaves it open for the return', async () => {
+      const store = signedInStore();
+      store.commit('MyProfile/ToogleSideMenu', true);
+      const { wrapper, router } = await quietOpen(store);
+      const friends = wrapper.findAll('.SideMenu .entry').find((entry) => entry.text() === 'Friends');
+      await friends!.trigger('click');
+      await flush();
+      expect(router.currentRoute.value.path).toBe('/friends');
+      await router.push('/MainWnd');
+      await flush();
+      expect(wrapper.find('.PanelRect').classes()).toContain('SideActive');
+    });
+
+    it('the bottom bar switches to the chat home, and the choice survives a visit elsewhere', async () => {
+      const { wrapper, router } = await quietOpen();
+      const shown = (selector: string) => {
+        const el = selector === '.ChartHome' ? wrapper.findComponent(ChartHome).element : wrapper.find(selector).element;
+        return (el as HTMLElement).style.display !== 'none';
+      };
+      expect(shown('.ChartHome')).toBe(false);
+      expect(shown('.buzzHome')).toBe(true);
+      await wrapper.find('[aria-label="Chat"]').trigger('click');
+      expect(shown('.ChartHome')).toBe(true);
+      expect(shown('.buzzHome')).toBe(false);
+      await router.push('/Chat/c12');
+      await router.push('/MainWnd');
+      await flush();
+      expect(shown('.ChartHome')).toBe(true);
+      await wrapper.find('[aria-label="Buzz"]').trigger('click');
+      expect(shown('.buzzHome')).toBe(true);
+    });
+  });
+});
