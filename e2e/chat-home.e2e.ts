@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { dev, eventually, inStore, openApp, origin, SIGNED_IN_USER, useJourneys } from './harness';
+import { dev, eventually, inStore, openApp, SIGNED_IN_USER, useJourneys } from './harness';
 
-// The chat home: rows newest first with their labels and dots, a polled message landing in its
+// The chat home on the main window: rows newest first with their labels and dots, a polled message landing in its
 // row, a row swiped left and removed for good, the pull-down refresh and its busy toast.
 
 const MINUTE = 60_000;
@@ -12,53 +12,22 @@ const LABEL =
 interface Shown {
   page: Page;
   errors: string[];
-  /** Whether the main window hosts the chat home (else the widget host shows it alone). */
-  mainWindow: boolean;
 }
 
-/**
- * Starts what the main window starts for the chat home when it is shown alone: the restore of the
- * stored rows and hidden channels, the friend list, then the polling loops.
- */
-async function startLikeTheMainWindow(page: Page): Promise<void> {
-  await inStore(page, async (s) => {
-    const read = (key: string) => {
-      try {
-        return JSON.parse(localStorage.getItem(key) ?? 'null');
-      } catch {
-        return null;
-      }
-    };
-    if (s.getters['Chat/getChannelMessagesList'].length === 0) {
-      for (const id of read('filterChannels') ?? []) s.commit('Chat/AddFilter', id);
-      const rows = read('ChatList');
-      if (Array.isArray(rows) && rows.length) s.commit('Chat/FillChannelMessagesList', rows);
-    }
-    await s.dispatch('Friends/fetchFriends', { sUserId: 'u1' });
-    void s.dispatch('Chat/MsgPolling', { sUserId: 'u1', registrationId: null });
-  });
-}
-
-async function showChatHome(page: Page): Promise<boolean> {
-  await page.waitForSelector('#app[data-view="page"]');
-  if ((await page.locator('.main-wnd .ChartHome, .MainWnd .ChartHome').count()) > 0) {
-    await page.getByRole('button', { name: 'Chat', exact: true }).tap();
-    await page.locator('.ChartHome').first().waitFor({ state: 'visible' });
-    return true;
-  }
-  if (!page.url().includes('/__test/chat-home')) await page.goto(origin() + '/__test/chat-home');
-  await page.waitForSelector('#app[data-view="page"] .ChartHome');
-  await startLikeTheMainWindow(page);
-  return false;
+/** The main window with the chat home chosen on the bottom bar. */
+async function showChatHome(page: Page): Promise<void> {
+  await page.waitForSelector('#app[data-view="page"] .MainWnd');
+  await page.getByRole('button', { name: 'Chat', exact: true }).tap();
+  await page.locator('.ChartHome').waitFor({ state: 'visible' });
 }
 
 async function open(): Promise<Shown> {
   // The page keeps its own running clock: a fixed one stamps every event with the time its
   // listeners were attached, and Vue then skips the outer listeners of a nested touch.
   const { page, errors } = await openApp({ path: '/MainWnd', local: { userInfo: SIGNED_IN_USER, showLeading: 'false' } });
-  const mainWindow = await showChatHome(page);
+  await showChatHome(page);
   await eventually(async () => (await rows(page).count()) > 5);
-  return { page, errors, mainWindow };
+  return { page, errors };
 }
 
 const rows = (page: Page) => page.locator('.ChartHome li.row:visible');
@@ -93,7 +62,7 @@ describe('chat home', () => {
   useJourneys();
 
   it('shows the rows newest first with their labels; a queued message lands in its row within one pass', async () => {
-    const { page, errors, mainWindow } = await open();
+    const { page, errors } = await open();
     await expect(page.locator('.ChartHome h1').innerText()).resolves.toBe('Chat');
     await expect(page.locator('.ChartHome input[type="search"]').getAttribute('placeholder')).resolves.toBe('Search');
 
@@ -110,6 +79,7 @@ describe('chat home', () => {
     expect((await names(page)).filter((n) => n)).toEqual(expected);
     for (const label of await page.locator('.ChartHome li.row .time').allInnerTexts()) expect(label).toMatch(LABEL);
     expect(await page.locator('.ChartHome .dot').count()).toBe(0);
+    expect(await page.locator('.BottomChoose .badge').count()).toBe(0);
     expect(await page.locator('.ChartHome').innerText()).not.toMatch(/NaN|undefined/);
 
     // A minute ahead, so the row is the newest of all; a time ahead of now reads as a clock time.
@@ -122,8 +92,8 @@ describe('chat home', () => {
     await expect(first.locator('.time').innerText()).resolves.toMatch(/^\d{1,2}:\d{2} [AP]M$/);
     expect(await first.locator('.dot').count()).toBe(1);
     expect(await page.locator('.ChartHome .dot').count()).toBe(1);
-    if (mainWindow)
-      await expect(page.locator('.BottomChoose .badge, .BottomChoose [aria-label*="unread"]').first().innerText()).resolves.toBe('1');
+    // The bottom bar's Chat button counts the unread row.
+    await expect(page.locator('.BottomChoose .badge').innerText()).resolves.toBe('1');
 
     // Opening the row marks it read and goes to its room.
     await first.locator('.content').tap();
