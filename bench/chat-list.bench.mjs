@@ -8,6 +8,8 @@ import { chromium as browserType } from 'playwright-core';
 export const title = 'chat list polling pass, 200 rows (CPU 4× slower)';
 
 const ROWS = 200;
+const PHONE =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1';
 const user = {
   sUserId: 'u1',
   sFbId: 'fb-1001',
@@ -79,7 +81,13 @@ function watchRows() {
 
 async function once(browser, origin, changed) {
   await seed(origin);
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    userAgent: PHONE,
+  });
   await context.addInitScript(
     ({ record }) => {
       localStorage.setItem('userInfo', record);
@@ -91,8 +99,12 @@ async function once(browser, origin, changed) {
   const page = await context.newPage();
   try {
     await page.goto(origin + '/MainWnd', { waitUntil: 'load' });
+    // The bottom bar's Chat button shows the chat home (a click: a pop-up of the start-up, such
+    // as the position one, may lie over the bar).
     const chat = page.getByRole('button', { name: 'Chat', exact: true });
-    if (await chat.count()) await chat.first().tap();
+    await chat.first().waitFor({ state: 'attached', timeout: 20000 });
+    await chat.first().dispatchEvent('click');
+    await page.locator('.ChartHome').waitFor({ state: 'visible', timeout: 10000 });
     await page.waitForFunction((n) => document.querySelectorAll('.ChartHome li[data-row]').length >= n, ROWS, { timeout: 20000 });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
