@@ -5,7 +5,7 @@ import { platform } from '@/platform';
 import type { ChatState } from './Chat.state';
 import type { RootState } from './types';
 import type { SignedInUser } from '@/services/types';
-import type { FriendEntry, RowSources } from './Chat.types';
+import type { ChatChannel, FriendEntry, RowSources } from './Chat.types';
 import { dropLastWelcome, knownIds, normaliseCounters, usableMessages, tracker, type Ctx } from './Chat.helpers';
 import { asList, deepEqual, ERR, isRecord, latestWins, requestVia, withCallingPage } from './toolkit';
 import { cachedGroups, group } from './Chat.cache';
@@ -33,6 +33,24 @@ function signedIn(rootGetters: Getters): Partial<SignedInUser> {
 
 function friendList(rootGetters: Getters): FriendEntry[] {
   return asList<FriendEntry>(rootGetters ? rootGetters['Friends/friends'] : undefined);
+}
+
+/** Fetches the channel list and rebuilds the rows from it; "err" when the request failed. */
+async function loadChannels({ state, commit, rootGetters }: Ctx, payload: { sUserId?: string }): Promise<ChatChannel[] | typeof ERR> {
+  const take = latestWins(state, 'channels');
+  const reply = await requestVia(payload, 'twTest/getMyChannels', { sUserId: payload?.sUserId });
+  if (!isRecord(reply) || !Array.isArray(reply.channels)) return ERR;
+  // A reply older than a list shown changes nothing.
+  if (!take.claim()) return state.MyChannels;
+  tracker(state).channelListArrived = true;
+  const channels = dropLastWelcome(reply.channels);
+  if (deepEqual(channels, state.MyChannels)) return state.MyChannels;
+  const sources: RowSources = { channels, friends: friendList(rootGetters), userName: signedIn(rootGetters).sUserName };
+  commit('UpdateChatLIst', sources);
+  commit('SetMyChannels', channels);
+  commit('SetGroup', channels);
+  commit('SetGroupEmpty', typeof reply.message === 'string' ? reply.message : '');
+  return channels;
 }
 
 export const loopGetters = {
@@ -115,20 +133,14 @@ export const loopActions = {
     commit('ChangeiSInitChatList', true);
     void dispatch('PollingNewMessages', { ...withCallingPage(payload), sUserId, registrationId: payload?.registrationId ?? null });
   },
-  async fetchMyChannels({ state, commit, rootGetters }: Ctx, payload: { sUserId?: string }) {
-    const take = latestWins(state, 'channels');
-    const reply = await requestVia(payload, 'twTest/getMyChannels', { sUserId: payload?.sUserId });
-    // A failed reply leaves the list that is shown, and so does one older than a list shown.
-    if (!isRecord(reply) || !Array.isArray(reply.channels) || !take.claim()) return state.MyChannels;
-    tracker(state).channelListArrived = true;
-    const channels = dropLastWelcome(reply.channels);
-    if (deepEqual(channels, state.MyChannels)) return state.MyChannels;
-    const sources: RowSources = { channels, friends: friendList(rootGetters), userName: signedIn(rootGetters).sUserName };
-    commit('UpdateChatLIst', sources);
-    commit('SetMyChannels', channels);
-    commit('SetGroup', channels);
-    commit('SetGroupEmpty', typeof reply.message === 'string' ? reply.message : '');
-    return channels;
+  async fetchMyChannels(context: Ctx, payload: { sUserId?: string }): Promise<ChatChannel[]> {
+    const channels = await loadChannels(context, payload);
+    // A failed reply leaves the list that is shown.
+    return channels === ERR ? context.state.MyChannels : channels;
+  },
+  /** The same fetch for a screen that must tell a failed request ("err") from a list. */
+  fetchMyChannelsOrErr(context: Ctx, payload: { sUserId?: string }): Promise<ChatChannel[] | typeof ERR> {
+    return loadChannels(context, payload);
   },
   async PollingNewMessages({ state, dispatch, rootGetters }: Ctx, payload: LoopPayload) {
     const user = signedIn(rootGetters);
