@@ -154,7 +154,10 @@ export async function prerender(dir: string, { log = console }: { log?: Pick<Con
           .filter((text) => (text.match(/data-v-[0-9a-f]+/g) ?? []).some((id) => drawn.has(id)));
         return { markup, styles: texts.join('') };
       });
-      copies[screen.id] = cleanCopy(markup, origin).replace(/^(<div data-first-screen inert[^>]*>)/, styles ? `$1<style>${styles}</style>` : '$1');
+      copies[screen.id] = cleanCopy(markup, origin).replace(
+        /^(<div data-first-screen inert[^>]*>)/,
+        styles ? `$1<style>${styles}</style>` : '$1',
+      );
       await context.close();
     }
     const file = join(dir, 'index.html');
