@@ -99,6 +99,8 @@ async function once(browser, origin, changed) {
   const page = await context.newPage();
   try {
     await page.goto(origin + '/MainWnd', { waitUntil: 'load' });
+    // The copy of the first screen in the page takes no touch: act on the live page.
+    await page.waitForFunction(() => !document.querySelector('[data-first-screen]'), null, { timeout: 30000 });
     // The bottom bar's Chat button shows the chat home (a click: a pop-up of the start-up, such
     // as the position one, may lie over the bar).
     const chat = page.getByRole('button', { name: 'Chat', exact: true });

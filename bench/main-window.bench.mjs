@@ -39,6 +39,8 @@ async function once(browser, origin, dir) {
     await context.addInitScript(pageSetup);
     const tab = await context.newPage();
     await tab.goto(origin + '/', { waitUntil: 'load' });
+    // The copy of the first screen in the page takes no touch: act on the live page.
+    await tab.waitForFunction(() => !document.querySelector('[data-first-screen]'), null, { timeout: 30000 });
     const button = tab.getByRole('button', { name: 'Sign in with Facebook' });
     await button.waitFor({ timeout: 30000 });
     // Let the start-up's idle work (the pages fetched after the first paint) land first.
