@@ -5,7 +5,7 @@ import { fileURLToPath, URL } from 'node:url';
 import { devServicePlugin } from './devservice/plugin.ts';
 import type { Plugin } from 'vite';
 import { resolve } from 'node:path';
-import { prerender } from './scripts/prerender/prerender';
+import { prerender } from './scripts/prerender/prerender.ts';
 
 // What the first screen draws at once, asked for before the styles and the script have run. The
 // page knows which screen comes first from local storage: someone signed in starts on the main
