@@ -3,7 +3,7 @@
 // "twTest/getNewMessages" request, from its sending until its reply is drawn) and how many rows
 // the pass redrew (rows whose elements changed, watched with a MutationObserver), once with one
 // new message and once with none. Only the shipped build is needed: no test hook in the page.
-import { chromium as browserType } from 'playwright-core';
+import { launchBrowser, liveApp } from './browser.mjs';
 
 export const title = 'chat list polling pass, 200 rows (CPU 4× slower)';
 
@@ -100,7 +100,7 @@ async function once(browser, origin, changed) {
   try {
     await page.goto(origin + '/MainWnd', { waitUntil: 'load' });
     // The copy of the first screen in the page takes no touch: act on the live page.
-    await page.waitForFunction(() => !document.querySelector('[data-first-screen]'), null, { timeout: 30000 });
+    await liveApp(page);
     // The bottom bar's Chat button shows the chat home (a click: a pop-up of the start-up, such
     // as the position one, may lie over the bar).
     const chat = page.getByRole('button', { name: 'Chat', exact: true });
@@ -146,11 +146,7 @@ async function once(browser, origin, changed) {
 }
 
 export async function run({ origin, chromium, runs }) {
-  const browser = await browserType.launch({
-    executablePath: chromium,
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const browser = await launchBrowser(chromium);
   try {
     const rows = [];
     for (const [name, changed] of [

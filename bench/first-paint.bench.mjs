@@ -5,7 +5,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium as browserType } from 'playwright-core';
+import { launchBrowser } from './browser.mjs';
 
 export const title = 'first paint (CPU 4× slower)';
 
@@ -70,11 +70,7 @@ async function once(browser, origin, dir, page) {
 }
 
 export async function run({ origin, dir, chromium, runs }) {
-  const browser = await browserType.launch({
-    executablePath: chromium,
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const browser = await launchBrowser(chromium);
   try {
     const rows = [];
     for (const page of pages) {

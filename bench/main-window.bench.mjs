@@ -5,7 +5,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium as browserType } from 'playwright-core';
+import { launchBrowser, liveApp } from './browser.mjs';
 
 export const title = 'sign-in to the main window (CPU 4× slower)';
 
@@ -40,7 +40,7 @@ async function once(browser, origin, dir) {
     const tab = await context.newPage();
     await tab.goto(origin + '/', { waitUntil: 'load' });
     // The copy of the first screen in the page takes no touch: act on the live page.
-    await tab.waitForFunction(() => !document.querySelector('[data-first-screen]'), null, { timeout: 30000 });
+    await liveApp(tab);
     const button = tab.getByRole('button', { name: 'Sign in with Facebook' });
     await button.waitFor({ timeout: 30000 });
     // Let the start-up's idle work (the pages fetched after the first paint) land first.
@@ -69,11 +69,7 @@ async function once(browser, origin, dir) {
 }
 
 export async function run({ origin, dir, chromium, runs }) {
-  const browser = await browserType.launch({
-    executablePath: chromium,
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const browser = await launchBrowser(chromium);
   try {
     await once(browser, origin, dir); // warm the server and the disk cache
     const all = [];

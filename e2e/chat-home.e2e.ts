@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { dev, eventually, inStore, openApp, SIGNED_IN_USER, useJourneys } from './harness';
+import { dev, eventually, inStore, openApp, SIGNED_IN_USER, useJourneys, touchDrag as drag } from './harness';
 
 // The chat home on the main window: rows newest first with their labels and dots, a polled message landing in its
 // row, a row swiped left and removed for good, the pull-down refresh and its busy toast.
@@ -35,21 +35,6 @@ const row = (page: Page, name: string) => page.locator('.ChartHome li.row', { ha
 
 async function names(page: Page): Promise<string[]> {
   return rows(page).evaluateAll((list) => list.map((li) => li.querySelector('.name, .add-friends')?.textContent ?? ''));
-}
-
-/** A finger moved from one point to another in steps, as the phone's touch events. */
-async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 8): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const point = (x: number, y: number) => [{ x, y, id: 1, radiusX: 2, radiusY: 2, force: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x, from.y) });
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: point(from.x + ((to.x - from.x) * i) / steps, from.y + ((to.y - from.y) * i) / steps),
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 async function pullDown(page: Page, px: number): Promise<void> {

@@ -1,43 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { SIGNED_IN_USER, eventually, inStore, openApp, useJourneys, type Device } from './harness';
-
-/** The test host page with one widget, signed in so that the root shows the route. */
-async function host(name: string, query = '', device: Device = 'iPhone') {
-  const opened = await openApp({ path: `/__test/${name}${query}`, device, local: { userInfo: SIGNED_IN_USER } });
-  await opened.page.waitForFunction(() => Boolean((window as unknown as { pebzoStore?: unknown }).pebzoStore));
-  await inStore(
-    opened.page,
-    (store, user) => {
-      if (!store.getters['Login/SloginData']?.sUserId) store.commit('Login/SetLoginLog', user);
-    },
-    SIGNED_IN_USER,
-  );
-  await opened.page.locator(`.widget-host[data-widget="${name}"]`).waitFor();
-  return opened;
-}
-
-async function emitted(page: Page): Promise<{ event: string; value: unknown }[]> {
-  const text = await page.locator('[data-testid="emitted"]').innerText();
-  return text
-    .split('\n')
-    .filter((line) => line.trim() !== '')
-    .map((line) => JSON.parse(line));
-}
-
-/** A finger drag from one point to another in steps, as the phone's touch events. */
-async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 8) {
-  const cdp = await page.context().newCDPSession(page);
-  const point = (x: number, y: number) => [{ x, y, id: 1, radiusX: 2, radiusY: 2, force: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x, from.y) });
-  for (let i = 1; i <= steps; i++) {
-    const x = from.x + ((to.x - from.x) * i) / steps;
-    const y = from.y + ((to.y - from.y) * i) / steps;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
+import { eventually, useJourneys, widgetHost as host, hostEvents as emitted, touchDrag as drag } from './harness';
 
 /** The vertical translate of the list's content, in px (0 at rest). */
 async function offset(page: Page, nth = 0): Promise<number> {

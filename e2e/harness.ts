@@ -231,3 +231,41 @@ export function useJourneys(): void {
     browser = null;
   });
 }
+
+/** The fake build's widget test host with one widget, signed in so that the root shows the route. */
+export async function widgetHost(name: string, query = '', device: Device = 'iPhone'): Promise<Opened> {
+  const opened = await openApp({ path: `/__test/${name}${query}`, device, local: { userInfo: SIGNED_IN_USER } });
+  await opened.page.waitForFunction(() => Boolean((window as unknown as { pebzoStore?: unknown }).pebzoStore));
+  await inStore(
+    opened.page,
+    (store, user) => {
+      if (!store.getters['Login/SloginData']?.sUserId) store.commit('Login/SetLoginLog', user);
+    },
+    SIGNED_IN_USER,
+  );
+  await opened.page.locator(`.widget-host[data-widget="${name}"]`).waitFor();
+  return opened;
+}
+
+/** The events the widget test host printed, one JSON line each. */
+export async function hostEvents(page: Page): Promise<{ event: string; value: unknown }[]> {
+  const text = await page.locator('[data-testid="emitted"]').innerText();
+  return text
+    .split('\n')
+    .filter((line) => line.trim() !== '')
+    .map((line) => JSON.parse(line));
+}
+
+/** A finger moved from one point to another in steps, as the phone's touch events. */
+export async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 8): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (x: number, y: number) => [{ x, y, id: 1, radiusX: 2, radiusY: 2, force: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x, from.y) });
+  for (let i = 1; i <= steps; i++) {
+    const x = from.x + ((to.x - from.x) * i) / steps;
+    const y = from.y + ((to.y - from.y) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
