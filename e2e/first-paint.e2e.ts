@@ -31,6 +31,18 @@ async function moveTo(page: Page, path: string, title: string): Promise<{ script
   return { scripts, drawnAtOnce };
 }
 
+/** Loads the page again with the app's script held back, so the copy stays on screen; returns the release. */
+async function reloadHoldingScript(page: Page): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/index-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.reload();
+  return release;
+}
+
 describe('first paint', () => {
   useJourneys();
 
@@ -79,14 +91,7 @@ describe('first paint', () => {
 
   it('paints the landing page from the markup in the page, inert, before the script is asked for; the live page then takes its place', async () => {
     const { page, errors } = await openApp({ path: '/', device: 'iPhone', waitFor: '[data-view="landing"]' });
-    // Held back, the app's script leaves the copy on screen for a look at it.
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/\/index-[^/]*\.js$/, async (route) => {
-      await held;
-      await route.continue();
-    });
-    await page.reload();
+    const release = await reloadHoldingScript(page);
     await page.waitForSelector('[data-first-screen] .LandingSlide .head');
     // The copy takes no touch and no focus.
     expect(await page.locator('[data-first-screen]').getAttribute('inert')).not.toBeNull();
@@ -110,13 +115,7 @@ describe('first paint', () => {
   it('paints the main window from its copy for someone stored on a phone, and no copy on a desktop', async () => {
     const local = { userInfo: { sUserId: '1001', sFbId: 'fb-1001', sUserName: 'Sam' }, showLeading: 'false' };
     const { page, errors } = await openApp({ path: '/', local, waitFor: '.main-wnd' });
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/\/index-[^/]*\.js$/, async (route) => {
-      await held;
-      await route.continue();
-    });
-    await page.reload();
+    const release = await reloadHoldingScript(page);
     await page.waitForSelector('[data-first-screen] .main-wnd');
     expect(await page.locator('[data-first-screen]').getAttribute('inert')).not.toBeNull();
     release();

@@ -232,9 +232,9 @@ export function useJourneys(): void {
   });
 }
 
-/** The fake build's widget test host with one widget, signed in so that the root shows the route. */
-export async function widgetHost(name: string, query = '', device: Device = 'iPhone'): Promise<Opened> {
-  const opened = await openApp({ path: `/__test/${name}${query}`, device, local: { userInfo: SIGNED_IN_USER } });
+/** The app at that path, signed in: the stored user is in the store at once, so the root shows the route. */
+export async function openSignedIn(path: string, device: Device = 'iPhone'): Promise<Opened> {
+  const opened = await openApp({ path, device, local: { userInfo: SIGNED_IN_USER } });
   await opened.page.waitForFunction(() => Boolean((window as unknown as { pebzoStore?: unknown }).pebzoStore));
   await inStore(
     opened.page,
@@ -243,6 +243,12 @@ export async function widgetHost(name: string, query = '', device: Device = 'iPh
     },
     SIGNED_IN_USER,
   );
+  return opened;
+}
+
+/** The fake build's widget test host with one widget, signed in. */
+export async function widgetHost(name: string, query = '', device: Device = 'iPhone'): Promise<Opened> {
+  const opened = await openSignedIn(`/__test/${name}${query}`, device);
   await opened.page.locator(`.widget-host[data-widget="${name}"]`).waitFor();
   return opened;
 }

@@ -1,23 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { AlertUtilityType } from '../src/services/popups';
-import { openApp, inStore, useJourneys, SIGNED_IN_USER, eventually } from './harness';
+import { openSignedIn, useJourneys, eventually } from './harness';
 
 /** The page's window in fake builds, with the answers these journeys keep on it. */
 type PopupWindow = Window & { pebzoPopups?: AlertUtilityType; __answers?: Record<string, string> };
 
 /** Opens the app signed in, at a phone viewport; returns the page and the errors seen after start. */
-async function openSignedIn(path: string, device: 'iPhone' | 'Android') {
-  const opened = await openApp({ path, device, local: { userInfo: SIGNED_IN_USER } });
-  await opened.page.waitForFunction(() => Boolean((window as unknown as { pebzoStore?: unknown }).pebzoStore));
-  // Makes sure the routed screen shows even before the stored user has been restored.
-  await inStore(
-    opened.page,
-    (store, user) => {
-      if (!store.getters['Login/SloginData']?.sUserId) store.commit('Login/SetLoginLog', user);
-    },
-    SIGNED_IN_USER,
-  );
+async function openWatched(path: string, device: 'iPhone' | 'Android') {
+  const opened = await openSignedIn(path, device);
   const before = opened.errors.length;
   return { page: opened.page, errors: { since: () => opened.errors.slice(before) } };
 }
@@ -52,7 +43,7 @@ describe('popups in the browser', () => {
   useJourneys();
 
   it('PopBox on an iPhone: a centred box, cancel and confirm side by side, red confirm', async () => {
-    const { page, errors } = await openSignedIn('/BuzzEmptyAndError', 'iPhone');
+    const { page, errors } = await openWatched('/BuzzEmptyAndError', 'iPhone');
     await open(page, 'PopBox', LEAVE);
     const box = page.locator('.msgbox-container');
     await box.waitFor();
@@ -78,7 +69,7 @@ describe('popups in the browser', () => {
   });
 
   it('PopBox on Android: a card with upper-case text buttons on the right, confirm resolves', async () => {
-    const { page, errors } = await openSignedIn('/BuzzEmptyAndError', 'Android');
+    const { page, errors } = await openWatched('/BuzzEmptyAndError', 'Android');
     await open(page, 'PopBox', {
       title: 'Allow Location',
       content: '1. Open Settings\n2. Tap Location',
@@ -102,7 +93,7 @@ describe('popups in the browser', () => {
   });
 
   it('a second dialog replaces the first, which leaves whole and is told so; no console noise', async () => {
-    const { page, errors } = await openSignedIn('/BuzzEmptyAndError', 'iPhone');
+    const { page, errors } = await openWatched('/BuzzEmptyAndError', 'iPhone');
     await open(page, 'PopBox', { title: 'First', cancel: 'No', reset: 'Yes' }, 'first');
     await page.locator('.msgbox-container').waitFor();
     // A caller that attaches nothing to the "no".
@@ -118,7 +109,7 @@ describe('popups in the browser', () => {
   });
 
   it('a route change leaves an open dialog on top of the new screen', async () => {
-    const { page } = await openSignedIn('/BuzzEmptyAndError', 'iPhone');
+    const { page } = await openWatched('/BuzzEmptyAndError', 'iPhone');
     await open(page, 'PopBox', { title: 'Stay', reset: 'OK' });
     await page.locator('.msgbox-container').waitFor();
     await page.evaluate(() => history.pushState({}, '', '/IconPage'));
@@ -128,7 +119,7 @@ describe('popups in the browser', () => {
   });
 
   it('LoadingBox shows its turning spinner once and closes', async () => {
-    const { page } = await openSignedIn('/BuzzEmptyAndError', 'iPhone');
+    const { page } = await openWatched('/BuzzEmptyAndError', 'iPhone');
     await page.waitForFunction(() => Boolean((window as PopupWindow).pebzoPopups));
     await page.evaluate(() => {
       (window as PopupWindow).pebzoPopups!.LoadingBox({ show: true });
@@ -153,7 +144,7 @@ describe('popups in the browser', () => {
   });
 
   it('SettingBox stacks its choices and resolves by either of the two', async () => {
-    const { page } = await openSignedIn('/BuzzEmptyAndError', 'Android');
+    const { page } = await openWatched('/BuzzEmptyAndError', 'Android');
     await open(page, 'SettingBox', {
       title: 'Rate Pebzo',
       content: 'If you enjoy using Pebzo…',

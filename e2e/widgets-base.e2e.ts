@@ -1,18 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { openApp, inStore, useJourneys, SIGNED_IN_USER, eventually, screenshot } from './harness';
+import { openSignedIn, useJourneys, eventually, screenshot } from './harness';
 
 /** Opens the app signed in, at a phone viewport; returns the page and the errors seen after start. */
-async function openSignedIn(path: string, device: 'iPhone' | 'Android') {
-  const opened = await openApp({ path, device, local: { userInfo: SIGNED_IN_USER } });
-  await opened.page.waitForFunction(() => Boolean((window as unknown as { pebzoStore?: unknown }).pebzoStore));
-  // Makes sure the routed screen shows even before the stored user has been restored.
-  await inStore(
-    opened.page,
-    (store, user) => {
-      if (!store.getters['Login/SloginData']?.sUserId) store.commit('Login/SetLoginLog', user);
-    },
-    SIGNED_IN_USER,
-  );
+async function openWatched(path: string, device: 'iPhone' | 'Android') {
+  const opened = await openSignedIn(path, device);
   const before = opened.errors.length;
   return { page: opened.page, errors: { since: () => opened.errors.slice(before) } };
 }
@@ -21,7 +12,7 @@ describe('base widgets in the browser', () => {
   useJourneys();
 
   it('"/BuzzEmptyAndError" shows the sad scene, its texts and a yellow button to the creation form', async () => {
-    const { page, errors } = await openSignedIn('/BuzzEmptyAndError', 'iPhone');
+    const { page, errors } = await openWatched('/BuzzEmptyAndError', 'iPhone');
     const scene = page.locator('.BuzzEmptyAndError svg[data-scenario="scenarioSad"]');
     await scene.waitFor();
     expect(await scene.getAttribute('viewBox')).toBe('0 0 130 130');
@@ -40,7 +31,7 @@ describe('base widgets in the browser', () => {
   });
 
   it('"/IconPage" shows every icon and picture with its name, none of them blank', async () => {
-    const { page, errors } = await openSignedIn('/IconPage', 'iPhone');
+    const { page, errors } = await openWatched('/IconPage', 'iPhone');
     await page.locator('.IconPage .cell').first().waitFor();
     expect(await page.locator('.IconPage .cell[data-kind="svg"]').count()).toBe(202);
     expect(await page.locator('.IconPage .cell[data-kind="picture"]').count()).toBe(428);
@@ -81,7 +72,7 @@ describe('base widgets in the browser', () => {
   });
 
   it('the built registry keeps its pictures apart: only the keys meant to share one do', async () => {
-    const { page } = await openSignedIn('/IconPage', 'iPhone');
+    const { page } = await openWatched('/IconPage', 'iPhone');
     const { distinct, pairs } = await page.evaluate(() => {
       type Group = Record<string, string>;
       const registry = (
