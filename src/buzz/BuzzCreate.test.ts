@@ -94,11 +94,16 @@ describe('BuzzCreate', () => {
   it('Done turns yellow once the title and the details hold text, and does nothing before', async () => {
     const opened = await open();
     const doneButton = opened.wrapper.find('.BuzzCreateHead .done');
+    expect(opened.wrapper.find('.BuzzCreateHead').text()).toBe('CancelCreate BuzzDone');
+    expect(opened.wrapper.find('.BuzzCreateCategory .title').text()).toBe('Category');
+    expect(opened.wrapper.find('input').attributes('placeholder')).toBe('What are you up to?');
+    expect(opened.wrapper.find('textarea').attributes('placeholder')).toBe('Hobby, Explore, Event, Food, Night Out…');
     await opened.wrapper.find('input[aria-label="Title"]').setValue('Picnic');
     expect(doneButton.classes()).not.toContain('active');
     await done(opened);
     expect(dev.log('newBuzz')).toEqual([]);
     expect(loadingShown()).toBe(false);
+    expect(opened.wrapper.find('textarea').attributes('placeholder')).toBe('Details');
     await opened.wrapper.find('textarea[aria-label="Details"]').setValue('In the park');
     expect(doneButton.classes()).toContain('active');
     // Every keystroke is in the record at once.
@@ -214,6 +219,30 @@ describe('BuzzCreate', () => {
       name: buzzId,
       properties: { buzzid: buzzId, username: 'Alex Kim', userid: 'u1' },
     });
+  });
+
+  it('while the guide runs sends the guide events instead, and opens the school sheet before the buzz is sent', async () => {
+    const store = signedIn();
+    store.commit('Leading/ToggleShowLeading', true);
+    const opened = await open(store);
+    await opened.wrapper.find('input[aria-label="Title"]').trigger('touchend');
+    await type(opened.wrapper, 'Picnic', 'In the park');
+    let sheetAtSend: unknown;
+    dev.service.log.length = 0;
+    const unwatch = store.subscribeAction((action) => {
+      if (action.type === 'BuzzCreate/newBuzz') sheetAtSend = opened.app.get('ProfileEdit/verifySchoolState');
+    });
+    await done(opened);
+    unwatch();
+    expect(sheetAtSend).toBe(true);
+    expect(dev.log('twTest/createChat')).toHaveLength(1);
+    const named = fakes.analytics.events.filter((e) => e.kind !== 'page').map((e) => [e.kind, e.name]);
+    expect(named).toEqual([
+      ['track', 'Alex Kim Page3 EditBuzz Title'],
+      ['track', 'Page3 EditBuzz Title'],
+      ['track', 'Alex Kim Page3 CreateBuzz'],
+      ['track', 'Page3 CreateBuzz'],
+    ]);
   });
 
   it('ignores a second creation within 2000 ms', async () => {
