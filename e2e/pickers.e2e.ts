@@ -49,7 +49,12 @@ describe('the location picker', () => {
     const { page, errors } = await openSignedIn('/BuzzCreate');
     await fakes(page, (f) => f.bridge.ready());
     await inStore(page, (s) => {
-      s.commit('Location/SetindexLocation', { title: 'North Gate', SubTitle: '1 College Walk', geometry: { x: 40.8075, y: -73.9626 }, time: '' });
+      s.commit('Location/SetindexLocation', {
+        title: 'North Gate',
+        SubTitle: '1 College Walk',
+        geometry: { x: 40.8075, y: -73.9626 },
+        time: '',
+      });
       s.commit('Location/SetLocationState', 'map');
       s.commit('Location/SetOldState', 'buzz');
     });
@@ -59,7 +64,12 @@ describe('the location picker', () => {
     await page.getByRole('button', { name: 'Options' }).tap();
     const sheet = page.locator('.LocationOption');
     await sheet.waitFor();
-    await expect(sheet.getByRole('menuitem').allInnerTexts()).resolves.toEqual(['Open in Maps', 'Open in Google Maps', 'Copy Address', 'Cancel']);
+    await expect(sheet.getByRole('menuitem').allInnerTexts()).resolves.toEqual([
+      'Open in Maps',
+      'Open in Google Maps',
+      'Copy Address',
+      'Cancel',
+    ]);
     await sheet.getByRole('menuitem', { name: 'Copy Address' }).tap();
     await eventually(async () => (await fakes(page, (f) => f.clipboard.text)) === 'North Gate,1 College Walk');
     await sheet.waitFor({ state: 'detached' });
@@ -85,10 +95,7 @@ describe('the school picker', () => {
     await dev.clearLog();
     await page.getByPlaceholder('Search').pressSequentially('uni');
     const typedAt = Date.now();
-    const [search] = await eventually(async () => {
-      const sent = await dev.log('getSchoolList');
-      return sent.length ? sent : null;
-    });
+    const search = await eventually(async () => (await dev.log('getSchoolList'))[0]);
     expect(search.payload).toEqual({ text: 'uni' });
     expect(search.time - typedAt).toBeGreaterThanOrEqual(250);
     expect(await dev.log('getSchoolList')).toHaveLength(1);

@@ -91,7 +91,12 @@ describe('the picker state machine', () => {
   });
 
   it('a start-up row measures its distance from the centre, with two blanks before "mi"', () => {
-    const result = { name: 'Cafe', vicinity: '', formatted_address: '1 Main St', geometry: { location: { lat: () => 40.7138, lng: () => -74.006 } } };
+    const result = {
+      name: 'Cafe',
+      vicinity: '',
+      formatted_address: '1 Main St',
+      geometry: { location: { lat: () => 40.7138, lng: () => -74.006 } },
+    };
     const row = nearbyRow(result, { x: 40.7128, y: -74.006 });
     expect(row).toMatchObject({ title: 'Cafe', SubTitle: '1 Main St', geometry: { x: 40.7138, y: -74.006 } });
     expect(row.time).toMatch(/^0\.0[67] {2}mi$/);
@@ -152,7 +157,11 @@ describe('the location picker page', () => {
       [{ lat: 40.7158, lng: -74.003 }, false],
     ]);
     await wrapper.find('button.done').trigger('click');
-    expect(store.getters['Location/GetindexLocation']).toMatchObject({ title: 'Restaurant 3', id: 2, geometry: { x: 40.7158, y: -74.003 } });
+    expect(store.getters['Location/GetindexLocation']).toMatchObject({
+      title: 'Restaurant 3',
+      id: 2,
+      geometry: { x: 40.7158, y: -74.003 },
+    });
     expect(back).toHaveBeenCalledTimes(1);
     wrapper.unmount();
   });

@@ -40,7 +40,10 @@ async function replies(): Promise<void> {
 }
 
 const section = (wrapper: VueWrapper, title: string) => wrapper.find(`section[aria-label="${title}"]`);
-const namesOf = (wrapper: VueWrapper, title: string) => section(wrapper, title).findAll('.SchoolOption .name').map((n) => n.text());
+const namesOf = (wrapper: VueWrapper, title: string) =>
+  section(wrapper, title)
+    .findAll('.SchoolOption .name')
+    .map((n) => n.text());
 const checkedOf = (wrapper: VueWrapper, title: string) =>
   section(wrapper, title)
     .findAll('.SchoolOption')
@@ -63,7 +66,12 @@ describe('school picker rules', () => {
   });
 
   it.each([
-    ['a longer name listed first hides its part', [[{ name: 'Columbia University' }], [{ name: 'Columbia' }], [], [{ name: 'Pace' }]], ['x'], ['Columbia University', 'Pace']],
+    [
+      'a longer name listed first hides its part',
+      [[{ name: 'Columbia University' }], [{ name: 'Columbia' }], [], [{ name: 'Pace' }]],
+      ['x'],
+      ['Columbia University', 'Pace'],
+    ],
     ['an empty reply leaves the list', [], ['x'], ['x']],
     ['"err" leaves the list', 'err', ['x'], ['x']],
   ])('nearby from the check: %s', (_name, reply, shown, expected) => {
@@ -161,7 +169,10 @@ describe('the school picker', () => {
     expect(store.getters['School/OptionSchool']).toEqual(['Pace University']);
     await button(wrapper, 'Select All').trigger('click');
     await button(wrapper, 'Select All').trigger('click');
-    await wrapper.findAll('.CommonTitle .TitleItem').find((t) => t.text() === 'Done')!.trigger('click');
+    await wrapper
+      .findAll('.CommonTitle .TitleItem')
+      .find((t) => t.text() === 'Done')!
+      .trigger('click');
     expect(store.getters['School/OptionSchool']).toEqual(['all']);
     expect(back).toHaveBeenCalledTimes(2);
     wrapper.unmount();
@@ -178,7 +189,14 @@ describe('the school picker', () => {
     expect(searches.map((c) => c.method)).toEqual(['textSearch', 'nearbySearch']);
     expect(searches[0].args[0]).toMatchObject({ radius: 5000, query: 'university' });
     expect(dev.log('judgeSchoolName')[0].payload).toEqual({
-      SchoolArr: ['Columbia University', 'Teachers College', 'Pace University', 'Columbia University', 'Teachers College', 'Pace University'],
+      SchoolArr: [
+        'Columbia University',
+        'Teachers College',
+        'Pace University',
+        'Columbia University',
+        'Teachers College',
+        'Pace University',
+      ],
     });
     expect(namesOf(wrapper, 'Nearby')).toEqual(['Columbia University', 'Pace University']);
     wrapper.unmount();

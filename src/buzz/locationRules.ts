@@ -56,7 +56,16 @@ export function hasGeometry(place: unknown): place is { geometry: { x: number; y
   const geometry = (place as { geometry?: unknown }).geometry;
   if (typeof geometry !== 'object' || geometry === null) return false;
   const { x, y } = geometry as { x?: unknown; y?: unknown };
-  return x !== undefined && x !== null && x !== '' && y !== undefined && y !== null && y !== '' && Number.isFinite(Number(x)) && Number.isFinite(Number(y));
+  return (
+    x !== undefined &&
+    x !== null &&
+    x !== '' &&
+    y !== undefined &&
+    y !== null &&
+    y !== '' &&
+    Number.isFinite(Number(x)) &&
+    Number.isFinite(Number(y))
+  );
 }
 
 function titleOf(place: unknown): string {
