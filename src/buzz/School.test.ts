@@ -202,6 +202,22 @@ describe('the school picker', () => {
     wrapper.unmount();
   });
 
+  it('without a map key: no nearby schools and nothing checked by the service, the rest works', async () => {
+    const own = fake.maps;
+    // As the web map service without a key: no map, and searches never answer.
+    (fake as { maps: unknown }).maps = { ...own, createMap: () => null, nearbySearch: () => undefined, textSearch: () => undefined };
+    try {
+      const { wrapper } = await open();
+      await replies();
+      expect(dev.log('judgeSchoolName')).toEqual([]);
+      expect(section(wrapper, 'Nearby').exists()).toBe(false);
+      expect(section(wrapper, 'Most Buzzes').exists()).toBe(true);
+      wrapper.unmount();
+    } finally {
+      (fake as { maps: unknown }).maps = own;
+    }
+  });
+
   it('position refused: the location dialog, and no nearby schools', async () => {
     fake.position.deny();
     const { wrapper } = await open();
