@@ -30,6 +30,13 @@ describe('the fake platform', () => {
     expect(fakes.bridge.calls.map((c) => c.method)).toEqual([drive, drive]);
   });
 
+  it('a listener added once the bridge is ready hears it at once, as on the phone', () => {
+    fakes.bridge.ready();
+    const heard = vi.fn();
+    platform.bridge.onReady(heard);
+    expect(heard).toHaveBeenCalledTimes(1);
+  });
+
   it('keyboard and back button deliver their events', () => {
     const heights: number[] = [];
     const hidden = vi.fn();

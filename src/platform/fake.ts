@@ -120,14 +120,21 @@ function fakeBridge(): FakeBridge {
   const pause = listeners();
   const background = listeners();
   const foreground = listeners();
+  // As the phone's bridge: once ready, a listener added later hears it at once.
+  let isReady = false;
   return {
     calls: r.calls,
-    onReady: (cb) => ready.add(cb),
+    onReady(cb) {
+      if (!isReady) return ready.add(cb);
+      cb();
+      return () => undefined;
+    },
     onPause: (cb) => pause.add(cb),
     onBackground: (cb) => background.add(cb),
     onForeground: (cb) => foreground.add(cb),
     ready() {
       r.record('ready');
+      isReady = true;
       ready.emit();
     },
     pause() {

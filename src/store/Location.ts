@@ -35,7 +35,7 @@ export const POSITION_TIME_LIMIT_MS = 10_000;
 const STEPS = ['Go To:', '1.Settings', '2.Privacy', '3.Location Services', '4.Pebzo', '5.Allow Location Access'];
 
 /** The permission popup; "Settings" opens the app's page in the system settings. */
-function askForLocationAccess(oneLine: boolean): void {
+export function askForLocationAccess(oneLine: boolean): void {
   const message = oneLine ? ['To see activities around you and join.'] : ['To see activities around you', 'and join.'];
   let answer: Promise<void>;
   try {

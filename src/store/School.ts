@@ -3,6 +3,7 @@
 import type { ActionContext, ActionTree, GetterTree, Module, MutationTree } from 'vuex';
 import type { RootState } from './types';
 import { ERR, isRecord, latestWins, requestVia } from './toolkit';
+import { toastInternetBusy } from '@/services/toast';
 
 export interface SchoolState {
   OptionSchool: string[];
@@ -88,8 +89,9 @@ const actions = {
     }
     return requestVia(p, 'getSchoolList', { text }).then((reply) => {
       if (!take.isCurrent()) return reply;
-      // A failed search shows no schools rather than the failure text.
+      // A failed search shows no schools rather than the failure text, and says why.
       commit('SetSchoolList', Array.isArray(reply) ? reply : []);
+      if (reply === ERR) toastInternetBusy();
       return reply === ERR ? [] : reply;
     });
   },
