@@ -103,8 +103,13 @@ function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+const SHOWN_FIELDS = ['buzzId', 'firstDescript', 'describe'];
+
+/** An entry with a card that has something to show (a record with no fields gives none). */
 function isDeckEntry(value: unknown): value is DeckEntry {
-  return isObject(value) && Array.isArray(value.arrBuzz) && isObject(value.arrBuzz[0]);
+  if (!isObject(value) || !Array.isArray(value.arrBuzz)) return false;
+  const card: unknown = value.arrBuzz[0];
+  return isObject(card) && SHOWN_FIELDS.some((field) => card[field] !== undefined && card[field] !== null && card[field] !== '');
 }
 
 function isListItem(value: unknown): value is BuzzListItemView {
