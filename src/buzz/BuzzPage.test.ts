@@ -189,7 +189,7 @@ describe('BuzzPage', () => {
     app.commit('Common/SetBottomOptionsKey', 'buzzShare');
     app.commit('Common/ToogleMask', { State: true, Click: true });
     await flush();
-    const share = wrapper.findAll('.BottomOptions li').find((li) => li.text() === 'Share via...');
+    const share = wrapper.findAll('.BottomOptions .row').find((row) => row.text() === 'Share via...');
     await share?.trigger('click');
     await flush();
     expect(fakes.share.calls.map((c) => c.args[0])).toEqual([{ message: 'Open mic poetry', subject: 'Read one poem or just listen.' }]);

@@ -1,14 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  deckRows,
-  exploreLook,
-  exploreStatus,
-  friendsStatus,
-  itemRows,
-  searchQuery,
-  sheetEntries,
-  type ExploreSceneInput,
-} from './buzzPage';
+import { deckRows, exploreLook, exploreStatus, friendsStatus, itemRows, searchQuery, type ExploreSceneInput } from './buzzPage';
 
 const shown: ExploreSceneInput = {
   firstDone: true,
@@ -98,18 +89,7 @@ describe('rows of the panes', () => {
   });
 });
 
-describe('option sheet and search', () => {
-  it.each([
-    ['admin', ['Edit:editGlyph', 'Complete:tickGlyph', 'Delete:delete']],
-    ['join', ['Leave Buzz:leave']],
-    ['buzzShare', ['Send in Chat:chatGlyph', 'Share via...:shareExternal']],
-    ['', []],
-    ['friend', []],
-    ['toString', []],
-  ])('key "%s"', (key, entries) => {
-    expect(sheetEntries(key).map((e) => `${e.text}:${e.tag}`)).toEqual(entries);
-  });
-
+describe('search', () => {
   it.each([
     ['EXPLORE', { typeTab: 'search-explore', type: 'EXPLORE' }],
     ['FRIENDS', { typeTab: 'search-friends', type: 'FRIENDS' }],

@@ -1,6 +1,6 @@
 // The buzz page's rules, kept apart from its components so they are tested without mounting: the
 // scenes of the EXPLORE, FRIENDS and ME panes and their order, the rows the panes draw (each buzz
-// once, every key distinct), the option sheet's entries by key and the search screen's query.
+// once, every key distinct) and the search screen's query.
 import type { BuzzListItemView, DeckEntry } from '@/services/types';
 
 /** The three panes, in their order on the page. */
@@ -127,42 +127,9 @@ export function itemRows(...lists: unknown[]): Row<BuzzListItemView>[] {
   return distinctRows<BuzzListItemView>(all, (item) => item.sBuzzId, isListItem);
 }
 
-/** A row of the option sheet: the svg icon drawn (`tag`) and the text. */
-export interface SheetEntry {
-  text: string;
-  tag: string;
-}
-
-const SHEET_ENTRIES: Record<string, SheetEntry[]> = {
-  admin: [
-    { text: 'Edit', tag: 'editGlyph' },
-    { text: 'Complete', tag: 'tickGlyph' },
-    { text: 'Delete', tag: 'delete' },
-  ],
-  join: [{ text: 'Leave Buzz', tag: 'leave' }],
-  buzzShare: [
-    { text: 'Send in Chat', tag: 'chatGlyph' },
-    { text: 'Share via...', tag: 'shareExternal' },
-  ],
-};
-
-/** The option sheet's entries for a key; none for a key the page does not know. */
-export function sheetEntries(key: unknown): SheetEntry[] {
-  return typeof key === 'string' && Object.prototype.hasOwnProperty.call(SHEET_ENTRIES, key) ? SHEET_ENTRIES[key] : [];
-}
-
 /** The search screen's query for the pane shown: its FRIENDS tab from FRIENDS, else its EXPLORE tab. */
 export function searchQuery(pageName: string): { typeTab: string; type: string } {
   return pageName === 'FRIENDS' ? { typeTab: 'search-friends', type: 'FRIENDS' } : { typeTab: 'search-explore', type: 'EXPLORE' };
-}
-
-/** The filter of the feed as the explore request carries it. */
-export interface ExploreRequestFilter {
-  time: unknown;
-  category: unknown;
-  gender: unknown;
-  aAgeRange: unknown;
-  iDisRange: unknown;
 }
 
 /** Whether the phone says it is online; a web view that cannot tell counts as online. */
