@@ -83,6 +83,36 @@ describe('buzz page', () => {
     expect(new Set(ids).size).toBe(ids.length);
   });
 
+  it("an owner's options give Edit, Complete and Delete, and Delete removes the buzz from all three panes", async () => {
+    const { page } = await openMain();
+    const card = pane(page, 'BuzzCardWnd [data-buzz-id="b1"]');
+    await card.waitFor({ state: 'visible', timeout: 8000 });
+    const held = () =>
+      inStore(page, (s) => {
+        const has = (list: unknown, id: string) => JSON.stringify(list).includes(`"${id}"`);
+        const about = s.getters['MyProfile/GetAboutBuzz'] as { CreateBuzz: unknown[]; JoinBuzz: unknown[] };
+        const deck = (s.getters['BuzzCard/userBuzzInfo'] as { arrBuzz: { buzzId: string }[] }[]).map((e) => e.arrBuzz[0].buzzId);
+        const friends = (s.getters['BuzzList/GetFriendBuzzList'] as { sBuzzId: string }[]).map((b) => b.sBuzzId);
+        return { deck: deck.includes('b1'), friends: friends.includes('b1'), me: has(about.CreateBuzz, 'b1') || has(about.JoinBuzz, 'b1') };
+      });
+    await eventually(async () => Object.values(await held()).every(Boolean), 8000);
+    await expect(pane(page, 'BuzzMe .BuzzBox[data-buzz="b1"]').count()).resolves.toBe(1);
+    await expect(pane(page, 'BuzzFriendListWnd .BuzzBox[data-buzz="b1"]').count()).resolves.toBe(1);
+
+    await card.locator('[aria-label="Buzz options"]').tap();
+    const rows = page.locator('.BuzzPage .BottomOptions .row');
+    await rows.first().waitFor({ state: 'visible' });
+    expect(await rows.allInnerTexts()).toEqual(['Edit', 'Complete', 'Delete']);
+    await rows.filter({ hasText: 'Delete' }).tap();
+    await page.locator('.msgbox-title', { hasText: 'Delete Buzz' }).waitFor({ state: 'visible' });
+    await page.locator('.msgbox-buttons .confirm').tap();
+
+    await eventually(async () => (await dev.log('buzzCard/deleteBuzz')).length === 1, 5000);
+    expect((await dev.log('buzzCard/deleteBuzz'))[0].payload).toEqual({ sUserId: 'u1', sBuzzId: 'b1' });
+    await eventually(async () => Object.values(await held()).every((v) => !v), 5000);
+    await eventually(async () => (await page.locator('.BuzzPage [data-buzz-id="b1"], .BuzzPage [data-buzz="b1"]').count()) === 0, 5000);
+  });
+
   it('FRIENDS without a position shows its scene', async () => {
     const { page } = await openMain('iPhone', async (p) => {
       // The phone refuses the position from the app's very start.
