@@ -141,7 +141,7 @@ async function once(browser, origin) {
     if (!list) throw new Error('no EXPLORE list');
     await page.evaluate(() => window.__frames.start());
     const start = await metric(cdp);
-    // Drags the list up with a thumb, 400 px a stroke, until its end.
+    // Drags the list up with a thumb, 400 px a stroke, until its last screens.
     const strokes = Math.ceil(list.distance / 400);
     for (let i = 0; i < strokes; i++) {
       const x = Math.round(list.x);
@@ -151,6 +151,12 @@ async function once(browser, origin) {
         await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y0 - step * 50 }] });
       }
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      // At the end a stroke would be a pull for more, which is not scrolling.
+      const atEnd = await page.evaluate(() => {
+        const el = document.querySelector('.BuzzCardWnd')?.closest('.DropDown');
+        return !el || el.scrollTop + el.clientHeight >= el.scrollHeight - 1200;
+      });
+      if (atEnd) break;
     }
     const ms = (await metric(cdp)) - start;
     const frames = await page.evaluate(() => window.__frames.stop());
