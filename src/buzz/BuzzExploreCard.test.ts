@@ -6,6 +6,7 @@ import { settle, useDevService } from '@/testing/devservice';
 import { accessOf } from '@/store/access';
 import { deckEntriesOf } from '@/store/BuzzCard';
 import { AlertUtility } from '@/services/popups';
+import { resetFakes } from '@/platform';
 import { DialogPromise } from '@/services/popups/dialogPromise';
 import type { BuzzRecord, DeckEntry } from '@/services/types';
 import type { AppStore } from '@/store/store';
@@ -401,5 +402,49 @@ describe('BuzzExploreCard actions', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     observer.disconnect();
     expect([...touched]).toEqual(['b4']);
+  });
+
+  it.each([
+    [[], 'Like', 'like'],
+    [['u3'], '1', 'like'],
+    [['u3', 'u1'], '2', 'likeFilled'],
+  ])('likes %j show "%s" with the icon %s', (likes, text, icon) => {
+    const { like } = setup([record({ likesUser: likes })]);
+    expect([like().text(), like().find('[data-icon]').attributes('data-icon')]).toEqual([text, icon]);
+  });
+});
+
+describe('BuzzExploreCard analytics', () => {
+  it('during the guide a like and a join only send their guide events', async () => {
+    const fakes = resetFakes();
+    const { like, join } = setup([record()], { leading: true });
+    await like().trigger('click');
+    await join().trigger('click');
+    await settle();
+    const events = fakes.analytics.events.map((e) => [e.name, Object.keys(e.properties ?? {}).sort()]);
+    expect(events).toEqual([
+      ['Alex Kim Page1 Like Buzz', []],
+      ['Page1 Like Buzz', ['ReadTime', 'userid', 'username']],
+      ['Alex Kim Page2 Join Buzz', []],
+      ['Page2 Join Buzz', ['ReadTime', 'userid', 'username']],
+    ]);
+    expect(String(fakes.analytics.events[1].properties?.ReadTime)).toMatch(/^\d+(\.\d+)?s$/);
+  });
+
+  it('a like and a join send their events once the service has answered', async () => {
+    const fakes = resetFakes();
+    const { like, join } = setup();
+    await like().trigger('click');
+    await join().trigger('click');
+    await settle();
+    const named = fakes.analytics.events.filter((e) => e.properties !== undefined);
+    expect(fakes.analytics.events.map((e) => e.name)).toEqual([
+      'Alex Kim LikeBuzz b6',
+      'LikeBuzz',
+      'Alex Kim JoinBuzz Rooftop party',
+      'JoinBuzz',
+    ]);
+    expect(named[0].properties).toMatchObject({ userid: 'u1', BuzzId: 'b6' });
+    expect(named[1].properties).toMatchObject({ username: 'Alex Kim', userid: 'u1', buzzid: 'b6', BuzzTitle: 'Rooftop party' });
   });
 });
