@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetFakes, type FakePlatform } from '@/platform';
 import { settings } from '@/services/settings';
-import { APP_LINK_WAIT_MS, createSocialOpener, socialLink, storeListing } from './settingHome';
+import { APP_LINK_WAIT_MS, createSocialOpener, socialLink, storeListing } from './outsideLinks';
 
 let fakes: FakePlatform;
 beforeEach(() => {
