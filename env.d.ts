@@ -19,6 +19,13 @@ interface ImportMetaEnv {
   readonly VITE_OLD_VERIFY_CODE: string;
   readonly VITE_DEMO_ADDRESS: string;
   readonly VITE_REQUEST_TIMEOUT_MS: string;
+  readonly VITE_FACEBOOK_PAGE_ID: string;
+  readonly VITE_FACEBOOK_URL: string;
+  readonly VITE_INSTAGRAM_NAME: string;
+  readonly VITE_INSTAGRAM_URL: string;
+  readonly VITE_TWITTER_NAME: string;
+  readonly VITE_TWITTER_URL: string;
+  readonly VITE_LEGAL_EMAIL: string;
 }
 
 /** The package's version, put in by the build. */

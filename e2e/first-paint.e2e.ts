@@ -21,12 +21,20 @@ async function moveTo(page: Page, path: string, title: string): Promise<{ script
         };
         void host.__vue_app__.config.globalProperties.$router.push(to);
         // Drawn within two frames of the move: no fetch and no loading pause in between.
-        const drawn = () => [...document.querySelectorAll('.plain-page__title')].some((e) => e.textContent === title);
+        // A built page is drawn under its own name; a page still to come shows its route's name.
+        const drawn = () =>
+          document.querySelector('.' + title) !== null ||
+          [...document.querySelectorAll('.plain-page__title')].some((e) => e.textContent === title);
         requestAnimationFrame(() => requestAnimationFrame(() => resolve(drawn())));
       }),
     { to: path, title },
   );
-  await page.waitForFunction((title) => [...document.querySelectorAll('.plain-page__title')].some((e) => e.textContent === title), title);
+  await page.waitForFunction(
+    (title) =>
+      document.querySelector('.' + title) !== null ||
+      [...document.querySelectorAll('.plain-page__title')].some((e) => e.textContent === title),
+    title,
+  );
   page.off('request', onRequest);
   return { scripts, drawnAtOnce };
 }

@@ -39,6 +39,17 @@ export const settings = {
   privacyUrl: text(env.VITE_PRIVACY_URL),
   storeUrlIos: text(env.VITE_STORE_URL_IOS),
   storeUrlAndroid: text(env.VITE_STORE_URL_ANDROID),
+  /** The makers' pages on three social networks: the app link's id or name, and the web page. */
+  social: {
+    facebookPageId: text(env.VITE_FACEBOOK_PAGE_ID, '100000000000000'),
+    facebookUrl: text(env.VITE_FACEBOOK_URL, 'https://www.facebook.com/pebzo.example'),
+    instagramName: text(env.VITE_INSTAGRAM_NAME, 'pebzo.example'),
+    instagramUrl: text(env.VITE_INSTAGRAM_URL, 'https://www.instagram.com/pebzo.example'),
+    twitterName: text(env.VITE_TWITTER_NAME, 'pebzo_example'),
+    twitterUrl: text(env.VITE_TWITTER_URL, 'https://twitter.com/pebzo_example'),
+  },
+  /** The makers' legal e-mail address, on the privacy policy page. */
+  legalEmail: text(env.VITE_LEGAL_EMAIL, 'legal@pebzo.example'),
   inviteText: text(env.VITE_INVITE_TEXT),
   inviteLink: text(env.VITE_INVITE_LINK),
   /** The makers' development host, on which the test sign-in is taken. */

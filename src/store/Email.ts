@@ -7,8 +7,11 @@ function succeeded(reply: unknown): boolean {
   return typeof reply === 'object' && reply !== null && (reply as { code?: unknown }).code === 0;
 }
 
-function callBack(reply: unknown, callback: unknown): void {
-  if (succeeded(reply) && typeof callback === 'function') callback();
+/** Runs the caller's callback on success; tells the caller whether the mail went out. */
+function callBack(reply: unknown, callback: unknown): boolean {
+  if (!succeeded(reply)) return false;
+  if (typeof callback === 'function') callback();
+  return true;
 }
 
 export interface ReportPayload {
@@ -38,7 +41,7 @@ const Email = {
         text: payload?.text,
         kinds: payload?.kinds,
       });
-      callBack(reply, payload?.callback);
+      return callBack(reply, payload?.callback);
     },
     async feedback(_ctx, payload: FeedbackPayload) {
       const reply = await requestVia(payload, 'email/feedback', {
@@ -47,7 +50,7 @@ const Email = {
         kinds: payload?.kinds,
         feedbackText: payload?.text,
       });
-      callBack(reply, payload?.callback);
+      return callBack(reply, payload?.callback);
     },
   },
 } satisfies Module<Record<string, never>, RootState>;

@@ -299,10 +299,15 @@ describe('account requests', () => {
     expect(store.getters['Login/SloginData'].sLocation).toEqual(sLocation);
   });
 
-  it('deleteAccount resolves even when the request fails', async () => {
+  it('deleteAccount resolves true when the service deleted the account', async () => {
+    const store = signedInStore();
+    await expect(store.dispatch('Login/deleteAccount')).resolves.toBe(true);
+  });
+
+  it('deleteAccount resolves false (never hangs) when the request fails', async () => {
     const store = signedInStore();
     dev.fault('deleteAccount', { status: 500 });
-    await expect(store.dispatch('Login/deleteAccount')).resolves.toBeUndefined();
+    await expect(store.dispatch('Login/deleteAccount')).resolves.toBe(false);
     expect(dev.log('deleteAccount').map((e) => e.payload)).toEqual([{ sUserId: 'u1' }]);
   });
 

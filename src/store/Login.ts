@@ -366,8 +366,10 @@ const Login = {
       return requestVia(payload, 'email/manualEmail', { email: payload?.email, sUserId: payload?.sUserId });
     },
 
-    async deleteAccount({ state }: Ctx) {
-      await requestVia(undefined, 'deleteAccount', { sUserId: signedInId(state) });
+    /** Resolves whether the service deleted the account, so the screen signs out only then. */
+    async deleteAccount({ state }: Ctx): Promise<boolean> {
+      const reply = await requestVia(undefined, 'deleteAccount', { sUserId: signedInId(state) });
+      return isSuccessReply(reply);
     },
 
     ChangeLikeNumber({ commit }: Ctx, liked: boolean) {
@@ -418,7 +420,8 @@ const Login = {
       return false;
     },
 
-    async FacebookLogout(_ctx: Ctx, payload: { jump?: () => void; fail?: () => void }) {
+    /** Resolves whether the social network let the phone sign out. */
+    async FacebookLogout(_ctx: Ctx, payload: { jump?: () => void; fail?: () => void }): Promise<boolean> {
       let ok = true;
       try {
         await platform.socialLogin.logout();
@@ -427,6 +430,7 @@ const Login = {
       }
       const next = ok ? payload?.jump : payload?.fail;
       if (typeof next === 'function') next();
+      return ok;
     },
   },
 } satisfies Module<LoginState, RootState>;

@@ -53,7 +53,7 @@ export function typeChecks(store: AppStoreAccess) {
   expectTypeOf(store.get('Friends/friends')).toEqualTypeOf<FriendEntry[]>();
   expectTypeOf(store.get('Common/AppMaskState')).toEqualTypeOf<boolean>();
   expectTypeOf(store.dispatch('Location/GetCurrentLocation')).resolves.toEqualTypeOf<LocationResult>();
-  expectTypeOf(store.dispatch('Email/feedback', { sUserId: 'u1', expression: 1, kinds: [], text: '' })).resolves.toEqualTypeOf<void>();
+  expectTypeOf(store.dispatch('Email/feedback', { sUserId: 'u1', expression: 1, kinds: [], text: '' })).resolves.toEqualTypeOf<boolean>();
   expectTypeOf(store.state.Chat.chatType).toEqualTypeOf<string>();
   expectTypeOf(store.state.Friends.allFriends).toEqualTypeOf<FriendEntry[]>();
 }

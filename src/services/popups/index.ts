@@ -24,6 +24,8 @@ export interface SettingBoxOptions {
   later?: string;
   now?: string;
   className?: string;
+  /** Told which button answered ("later", "now" or "cancel") before the promise settles. */
+  onChoice?: (choice: 'later' | 'now' | 'cancel') => void;
 }
 export interface LoadingBoxOptions {
   show: boolean;
@@ -81,7 +83,13 @@ let openDialog: OpenDialog | null = null;
 
 type Answer = 'resolve' | 'reject';
 
-function openDialogOf(component: Component, defaults: State, options: object | undefined, answers: Record<string, Answer>) {
+function openDialogOf(
+  component: Component,
+  defaults: State,
+  options: object | undefined,
+  answers: Record<string, Answer>,
+  onChoice?: (choice: string) => void,
+) {
   // A later dialog replaces the one shown: the earlier one leaves the page whole, mask and
   // box, and its promise is rejected (quietly, when its caller attached nothing).
   openDialog?.dismiss();
@@ -101,9 +109,14 @@ function openDialogOf(component: Component, defaults: State, options: object | u
     },
   };
 
-  const answer = (kind: Answer) => () => {
+  const answer = (kind: Answer, event: string) => () => {
     if (settled) return;
     settled = true;
+    try {
+      onChoice?.(event);
+    } catch (error) {
+      console.error('dialog choice callback failed', error);
+    }
     // The promise settles first, then the dialog starts to close.
     if (kind === 'resolve') resolve();
     else reject();
@@ -113,7 +126,7 @@ function openDialogOf(component: Component, defaults: State, options: object | u
   };
   const handlers: Record<string, () => void> = { onClosed: () => popup?.destroy() };
   for (const [event, kind] of Object.entries(answers)) {
-    handlers['on' + event[0].toUpperCase() + event.slice(1)] = answer(kind);
+    handlers['on' + event[0].toUpperCase() + event.slice(1)] = answer(kind, event);
   }
 
   popup = mount(component, state, handlers);
@@ -136,7 +149,14 @@ export const AlertUtility = {
   },
 
   SettingBox(options: SettingBoxOptions): Promise<void> {
-    return openDialogOf(Alert, { ...SETTING_BOX_DEFAULTS }, options, { later: 'resolve', now: 'resolve', cancel: 'reject' });
+    const onChoice = options?.onChoice;
+    return openDialogOf(
+      Alert,
+      { ...SETTING_BOX_DEFAULTS },
+      options,
+      { later: 'resolve', now: 'resolve', cancel: 'reject' },
+      onChoice ? (choice) => onChoice(choice as 'later' | 'now' | 'cancel') : undefined,
+    );
   },
 
   LoadingBox(options: LoadingBoxOptions): void {
