@@ -130,4 +130,41 @@ describe('people pickers', () => {
     await page.locator('.MainWnd').waitFor();
     expect(errors).toEqual([]);
   });
+
+  it("marks an admin from the form, lists them on the admins page, and shows a buzz's members with the plus", async () => {
+    const { page, errors } = await openMain();
+    await page.getByRole('button', { name: 'Create Buzz', exact: true }).tap();
+    await page.locator('.BuzzCreate').waitFor();
+    await page.locator('.BuzzCreateFooter').getByRole('button', { name: 'admin', exact: true }).tap();
+    const picker = page.locator('.BuzzAddAdmin');
+    await picker.waitFor();
+    expect(await picker.locator('.BuzzAddAdminHead .title').innerText()).toBe('Add Admins');
+    await eventually(async () => (await names(page, '.BuzzAddAdmin')).length === 3);
+    await picker.getByRole('searchbox', { name: 'Search' }).fill('chris');
+    await eventually(async () => (await names(page, '.BuzzAddAdmin')).length === 1);
+    await picker.locator('.row', { hasText: 'Chris Okafor' }).tap();
+    await eventually(async () => (await picker.locator('[data-testid="invite-avatars"] .pick').count()) === 1);
+    await picker.locator('.BuzzAddAdminHead').getByText('Done', { exact: true }).tap();
+    await page.locator('.BuzzCreate .BuzzEditAvatar').waitFor();
+    expect(await page.locator('.BuzzCreate .BuzzEditAvatar .count').innerText()).toBe('1');
+
+    await goTo(page, '/BuzzAdmins');
+    const admins = page.locator('.BuzzAdmins');
+    await admins.waitFor();
+    expect(await admins.locator('.CommonTitle .title').innerText()).toBe('Buzz Admins');
+    expect(await admins.locator('.heading').allInnerTexts()).toEqual(['Pending']);
+    expect(await names(page, '.BuzzAdmins .pending')).toEqual(['Chris Okafor']);
+
+    await inStore(page, (s) => s.dispatch('BuzzCard/GetSelectCardBuzzMembers', { buzzId: 'b1' }));
+    await goTo(page, '/BuzzMembers');
+    const members = page.locator('.BuzzMembers');
+    await members.waitFor();
+    expect(await members.locator('.CommonTitle .title').innerText()).toBe('Buzz Members');
+    expect(await names(page, '.BuzzMembers')).toEqual(['Bea Santos', 'Alex Kim', 'Chris Okafor']);
+    expect(await members.getByRole('button', { name: 'Add', exact: true }).isVisible()).toBe(true);
+    await settled(page);
+    await members.locator('.row', { hasText: 'Bea Santos' }).tap();
+    await eventually(() => new URL(page.url()).pathname === '/Profile/u2');
+    expect(errors).toEqual([]);
+  });
 });
