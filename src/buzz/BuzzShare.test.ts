@@ -5,6 +5,7 @@ import { mountPage, makeTestStore, toastSpy } from '@/testing/kit';
 import { useDevService } from '@/testing/devservice';
 import { advance, flush } from '@/testing/chat';
 import { accessOf } from '@/store/access';
+import { resetFakes } from '@/platform';
 import type { ChatChannel } from '@/store/Chat.types';
 import BuzzShare from './BuzzShare.vue';
 
@@ -143,6 +144,26 @@ describe('BuzzShare', () => {
     await flush();
     expect(other.router.currentRoute.value.path).toBe('/MainWnd');
     expect(other.app.get('MyProfile/ShareProfile').UserId).toBeNull();
+  });
+
+  it('tells analytics of each sent message and of a Cancel', async () => {
+    const fakes = resetFakes();
+    const page = await openShare();
+    await advance(350);
+    await tapRow(page, '.BuzzShareFriends', 'Bea Santos');
+    await sendButton(page).trigger('click');
+    await flush();
+    const tracked = () => fakes.analytics.events.filter((e) => e.kind === 'track');
+    expect(tracked()).toEqual([
+      { kind: 'track', name: 'Alex Kim ShareBuzz', properties: undefined },
+      { kind: 'track', name: 'ShareBuzz', properties: { userid: 'u1', BuzzId: 'b1', channelId: 'c12' } },
+    ]);
+    const other = await openShare();
+    await other.wrapper.findAll('.group.left .TitleItem')[0].trigger('click');
+    expect(tracked().slice(2)).toEqual([
+      { kind: 'track', name: 'u1 CancelShareBuzz', properties: undefined },
+      { kind: 'track', name: 'CancelShareBuzz', properties: { userid: 'u1', buzzid: 'b1' } },
+    ]);
   });
 
   it('the search filters both tabs by lower-cased names; a group search without a match shows the service message', async () => {
