@@ -54,6 +54,9 @@ export interface BuzzCreateState {
   IsShowFilter: boolean;
 }
 
+/** How a load of a stored buzz ended: filled in, no such buzz, the request failed, or overtaken by a newer load. */
+export type LoadOutcome = 'loaded' | 'missing' | 'failed' | 'stale';
+
 type Ctx = ActionContext<BuzzCreateState, RootState>;
 
 export const createBuzzCreateState = (): BuzzCreateState => ({
@@ -132,18 +135,25 @@ const actions = {
     commit('ToogleFilter', flag);
   },
 
-  RefreshCardList({ commit, state }: Ctx, payload: unknown) {
-    const p = isRecord(payload) ? payload : {};
+  /**
+   * Loads a stored buzz into the record and resolves at once; the optional `settled` hears how
+   * the load ended, so the editing screen can tell a failed request from a buzz that is gone.
+   */
+  RefreshCardList({ commit, state }: Ctx, payload: { RefreshCardList?: unknown; settled?: (outcome: LoadOutcome) => void; [field: string]: unknown }) {
+    const p: Record<string, unknown> = isRecord(payload) ? payload : {};
+    const settled = typeof p.settled === 'function' ? (p.settled as (outcome: LoadOutcome) => void) : () => {};
     const take = latestWins(state, 'load');
     void requestVia(p, 'getBuzz', { sBuzzId: p.RefreshCardList }).then((reply) => {
       // The reply of an earlier load (another buzz opened for editing since) is not applied.
-      if (!take.isCurrent()) return;
+      if (!take.isCurrent()) return settled('stale');
       commit('SetReadEnd', false);
+      if (reply === ERR) return settled('failed');
       const record = isRecord(reply) ? asList(reply.aBuzzData)[0] : undefined;
-      if (!isRecord(record)) return;
+      if (!isRecord(record)) return settled('missing');
       commit('SetOldBuzzStruct', record);
       commit('SetBuzzStruct', record);
       commit('SetAllBuzzInfo', reply);
+      settled('loaded');
     });
     return Promise.resolve();
   },

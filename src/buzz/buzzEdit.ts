@@ -1,0 +1,104 @@
+// The editing screen's rules without a component: its head, the member lists a saved buzz is sent
+// with, the place it keeps, the place its row shows, what counts as a saved reply, and the
+// position probe that Done runs before saving.
+import type { PositionFacility } from '@/platform/types';
+import { isRecord } from '@/store/toolkit';
+import { placeTitle, type GroupLike } from './buzzCreate';
+
+export const headEdit = { headCancel: 'Cancel', headTitle: 'Edit Buzz', headCreate: 'Done' };
+
+/** What the screen says when the service has no such buzz any more. */
+export const DELETED_TEXT = 'This buzz was deleted.';
+
+function ids(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter((id): id is string => typeof id === 'string' && id !== '') : [];
+}
+
+function picked(group: GroupLike | null | undefined): boolean {
+  return group !== null && group !== undefined && group.checked !== -1;
+}
+
+/**
+ * The loaded tagged and invited lists with the people of the picked groups added to both: each
+ * admin, then each member, who is not the signed-in user and not tagged yet.
+ */
+export function editMemberLists(
+  userId: string,
+  tagged: unknown,
+  invited: unknown,
+  groups: readonly GroupLike[],
+): { aTagMember: string[]; aInviteMember: string[] } {
+  const aTagMember = Array.isArray(tagged) ? [...tagged] : [];
+  const aInviteMember = Array.isArray(invited) ? [...invited] : [];
+  for (const group of groups) {
+    if (!picked(group)) continue;
+    for (const id of [...ids(group.admin), ...ids(group.members)]) {
+      if (id === userId || aTagMember.includes(id)) continue;
+      aTagMember.push(id);
+      aInviteMember.push(id);
+    }
+  }
+  return { aTagMember, aInviteMember };
+}
+
+function located(place: Record<string, unknown>): boolean {
+  const geometry = place.geometry;
+  return isRecord(geometry) && Number.isFinite(Number(geometry.x)) && Number.isFinite(Number(geometry.y)) && geometry.x !== null && geometry.y !== null;
+}
+
+/**
+ * The place fields a save writes for a place chosen in the picker: its title directly followed by
+ * its address, and the place itself when it has a position (a place without one is kept as text
+ * only). Nothing when no place was chosen: the buzz keeps the place it was loaded with.
+ */
+export function chosenPlaceFields(chosen: unknown): { sLocation: string; aLocation: Record<string, unknown> } | null {
+  if (!isRecord(chosen) || placeTitle(chosen) === '') return null;
+  const subTitle = typeof chosen.SubTitle === 'string' ? chosen.SubTitle : '';
+  const aLocation = located(chosen) ? { ...chosen, geometry: { ...(chosen.geometry as Record<string, unknown>) } } : {};
+  return { sLocation: placeTitle(chosen) + subTitle, aLocation };
+}
+
+/** The place row's place: the one chosen in the picker, else the buzz's stored one, else none. */
+export function shownPlace(chosen: unknown, stored: unknown): Record<string, unknown> | null {
+  if (isRecord(chosen) && placeTitle(chosen) !== '') return chosen;
+  if (isRecord(stored) && placeTitle(stored) !== '') return stored;
+  return null;
+}
+
+/** Whether the record is a stored buzz (a save modifies it; without the key it would make a new one). */
+export function isStored(record: Record<string, unknown>): boolean {
+  return record._id !== undefined && record._id !== null && record._id !== '';
+}
+
+/** Whether "modifyBuzz" answered with the saved buzz (not "err", nothing, or a refusal with a code). */
+export function isSaved(reply: unknown): boolean {
+  if (!isRecord(reply)) return false;
+  if ('code' in reply && reply.code !== 0 && reply.code !== '0') return false;
+  return Object.keys(reply).length > 0;
+}
+
+/** Asks the phone once for a position, only to learn whether it may give one; settles in any case. */
+export function probePosition(position: PositionFacility, limitMs: number): Promise<boolean> {
+  let available = false;
+  try {
+    available = Boolean(position.available);
+  } catch {
+    available = false;
+  }
+  if (!available) return Promise.resolve(false);
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(false), limitMs);
+    const settle = (granted: boolean) => {
+      clearTimeout(timer);
+      resolve(granted);
+    };
+    try {
+      position.current({ timeout: limitMs }).then(
+        () => settle(true),
+        () => settle(false),
+      );
+    } catch {
+      settle(false);
+    }
+  });
+}
