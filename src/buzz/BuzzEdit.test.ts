@@ -156,20 +156,34 @@ describe('BuzzEdit', () => {
       {
         kind: 'track',
         name: 'Done EditBuzz',
-        properties: { BuzzTitle: 'Long coffee break', BuzzDesc: 'Easy walk along the river, bring water.', userid: 'u1', username: 'Alex Kim' },
+        properties: {
+          BuzzTitle: 'Long coffee break',
+          BuzzDesc: 'Easy walk along the river, bring water.',
+          userid: 'u1',
+          username: 'Alex Kim',
+        },
       },
     ]);
   });
 
   it.each([
-    ['no place chosen', {}, { sLocation: 'Butler Library', aLocation: expect.objectContaining({ title: 'Butler Library', id: 'p-butler' }) }],
+    [
+      'no place chosen',
+      {},
+      { sLocation: 'Butler Library', aLocation: expect.objectContaining({ title: 'Butler Library', id: 'p-butler' }) },
+    ],
     ['a place without a position', { title: '<b>Park</b>', SubTitle: ' Rd' }, { sLocation: '<b>Park</b> Rd', aLocation: {} }],
   ])('with %s saves the place as expected', async (_name, chosen, fields) => {
     const store = signedIn();
     accessOf(store).commit('Location/SetindexLocation', chosen);
     const o = await open(store);
     await done(o);
-    expect(dev.log('modifyBuzz')[0].payload.buzzInfo).toMatchObject({ ...fields, aTagMember: ['u4'], aInviteMember: ['u4', 'u2'], sSchools: [] });
+    expect(dev.log('modifyBuzz')[0].payload.buzzInfo).toMatchObject({
+      ...fields,
+      aTagMember: ['u4'],
+      aInviteMember: ['u4', 'u2'],
+      sSchools: [],
+    });
   });
 
   it.each([
@@ -239,7 +253,11 @@ describe('BuzzEdit', () => {
     const saves = dev.log('modifyBuzz');
     expect(saves).toHaveLength(2);
     // The group's people are added once, however many tries it takes.
-    expect(saves[1].payload.buzzInfo).toMatchObject({ sFirstDescript: 'Changed', aTagMember: ['u4', 'u5'], aInviteMember: ['u4', 'u2', 'u5'] });
+    expect(saves[1].payload.buzzInfo).toMatchObject({
+      sFirstDescript: 'Changed',
+      aTagMember: ['u4', 'u5'],
+      aInviteMember: ['u4', 'u2', 'u5'],
+    });
     expect(path(o)).toBe('/MainWnd');
     expect(toasts.texts).toEqual(['internet busy!']);
   });

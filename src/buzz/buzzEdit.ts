@@ -43,7 +43,13 @@ export function editMemberLists(
 
 function located(place: Record<string, unknown>): boolean {
   const geometry = place.geometry;
-  return isRecord(geometry) && Number.isFinite(Number(geometry.x)) && Number.isFinite(Number(geometry.y)) && geometry.x !== null && geometry.y !== null;
+  return (
+    isRecord(geometry) &&
+    Number.isFinite(Number(geometry.x)) &&
+    Number.isFinite(Number(geometry.y)) &&
+    geometry.x !== null &&
+    geometry.y !== null
+  );
 }
 
 /**

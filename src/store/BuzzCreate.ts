@@ -139,7 +139,10 @@ const actions = {
    * Loads a stored buzz into the record and resolves at once; the optional `settled` hears how
    * the load ended, so the editing screen can tell a failed request from a buzz that is gone.
    */
-  RefreshCardList({ commit, state }: Ctx, payload: { RefreshCardList?: unknown; settled?: (outcome: LoadOutcome) => void; [field: string]: unknown }) {
+  RefreshCardList(
+    { commit, state }: Ctx,
+    payload: { RefreshCardList?: unknown; settled?: (outcome: LoadOutcome) => void; [field: string]: unknown },
+  ) {
     const p: Record<string, unknown> = isRecord(payload) ? payload : {};
     const settled = typeof p.settled === 'function' ? (p.settled as (outcome: LoadOutcome) => void) : () => {};
     const take = latestWins(state, 'load');
