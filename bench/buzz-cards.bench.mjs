@@ -4,7 +4,7 @@
 // on one of them redraws (cards whose elements changed, watched with a MutationObserver). The
 // feed's reply is made here, all cards in one page; the dev service holds the same buzzes, so the
 // like goes through. Only the shipped build is needed: no test hook in the page.
-import { chromium as browserType } from 'playwright-core';
+import { launchBrowser, liveApp } from './browser.mjs';
 
 export const title = 'explore buzz cards (CPU 4× slower)';
 
@@ -139,7 +139,7 @@ async function once(browser, origin, count, withLike) {
       answered();
     });
     await page.goto(origin + '/MainWnd', { waitUntil: 'load' });
-    await page.waitForFunction(() => !document.querySelector('[data-first-screen]'), null, { timeout: 30000 });
+    await liveApp(page);
     await firstReply;
     await page.waitForFunction((n) => document.querySelectorAll('.BuzzExploreCard').length >= n, count, { timeout: 20000 });
     await frames(page);
@@ -170,11 +170,7 @@ async function once(browser, origin, count, withLike) {
 }
 
 export async function run({ origin, chromium, runs }) {
-  const browser = await browserType.launch({
-    executablePath: chromium,
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const browser = await launchBrowser(chromium);
   try {
     const rows = [];
     for (const count of [10, 100]) {

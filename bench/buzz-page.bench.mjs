@@ -3,7 +3,7 @@
 // list (none is the goal), the longest frame, and the scripting time of the scroll. The feed's
 // first page answers with the 300 buzzes from the bench's own stub; later pages are empty, so
 // the scroll loads nothing more. Only the shipped build is needed: no test hook in the page.
-import { chromium as browserType } from 'playwright-core';
+import { launchBrowser, liveApp } from './browser.mjs';
 
 export const title = 'buzz page: scrolling EXPLORE with 300 cards (CPU 4× slower)';
 
@@ -122,7 +122,7 @@ async function once(browser, origin) {
   try {
     await page.goto(origin + '/MainWnd', { waitUntil: 'load' });
     // The copy of the first screen in the page takes no touch: act on the live page.
-    await page.waitForFunction(() => !document.querySelector('[data-first-screen]'), null, { timeout: 30000 });
+    await liveApp(page);
     await page.waitForFunction((n) => document.querySelectorAll('.BuzzCardWnd .BuzzExploreCard').length >= n, CARDS, { timeout: 30000 });
     // A pop-up of the start-up (the position one) is closed so the list is bare.
     await page.evaluate(() => document.querySelectorAll('.pebzo-popup').forEach((el) => el.remove()));
@@ -174,11 +174,7 @@ async function once(browser, origin) {
 }
 
 export async function run({ origin, chromium, runs }) {
-  const browser = await browserType.launch({
-    executablePath: chromium,
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const browser = await launchBrowser(chromium);
   try {
     const all = [];
     for (let i = 0; i < runs; i++) {
