@@ -1,7 +1,5 @@
 // The editing screen's rules without a component: its head, the member lists a saved buzz is sent
-// with, the place it keeps, the place its row shows, what counts as a saved reply, and the
-// position probe that Done runs before saving.
-import type { PositionFacility } from '@/platform/types';
+// with, the place it keeps, the place its row shows, and what counts as a saved reply.
 import { isRecord } from '@/store/toolkit';
 import { placeTitle, type GroupLike } from './buzzCreate';
 
@@ -81,30 +79,4 @@ export function isSaved(reply: unknown): boolean {
   if (!isRecord(reply)) return false;
   if ('code' in reply && reply.code !== 0 && reply.code !== '0') return false;
   return Object.keys(reply).length > 0;
-}
-
-/** Asks the phone once for a position, only to learn whether it may give one; settles in any case. */
-export function probePosition(position: PositionFacility, limitMs: number): Promise<boolean> {
-  let available = false;
-  try {
-    available = Boolean(position.available);
-  } catch {
-    available = false;
-  }
-  if (!available) return Promise.resolve(false);
-  return new Promise((resolve) => {
-    const timer = setTimeout(() => resolve(false), limitMs);
-    const settle = (granted: boolean) => {
-      clearTimeout(timer);
-      resolve(granted);
-    };
-    try {
-      position.current({ timeout: limitMs }).then(
-        () => settle(true),
-        () => settle(false),
-      );
-    } catch {
-      settle(false);
-    }
-  });
 }

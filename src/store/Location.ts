@@ -34,18 +34,23 @@ export const POSITION_TIME_LIMIT_MS = 10_000;
 
 const STEPS = ['Go To:', '1.Settings', '2.Privacy', '3.Location Services', '4.Pebzo', '5.Allow Location Access'];
 
+/** The permission popup: resolves on "Settings", rejects on "Cancel". */
+export function locationAccessBox(oneLine = false): Promise<void> {
+  const message = oneLine ? ['To see activities around you and join.'] : ['To see activities around you', 'and join.'];
+  return AlertUtility.PopBox({
+    title: 'Allow Location Access?',
+    content: [...message, ...STEPS].join('\n'),
+    cancel: 'Cancel',
+    reset: 'Settings',
+    className: 'blue',
+  });
+}
+
 /** The permission popup; "Settings" opens the app's page in the system settings. */
 export function askForLocationAccess(oneLine: boolean): void {
-  const message = oneLine ? ['To see activities around you and join.'] : ['To see activities around you', 'and join.'];
   let answer: Promise<void>;
   try {
-    answer = AlertUtility.PopBox({
-      title: 'Allow Location Access?',
-      content: [...message, ...STEPS].join('\n'),
-      cancel: 'Cancel',
-      reset: 'Settings',
-      className: 'blue',
-    });
+    answer = locationAccessBox(oneLine);
   } catch (error) {
     console.warn('could not ask for location access', error);
     return;
