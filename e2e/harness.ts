@@ -3,7 +3,7 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
-import { afterAll, beforeEach, inject } from 'vitest';
+import { afterAll, afterEach, beforeEach, inject } from 'vitest';
 
 export const USER_AGENTS = {
   iPhone:
@@ -224,6 +224,11 @@ export const SIGNED_IN_USER = {
 export function useJourneys(): void {
   beforeEach(async () => {
     await dev.reset();
+  });
+  // A journey's pages go with it: one left running (its loops, its timers, its animations) would
+  // share the browser with the next journey's page.
+  afterEach(async () => {
+    for (const context of contexts.splice(0)) await context.close().catch(() => {});
   });
   afterAll(async () => {
     for (const context of contexts.splice(0)) await context.close().catch(() => {});
