@@ -4,12 +4,10 @@
 // on one of them redraws (cards whose elements changed, watched with a MutationObserver). The
 // feed's reply is made here, all cards in one page; the dev service holds the same buzzes, so the
 // like goes through. Only the shipped build is needed: no test hook in the page.
-import { launchBrowser, liveApp } from './browser.mjs';
+import { launchBrowser, liveApp, signedInPhone } from './browser.mjs';
 
 export const title = 'explore buzz cards (CPU 4× slower)';
 
-const PHONE =
-  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1';
 const user = {
   sUserId: 'u1',
   sFbId: 'fb-1001',
@@ -105,20 +103,7 @@ async function once(browser, origin, count, withLike) {
   const records = buzzes(count);
   await hook(origin, 'reset');
   await hook(origin, 'setBuzzes', { buzzes: records.map(({ buzzOwnerInfo: _owner, ...buzz }) => buzz) });
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    userAgent: PHONE,
-  });
-  await context.addInitScript(
-    ({ record }) => {
-      localStorage.setItem('userInfo', record);
-      localStorage.setItem('showLeading', 'false');
-    },
-    { record: JSON.stringify(user) },
-  );
+  const context = await signedInPhone(browser, user);
   await context.addInitScript(watchCards);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);

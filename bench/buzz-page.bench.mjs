@@ -3,13 +3,11 @@
 // list (none is the goal), the longest frame, and the scripting time of the scroll. The feed's
 // first page answers with the 300 buzzes from the bench's own stub; later pages are empty, so
 // the scroll loads nothing more. Only the shipped build is needed: no test hook in the page.
-import { launchBrowser, liveApp } from './browser.mjs';
+import { launchBrowser, liveApp, signedInPhone } from './browser.mjs';
 
 export const title = 'buzz page: scrolling EXPLORE with 300 cards (CPU 4× slower)';
 
 const CARDS = 300;
-const PHONE =
-  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1';
 const user = {
   sUserId: 'u1',
   sFbId: 'fb-1001',
@@ -92,20 +90,7 @@ function watchFrames() {
 }
 
 async function once(browser, origin) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    userAgent: PHONE,
-  });
-  await context.addInitScript(
-    ({ record }) => {
-      localStorage.setItem('userInfo', record);
-      localStorage.setItem('showLeading', 'false');
-    },
-    { record: JSON.stringify(user) },
-  );
+  const context = await signedInPhone(browser, user);
   await context.addInitScript(watchFrames);
   const records = feed();
   await context.route('**/service/buzzCard/filterBuzz', async (route) => {

@@ -3,13 +3,11 @@
 // "twTest/getNewMessages" request, from its sending until its reply is drawn) and how many rows
 // the pass redrew (rows whose elements changed, watched with a MutationObserver), once with one
 // new message and once with none. Only the shipped build is needed: no test hook in the page.
-import { launchBrowser, liveApp } from './browser.mjs';
+import { launchBrowser, liveApp, signedInPhone } from './browser.mjs';
 
 export const title = 'chat list polling pass, 200 rows (CPU 4× slower)';
 
 const ROWS = 200;
-const PHONE =
-  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1';
 const user = {
   sUserId: 'u1',
   sFbId: 'fb-1001',
@@ -81,20 +79,7 @@ function watchRows() {
 
 async function once(browser, origin, changed) {
   await seed(origin);
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    userAgent: PHONE,
-  });
-  await context.addInitScript(
-    ({ record }) => {
-      localStorage.setItem('userInfo', record);
-      localStorage.setItem('showLeading', 'false');
-    },
-    { record: JSON.stringify(user) },
-  );
+  const context = await signedInPhone(browser, user);
   await context.addInitScript(watchRows);
   const page = await context.newPage();
   try {
