@@ -336,6 +336,22 @@ describe('the searches', () => {
     expect(bc().searchtext).toBe('hike');
   });
 
+  it('tells the caller once when requests of its search fail, and not for an overtaken search', async () => {
+    const failures: string[] = [];
+    dev.fault('searchBuzzWithCondition', { status: 500, times: 1 });
+    dev.fault('friend/searchUser', { body: '"err"', times: 1 });
+    void store.dispatch('BuzzCard/searchBuzzWithCondition', { sUserId: 'u1', searchText: 'hike', failed: () => failures.push('hike') });
+    await settle();
+    expect(failures).toEqual(['hike']);
+
+    dev.fault('searchFriendsBuzzWithCondition', { delay: 40, body: '"err"', times: 1 });
+    void store.dispatch('BuzzCard/searchBuzzWithCondition', { sUserId: 'u1', searchText: 'old', failed: () => failures.push('old') });
+    void store.dispatch('BuzzCard/searchBuzzWithCondition', { sUserId: 'u1', searchText: 'new', failed: () => failures.push('new') });
+    await new Promise((resolve) => setTimeout(resolve, 80));
+    await settle();
+    expect(failures).toEqual(['hike']);
+  });
+
   it('drops the replies of an older search that arrive after a newer one', async () => {
     dev.fault('searchBuzzWithCondition', { delay: 40, times: 1 });
     dev.fault('searchFriendsBuzzWithCondition', { delay: 40, times: 1 });

@@ -495,6 +495,13 @@ const actions = {
     const searchText = typeof p.searchText === 'string' ? p.searchText : String(p.searchText ?? '');
     const take = latestWins(state, 'search');
     const current = () => take.isCurrent();
+    // The caller hears once when a request of its search failed, so it can tell the person.
+    let told = false;
+    const failed = (reply: unknown) => {
+      if (reply !== ERR || told || !current() || typeof p.failed !== 'function') return;
+      told = true;
+      p.failed();
+    };
     let first: (reply: unknown) => void = () => undefined;
     const firstReply = new Promise((resolve) => {
       first = resolve;
@@ -503,6 +510,7 @@ const actions = {
     const buzzSearch = (path: string, add: 'SetSearchExplore' | 'SetSearchFriends') =>
       requestVia(p, path, { sUserId: p.sUserId, searchText, page: 0 }).then((reply) => {
         first(reply);
+        failed(reply);
         if (!current()) return;
         commit('SetSearchText', searchText);
         const data = isRecord(reply) && isRecord(reply.data) ? reply.data : undefined;
@@ -516,6 +524,7 @@ const actions = {
     void buzzSearch('searchFriendsBuzzWithCondition', 'SetSearchFriends');
     void requestVia(p, 'friend/searchUser', { sUserId: p.sUserId, username: searchText, page: 0 }).then((reply) => {
       first(reply);
+      failed(reply);
       if (!current()) return;
       commit('SetSearchText', searchText);
       // A failed request is not "no results": the PEOPLE tab keeps what it shows. An empty text
