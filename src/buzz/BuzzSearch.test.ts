@@ -147,7 +147,7 @@ describe('the buzz search screen', () => {
   });
 
   it('without query fields no tab is marked and no list shows until one is tapped; a later search keeps it', async () => {
-    const { wrapper } = await openSearch('/searchBar');
+    const { wrapper, router } = await openSearch('/searchBar');
     await enter(wrapper, 'hike');
     expect(wrapper.find('.BuzzSearchTab [aria-selected="true"]').exists()).toBe(false);
     expect(wrapper.find('.SearchResultList').exists()).toBe(false);
@@ -155,6 +155,9 @@ describe('the buzz search screen', () => {
     await enter(wrapper, 'Bea');
     expect(wrapper.find('.BuzzSearchTab [aria-selected="true"]').text()).toBe('PEOPLE');
     expect(hits(wrapper, '.SearchPeople')).toEqual(['Bea']);
+    await wrapper.find('.SearchPeople .FriendContent').trigger('click');
+    await settle();
+    expect(router.currentRoute.value.fullPath).toBe('/Profile/u2?get=1');
     wrapper.unmount();
   });
 
