@@ -8,7 +8,9 @@ const BACKED_OUT = ['No Image Selected', 'cancelled'];
 export function photoAccessBox(): Promise<void> {
   return AlertUtility.PopBox({
     title: 'Allow Photo Access?',
-    content: ['To upload and send photos.', '', 'Go To:', '1.Settings', '2.Privacy', '3.Photos', '4.Pebzo', '5.Allow Photo Access'].join('\n'),
+    content: ['To upload and send photos.', '', 'Go To:', '1.Settings', '2.Privacy', '3.Photos', '4.Pebzo', '5.Allow Photo Access'].join(
+      '\n',
+    ),
     cancel: 'Cancel',
     reset: 'Settings',
     className: 'blue',
