@@ -7,3 +7,6 @@ export function goBack(router: Router): void {
   if (state && typeof state.back === 'string' && state.back !== '') router.back();
   else void router.replace('/MainWnd');
 }
+
+/** The route the chat creation page was last entered from, noted before the page is made. */
+export const createEntry: { from: unknown } = { from: undefined };
