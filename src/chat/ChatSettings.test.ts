@@ -18,9 +18,9 @@ const group: ChatChannel = {
   chatInfo: {},
 };
 const members = [
-  { userId: 'u1', username: 'Alex Kim', avatar: '' },
-  { userId: 'u4', username: 'Dana Levi', avatar: '' },
-  { userId: 'u21a', username: 'Anne Park', avatar: '' },
+  { userId: 'u1', username: 'Alex Kim', avatar: '', isAdmin: 0 },
+  { userId: 'u4', username: 'Dana Levi', avatar: '', isAdmin: 0 },
+  { userId: 'u21a', username: 'Anne Park', avatar: '', isAdmin: 0 },
 ];
 
 function groupStore(me = 'u1') {
@@ -78,15 +78,15 @@ describe('the chat settings page', () => {
 
     app.commit('Chat/SetchatType', 'buzzChat');
     app.commit('BuzzCard/SetBuzzMembers', [
-      { id: 'u2', isAdmin: 1 },
-      { id: 'u1', isAdmin: 0 },
+      { id: 'u2', username: 'Bea', avatar: '', checked: 1, isAdmin: 1 },
+      { id: 'u1', username: 'Alex', avatar: '', checked: 1, isAdmin: 0 },
     ]);
     app.commit('BuzzCard/SetIsBuzzChatAdmin', 'u1');
     const buzz = await open('buzzChat', store);
     expect(labels(buzz.wrapper)).toEqual(['Buzz', 'Buzz Members', 'Buzz Admins', 'Mute Chat']);
     expect(buzz.wrapper.find('.note').exists()).toBe(false);
     // Becoming an admin later does not bring back the rows that hid themselves.
-    app.commit('BuzzCard/SetBuzzMembers', [{ id: 'u1', isAdmin: 1 }]);
+    app.commit('BuzzCard/SetBuzzMembers', [{ id: 'u1', username: 'Alex', avatar: '', checked: 1, isAdmin: 1 }]);
     app.commit('BuzzCard/SetIsBuzzChatAdmin', 'u1');
     await flushPromises();
     expect(labels(buzz.wrapper)).toEqual(['Buzz', 'Buzz Members', 'Buzz Admins', 'Mute Chat']);

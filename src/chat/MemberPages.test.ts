@@ -9,10 +9,10 @@ import AddAdmin from './AddAdmin.vue';
 import AddPeople from './AddPeople.vue';
 
 const members = [
-  { userId: 'u1', username: 'Alex Kim', avatar: '' },
-  { userId: 'u4', username: 'Dana Levi', avatar: '' },
-  { userId: 'u21a', username: 'Anne Park', avatar: '' },
-  { userId: 'u21b', username: 'Sam Ortiz', avatar: '' },
+  { userId: 'u1', username: 'Alex Kim', avatar: '', isAdmin: 0 },
+  { userId: 'u4', username: 'Dana Levi', avatar: '', isAdmin: 0 },
+  { userId: 'u21a', username: 'Anne Park', avatar: '', isAdmin: 0 },
+  { userId: 'u21b', username: 'Sam Ortiz', avatar: '', isAdmin: 0 },
 ];
 
 function groupStore(admins = ['u1']) {
@@ -136,9 +136,9 @@ describe('the add people page', () => {
     const toasts = toastSpy();
     const { store, app } = groupStore();
     app.commit('Friends/SetFriends', [
-      { userId: 'u2', username: 'Bea Santos', avatar: '' },
-      { userId: 'u3', username: 'Chris Okafor', avatar: '' },
-      { userId: 'u4', username: 'Dana Levi', avatar: '' },
+      { userId: 'u2', username: 'Bea Santos', avatar: '', isAdmin: 0 },
+      { userId: 'u3', username: 'Chris Okafor', avatar: '', isAdmin: 0 },
+      { userId: 'u4', username: 'Dana Levi', avatar: '', isAdmin: 0 },
     ]);
     const { wrapper } = await mountPage(AddPeople, { store, route: '/AddPeople' });
     const dana = wrapper.find('.PeopleList[data-user="u4"]');
@@ -157,7 +157,7 @@ describe('the add people page', () => {
 
     dev.fault('twTest/inviteToChat ', { status: 500 });
     const again = await mountPage(AddPeople, { store, route: '/AddPeople' });
-    app.commit('Friends/SetFriends', [...app.get('Friends/friends'), { userId: 'u5', username: 'Eli Novak', avatar: '' }]);
+    app.commit('Friends/SetFriends', [...app.get('Friends/friends'), { userId: 'u5', username: 'Eli Novak', avatar: '', isAdmin: 0 }]);
     await flushPromises();
     await again.wrapper.find('.PeopleList[data-user="u5"]').trigger('click');
     (again.wrapper.vm as unknown as { Done(): void }).Done();
