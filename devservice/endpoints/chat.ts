@@ -68,8 +68,16 @@ function channel(channelId: string, chatName: string, members: string[], extra: 
   };
 }
 
+// People who are only members of the chat settings' group chat "Weekend Crew" (g21): they are in
+// no other list (no friends, suggestions or searches), so the other journeys see the same people.
+const CHAT_ONLY_MEMBERS: Record<string, { avatar: string; username: string }> = {
+  u21a: { avatar: '', username: 'Anne Park' },
+  u21b: { avatar: '', username: 'Sam Ortiz' },
+};
+
 function senderAttributes(state: DevState, userId: string): { avatar: string; username: string } {
   if (userId === SYSTEM_USER) return { avatar: 'pebzo', username: 'Pebzo' };
+  if (!state.users[userId] && CHAT_ONLY_MEMBERS[userId]) return { ...CHAT_ONLY_MEMBERS[userId] };
   const user = state.users[userId];
   return { avatar: user?.sPhotoUrl ?? '', username: user?.sUserName ?? '' };
 }
@@ -132,6 +140,8 @@ function seed(state: DevState): void {
       chatInfo: { buzzId: 'b3' },
       chatAvatar: photo('u1'),
     }),
+    // The chat settings' group chat: "an" finds Dana and Anne; Bea and Chris can still be added.
+    channel('g21', 'Weekend Crew', ['u1', 'u4', 'u21a', 'u21b'], { creator: 'Alex Kim', admin: ['u1'], chatAvatar: photo('u4') }),
   );
   chat.nextChannel = 100;
   addMessage(

@@ -21,17 +21,21 @@ export function bubbleText(counters: unknown): string {
   return n > 0 ? String(n) : '';
 }
 
-/** How many chat rows are unread: rows whose `isLook` is false (missing does not count). */
-export function unreadRows(rows: unknown): number {
+/**
+ * How many chat rows are unread: rows whose `isLook` is false (missing does not count), leaving
+ * out the chats the user muted.
+ */
+export function unreadRows(rows: unknown, muted: readonly string[] = []): number {
   if (!Array.isArray(rows)) return 0;
+  const silent = Array.isArray(muted) ? muted : [];
   let n = 0;
-  for (const row of rows) if (field(row, 'isLook') === false) n++;
+  for (const row of rows) if (field(row, 'isLook') === false && !silent.includes(field(row, 'channelId') as string)) n++;
   return n;
 }
 
 /** The chat button's badge: the unread rows, "···" from 100 on, "" (no badge) at 0. */
-export function chatBadgeText(rows: unknown): string {
-  const n = unreadRows(rows);
+export function chatBadgeText(rows: unknown, muted: readonly string[] = []): string {
+  const n = unreadRows(rows, muted);
   if (n >= 100) return '···';
   return n > 0 ? String(n) : '';
 }

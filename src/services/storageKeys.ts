@@ -55,6 +55,8 @@ const FAMILIES = {
   notificationPref: { userData: true },
   /** An entry the developers' test page writes under a name typed there. */
   testPageEntry: { userData: false },
+  /** The chats a user muted on this phone. */
+  mutedChats: { userData: true },
 } as const;
 
 export type KeyFamily = keyof typeof FAMILIES;
@@ -104,6 +106,11 @@ export function notificationPrefNames(storedKeys: readonly string[], sUserId: un
   const prefix = idText(sUserId) + '_';
   if (prefix === '_') return [];
   return storedKeys.filter((key) => key.startsWith(prefix) && !isFixedKey(key)).map((key) => key.slice(prefix.length));
+}
+
+/** The chats a user muted: "mutedChats_" followed by the user's id. */
+export function mutedChatsKey(sUserId: unknown): MadeKey<'mutedChats'> {
+  return make('mutedChats', 'mutedChats_' + idText(sUserId));
 }
 
 /** An entry of the developers' test page, whose name is typed there. */

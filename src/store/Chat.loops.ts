@@ -92,6 +92,7 @@ export const loopActions = {
     }
     if (!state.iSInitChatList && !track.messagesLaunched) {
       track.messagesLaunched = true;
+      void dispatch('LoadMutedChats', { sUserId: payload?.sUserId });
       void dispatch('InitChatlist', payload);
     }
   },
@@ -191,7 +192,8 @@ export const loopActions = {
     if (fresh.length) {
       commit('SetNewChatListMessages', fresh);
       try {
-        platform.vibration.vibrate(300);
+        // Muted chats stay silent.
+        if (fresh.some((message) => !state.mutedChannels.includes(message.to as string))) platform.vibration.vibrate(300);
       } catch {
         // no vibration on this phone
       }

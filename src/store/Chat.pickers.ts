@@ -156,6 +156,17 @@ export const pickerMutations = {
   SetSelectUserId(state, userId?: string) {
     state.selectUserId = userId ?? '';
   },
+  /** Takes the members with these ids out of the open chat's list (by id, wherever they stand now). */
+  RemoveChatMembers(state, ids: string[]) {
+    const gone = asList<unknown>(ids).map(String);
+    state.chatMembers = state.chatMembers.filter((member) => !gone.includes(String(member?.userId)));
+  },
+  /** Gives the members with these ids the admin mark (1 or 0); used to undo a refused change too. */
+  SetChatMembersAdmin(state, payload: { ids: string[]; isAdmin: number }) {
+    if (!isRecord(payload)) return;
+    const ids = asList<unknown>(payload.ids).map(String);
+    for (const member of state.chatMembers) if (ids.includes(String(member?.userId))) member.isAdmin = payload.isAdmin === 1 ? 1 : 0;
+  },
 } satisfies MutationTree<ChatState>;
 
 export const pickerActions = {

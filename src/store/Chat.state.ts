@@ -51,6 +51,8 @@ export function createChatState() {
     channelInfo: {} as ChannelDetails,
     channelsInfo: {} as Record<string, ChannelDetails>,
     selectUserId: '',
+    // The chats the signed-in user muted on this phone.
+    mutedChannels: [] as string[],
   };
 }
 

@@ -11,12 +11,13 @@ import { rowActions, rowGetters, rowMutations } from './Chat.rows';
 import { cacheActions, cacheGetters, cacheMutations, channelCacheOrder, storedRows } from './Chat.cache';
 import { loopActions, loopGetters, loopMutations } from './Chat.loops';
 import { pickerActions, pickerGetters, pickerMutations } from './Chat.pickers';
+import { muteActions, muteGetters, muteMutations } from './Chat.mute';
 
 export { FAILURE_WAIT_MS } from './Chat.loops';
 
-const getters = { ...rowGetters, ...cacheGetters, ...loopGetters, ...pickerGetters };
-const mutations = { ...rowMutations, ...cacheMutations, ...loopMutations, ...pickerMutations };
-const actions = { ...rowActions, ...cacheActions, ...loopActions, ...pickerActions };
+const getters = { ...rowGetters, ...cacheGetters, ...loopGetters, ...pickerGetters, ...muteGetters };
+const mutations = { ...rowMutations, ...cacheMutations, ...loopMutations, ...pickerMutations, ...muteMutations };
+const actions = { ...rowActions, ...cacheActions, ...loopActions, ...pickerActions, ...muteActions };
 
 /**
  * Every local-storage key that holds this store's copies of the signed-in user's chats: the chat

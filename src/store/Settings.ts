@@ -46,11 +46,12 @@ const Settings = {
     },
   },
   actions: {
+    /** Resolves with the reply, so a screen tells a refused leave or removal from a done one. */
     leaveChat(_ctx, payload: WithIds) {
-      void requestVia(payload, 'twTest/leaveChat', { sUserId: payload?.sUserId, channelId: payload?.channelId });
+      return requestVia(payload, 'twTest/leaveChat', { sUserId: payload?.sUserId, channelId: payload?.channelId });
     },
     closeChat(_ctx, payload: WithIds) {
-      void requestVia(payload, 'twTest/closeChat', { channelId: payload?.channelId, sUserId: payload?.sUserId });
+      return requestVia(payload, 'twTest/closeChat', { channelId: payload?.channelId, sUserId: payload?.sUserId });
     },
     /** Resolves whether the service let the user leave, so the caller drops the buzz only then. */
     async leaveBuzz(_ctx, payload: WithIds) {
@@ -61,7 +62,7 @@ const Settings = {
     },
     inviteBuzz(_ctx, payload: WithIds) {
       const list = payload?.inviteList;
-      void requestVia(payload, 'inviteBuzz', {
+      return requestVia(payload, 'inviteBuzz', {
         sBuzzId: payload?.sBuzzId,
         sUserId: payload?.sUserId,
         inviteList: { admin: list?.admin ?? [], members: list?.members ?? [] },

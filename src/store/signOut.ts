@@ -6,6 +6,7 @@ import {
   channelKey,
   familyHoldsUserData,
   invitedKey,
+  mutedChatsKey,
   isFixedKey,
   notificationPrefKey,
   notificationPrefNames,
@@ -25,6 +26,7 @@ export function signedInUserKeys(sUserId: string, chat?: ChatState): StorageKey[
   const keys = new Set<StorageKey>(userDataFixedKeys());
   if (familyHoldsUserData('recentSearch')) keys.add(recentSearchKey(sUserId));
   if (familyHoldsUserData('invitedContacts')) keys.add(invitedKey(sUserId));
+  if (familyHoldsUserData('mutedChats')) keys.add(mutedChatsKey(sUserId));
   if (familyHoldsUserData('notificationPref')) {
     for (const name of notificationPrefNames(storedKeys(), sUserId)) keys.add(notificationPrefKey(sUserId, name));
   }

@@ -1,0 +1,107 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent, h } from 'vue';
+import { flushPromises } from '@vue/test-utils';
+import { RouterViewHost, mountPage, makeTestStore, toastSpy } from '@/testing/kit';
+import { settle, useDevService } from '@/testing/devservice';
+import { accessOf } from '@/store/access';
+import { resetFakes } from '@/platform';
+import ChatCreate from './ChatCreate.vue';
+
+// The canvas of the test page draws nothing: the composed picture is a fixed one here.
+vi.mock('@/services/composeAvatar', () => ({ composeAvatar: async () => 'data:image/jpeg;base64,QUJD' }));
+
+const Empty = defineComponent({ render: () => h('div') });
+
+async function openCreate(from: string, prepare?: (app: ReturnType<typeof accessOf>) => void) {
+  const store = makeTestStore();
+  const app = accessOf(store);
+  store.commit('Login/SetLoginLog', { sUserId: 'u1', sUserName: 'Alex Kim', sPhotoUrl: '' });
+  prepare?.(app);
+  const mounted = await mountPage(RouterViewHost, {
+    store,
+    route: from,
+    routes: [
+      { path: '/NewChat', name: 'ChatCreate', component: ChatCreate },
+      { path: '/ChatSettings', name: 'ChatSettings', component: Empty },
+      { path: '/:rest(.*)*', component: Empty },
+    ],
+  });
+  await mounted.router.push('/NewChat');
+  await settle();
+  await flushPromises();
+  return { ...mounted, app };
+}
+
+const row = (w: Awaited<ReturnType<typeof openCreate>>['wrapper'], name: string) =>
+  w.findAll('.CreateChatContent').find((r) => r.text().includes(name))!;
+const title = (w: Awaited<ReturnType<typeof openCreate>>['wrapper']) => w.find('.CreateHead .title').text();
+const create = (w: Awaited<ReturnType<typeof openCreate>>['wrapper']) =>
+  (w.findComponent(ChatCreate).vm as unknown as { Create(): Promise<void> }).Create();
+
+describe('chat creation', () => {
+  const dev = useDevService();
+  beforeEach(() => resetFakes());
+
+  it('two picks make "New Group"; Create makes the group named after everyone and uploads its picture', async () => {
+    const { wrapper, router, app } = await openCreate('/MainWnd', (a) => a.commit('Chat/SetChatUsers', { state: true, chatUserId: 'old' }));
+    expect(app.get('Chat/chatUsers')).toEqual([]);
+    expect(title(wrapper)).toBe('New Chat');
+    await row(wrapper, 'Bea Santos').trigger('click');
+    expect(title(wrapper)).toBe('New Chat');
+    await row(wrapper, 'Chris Okafor').trigger('click');
+    expect(title(wrapper)).toBe('New Group');
+    await create(wrapper);
+    await settle();
+    expect(dev.log('twTest/createChat').map((e) => e.payload)).toEqual([
+      { sUserId: 'u1', members: ['u2', 'u3'], chatName: 'Alex Kim, Bea Santos, Chris Okafor', creator: 'Alex Kim', chatInfo: {} },
+    ]);
+    const channelId = app.get('Chat/channelInfo').channelId;
+    expect(router.currentRoute.value.path).toBe('/Chat/' + channelId);
+    await vi.waitFor(() => expect(dev.log('upload/uploadGroupAvatar')).toHaveLength(1));
+    expect(dev.log('upload/uploadGroupAvatar')[0].payload).toMatchObject({ channelId });
+  });
+
+  it('the partner kept from a one-to-one chat is picked once, however often their row is tapped', async () => {
+    const { wrapper, app } = await openCreate('/ChatSettings?settingType=Firends', (a) =>
+      a.commit('Chat/SetChatUsers', { chatUserId: 'u2', username: 'Bea Santos', avatar: '/photos/u2.svg' }),
+    );
+    expect(row(wrapper, 'Bea Santos').attributes('aria-pressed')).toBe('true');
+    await row(wrapper, 'Chris Okafor').trigger('click');
+    await row(wrapper, 'Bea Santos').trigger('click');
+    await row(wrapper, 'Bea Santos').trigger('click');
+    expect(app.get('Chat/chatUsers').map((p) => ('id' in p ? p.id : ''))).toEqual(['u3', 'u2']);
+    await create(wrapper);
+    await settle();
+    expect(dev.log('twTest/createChat')[0].payload).toMatchObject({
+      members: ['u3', 'u2'],
+      chatName: 'Alex Kim, Chris Okafor, Bea Santos',
+    });
+  });
+
+  it.each([
+    ['held in the channel list', true],
+    ['not in the channel list yet', false],
+  ])('one pick opens the one-to-one room %s, never "/Chat/undefined"', async (_case, loaded) => {
+    const { wrapper, router, app } = await openCreate('/MainWnd');
+    if (loaded) await app.dispatch('Chat/fetchMyChannelsOrErr', { sUserId: 'u1' });
+    await row(wrapper, 'Dana Levi').trigger('click');
+    await create(wrapper);
+    await settle();
+    expect(router.currentRoute.value.path).toBe('/Chat/c14');
+    expect(dev.log('twTest/createChat')).toEqual([]);
+  });
+
+  it('a failed creation keeps the page and the picks, with the busy toast', async () => {
+    const toasts = toastSpy();
+    dev.fault('twTest/createChat', { status: 500 });
+    const { wrapper, router, app } = await openCreate('/MainWnd');
+    await row(wrapper, 'Bea Santos').trigger('click');
+    await row(wrapper, 'Chris Okafor').trigger('click');
+    await create(wrapper);
+    await settle();
+    expect(router.currentRoute.value.path).toBe('/NewChat');
+    expect(app.get('Chat/chatUsers')).toHaveLength(2);
+    expect(toasts.texts).toEqual(['internet busy!']);
+    expect(document.querySelector('.ShowLoading, [class*="loading" i]')).toBeNull();
+  });
+});
