@@ -88,4 +88,141 @@ describe('notifications', () => {
     await eventually(() => path(page) === '/MainWnd');
     expect(errors).toEqual([]);
   });
+
+  it('a notice swiped left and "Remove" is gone, and stays gone after a refresh', async () => {
+    const { page, errors } = await open('/NotiWnd');
+    await page.locator('.NotiWnd .NotiNews').first().waitFor();
+    const beach = page.locator('.NotiWnd .NotiNews', { hasText: 'joined Beach Day' });
+    const box = (await beach.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await touchDrag(page, { x: box.x + box.width - 40, y }, { x: box.x + box.width - 160, y });
+    const remove = beach.getByRole('button', { name: 'Remove' });
+    await eventually(async () => {
+      const b = await remove.boundingBox();
+      return b !== null && b.x + b.width <= 391 && b.x < 390 - 60;
+    });
+    await remove.tap();
+    await eventually(async () => !(await titles(page)).includes('Ann Park and 2 people joined Beach Day'));
+    await eventually(async () => (await dev.log('notification/deleteNotification')).length === 1);
+    expect((await dev.log('notification/deleteNotification'))[0].payload).toEqual({ sUserId: 'u22a', aNotificationsId: ['r22a'] });
+
+    await page.reload();
+    await page.waitForFunction(() => !document.querySelector('[data-first-screen]'));
+    await page.locator('.NotiWnd .NotiNews').first().waitFor();
+    expect(await titles(page)).not.toContain('Ann Park and 2 people joined Beach Day');
+    expect(await titles(page)).toHaveLength(5);
+    expect(errors).toEqual([]);
+  });
+
+  it('a buzz notice opens the view sheet with its buzz; its head closes it', async () => {
+    const { page, errors } = await open('/NotiWnd');
+    await page.locator('.NotiWnd .NotiNews .text', { hasText: 'posted Sunset hike' }).tap();
+    const sheet = page.locator('.viewBuzzes');
+    await sheet.waitFor({ state: 'visible' });
+    await eventually(async () => (await sheet.innerText()).includes('Sunset hike'));
+    expect((await dev.log('getBuzz')).map((e) => e.payload)).toEqual([{ sBuzzId: 'b1', sUserId: 'u22a' }]);
+    expect(
+      await page.locator('.NotiWnd .NotiNews', { hasText: 'posted Sunset hike' }).locator('[data-icon]').getAttribute('data-icon'),
+    ).toBe('buzzSmallGrey');
+    await page.getByTestId('view-buzzes-head').tap();
+    await sheet.waitFor({ state: 'detached' });
+    expect(await inStore(page, (s) => s.getters['Common/AppMaskState'])).toBe(false);
+    expect(errors).toEqual([]);
+  });
+
+  it('Requests → JOIN lists the requests under their buzz titles; "Accept" turns "Accepted"; PEBZO "Pebzo" turns "Pebzoed"', async () => {
+    const { page, errors } = await open('/MainWnd');
+    await openWindowFromMenu(page);
+    await listsLoaded(page);
+    await page.locator('.NotiWnd .NotiRight', { hasText: 'Requests' }).tap();
+    await eventually(() => path(page) === '/Requests/JOIN');
+    await page.locator('.Requests .joinRequestInfo').first().waitFor();
+    expect(await page.locator('.Requests .JoinInfo .heading').allInnerTexts()).toEqual([
+      'Beach Day',
+      'Late-night ramen run with a title long enough to need cutting short',
+    ]);
+    const ann = page.locator('.Requests [data-request-id="n22a"]');
+    await ann.getByRole('button', { name: 'Accept' }).tap();
+    await eventually(async () => (await ann.locator('.accept').innerText()) === 'Accepted');
+    await eventually(async () => (await dev.log(ACCEPT)).length === 1);
+    expect((await dev.log(ACCEPT))[0].payload).toEqual({ sUserId: 'u22a', sNotificationId: 'n22a' });
+
+    await page.getByRole('tab', { name: 'PEBZO' }).tap();
+    const cleo = page.locator('.Requests [data-request-id="n22d"]');
+    await cleo.getByRole('button', { name: 'Pebzo' }).tap();
+    await eventually(async () => (await cleo.locator('.accept').innerText()) === 'Pebzoed');
+    await eventually(async () => (await dev.log(ACCEPT)).length === 2);
+
+    // Back in the window, one request fewer is left to answer on each tab.
+    await page.locator('.Requests [aria-label="Back"]').tap();
+    await eventually(() => path(page) === '/NotiWnd');
+    await eventually(
+      async () => (await page.locator('.NotiWnd .NotiRight', { hasText: 'Requests' }).locator('.number').innerText()) === '1',
+    );
+    expect(errors).toEqual([]);
+  });
+
+  it('with "notification/acceptRequests" failing, the row goes back to "Accept" with the toast', async () => {
+    await dev.fault(ACCEPT, { status: 500 });
+    const { page } = await open('/Requests/JOIN?components=noti-table');
+    const ann = page.locator('.Requests [data-request-id="n22a"]');
+    await ann.waitFor();
+    await ann.getByRole('button', { name: 'Accept' }).tap();
+    await eventually(async () => (await page.getByText('internet busy!').count()) > 0);
+    await eventually(async () => (await ann.locator('.accept').innerText()) === 'Accept');
+  });
+
+  it('the invitations page: "Join" turns "Joined", the admin line, Delete', async () => {
+    const { page, errors } = await open('/MainWnd');
+    await openWindowFromMenu(page);
+    await eventually(() => inStore(page, (s) => (s.getters['Requests/invitations'] as unknown[]).length === 2));
+    await page.locator('.NotiWnd .NotiRight', { hasText: 'Invitations' }).tap();
+    await eventually(() => path(page) === '/Invitations');
+    const ramen = page.locator('.Invitations [data-invitation-id="i22a"]');
+    await ramen.waitFor();
+    expect(await page.locator('.Invitations .InvitationInfo .admin').allInnerTexts()).toEqual(['Ben Ortiz invited you as an admin']);
+    await ramen.getByRole('button', { name: 'Join' }).tap();
+    await eventually(async () => (await ramen.locator('.join').innerText()) === 'Joined');
+    await eventually(async () => (await dev.log('notification/acceptInvite')).length === 1);
+    await page.locator('.Invitations [data-invitation-id="i22b"]').getByRole('button', { name: 'Delete' }).tap();
+    await eventually(async () => (await page.locator('.Invitations .InvitationInfo').count()) === 1);
+    expect(await page.evaluate(() => localStorage.getItem('getInvutationNum'))).not.toBeNull();
+    expect(errors).toEqual([]);
+  });
+
+  it('with every list empty the three empty texts show', async () => {
+    const { page, errors } = await open('/Requests/JOIN?components=noti-table', IVY);
+    await eventually(async () => (await dev.log('notification/getRequestList')).length >= 1);
+    await page.locator('.Requests .empty').waitFor();
+    expect(await page.locator('.Requests .empty').innerText()).toBe('You don’t have any Join Requests.');
+    await page.getByRole('tab', { name: 'PEBZO' }).tap();
+    await eventually(async () => (await page.locator('.Requests .NotificationPebzoTable .empty').count()) === 1);
+    expect(await page.locator('.Requests .NotificationPebzoTable .empty').innerText()).toBe('You don’t have any Pebzo Requests.');
+    await page.locator('.Requests [aria-label="Back"]').tap();
+    await eventually(() => path(page) === '/MainWnd');
+    await page.goto(new URL('/Invitations', page.url()).href);
+    await page.waitForFunction(() => !document.querySelector('[data-first-screen]'));
+    await page.locator('.Invitations .empty').waitFor();
+    expect(await page.locator('.Invitations .empty').innerText()).toBe('You don’t have any Invitations.');
+    expect(errors).toEqual([]);
+  });
+
+  it('a push opened with type "NotiWnd" on a cold start opens the window, and back leads to the main window', async () => {
+    // The app starts at its root, and the opened notification comes as soon as it listens.
+    const { page, errors } = await open('/');
+    await fakes(page, (f) => f.push.open({ type: 'NotiWnd' }));
+    await eventually(() => path(page) === '/NotiWnd');
+    await page.locator('.NotiWnd .NotiNews').first().waitFor();
+    await page.locator('.NotiWnd [aria-label="Back"]').tap();
+    await eventually(() => path(page) === '/MainWnd');
+    await page.waitForSelector('.MainWnd .BottomChoose');
+    expect(errors).toEqual([]);
+  });
+
+  it('a window opened first of all leads back to the main window', async () => {
+    const { page } = await open('/NotiWnd');
+    await page.locator('.NotiWnd .NotiNews').first().waitFor();
+    await page.locator('.NotiWnd [aria-label="Back"]').tap();
+    await eventually(() => path(page) === '/MainWnd');
+  });
 });
