@@ -226,6 +226,33 @@ describe('NotiWnd', () => {
     expect(toasts.texts).toEqual(['internet busy!']);
   });
 
+  it('draws bad notices as plain text rows and never blanks', async () => {
+    const bad = [
+      {
+        time: 30,
+        type: 'party',
+        spoUsers: [{ id: 'u2', username: '<img src=x onerror=alert(1)>' }],
+        aPart: ['<b>hi</b>'],
+        sResult: '0',
+        notificationId: ['a'],
+      },
+      { time: 20, type: 'buzz', aPart: ['no people'], notificationId: ['b'] },
+      { type: 'admin', spoUsers: [{}], aPart: ['no time'], sResult: '1', notificationId: ['c'] },
+      { time: 20, type: 'buzz', spoUsers: 'x', aPart: 'y', notificationId: ['d'] },
+      'junk',
+    ];
+    dev.fault(NOTICES, { body: JSON.stringify({ code: 0, data: bad }), times: 1 });
+    const { wrapper } = await open();
+    expect(titles(wrapper)).toEqual(['<img src=x onerror=alert(1)> <b>hi</b>', '', 'no people', 'no time']);
+    expect(wrapper.find('.NotiNews img[src="x"], .NotiNews b').exists()).toBe(false);
+    expect(wrapper.findAll('.NotiNews .time').map((el) => el.text())[3]).toBe('');
+    // An unknown kind has no icon and opens nothing, but is still marked read.
+    expect(row(wrapper, '<img src=x onerror=alert(1)> <b>hi</b>').find('[data-icon]').exists()).toBe(false);
+    await row(wrapper, '<img src=x onerror=alert(1)> <b>hi</b>').find('.text').trigger('click');
+    await settle();
+    expect(dev.log(MARK).map((e) => e.payload.notificationId)).toEqual([['a']]);
+  });
+
   it('the back arrow opens the main window when the window is the first page', async () => {
     const { wrapper, router } = await open();
     await wrapper.find('.CommonTitle [aria-label="Back"]').trigger('click');
