@@ -1,6 +1,7 @@
 // People: friends, Pebzo requests, suggestions, people search, profiles, the user's own buzz
 // lists, and the notification lists (requests, invitations, join requests, news).
 import type { DevBuzz, DevState, DevUser, Domain, HandlerContext } from '../types.ts';
+import { initialsPicture } from '../fixture.ts';
 
 interface RequestRow {
   id: string;
@@ -22,6 +23,8 @@ interface InvitationRow {
   buzzId: string;
   /** 100 + n: the n-th buzz the receiver is not in. */
   slot?: number;
+  /** The buzz's admins when the buzz fixture has no such buzz. */
+  owners?: string[];
   time: number;
   result: '0' | '1';
 }
@@ -34,6 +37,8 @@ interface NewsRow {
   buzzId: string;
   slot?: number;
   from: string;
+  /** The people beside `from` that the notice names ("Ann and 2 people ..."). */
+  others?: string[];
   parts: string[];
   time: number;
   result: string;
@@ -57,6 +62,9 @@ const FALLBACK_BUZZ_TITLES: Record<string, string> = {
   b1: 'Morning run in the park',
   b2: 'Study group: linear algebra',
   b3: 'Pizza night',
+  // The notifications journeys' buzzes (see the hook `notificationsFixture`).
+  b22a: 'Beach Day',
+  b22b: 'Late-night ramen run with a title long enough to need cutting short',
 };
 
 const SEARCH_PAGE_SIZE = 3;
@@ -325,16 +333,18 @@ function invitationItem(state: DevState, row: InvitationRow): Record<string, unk
     sFirstDescript: buzzTitle(state, buzzId),
     sDescript: text(buzz.sDescript),
     sLocation: buzz.sLocation ?? 'Central Park',
-    aBuzzOwners: Array.isArray(buzz.aBuzzOwners) ? buzz.aBuzzOwners : [row.from],
+    aBuzzOwners: Array.isArray(buzz.aBuzzOwners) ? buzz.aBuzzOwners : (row.owners ?? [row.from]),
     membersInfo: members,
     invitationInfo: { sUserId: inviter.sUserId, sUserName: inviter.sUserName, sPhotoUrl: inviter.sPhotoUrl },
   };
 }
 
 function newsItem(state: DevState, row: NewsRow): Record<string, unknown> {
-  const from: Partial<DevUser> = userOf(state, row.from) ?? {};
   return {
-    spoUsers: [{ id: row.from, username: text(from.sUserName), avatar: text(from.sPhotoUrl) }],
+    spoUsers: [row.from, ...(row.others ?? [])].map((id) => {
+      const user: Partial<DevUser> = userOf(state, id) ?? {};
+      return { id, username: text(user.sUserName), avatar: text(user.sPhotoUrl) };
+    }),
     aPart: row.parts,
     sResult: row.result,
     type: row.type,
@@ -550,6 +560,125 @@ const domain: Domain = {
       const from = text(body?.from);
       const to = text(body?.to);
       if (!pendingFrom(ctx.state, from, to)) toggleRequest(ctx.state, from, to, ctx);
+      return 'ok';
+    },
+    /**
+     * The notifications journeys' people and lists, added on demand so that the other tests keep
+     * the fixture they know: "u22a" (Gus Ward) with notices, requests and invitations, and "u22e"
+     * (Ivy Chen) with none. Times count back from `now` (ms; the service's clock by default).
+     */
+    notificationsFixture: (body, ctx) => {
+      const now = Number(body?.now) || ctx.now();
+      const MIN = 60 * 1000;
+      const add = (id: string, name: string, school: string, friends: string[]) => {
+        ctx.state.users[id] = {
+          sUserId: id,
+          sUserName: name,
+          sPhotoUrl: `/photos/${id}.svg`,
+          sPhotoUrls: [`/photos/${id}.svg`, '', '', '', '', ''],
+          sAge: '20',
+          sSex: 'female',
+          sSchoolName: school,
+          sSchoolAuth: school ? '1' : '0',
+          sCompanyName: '',
+          sSignature: '',
+          aUserTips: [],
+          aFriends: friends,
+          aBlockList: [],
+          sLocation: { coordinate: { latitude: 40.8075, longitude: -73.9626 }, city: 'New York' },
+          aExpressionNum: 3,
+        };
+        ctx.state.photos[`/photos/${id}.svg`] = { type: 'image/svg+xml', body: initialsPicture(name, (id.charCodeAt(3) * 47) % 360) };
+      };
+      add('u22a', 'Gus Ward', 'Columbia University', ['u22b', 'u22c', 'u2']);
+      add('u22b', 'Ann Park', 'Columbia University', ['u22a', 'u22c']);
+      add('u22c', 'Ben Ortiz', '', ['u22a', 'u22b']);
+      add('u22d', 'Cleo <i>Wu</i>', 'New York University', []);
+      add('u22e', 'Ivy Chen', 'Columbia University', []);
+      const store = people(ctx.state);
+      store.requests.push(
+        {
+          id: 'n22a',
+          kind: 'join',
+          from: 'u22b',
+          to: 'u22a',
+          buzzId: 'b22a',
+          time: now - 20 * MIN,
+          result: '0',
+          signature: 'Can I bring snacks?',
+        },
+        { id: 'n22b', kind: 'join', from: 'u22d', to: 'u22a', buzzId: 'b22b', time: now - 40 * MIN, result: '0', signature: '' },
+        { id: 'n22c', kind: 'join', from: 'u22c', to: 'u22a', buzzId: 'b22a', time: now - 90 * MIN, result: '1', signature: '' },
+        { id: 'n22d', kind: 'pebzo', from: 'u22d', to: 'u22a', time: now - 10 * MIN, result: '0', signature: 'Hi from the library!' },
+      );
+      store.invitations.push(
+        { id: 'i22a', to: 'u22a', from: 'u22b', buzzId: 'b22b', time: now - 15 * MIN, result: '0' },
+        { id: 'i22b', to: 'u22a', from: 'u22c', buzzId: 'b22a', owners: ['u22c', 'u22a'], time: now - 3 * 60 * MIN, result: '0' },
+      );
+      const news = (row: Omit<NewsRow, 'to'>) => store.news.push({ to: 'u22a', ...row });
+      news({
+        id: 'r22a',
+        type: 'buzz',
+        detailType: '',
+        buzzId: 'b22a',
+        from: 'u22b',
+        others: ['u22c', 'u22d'],
+        parts: ['joined', 'Beach Day'],
+        time: now - 30 * MIN,
+        result: '0',
+      });
+      news({
+        id: 'r22b',
+        type: 'buzz',
+        detailType: '',
+        buzzId: 'b1',
+        from: 'u2',
+        parts: ['posted', 'Sunset hike'],
+        time: now - 2 * 60 * MIN,
+        result: '0',
+      });
+      news({
+        id: 'r22c',
+        type: 'request',
+        detailType: 'pebzoRequest',
+        buzzId: '',
+        from: 'u22d',
+        parts: ['sent you a Pebzo request'],
+        time: now - 10 * MIN,
+        result: '0',
+      });
+      news({
+        id: 'r22d',
+        type: 'invite',
+        detailType: 'inviteRequest',
+        buzzId: '',
+        from: 'u22b',
+        others: ['u22c'],
+        parts: ['invited you to', 'Late-night ramen run'],
+        time: now - 15 * MIN,
+        result: '-1',
+      });
+      // Bad input a service may send: an unknown kind, markup in a text, no name.
+      news({
+        id: 'r22e',
+        type: 'party',
+        detailType: '',
+        buzzId: '',
+        from: 'u22d',
+        parts: ['did <b>something</b> new'],
+        time: now - 5 * 60 * MIN,
+        result: '1',
+      });
+      news({
+        id: 'r22f',
+        type: 'admin',
+        detailType: 'inviteRequest',
+        buzzId: '',
+        from: 'nobody',
+        parts: ['made you an admin of', 'Beach Day'],
+        time: now - 6 * 60 * MIN,
+        result: '1',
+      });
       return 'ok';
     },
     /** Two people become friends at once: { a, b }. */

@@ -336,6 +336,40 @@ describe('Requests: invitations, notices and counters', () => {
     expect(showToast).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    [
+      'the same notice twice',
+      [
+        { time: 7, notificationId: ['a'] },
+        { time: 7, notificationId: ['a'] },
+      ],
+      1,
+    ],
+    [
+      'two notices of one time',
+      [
+        { time: 7, notificationId: ['a'] },
+        { time: 7, notificationId: ['b'] },
+      ],
+      2,
+    ],
+  ])('a notices reply with %s adds each notice once', (_name, data, kept) => {
+    const { store } = peopleStore();
+    store.commit('Requests/SetReadonlyNoti', { code: 0, data });
+    expect(store.getters['Requests/readonlyNoti'].data).toHaveLength(kept);
+  });
+
+  it('takes an invitation off by its id, and a failed deletion puts it back in its place', async () => {
+    const { store } = peopleStore();
+    await store.dispatch('Requests/getInvitations', { sUserId: 'u1' });
+    dev.fault('notification/deleteInvite', { status: 500, times: 1 });
+    store.dispatch('Requests/deleteInvite', { sUserId: 'u1', sNotificationId: 'i1' });
+    store.commit('Requests/removeInvitation', 'i1');
+    expect(store.getters['Requests/invitations'].map((i: { sNotificationId: string }) => i.sNotificationId)).toEqual(['i2']);
+    await settle();
+    expect(store.getters['Requests/invitations'].map((i: { sNotificationId: string }) => i.sNotificationId)).toEqual(['i1', 'i2']);
+  });
+
   it("keeps the notification window's dot flags", () => {
     const { store } = peopleStore();
     store.commit('Requests/setShowPoint', true);

@@ -244,6 +244,12 @@ const Requests = {
       acceptedFrom.delete(key);
       for (const entry of state.initInvitation) if (invitationId(entry) === key) entry.sResult = before as string | undefined;
     },
+    /** Takes the invitation with that id off the list (the card's Delete, before the reply). */
+    removeInvitation(state, id: unknown) {
+      const key = idText(id);
+      state.initInvitation = state.initInvitation.filter((entry) => invitationId(entry) !== key);
+      state.invitation = state.initInvitation;
+    },
     /** Puts back an invitation whose deletion failed on the service (the card took it off). */
     restoreInvitation(state, payload: { entry: InvitationItem; position: number }) {
       const list = state.initInvitation;
@@ -258,7 +264,16 @@ const Requests = {
       const kept = [...state.readonlyNoti.data];
       const knownTimes = new Set(kept.map((notice) => notice?.time));
       const incoming = (Array.isArray(reply?.data) ? reply.data : []).filter(isRecord) as NewsItem[];
-      for (const notice of incoming) if (!knownTimes.has(notice.time)) kept.unshift(notice);
+      // Two notices of one time are two notices, but the same notice sent twice in one reply
+      // (same time, same ids) is added once.
+      const added = new Set<string>();
+      for (const notice of incoming) {
+        if (knownTimes.has(notice.time)) continue;
+        const identity = JSON.stringify([notice.time, noticeKey(notice.notificationId)]);
+        if (added.has(identity)) continue;
+        added.add(identity);
+        kept.unshift(notice);
+      }
       state.readonlyNoti = { ...state.readonlyNoti, data: kept, code: reply?.code };
     },
     delNews(state, position: number) {
