@@ -101,15 +101,29 @@ export function createAppRouter(options: { history?: RouterHistory; deps?: RootG
   return router;
 }
 
+/** Waits for the next task, so that the page can draw and take input in between. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 /**
  * Fetches the pages that exist with the app and puts each in its route in place of its factory,
- * so a move to one of them draws it at once, with no fetch and no wait.
+ * so a move to one of them draws it at once, with no fetch and no wait. Each page's fetch starts
+ * in a task of its own (asking for a page's files is page work too), so the page never stalls on
+ * them; a move before a page is in fetches it as the route's factory always does.
  */
 export async function preloadStartPages(router: Router): Promise<void> {
-  await Promise.all(
-    router.getRoutes().map(async (record) => {
-      const page = record.components?.default;
-      if (record.components && isStartPage(page)) record.components.default = await (page as () => Promise<Component>)();
-    }),
-  );
+  const loads: Promise<void>[] = [];
+  for (const record of router.getRoutes()) {
+    const page = record.components?.default;
+    if (!record.components || !isStartPage(page)) continue;
+    await nextTask();
+    const components = record.components;
+    loads.push(
+      (page as () => Promise<Component>)().then((loaded) => {
+        components.default = loaded;
+      }),
+    );
+  }
+  await Promise.all(loads);
 }
