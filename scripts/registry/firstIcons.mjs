@@ -7,7 +7,8 @@ import { dirname, join, resolve } from 'node:path';
 /** The pages whose icons come with them, by their source file. */
 export const firstIconPages = ['src/home/MainWnd.vue'];
 
-const STATIC_IMPORT = /(?:^|[^.\w$])import\s+(?:[^'"();]*?\sfrom\s*)?['"]([^'"]+)['"]/g;
+// `import … from '…'`, `import '…'` and `export … from '…'` (a module that passes others on).
+const STATIC_IMPORT = /(?:^|[^.\w$])(?:import\s+(?:[^'"();]*?\sfrom\s*)?|export\s+[^'"();]*?\sfrom\s*)['"]([^'"]+)['"]/g;
 const QUOTED_WORD = /['"`]([A-Za-z0-9_]+)['"`]/g;
 
 function resolveImport(root, from, spec) {

@@ -9,15 +9,16 @@ import { firstIconFiles } from '../../src/assets/icons.first';
 const root = join(import.meta.dirname, '..', '..');
 
 describe('the icons that come with the main window', () => {
-  it('follows static imports only, in the registry order, words in quotes only', () => {
+  it('follows static imports and re-exports only, in the registry order, words in quotes only', () => {
     const dir = mkdtempSync(join(tmpdir(), 'first-icons-'));
     mkdirSync(join(dir, 'src', 'home'), { recursive: true });
     mkdirSync(join(dir, 'src', 'widgets'), { recursive: true });
     const write = (file: string, text: string) => writeFileSync(join(dir, file), text);
     write(
       'src/home/Page.vue',
-      `<script setup lang="ts">\nimport Row from '@/widgets/Row.vue';\nimport { pick } from './pick';\nconst Sheet = () => import('@/widgets/Sheet.vue');\n</script>\n<template><SvgIcon type="search" /> plus</template>`,
+      `<script setup lang="ts">\nimport Row from '@/widgets/Row.vue';\nimport { pick } from './parts';\nconst Sheet = () => import('@/widgets/Sheet.vue');\n</script>\n<template><SvgIcon type="search" /> plus</template>`,
     );
+    write('src/home/parts.ts', `export { pick } from './pick';`);
     write('src/home/pick.ts', `export const pick = (on: boolean) => (on ? \`tick\` : 'clear');`);
     write('src/widgets/Row.vue', `<template><SvgIcon :type="open ? 'arrowUp' : 'arrowDown'" /></template>`);
     write('src/widgets/Sheet.vue', `<template><SvgIcon type="woman" /></template>`);

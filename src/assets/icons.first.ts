@@ -63,11 +63,13 @@ import i59 from './icons/search.svg?raw';
 import i60 from './icons/send.svg?raw';
 import i61 from './icons/settings.svg?raw';
 import i62 from './icons/shareExternal.svg?raw';
-import i63 from './icons/tickGlyph.svg?raw';
-import i64 from './icons/time.svg?raw';
-import i65 from './icons/twitter.svg?raw';
-import i66 from './icons/unpebzo.svg?raw';
-import i67 from './icons/womanSmall.svg?raw';
+import i63 from './icons/shareInternal.svg?raw';
+import i64 from './icons/tickGlyph.svg?raw';
+import i65 from './icons/time.svg?raw';
+import i66 from './icons/timeSmall.svg?raw';
+import i67 from './icons/twitter.svg?raw';
+import i68 from './icons/unpebzo.svg?raw';
+import i69 from './icons/womanSmall.svg?raw';
 
 export const firstIconFiles: Record<string, string> = {
   './icons/addFriends.svg': i0,
@@ -133,9 +135,11 @@ export const firstIconFiles: Record<string, string> = {
   './icons/send.svg': i60,
   './icons/settings.svg': i61,
   './icons/shareExternal.svg': i62,
-  './icons/tickGlyph.svg': i63,
-  './icons/time.svg': i64,
-  './icons/twitter.svg': i65,
-  './icons/unpebzo.svg': i66,
-  './icons/womanSmall.svg': i67,
+  './icons/shareInternal.svg': i63,
+  './icons/tickGlyph.svg': i64,
+  './icons/time.svg': i65,
+  './icons/timeSmall.svg': i66,
+  './icons/twitter.svg': i67,
+  './icons/unpebzo.svg': i68,
+  './icons/womanSmall.svg': i69,
 };
