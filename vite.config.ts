@@ -9,7 +9,7 @@ import { prerender } from './scripts/prerender/prerender.ts';
 
 // What the first screen draws at once, asked for before the styles and the script have run. The
 // page knows which screen comes first from local storage: someone signed in starts on the main
-// window (its chunks, the rest of the store and the whole registry), anybody else on the landing page (its second face,
+// window (its chunks, the rest of the store and its part of the registry), anybody else on the landing page (its second face,
 // its logo and its first slide). Both use the body face (Inter 400 behind 'SFProText-Regular').
 const BOTH: RegExp[] = [/^assets\/inter-latin-400-normal-[^/]*\.woff2$/];
 const LANDING: RegExp[] = [
@@ -39,7 +39,7 @@ function preloadFirstFiles(): Plugin {
           signedIn.add(name);
           chunk.imports.forEach(add);
         };
-        for (const chunk of chunks) if (['MainWnd', 'registry', 'store'].includes(chunk.name)) add(chunk.fileName);
+        for (const chunk of chunks) if (['MainWnd', 'registry.first', 'store'].includes(chunk.name)) add(chunk.fileName);
         const link = (name: string) =>
           name.endsWith('.js')
             ? { rel: 'modulepreload', href: base + name }

@@ -89,11 +89,18 @@ describe('first paint', () => {
       local: { userInfo: { sUserId: '1001', sFbId: 'fb-1001', sUserName: 'Sam' }, showLeading: 'false' },
     });
     await page.waitForSelector('[data-view] .main-wnd');
-    const svg = await page.evaluate(() => {
-      const store = (window as unknown as { pebzoStore?: { getters: Record<string, Record<string, string>> } }).pebzoStore;
-      return Object.keys(store?.getters['ResourceCode/GetSvgV1'] ?? {}).length;
+    // Every icon the main window draws comes with it, none drawn empty; the rest of the registry
+    // follows right after the first paint.
+    const drawn = await page.evaluate(() => {
+      const icons = [...document.querySelectorAll('[data-view] .main-wnd svg.svg')];
+      return { icons: icons.length, empty: icons.filter((svg) => svg.innerHTML.trim() === '').length };
     });
-    expect(svg).toBe(202);
+    expect(drawn.icons).toBeGreaterThan(5);
+    expect(drawn.empty).toBe(0);
+    await page.waitForFunction(() => {
+      const store = (window as unknown as { pebzoStore?: { getters: Record<string, Record<string, string>> } }).pebzoStore;
+      return Object.keys(store?.getters['ResourceCode/GetSvgV1'] ?? {}).length === 202;
+    });
     expect(errors).toEqual([]);
   });
 

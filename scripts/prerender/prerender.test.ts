@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cleanCopy, withCopies } from './prerender';
+import { bareSelector, cleanCopy, withCopies } from './prerender';
 
 describe('the copy of the first screen', () => {
   it.each([
@@ -38,5 +38,19 @@ describe('the copy of the first screen', () => {
 
   it('refuses a page without its script', () => {
     expect(() => withCopies('<div id="app"></div>', {})).toThrow(/no entry script/);
+  });
+});
+
+describe('the styles that come with a copy', () => {
+  it.each([
+    ['.a[data-v-1]', '.a[data-v-1]'],
+    ['.shimmer[data-v-1]::after', '.shimmer[data-v-1]'],
+    ['.row:hover .icon, .row:active', '.row .icon, .row'],
+    ['.tab:first-child:focus-visible', '.tab:first-child'],
+    ['input::placeholder', 'input'],
+    [':hover', '*'],
+    ['.link-text:not(.on)', '.link-text:not(.on)'],
+  ])('finds the elements that %s draws on with %s', (selector, bare) => {
+    expect(bareSelector(selector)).toBe(bare);
   });
 });

@@ -51,6 +51,20 @@ export function cleanCopy(html: string, origin = ''): string {
     .replace(/(<div\b[^>]*class="(?:van-swipe__track|van-swipe-item)[^"]*"[^>]*?)\sstyle="[^"]*"/g, '$1');
 }
 
+/**
+ * The parts of a selector that the copy never shows: pseudo-elements match no element of their
+ * own, and states of touch, focus or input do not hold for an inert copy. A selector without them
+ * tells whether its rule could draw anything on the copy at all.
+ */
+const SHOWN_NEVER =
+  /::?(?:after|before|placeholder|selection|marker|first-letter|first-line|backdrop|-webkit-[\w-]+|-moz-[\w-]+)|:(?:hover|active|focus|focus-visible|focus-within|visited|link|target|checked|disabled|enabled)(?![\w-])/g;
+
+/** The selector that finds the elements a rule draws on, states and pseudo-elements left out. */
+export function bareSelector(selector: string): string {
+  const bare = selector.replace(new RegExp(SHOWN_NEVER.source, 'g'), '').trim();
+  return bare === '' ? '*' : bare;
+}
+
 /** A first screen that the build copies: where it is drawn, and what shows it is drawn. */
 export interface FirstScreen {
   /** The template's id in index.html. */
@@ -143,17 +157,42 @@ export async function prerender(dir: string, { log = console }: { log?: Pick<Con
       await page.waitForFunction(() => [...document.images].every((image) => image.complete) && document.fonts.status === 'loaded');
       // The styles of the screen's own chunks come with it, inline: the page's first stylesheet
       // is in index.html already, and the copy must look drawn before any chunk has come.
-      const { markup, styles } = await page.evaluate(() => {
+      const { markup, styles } = await page.evaluate((shownNever) => {
         const first = document.querySelector<HTMLLinkElement>('head link[rel="stylesheet"]')?.href;
-        const markup = document.querySelector('[data-app-host]')?.innerHTML ?? '';
+        const host = document.querySelector('[data-app-host]');
+        const markup = host?.innerHTML ?? '';
+        // Only the rules that draw on this screen: the rest of its chunks' rules are for states
+        // and parts that come with the live page, which brings the whole sheets itself. A rule
+        // that cannot be checked is kept.
+        const draws = (selector: string) => {
+          const bare = selector.replace(new RegExp(shownNever, 'g'), '').trim();
+          try {
+            return host?.querySelector(bare === '' ? '*' : bare) != null;
+          } catch {
+            return true;
+          }
+        };
+        const used = (rules: CSSRuleList): string =>
+          [...rules]
+            .map((rule) => {
+              if (rule instanceof CSSStyleRule && rule.cssRules.length === 0) return draws(rule.selectorText) ? rule.cssText : '';
+              if (rule instanceof CSSMediaRule) {
+                const inner = used(rule.cssRules);
+                return inner && `@media ${rule.media.mediaText}{${inner}}`;
+              }
+              return rule.cssText;
+            })
+            .join('');
         // Only the sheets of components on this screen (their scope ids are in its markup).
         const drawn = new Set(markup.match(/data-v-[0-9a-f]+/g) ?? []);
         const texts = [...document.styleSheets]
           .filter((sheet) => sheet.href && sheet.href !== first)
-          .map((sheet) => [...sheet.cssRules].map((rule) => rule.cssText).join(''))
-          .filter((text) => (text.match(/data-v-[0-9a-f]+/g) ?? []).some((id) => drawn.has(id)));
+          .filter((sheet) =>
+            [...sheet.cssRules].some((rule) => (rule.cssText.match(/data-v-[0-9a-f]+/g) ?? []).some((id) => drawn.has(id))),
+          )
+          .map((sheet) => used(sheet.cssRules));
         return { markup, styles: texts.join('') };
-      });
+      }, SHOWN_NEVER.source);
       copies[screen.id] = cleanCopy(markup, origin).replace(
         /^(<div data-first-screen inert[^>]*>)/,
         styles ? `$1<style>${styles}</style>` : '$1',

@@ -3,12 +3,14 @@
 //   src/assets/pictures/<group>/<key>.svg, and the named pictures beside them
 //   src/assets/pictures.ts            the picture groups, each key bound to its file
 //   src/assets/pictures.first.ts      the groups the first screen draws (the landing page)
+//   src/assets/icons.first.ts         the svg icons the main window draws (see firstIcons.mjs)
 // Run with `npm run registry`; the output is committed, and `npm run registry:check` (in CI) fails
 // when it is stale.
 import { mkdirSync, readFileSync, writeFileSync, rmSync, existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { firstScreenGroups, pictureGroups, svgIcons } from './keys.mjs';
+import { firstIconNames } from './firstIcons.mjs';
 import { variantMarks, glyphs, ownGlyphs, samePicture, scenes, colours, groupDiscs } from './table.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -346,6 +348,25 @@ function writePictures() {
   return new Set([...names.keys(), ...firstNames.keys()]).size;
 }
 
+// The icons the main window draws come with its page; the rest are fetched after the first paint.
+function writeFirstIcons() {
+  const names = firstIconNames(root, svgIcons);
+  writeFileSync(
+    join(assets, 'icons.first.ts'),
+    [
+      '// Written by scripts/registry/generate.mjs from its source table: do not edit by hand.',
+      '// The svg icons the main window draws, by their file, as the icon files glob gives them.',
+      ...names.map((name, i) => `import i${i} from './icons/${name}.svg?raw';`),
+      '',
+      'export const firstIconFiles: Record<string, string> = {',
+      ...names.map((name, i) => `  './icons/${name}.svg': i${i},`),
+      '};',
+      '',
+    ].join('\n'),
+  );
+}
+
 writeSvgIcons();
+writeFirstIcons();
 const files = writePictures();
 console.log(`${svgIcons.length} svg icons, ${pictureGroups.reduce((n, [, k]) => n + k.length, 0)} picture keys, ${files} picture files`);

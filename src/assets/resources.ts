@@ -1,8 +1,9 @@
 // The registry as the running app holds it. The groups the first paint needs are here from the
-// start; the whole registry (every picture and svg icon) is its own chunk, fetched beside the first
-// paint and put in place when it arrives, with every group the same frozen object as in the
-// registry. The router waits for it before drawing any page other than the landing page, so no
-// screen ever draws a missing picture or an empty icon.
+// start. The main window's part (every picture group and the svg icons the main window draws) is
+// a chunk of its own that comes with the main window's page; the whole registry (every picture and
+// svg icon) is its own chunk, fetched after the first paint and put in place when it arrives, with
+// every picture group the same frozen object as before. The router waits for the part a page
+// needs before drawing it, so no screen ever draws a missing picture or an empty icon.
 import { shallowReactive } from 'vue';
 import { firstPictureGroups } from './pictures.first';
 import type { Registry, ResourceGroup } from './registry';
@@ -26,7 +27,9 @@ const live = shallowReactive<Groups>({ ...start.top, v1 });
 /** The registry's groups; the whole registry once `loadResources` has settled. */
 export const liveRegistry = live as unknown as Registry;
 
+let first: Registry | undefined;
 let full: Registry | undefined;
+let loadingFirst: Promise<Registry> | undefined;
 let loading: Promise<Registry> | undefined;
 
 function replaceAll(target: Groups, source: Groups): void {
@@ -34,13 +37,24 @@ function replaceAll(target: Groups, source: Groups): void {
   Object.assign(target, source);
 }
 
+function place(registry: Registry): void {
+  const { v1: allV1, ...allTop } = registry;
+  replaceAll(v1, allV1 as Groups);
+  replaceAll(live, { ...allTop, v1 });
+}
+
+/** Puts the main window's part in place, unless the whole registry is already there. */
+export function fillFirstGroups(registry: Registry): void {
+  if (full || first) return;
+  first = registry;
+  place(registry);
+}
+
 /** Puts the whole registry in place, in its own order (the registry module calls it as it loads). */
 export function fillRegistry(registry: Registry): void {
   if (full) return;
   full = registry;
-  const { v1: allV1, ...allTop } = registry;
-  replaceAll(v1, allV1 as Groups);
-  replaceAll(live, { ...allTop, v1 });
+  place(registry);
 }
 
 /** Whether the whole registry is in place. */
@@ -48,14 +62,36 @@ export function resourcesLoaded(): boolean {
   return full !== undefined;
 }
 
-/** Fetches the whole registry once; settles when it is in place. A failed fetch may be retried. */
-export function loadResources(): Promise<Registry> {
-  loading ??= import('./registry').then(
+/** Whether the main window's part (or the whole registry) is in place. */
+export function firstGroupsLoaded(): boolean {
+  return first !== undefined || full !== undefined;
+}
+
+function once(load: () => Promise<unknown>, forget: () => void): Promise<Registry> {
+  return load().then(
     () => liveRegistry,
     (error: unknown) => {
-      loading = undefined;
+      forget();
       throw error;
     },
+  );
+}
+
+/** Fetches the main window's part once; settles when it is in place. A failed fetch may be retried. */
+export function loadFirstGroups(): Promise<Registry> {
+  if (full) return Promise.resolve(liveRegistry);
+  loadingFirst ??= once(
+    () => import('./registry.first'),
+    () => (loadingFirst = undefined),
+  );
+  return loadingFirst;
+}
+
+/** Fetches the whole registry once; settles when it is in place. A failed fetch may be retried. */
+export function loadResources(): Promise<Registry> {
+  loading ??= once(
+    () => import('./registry'),
+    () => (loading = undefined),
   );
   return loading;
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createMemoryHistory } from 'vue-router';
-import { createAppRouter } from './router';
+import { createMemoryHistory, createRouter } from 'vue-router';
+import { createAppRouter, preloadStartPages } from './router';
+import { atStart } from './loadView';
 
 function setup(platformName: string, stored: boolean) {
   if (stored) localStorage.setItem('userInfo', JSON.stringify({ sUserId: 'u1' }));
@@ -41,5 +42,35 @@ describe('the guard of "/"', () => {
   it('offers the widget test host in fake builds', () => {
     const { router } = setup('PC', false);
     expect(router.resolve('/__test/Tab').name).toBe('__test');
+  });
+});
+
+describe('the pages the app has from the start', () => {
+  it('are fetched one per task after the call, each put in its route once in; other pages stay factories', async () => {
+    const asked: string[] = [];
+    const page = (name: string) =>
+      atStart(async () => {
+        asked.push(name);
+        return { default: { name } };
+      });
+    const later = () => Promise.resolve({ name: 'later' });
+    const router = createRouter({
+      history: createMemoryHistory(),
+      routes: [
+        { path: '/a', name: 'a', component: page('a') },
+        { path: '/later', name: 'later', component: later },
+        { path: '/b', name: 'b', component: page('b') },
+        { path: '/c', name: 'c', component: page('c') },
+      ],
+    });
+    const done = preloadStartPages(router);
+    expect(asked).toEqual([]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(asked).toEqual(['a']);
+    await done;
+    expect(asked).toEqual(['a', 'b', 'c']);
+    const view = (name: string) => router.getRoutes().find((r) => r.name === name)?.components?.default;
+    expect([view('a'), view('b'), view('c')]).toEqual([{ name: 'a' }, { name: 'b' }, { name: 'c' }]);
+    expect(view('later')).toBe(later);
   });
 });

@@ -14,7 +14,7 @@ import { storageKeys } from '@/services/storageKeys';
 import { SystemUtility } from '@/services/system';
 import { routes } from './routes';
 import { isStartPage } from './loadView';
-import { loadResources, resourcesLoaded } from '@/assets/resources';
+import { firstGroupsLoaded, loadFirstGroups, loadResources, resourcesLoaded } from '@/assets/resources';
 import { completeStore, storeComplete } from '@/store/appStore';
 
 export interface RootGuardDeps {
@@ -60,8 +60,17 @@ function defaultHistory(): RouterHistory {
 // store modules of the first script.
 const landingPages = new Set(['index', 'LandingSlide']);
 
+// The main window draws only what comes with its page (every picture group and the icons its code
+// names), so the first look of a signed-in start does not wait for every icon of the app.
+const firstGroupsPages = new Set(['MainWnd']);
+
 function needsWholeRegistry(to: RouteLocationNormalized): boolean {
-  return !resourcesLoaded() && !landingPages.has(String(to.name));
+  const name = String(to.name);
+  return !resourcesLoaded() && !landingPages.has(name) && !firstGroupsPages.has(name);
+}
+
+function needsFirstGroups(to: RouteLocationNormalized): boolean {
+  return !firstGroupsLoaded() && firstGroupsPages.has(String(to.name));
 }
 
 function needsWholeStore(to: RouteLocationNormalized): boolean {
@@ -73,31 +82,48 @@ export function createAppRouter(options: { history?: RouterHistory; deps?: RootG
     history: options.history ?? defaultHistory(),
     routes: buildRoutes(options.deps),
   });
-  // Any other page waits for the whole registry, fetched beside its own chunk, so it never draws
-  // an empty icon. A registry that cannot be fetched does not keep the page from opening.
+  // Any other page waits for the whole registry (the main window for its own part of it), fetched
+  // beside its own chunk, so it never draws an empty icon. A registry that cannot be fetched does
+  // not keep the page from opening.
   // It waits as well for the store modules that the first script leaves out: a page without its
   // modules could not work, so a chunk that cannot be fetched fails the move, as a page's own
   // chunk would.
   router.beforeEach((to) => {
     if (needsWholeRegistry(to)) loadResources().catch(() => undefined);
+    if (needsFirstGroups(to)) loadFirstGroups().catch(() => undefined);
     if (needsWholeStore(to)) completeStore().catch(() => undefined);
   });
   router.beforeResolve(async (to) => {
     if (needsWholeRegistry(to)) await loadResources().catch(() => undefined);
+    if (needsFirstGroups(to)) await loadFirstGroups().catch(() => undefined);
     if (needsWholeStore(to)) await completeStore();
   });
   return router;
 }
 
+/** Waits for the next task, so that the page can draw and take input in between. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 /**
  * Fetches the pages that exist with the app and puts each in its route in place of its factory,
- * so a move to one of them draws it at once, with no fetch and no wait.
+ * so a move to one of them draws it at once, with no fetch and no wait. Each page's fetch starts
+ * in a task of its own (asking for a page's files is page work too), so the page never stalls on
+ * them; a move before a page is in fetches it as the route's factory always does.
  */
 export async function preloadStartPages(router: Router): Promise<void> {
-  await Promise.all(
-    router.getRoutes().map(async (record) => {
-      const page = record.components?.default;
-      if (record.components && isStartPage(page)) record.components.default = await (page as () => Promise<Component>)();
-    }),
-  );
+  const loads: Promise<void>[] = [];
+  for (const record of router.getRoutes()) {
+    const page = record.components?.default;
+    if (!record.components || !isStartPage(page)) continue;
+    await nextTask();
+    const components = record.components;
+    loads.push(
+      (page as () => Promise<Component>)().then((loaded) => {
+        components.default = loaded;
+      }),
+    );
+  }
+  await Promise.all(loads);
 }

@@ -124,4 +124,28 @@ describe('SvgIcon', () => {
     await nextTick();
     expect(wrapper.find('svg').attributes('viewBox')).toBe('14 14 22 22');
   });
+
+  it('has every icon of a screen drawn before the first of them measures, so the page lays out once', async () => {
+    measure();
+    const proto = (window as unknown as { SVGGraphicsElement: { prototype: { getBBox: () => unknown } } }).SVGGraphicsElement.prototype;
+    const boxOf = proto.getBBox;
+    const drawnAtMeasure: number[] = [];
+    Object.defineProperty(proto, 'getBBox', {
+      configurable: true,
+      value(this: Element) {
+        drawnAtMeasure.push(document.querySelectorAll('svg.svg g').length);
+        return boxOf.call(this);
+      },
+    });
+    const Screen = defineComponent({
+      render: () => h('div', [h(SvgIcon, { type: 'wide' }), h(SvgIcon, { type: 'small' }), h(SvgIcon, { type: 'wide' })]),
+    });
+    const wrapper = mount(Screen, { attachTo: document.body, global: { plugins: [store()] } });
+    await nextTick();
+    // Each measure (three on mounting, one more for each view box that changed) sees all three drawn.
+    expect(drawnAtMeasure.slice(0, 3)).toEqual([3, 3, 3]);
+    expect(new Set(drawnAtMeasure)).toEqual(new Set([3]));
+    expect(wrapper.findAll('svg').map((svg) => svg.attributes('viewBox'))).toEqual(['0 0 22 22', '1 1 22 22', '0 0 22 22']);
+    wrapper.unmount();
+  });
 });
