@@ -31,7 +31,7 @@ async function go(page: Page, path: string): Promise<void> {
 const record = (page: Page) => inStore(page, (s) => s.getters['Login/SloginData']);
 const popupButton = (page: Page, text: string) => page.locator('.pebzo-popup button', { hasText: text });
 
-/** Signed in, with the service's own record restored (and, if given, the photos set), then on the edit page. */
+/** Signed in, with the service's own record restored (and, if given, the photos set); then own profile, edit icon, edit page. */
 async function openEditor(options: { photos?: string[]; device?: 'PC' } = {}) {
   const opened = await openSignedIn('/ProfileStrangersFriends/u1-Friends');
   const { page } = opened;
@@ -48,7 +48,8 @@ async function openEditor(options: { photos?: string[]; device?: 'PC' } = {}) {
     );
   }
   if (options.device) await fakes(page, (f, name) => f.device.set(name), options.device);
-  await go(page, '/ProfileEdit');
+  await go(page, '/Profile/u1');
+  await page.getByRole('button', { name: 'Edit profile' }).tap();
   await page.waitForSelector('.ProfileEdit .ProfileEditAddPhotos');
   return opened;
 }
@@ -154,6 +155,7 @@ describe('profile editing', () => {
       sUserId: 'u1',
       diffLoginData: { sSignature: BIO, sCompanyName: COMPANY, sPhotoUrls: [photo('u1'), address, '', '', '', ''] },
     });
+    await expect(page.locator('.BioInterests .bio').innerText()).resolves.toBe(BIO);
     const user = (await record(page)) as { sSignature: string; sCompanyName: string; sPhotoUrls: string[] };
     expect(user.sSignature).toBe(BIO);
     expect(user.sCompanyName).toBe(COMPANY);
@@ -233,10 +235,10 @@ describe('profile sub-pages', () => {
     await inStore(page, async (s) => {
       const created = await s.dispatch('MyProfile/fetchCreateBuzz', { sUserId: 'u1' });
       const joined = await s.dispatch('MyProfile/fetchJoinBuzz', { sUserId: 'u1' });
-      s.commit('MyProfile/SetProfileIndex', { name: 'IndexBuzz', data: [...created, ...joined] });
-      s.commit('MyProfile/ModifyHistoryPath', 'COMPLETED');
+      return [created.length, joined.length];
     });
-    await go(page, '/MyBuzzHistory');
+    await go(page, '/Profile/u1');
+    await page.locator('.ProfileHistory').tap();
     await page.waitForSelector('.MyBuzzHistory .BuzzBox');
     await expect(
       page.locator('.MyBuzzHistory .BuzzBox').evaluateAll((boxes) => boxes.map((b) => b.getAttribute('data-buzz'))),
@@ -249,9 +251,11 @@ describe('profile sub-pages', () => {
   });
 
   it("a stranger's friends come from the cached profile, names as text on one line; the search narrows them", async () => {
-    const { page } = await openSignedIn('/ProfileStrangersFriends/u24a-Friends');
-    await inStore(page, (s) => s.dispatch('MyProfile/FetchProfileInfo', { sUserId: 'u24a', sLoginId: 'u1' }));
-    const names = page.locator('.ProfileStrangersFriends .StrangersFriends .name');
+    const { page } = await openSignedIn('/ProfileStrangersFriends/u1-Friends');
+    await go(page, '/Profile/u24a');
+    await page.locator('.ProfileFriends .title').tap();
+    await eventually(() => new URL(page.url()).pathname === '/ProfileStrangersFriends/u24a-Friends');
+    const names = page.locator('.ProfileStrangersFriends .FriendContent .name');
     await eventually(async () => (await names.count()) === 2);
     await expect(names.allInnerTexts()).resolves.toEqual([
       'Hana Whitfield-Castellanos de la Vega y Montoya-Richardson',
