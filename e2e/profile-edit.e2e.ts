@@ -49,7 +49,7 @@ async function openEditor(options: { photos?: string[]; device?: 'PC' } = {}) {
   }
   if (options.device) await fakes(page, (f, name) => f.device.set(name), options.device);
   await go(page, '/Profile/u1');
-  await page.getByRole('button', { name: 'Edit profile' }).tap();
+  await page.getByRole('banner').getByRole('button', { name: 'Edit profile' }).tap();
   await page.waitForSelector('.ProfileEdit .ProfileEditAddPhotos');
   return opened;
 }
