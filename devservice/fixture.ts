@@ -38,11 +38,6 @@ export function seedUsers(state: DevState): void {
     user('u4', 'Dana Levi', 'Columbia University', { sSex: 'female', aFriends: ['u1'], sCompanyName: 'Campus Radio' }),
     user('u5', 'Eli Novak', 'The New School', { sSex: 'male', aFriends: ['u3'] }),
     user('u6', 'Fay <b>Moreau</b>', '', { sSex: 'female', aFriends: [] }),
-    // Profile editing and its sub-pages: a stranger with friends of their own (one with a name
-    // too long for a row), and an editor whose interests are full entries and who has no school.
-    user('u24a', 'Gus Tanaka', 'Barnard College', { sSex: 'male', aFriends: ['u24b', 'u24c'] }),
-    user('u24b', 'Hana Whitfield-Castellanos de la Vega y Montoya-Richardson', 'Barnard College', { sSex: 'female', aFriends: ['u24a'] }),
-    user('u24c', 'Ivo <i>Petrov</i>', '', { sSex: 'male', aFriends: ['u24a'] }),
   ];
   for (const entry of list) state.users[entry.sUserId] = entry;
 }
@@ -104,4 +99,16 @@ export function seedPhotos(state: DevState): void {
     state.photos[`/photos/${entry.sUserId}.svg`] = { type: 'image/svg+xml', body: initialsPicture(entry.sUserName, hue) };
     hue = (hue + 53) % 360;
   }
+}
+
+/**
+ * The profile editor's people, added by the journeys that need them (hook "addProfileEditPeople"):
+ * a stranger with friends of their own, one with a name too long for a row, one with markup.
+ */
+export function profileEditPeople(): DevUser[] {
+  return [
+    user('u24a', 'Gus Tanaka', 'Barnard College', { sSex: 'male', aFriends: ['u24b', 'u24c'] }),
+    user('u24b', 'Hana Whitfield-Castellanos de la Vega y Montoya-Richardson', 'Barnard College', { sSex: 'female', aFriends: ['u24a'] }),
+    user('u24c', 'Ivo <i>Petrov</i>', '', { sSex: 'male', aFriends: ['u24a'] }),
+  ];
 }

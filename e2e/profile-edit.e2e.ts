@@ -251,6 +251,7 @@ describe('profile sub-pages', () => {
   });
 
   it("a stranger's friends come from the cached profile, names as text on one line; the search narrows them", async () => {
+    await dev.hook('addProfileEditPeople');
     const { page } = await openSignedIn('/ProfileStrangersFriends/u1-Friends');
     await go(page, '/Profile/u24a');
     await page.locator('.ProfileFriends .title').tap();
