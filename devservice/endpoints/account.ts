@@ -168,6 +168,9 @@ function modifyUserInfo(payload: Payload, state: DevState): unknown {
   const diff = payload?.diffLoginData;
   if (diff && typeof diff === 'object') {
     for (const [field, value] of Object.entries(diff)) if (EDITABLE.has(field)) user[field] = value;
+    // The app sends the main photo as its slot in the photo list (0 after "Set as Main").
+    const main = (diff as Record<string, unknown>).sPhotoUrl;
+    if (typeof main === 'number') user.sPhotoUrl = Array.isArray(user.sPhotoUrls) ? (user.sPhotoUrls[main] ?? '') : '';
   }
   return { code: 0, data: publicUser(user) };
 }
