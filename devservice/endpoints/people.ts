@@ -1,6 +1,7 @@
 // People: friends, Pebzo requests, suggestions, people search, profiles, the user's own buzz
 // lists, and the notification lists (requests, invitations, join requests, news).
 import type { DevBuzz, DevState, DevUser, Domain, HandlerContext } from '../types.ts';
+import { friendsScreenPeople, initialsPicture } from '../fixture.ts';
 
 interface RequestRow {
   id: string;
@@ -555,6 +556,19 @@ const domain: Domain = {
     /** Two people become friends at once: { a, b }. */
     befriend: (body, ctx) => {
       addFriendship(ctx.state, text(body?.a), text(body?.b));
+      return 'ok';
+    },
+    /** Adds the friends journeys' people (ids u25a..), as friends of { friendsOf } when given. */
+    addFriendsPeople: (body, ctx) => {
+      let hue = 200;
+      for (const entry of friendsScreenPeople()) {
+        ctx.state.users[entry.sUserId] = entry;
+        if (entry.sPhotoUrl) {
+          ctx.state.photos[entry.sPhotoUrl] = { type: 'image/svg+xml', body: initialsPicture(entry.sUserName, hue) };
+        }
+        hue = (hue + 47) % 360;
+        if (body?.friendsOf) addFriendship(ctx.state, text(body.friendsOf), entry.sUserId);
+      }
       return 'ok';
     },
   },
