@@ -27,7 +27,7 @@ async function friendsScreen(): Promise<Page> {
   return page;
 }
 
-const friendNames = (page: Page) => page.locator('.Friends .FriendsTab .FriendContent .name').allInnerTexts();
+const friendNames = (page: Page) => page.locator('.Friends .FriendsTab .FriendContent:visible .name').allInnerTexts();
 const activeHead = (page: Page) => page.locator('.Friends .head.active').innerText();
 
 describe('the friends screen', () => {

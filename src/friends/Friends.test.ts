@@ -50,7 +50,11 @@ async function open(prepare: (store: AppStore) => void = () => {}) {
   await settle();
   await flushPromises();
   const { wrapper } = mounted;
-  const names = () => wrapper.findAll('.FriendsTab .FriendContent .name').map((n) => n.text());
+  const names = () =>
+    wrapper
+      .findAll('.FriendsTab .FriendContent')
+      .filter((row) => (row.element as HTMLElement).style.display !== 'none')
+      .map((row) => row.find('.name').text());
   const active = () => wrapper.find('.head.active').text();
   const panes = () => wrapper.find('[data-testid="friends-panes"]').element;
   const type = async (text: string) => {
