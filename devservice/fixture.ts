@@ -112,3 +112,16 @@ export function profileEditPeople(): DevUser[] {
     user('u24c', 'Ivo <i>Petrov</i>', '', { sSex: 'male', aFriends: ['u24a'] }),
   ];
 }
+
+/**
+ * People the friends journeys add when they need them (the `addFriendsPeople` hook), so the
+ * seeded lists that other journeys read stay as they are: two names holding "jo", one person
+ * with neither a name nor a picture.
+ */
+export function friendsScreenPeople(): DevUser[] {
+  return [
+    user('u25a', 'Joanna Park', 'Barnard College', { sAge: '20', sSex: 'female' }),
+    user('u25b', 'Mojo Reyes', '', { sAge: '', sSex: 'male', sCompanyName: 'Acme Labs', aExpressionNum: 3 }),
+    user('u25c', '', '', { sAge: '', sPhotoUrl: '', sPhotoUrls: ['', '', '', '', '', ''] }),
+  ];
+}

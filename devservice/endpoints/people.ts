@@ -1,7 +1,7 @@
 // People: friends, Pebzo requests, suggestions, people search, profiles, the user's own buzz
 // lists, and the notification lists (requests, invitations, join requests, news).
 import type { DevBuzz, DevState, DevUser, Domain, HandlerContext } from '../types.ts';
-import { initialsPicture, profileEditPeople, profilePeople } from '../fixture.ts';
+import { friendsScreenPeople, initialsPicture, profileEditPeople, profilePeople } from '../fixture.ts';
 
 interface RequestRow {
   id: string;
@@ -365,6 +365,15 @@ function toggleRequest(state: DevState, from: string, to: string, ctx: HandlerCo
   return true;
 }
 
+/** People a journey adds to the fixture, each with an initials picture when they have a photo. */
+function addPeople(state: DevState, people: DevUser[], hue: number, step: number): void {
+  for (const person of people) {
+    state.users[person.sUserId] = person;
+    if (person.sPhotoUrl) state.photos[person.sPhotoUrl] = { type: 'image/svg+xml', body: initialsPicture(person.sUserName, hue) };
+    hue = (hue + step) % 360;
+  }
+}
+
 const domain: Domain = {
   seed,
   endpoints: {
@@ -688,22 +697,18 @@ const domain: Domain = {
     },
     /** The profile page's people (ids "u23a".."u23c") join the fixture, with their photos. */
     addProfilePeople: (_body, ctx) => {
-      let hue = 200;
-      for (const person of profilePeople()) {
-        ctx.state.users[person.sUserId] = person;
-        ctx.state.photos[`/photos/${person.sUserId}.svg`] = { type: 'image/svg+xml', body: initialsPicture(person.sUserName, hue) };
-        hue = (hue + 61) % 360;
-      }
+      addPeople(ctx.state, profilePeople(), 200, 61);
       return 'ok';
     },
     /** The profile editor's people (ids "u24a".."u24c") join the fixture, with their photos. */
     addProfileEditPeople: (_body, ctx) => {
-      let hue = 110;
-      for (const person of profileEditPeople()) {
-        ctx.state.users[person.sUserId] = person;
-        ctx.state.photos[`/photos/${person.sUserId}.svg`] = { type: 'image/svg+xml', body: initialsPicture(person.sUserName, hue) };
-        hue = (hue + 61) % 360;
-      }
+      addPeople(ctx.state, profileEditPeople(), 110, 61);
+      return 'ok';
+    },
+    /** Adds the friends journeys' people (ids u25a..), as friends of { friendsOf } when given. */
+    addFriendsPeople: (body, ctx) => {
+      addPeople(ctx.state, friendsScreenPeople(), 200, 47);
+      if (body?.friendsOf) for (const entry of friendsScreenPeople()) addFriendship(ctx.state, text(body.friendsOf), entry.sUserId);
       return 'ok';
     },
   },

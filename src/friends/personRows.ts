@@ -40,3 +40,33 @@ export function profileRoute(userId: unknown): RouteLocationRaw | null {
   if (id === '') return null;
   return { name: 'Profile', params: { userid: id }, query: { get: 1 } };
 }
+
+/** Age, school and company joined by ", " only between the parts that are there. */
+export function detailLine(person: Record<string, unknown> | null | undefined): string {
+  return [person?.age, person?.schoolName, person?.companyName]
+    .map(textField)
+    .filter((part) => part !== '')
+    .join(', ');
+}
+
+/** The mutual-friends count to show, or nothing when there is none (0, empty, missing). */
+export function mutualCount(value: unknown): string {
+  const count = textField(value).trim();
+  return count === '' || Number(count) === 0 ? '' : count;
+}
+
+/** What a person row's action is: chat with a friend, a pending request, or sending one. */
+export type PersonAction = 'chat' | 'pending' | 'send';
+
+export function personAction(person: Record<string, unknown> | null | undefined, friendIds: unknown): PersonAction {
+  const id = textField(person?.userId);
+  const friends = Array.isArray(friendIds) ? friendIds.map(textField) : [];
+  if (id !== '' && friends.includes(id)) return 'chat';
+  return person?.pebzoed === true ? 'pending' : 'send';
+}
+
+/** Whether a name holds the search text (already lower-cased) as a plain part, any case. */
+export function nameHolds(person: Record<string, unknown> | null | undefined, searchText: string): boolean {
+  if (searchText === '') return true;
+  return textField(person?.username).toLowerCase().includes(searchText);
+}

@@ -123,6 +123,10 @@ const Contact = {
       }
       state.ContactList = next;
     },
+    /** Marks one held entry invited, so every row showing it reads "Invited" at once. */
+    markInvited(state, entry: ContactEntry) {
+      if (state.ContactList.includes(entry)) entry.isInvite = true;
+    },
     SetContactError(state, value?: unknown) {
       state.contactError = value === undefined;
     },

@@ -120,6 +120,26 @@ describe('Friends: people search', () => {
     expect(names(store)).toEqual(['Eli Novak']);
   });
 
+  it.each([
+    ['a reply', undefined, ['Chris Okafor']],
+    ['a failure', { status: 500 }, null],
+    ['"err"', { body: '"err"' }, null],
+  ])('a search settles, after %s, with the rows it showed or null', async (_name, fault, expected) => {
+    const { store } = peopleStore();
+    if (fault) dev.fault('friend/searchUser', fault);
+    const rows = await store.dispatch('Friends/searchFriends', { userId: 'u1', searchText: 'chris' });
+    expect(rows === null ? null : rows.map((r: { username: string }) => r.username)).toEqual(expected);
+  });
+
+  it('a search overtaken by a newer one settles with null', async () => {
+    const { store } = peopleStore();
+    dev.fault('friend/searchUser', { delay: 30, times: 1 });
+    const older = store.dispatch('Friends/searchFriends', { userId: 'u1', searchText: 'e', page: 0 });
+    const newer = store.dispatch('Friends/searchFriends', { userId: 'u1', searchText: 'eli', page: 0 });
+    expect(await newer).toHaveLength(1);
+    expect(await older).toBe(null);
+  });
+
   it.each(BAD_REPLIES)('after %s the results stay as they were', async (_name, fault) => {
     const { store } = peopleStore();
     store.dispatch('Friends/searchFriends', { userId: 'u1', searchText: 'chris' });
@@ -168,8 +188,9 @@ describe('Friends: social-network friends', () => {
     const { store } = peopleStore();
     await store.dispatch('Friends/GetFbFriends', { sUserId: 'u1' });
     dev.fault('makeFriendsWithAll', fault);
-    store.dispatch('Friends/AddAll', { usersId: ['u5'], sUserId: 'u1' });
+    const sent = store.dispatch('Friends/AddAll', { usersId: ['u5'], sUserId: 'u1' });
     expect(store.getters['Friends/MyFbFriends'][0].pebzoed).toBe(true);
+    expect(await sent).toBe(false);
     await settle();
     expect(store.getters['Friends/MyFbFriends'].map((f: { pebzoed: boolean }) => f.pebzoed)).toEqual([false, true]);
     expect(showToast).toHaveBeenCalledWith('internet busy!');
@@ -178,7 +199,7 @@ describe('Friends: social-network friends', () => {
 
   it('Add All sends each request on the service', async () => {
     const { store } = peopleStore();
-    store.dispatch('Friends/AddAll', { usersId: ['u5'], sUserId: 'u1' });
+    expect(await store.dispatch('Friends/AddAll', { usersId: ['u5'], sUserId: 'u1' })).toBe(true);
     await settle();
     const list = await store.dispatch('Friends/GetFbFriends', { sUserId: 'u1' });
     expect(list.map((f: { pebzoed: boolean }) => f.pebzoed)).toEqual([true, true]);

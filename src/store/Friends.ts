@@ -147,28 +147,34 @@ const Friends = {
       // Searches overlap (one per keystroke). A reply is shown only when it belongs to the newest
       // search: a late page-0 reply of an older text, or a later page of it, is dropped.
       const take = page === 0 ? latestWins(state, 'search') : currentRound(state, 'search');
-      requestVia(payload, 'friend/searchUser', {
+      // Settles with the rows shown, or null when the reply failed or came too late to be shown,
+      // so that a pager asks for the next page only once this one is in.
+      return requestVia(payload, 'friend/searchUser', {
         sUserId: payload?.userId,
         username: payload?.searchText,
         page,
-      }).then((reply) => {
+      }).then((reply): SuggestionEntry[] | null => {
         const result = listOrNull<SuggestionEntry>(reply);
-        if (!result) return;
+        if (!result) return null;
         // Only the newest search's pages are shown.
-        if (!take.isCurrent()) return;
-        commit('SetSearchResults', { result: personRows(result), page });
+        if (!take.isCurrent()) return null;
+        const entries = personRows(result);
+        commit('SetSearchResults', { result: entries, page });
+        return entries;
       });
     },
     AddAll({ commit }, payload: { usersId: string[]; sUserId: string }) {
       const ids = Array.isArray(payload?.usersId) ? payload.usersId : [];
       commit('updateMyFbFriends', ids);
       const flipped = Promise.all([...new Set(ids.map(idText))].map((id) => claimFlips(id)));
-      // The rows look pending at once; if the request fails they are put back.
-      void requestVia(payload, 'makeFriendsWithAll', { usersId: ids, sUserId: payload?.sUserId }).then(async (reply) => {
+      // The rows look pending at once; if the request fails they are put back. Settles with
+      // whether the requests went out, so the caller may offer the control again.
+      return requestVia(payload, 'makeFriendsWithAll', { usersId: ids, sUserId: payload?.sUserId }).then(async (reply) => {
         const records = (await flipped).flat();
-        if (isSuccessReply(reply)) return;
+        if (isSuccessReply(reply)) return true;
         if (records.length) commit('revertPebzoed', records);
         toastInternetBusy();
+        return false;
       });
     },
     async GetFbFriends({ commit, state }, payload: { sUserId: string }) {
