@@ -159,7 +159,15 @@ describe('chat room', () => {
           s.getters['Common/AppMaskState'] === true,
       ),
     );
-    await room(page).locator('[data-view-buzzes]').waitFor({ state: 'attached' });
+    const sheet = page.getByRole('dialog', { name: 'Buzzes' });
+    await sheet.waitFor();
+    await eventually(async () => (await sheet.locator('.list > *').count()) === 1);
+    await sheet.getByRole('button', { name: 'Close' }).tap();
+    await sheet.waitFor({ state: 'detached' });
+    // The head's buzz button lists the buzzes the partner owns.
+    await room(page).getByRole('button', { name: 'buzzGlyph' }).tap();
+    await sheet.waitFor();
+    await eventually(async () => (await sheet.locator('.list > *').count()) >= 1);
     expect(errors).toEqual([]);
   });
 
