@@ -108,7 +108,7 @@ describe('entering a room', () => {
     expect(bubbles(wrapper)[0]).toContain('Welcome to Pebzo!');
     expect(dev.log('notification/joinRequests')).toEqual([]);
     expect(dev.log('getOneBuzz')).toEqual([]);
-    expect(fake.push.calls.filter((c) => c.name === 'setBadge')).toEqual([]);
+    expect(fake.push.calls.filter((c) => c.method === 'setBadge')).toEqual([]);
   });
 
   it('loads the join requests of a buzz chat whose details came within 300 ms', async () => {
