@@ -74,6 +74,7 @@ describe('the box', () => {
 describe('sending', () => {
   it('shows the text at once with a spinner, empties the box, previews it, and takes the reply of that very text', async () => {
     const { wrapper, type, items, store } = await bar();
+    store.commit('Chat/SetSelectChannel', { channelId: 'c12', chatName: 'Study', creator: 'Alex Kim' });
     dev.fault('twTest/sendMessage', { delay: 30, times: 1 });
     await type('  Hello\nthere ');
     await wrapper.find('[aria-label="Send"]').trigger('click');
@@ -87,6 +88,15 @@ describe('sending', () => {
     const [sent] = dev.log('twTest/sendMessage');
     expect(JSON.parse(String(sent.payload.attributes))).toEqual({ body: '  Hello\nthere ' });
     expect(items()[0].messageId).toMatch(/^m\d+$/);
+    // Confirmed: the two analytics events of a sent message, the chat read from the selected channel.
+    expect(fake.analytics.events.map((e) => e.name)).toEqual(['Alex Kim SendMessage to Study', 'SendMessage']);
+    expect(fake.analytics.events[1].properties).toEqual({
+      userid: 'Alex Kim',
+      messageBody: '  Hello\nthere ',
+      channelId: 'c12',
+      ChatName: 'Study',
+      GroupChat: true,
+    });
   });
 
   it('marks a failed send as not sent, shows the toast, and puts the text back in the box', async () => {
@@ -98,6 +108,7 @@ describe('sending', () => {
     await settle();
     expect(items()).toMatchObject([{ message: 'Are you there?', messageId: '', unsent: true }]);
     expect(toasts.texts).toEqual(['internet busy!']);
+    expect(fake.analytics.events).toEqual([]);
     expect(wrapper.find('.divContenteditable').text()).toBe('Are you there?');
     // Sent again: the not-sent copy gives way to the confirmed one.
     await wrapper.find('[aria-label="Send"]').trigger('click');

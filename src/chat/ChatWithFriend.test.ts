@@ -9,6 +9,7 @@ import { resetFakes, type FakePlatform } from '@/platform';
 import { setLocal } from '@/services/storage';
 import type { AppStore } from '@/store/store';
 import type { ChatListRow, MessageGroup } from '@/store/Chat.types';
+import { keepAliveNames } from '@/shell/routes';
 import ChatWithFriend from './ChatWithFriend.vue';
 
 const dev = useDevService();
@@ -159,6 +160,13 @@ describe('entering a room', () => {
     expect(wrapper.findAll('.ChatRow')).toHaveLength(4);
     expect(wrapper.find('.ChatProfileCard img').attributes('src')).toBeTruthy();
     expect(wrapper.text()).not.toMatch(/NaN|undefined/);
+  });
+});
+
+describe('the page cache', () => {
+  it('never keeps the room: every entry builds it anew', () => {
+    expect(keepAliveNames()).not.toContain(ChatWithFriend.name);
+    expect(ChatWithFriend.name).toBe('ChatWithFriend');
   });
 });
 
