@@ -194,6 +194,49 @@ describe('chat room', () => {
     expect(JSON.parse(last.attributes).body).toBe('Try <i>this</i> & that');
   });
 
+  it('opens a long history at its end and draws earlier rows on the way up', async () => {
+    const long = Array.from({ length: 120 }, (_, i) => ({
+      userId: i % 2 ? 'u1' : 'u2',
+      type: 'text',
+      avatar: '',
+      username: i % 2 ? 'Alex Kim' : 'Bea Santos',
+      channelId: 'c12',
+      messages: [
+        {
+          messageId: 'h' + i,
+          message: 'Line ' + i,
+          createTime: '',
+          createTimeDate: new Date(Date.now() - (200 - i) * 60_000).toISOString(),
+        },
+      ],
+    }));
+    const { page } = await openHome('iPhone', { c12: long });
+    await dev.fault('twTest/getChannelMessages', { delay: 20000, times: 1 });
+    await openRoom(page, 'Bea Santos');
+    await bubbles(page)
+      .filter({ hasText: /^Line 119$/ })
+      .waitFor();
+    // The room's own scroll to the end draws no earlier rows.
+    await page.waitForTimeout(800);
+    expect(await room(page).locator('.ChatRow').count()).toBeLessThanOrEqual(40);
+    // The end is in view.
+    await eventually(() =>
+      room(page)
+        .locator('.chatContent')
+        .evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight < 4),
+    );
+    for (let i = 0; i < 6 && (await room(page).locator('.ChatRow').count()) < 120; i++) {
+      await room(page)
+        .locator('.chatContent')
+        .evaluate((el) => el.scrollTo({ top: 0, behavior: 'instant' }));
+      await page.waitForTimeout(150);
+    }
+    await eventually(async () => (await room(page).locator('.ChatRow').count()) === 120);
+    await bubbles(page)
+      .filter({ hasText: /^Line 0$/ })
+      .waitFor();
+  });
+
   it('a room of a channel the service does not know draws, lets nothing through as sent, and never leads to "/Chat/undefined"', async () => {
     const { page, errors } = await openApp({ path: '/Chat/nowhere', local: { userInfo: SIGNED_IN_USER, showLeading: 'false' } });
     await room(page).locator('.FriendOrGroupInfo').waitFor();
