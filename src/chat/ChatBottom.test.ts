@@ -69,6 +69,20 @@ describe('the box', () => {
     await type(text);
     expect(wrapper.find('[aria-label="Send"]').exists()).toBe(shown);
   });
+
+  it('takes a paste as plain text: markup from the clipboard is never drawn in the box', async () => {
+    const { wrapper, box } = await bar();
+    const paste = new Event('paste', { cancelable: true }) as Event & { clipboardData: unknown };
+    paste.clipboardData = {
+      getData: (kind: string) => (kind === 'text/plain' ? '<img src=x onerror=alert(1)> hi' : '<img src=x onerror=alert(1)>'),
+    };
+    box.element.dispatchEvent(paste);
+    await flushPromises();
+    expect(paste.defaultPrevented).toBe(true);
+    expect(box.find('img').exists()).toBe(false);
+    expect(box.text()).toBe('<img src=x onerror=alert(1)> hi');
+    expect((wrapper.vm as unknown as { currentSendMessageText: string }).currentSendMessageText).toBe('<img src=x onerror=alert(1)> hi');
+  });
 });
 
 describe('sending', () => {
