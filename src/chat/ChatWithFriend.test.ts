@@ -131,13 +131,17 @@ describe('entering a room', () => {
     expect(title(wrapper)).toBe('Bea Santos');
   });
 
-  it('titles a room by the partner handed over until the details come', async () => {
+  it.each([
+    ['with this channel', 'c12', 'Bea Santos'],
+    ['with the room opened before', 'c13', ''],
+  ])('titles a room by the partner handed over %s until the details come', async (_name, selected, shown) => {
     const store = storeWith();
+    store.commit('Chat/SetSelectChannel', { channelId: selected, creator: 'system', members: ['u1', 'u2'] });
     store.commit('Chat/SetChatUsers', { chatUserId: 'u2', avatar: '', username: 'Bea Santos' });
     dev.fault('twTest/getChannelInfo', { status: 500, times: 1 });
     const { wrapper } = await enter('c12', store);
     await settle();
-    expect(title(wrapper)).toBe('Bea Santos');
+    expect(title(wrapper)).toBe(shown);
     // Nothing is known of the channel: the person may still write.
     expect(wrapper.find('.chatBottom').exists()).toBe(true);
   });
