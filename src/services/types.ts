@@ -184,6 +184,8 @@ export interface MessageItem {
   /** The time separator above the message, or the empty text. */
   createTime: string;
   createTimeDate: Date;
+  /** Sent from this phone and refused or lost on the way: shown as not sent. */
+  unsent?: boolean;
 }
 
 /** A run of one sender's messages in one channel. */

@@ -199,11 +199,38 @@ describe('the message cache', () => {
     expect(idsOf(getLocal(channelKey('c12')) as MessageGroup[])).toEqual([sid]);
   });
 
-  it('a failed send resolves with "err" and leaves the spinner', async () => {
+  it.each([
+    ['HTTP 500', { status: 500 }],
+    ['a refusal', { body: JSON.stringify({ code: 1, message: 'no such chat' }) }],
+    ['a reply without the message', { body: JSON.stringify({ code: 0 }) }],
+  ])('a send answered with %s marks its own message as not sent, in the room and in storage', async (_name, fault) => {
     const t = makeChatStore();
-    dev.fault(SEND, { status: 500 });
-    expect(await sendText(t, 'lost')).toBe('err');
-    expect(items(t.state.channelMessages.c12)[0].messageId).toBe('');
+    echo(t, 'first');
+    dev.fault(SEND, { ...fault, times: 1 });
+    const failing = t.store.dispatch('Chat/SendMessage', { sUserId: 'u1', messageBody: 'first', channelId: 'c12', type: 'text' });
+    // A later text is typed before the failure comes back: it is not the one marked.
+    echo(t, 'second');
+    await failing;
+    const shown = items(t.state.channelMessages.c12).map((m) => [m.message, m.messageId, !!m.unsent]);
+    expect(shown).toEqual([
+      ['first', '', true],
+      ['second', '', false],
+    ]);
+    const stored = items(getLocal(channelKey('c12')) as MessageGroup[]);
+    expect(stored.map((m) => !!m.unsent)).toEqual([true, false]);
+  });
+
+  it('sending a not-sent text again takes its not-sent copy away, and only that one', async () => {
+    const t = makeChatStore();
+    dev.fault(SEND, { status: 500, times: 1 });
+    expect(await sendText(t, 'again')).toBe('err');
+    echo(t, 'other');
+    t.store.commit('Chat/DropUnsentMessage', { channelId: 'c12', message: 'again' });
+    const reply = await sendText(t, 'again');
+    expect(items(t.state.channelMessages.c12).map((m) => [m.message, m.messageId, !!m.unsent])).toEqual([
+      ['other', '', false],
+      ['again', reply.message.sid, false],
+    ]);
   });
 
   it('merges polled groups: extends a run of the same sender, appends others, stores each channel once per reply', () => {

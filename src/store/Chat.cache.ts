@@ -149,6 +149,35 @@ export const cacheMutations = {
     const last = lastItem(groups);
     if (last && !last.item.messageId && !knownIds(groups).has(messageId)) last.item.messageId = messageId;
   },
+  /** A message sent from this phone whose request failed: it stays, marked as not sent. */
+  MarkUnsent(state, payload: { channelId: string; item: MessageItem }) {
+    if (!isRecord(payload) || typeof payload.channelId !== 'string') return;
+    const groups = asList<MessageGroup>(state.channelMessages[payload.channelId]);
+    const wanted = toRaw(payload.item);
+    const item = groups.flatMap((g) => groupItems(g)).find((entry) => toRaw(entry) === wanted);
+    if (!item || item.messageId) return;
+    item.unsent = true;
+    setLocal(channelKey(payload.channelId), groups);
+  },
+  /** Takes away the not-sent copies of a text that is being sent again. */
+  DropUnsentMessage(state, payload: { channelId: string; message: unknown }) {
+    if (!isRecord(payload) || typeof payload.channelId !== 'string') return;
+    const groups = asList<MessageGroup>(state.channelMessages[payload.channelId]);
+    const isCopy = (item: unknown) => isRecord(item) && item.unsent === true && item.message === payload.message;
+    if (!groups.some((g) => groupItems(g).some(isCopy))) return;
+    const kept: MessageGroup[] = [];
+    for (const g of groups) {
+      if (!isRecord(g)) continue;
+      if (Array.isArray(g.messages)) {
+        const items = g.messages.filter((item) => !isCopy(item));
+        if (items.length) kept.push(items.length === g.messages.length ? g : { ...g, messages: items });
+      } else if (!isCopy(g.messages)) {
+        kept.push(g);
+      }
+    }
+    state.channelMessages = { ...state.channelMessages, [payload.channelId]: kept };
+    setLocal(channelKey(payload.channelId), kept);
+  },
   SetNewChannelMessages(state, groups: MessageGroup[]) {
     const incoming = asList<MessageGroup>(groups).filter((g) => isRecord(g) && typeof g.channelId === 'string' && g.channelId !== '');
     if (!incoming.length) return;
@@ -195,11 +224,16 @@ export const cacheActions = {
     commit('SetChannelMessages', { channelId, messages: groups });
     return groups;
   },
-  async SendMessage({ state }: Ctx, payload: { sUserId: string; channelId: string; type: string; messageBody: unknown; jump?: unknown }) {
+  async SendMessage(
+    { state, commit }: Ctx,
+    payload: { sUserId: string; channelId: string; type: string; messageBody: unknown; jump?: unknown },
+  ) {
     const { sUserId, channelId, type, messageBody } = payload ?? ({} as Partial<typeof payload>);
     const track = tracker(state);
-    // This request belongs to the oldest echo of its channel and kind that no request took yet.
-    const echo = track.echoes.find((e) => !e.claimed && e.channelId === channelId && e.type === type);
+    // This request belongs to the oldest echo of its channel and kind that no request took yet,
+    // the one showing this very content when there is one.
+    const open = track.echoes.filter((e) => !e.claimed && e.channelId === channelId && e.type === type);
+    const echo = open.find((e) => e.item.message === messageBody) ?? open[0];
     if (echo) echo.claimed = true;
     const reply = await requestVia(payload, 'twTest/sendMessage', {
       sUserId,
@@ -213,6 +247,9 @@ export const cacheActions = {
       if (typeof sid === 'string' && sid !== '') {
         track.confirmed.set(sid, echo.item);
         if (track.confirmed.size > MAX_TRACKED_ECHOES) track.confirmed.delete(track.confirmed.keys().next().value as string);
+      } else {
+        // Refused, lost or unreadable: the message never looks sent.
+        commit('MarkUnsent', { channelId, item: echo.item });
       }
     }
     if (typeof payload?.jump === 'function') {
