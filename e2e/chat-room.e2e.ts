@@ -165,7 +165,7 @@ describe('chat room', () => {
     await sheet.getByRole('button', { name: 'Close' }).tap();
     await sheet.waitFor({ state: 'detached' });
     // The head's buzz button lists the buzzes the partner owns.
-    await room(page).getByRole('button', { name: 'buzzGlyph' }).tap();
+    await room(page).getByRole('button', { name: 'Buzzes' }).tap();
     await sheet.waitFor();
     await eventually(async () => (await sheet.locator('.list > *').count()) >= 1);
     expect(errors).toEqual([]);

@@ -114,7 +114,7 @@ describe('people pickers', () => {
     await group.tap();
     await eventually(async () => (await share.locator('[data-testid="invite-avatars"] .pick').count()) === 2);
 
-    await share.getByRole('button', { name: 'send', exact: true }).tap();
+    await share.getByRole('button', { name: 'Send', exact: true }).tap();
     await eventually(async () => (await dev.log('twTest/sendMessage')).length === 2);
     const sent = await dev.log('twTest/sendMessage');
     const order = await inStore(page, (s) =>

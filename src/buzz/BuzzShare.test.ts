@@ -77,7 +77,8 @@ describe('BuzzShare', () => {
   it('a friend and a group get one message each, in the order of the channels, then "Buzz Sent" for 1233 ms', async () => {
     const page = await openShare();
     await advance(350);
-    expect(sendButton(page).attributes('aria-label')).toBe('sendGrey');
+    expect(sendButton(page).attributes('aria-label')).toBe('Send');
+    expect(sendButton(page).findComponent({ name: 'SvgIcon' }).props('type')).toBe('sendGrey');
     await tapRow(page, '.BuzzShareGroups', 'Study Group');
     await tapRow(page, '.BuzzShareFriends', 'Bea Santos');
     expect(page.wrapper.findAll('[data-testid="invite-avatars"] .pick')).toHaveLength(2);
