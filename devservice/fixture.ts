@@ -42,6 +42,39 @@ export function seedUsers(state: DevState): void {
   for (const entry of list) state.users[entry.sUserId] = entry;
 }
 
+/**
+ * The profile page's people, added by the journeys that need them (hook "addProfilePeople"), so
+ * that the lists of the six fixture users stay as other journeys read them: a stranger with three
+ * photos, two friends in common with u1, a bio with line breaks and markup, interests by position,
+ * 3 mi from u1; a bare person (no photos, school, age, position, interests or picture, a bio of
+ * markup); a person with one photo.
+ */
+export function profilePeople(): DevUser[] {
+  return [
+    user('u23a', 'Gia Romano', 'Barnard College', {
+      sPhotoUrls: ['/photos/u23a.svg', '', '/photos/u23c.svg', '/photos/u2.svg', '', ''],
+      sAge: '22',
+      sCompanyName: 'Hudson Bakery',
+      sSignature: 'Painter by day.\nBaker by night.<br>Ask me about <b>bread</b>',
+      aUserTips: ['Sourdough', '', 'Oil painting', '', '', 'See the northern lights'],
+      aFriends: ['u2', 'u3', 'u23b', 'u23c'],
+      aExpressionNum: 12,
+      sLocation: { coordinate: { latitude: 40.8525, longitude: -73.9626 }, city: 'New York' },
+    }),
+    user('u23b', 'Hal <i>Brooks</i>', '', {
+      sSex: 'male',
+      sAge: '',
+      sPhotoUrl: '',
+      sPhotoUrls: [],
+      sSignature: '<script>alert(1)</script><img src=x>',
+      aUserTips: [],
+      aFriends: ['u23a'],
+      sLocation: null,
+    }),
+    user('u23c', 'Ivy Chen', 'Columbia University', { aFriends: ['u23a'], aExpressionNum: 1 }),
+  ];
+}
+
 /** A round picture with the person's initials, so the fixture's photos are real pictures. */
 export function initialsPicture(name: string, hue: number): string {
   const initials = name

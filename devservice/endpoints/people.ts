@@ -1,6 +1,7 @@
 // People: friends, Pebzo requests, suggestions, people search, profiles, the user's own buzz
 // lists, and the notification lists (requests, invitations, join requests, news).
 import type { DevBuzz, DevState, DevUser, Domain, HandlerContext } from '../types.ts';
+import { initialsPicture, profilePeople } from '../fixture.ts';
 
 interface RequestRow {
   id: string;
@@ -555,6 +556,16 @@ const domain: Domain = {
     /** Two people become friends at once: { a, b }. */
     befriend: (body, ctx) => {
       addFriendship(ctx.state, text(body?.a), text(body?.b));
+      return 'ok';
+    },
+    /** The profile page's people (ids "u23a".."u23c") join the fixture, with their photos. */
+    addProfilePeople: (_body, ctx) => {
+      let hue = 200;
+      for (const person of profilePeople()) {
+        ctx.state.users[person.sUserId] = person;
+        ctx.state.photos[`/photos/${person.sUserId}.svg`] = { type: 'image/svg+xml', body: initialsPicture(person.sUserName, hue) };
+        hue = (hue + 61) % 360;
+      }
       return 'ok';
     },
   },

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { chooseTransition, routeKey, type RouteLike } from './transition';
+import { createMemoryHistory, createRouter } from 'vue-router';
+import { defineComponent } from 'vue';
+import { chooseTransition, navigationDirection, routeKey, type NavDirection, type RouteLike } from './transition';
 
 interface RouteSketch {
   name?: string;
@@ -47,15 +49,6 @@ describe('chooseTransition', () => {
   it.each<[string, RouteLike, RouteLike, string, string]>([
     ['leaving "/" draws at once', main, r({ name: 'index', path: '/', index: 1 }), '', 'null'],
     ['leaving the start location draws at once', main, r({ path: '/' }), '', 'null'],
-    [
-      'profile to profile with get 1',
-      r({ name: 'Profile', params: { userid: 'u2' }, query: { get: '1' } }),
-      r({ name: 'Profile', params: { userid: 'u1' } }),
-      '',
-      'left',
-    ],
-    ['profile to profile with get as a number', r({ name: 'Profile', query: { get: 1 } }), r({ name: 'Profile' }), '', 'left'],
-    ['profile to profile without get', r({ name: 'Profile' }), r({ name: 'Profile', query: { get: '1' } }), '', 'right'],
     ['query router left on the new route', r({ name: 'SettingHome', index: 3, query: { router: 'left' } }), about, '', 'left'],
     ['query router left wins over the MainWnd rule', r({ name: 'MainWnd', query: { router: 'left' } }), about, '', 'left'],
     ['query router left on the old route', about, r({ name: 'Friends', index: 6, query: { router: 'left' } }), '', 'right'],
@@ -73,6 +66,20 @@ describe('chooseTransition', () => {
     ['anything else', help, about, '', 'left'],
   ])('%s', (_label, to, from, oldRouter, name) => {
     expect(chooseTransition(to, from, oldRouter).name).toBe(name);
+  });
+
+  // The query of a return is read back from the address as text, exactly like an opening's:
+  // only the history's direction tells the two apart.
+  it.each<[string, unknown, NavDirection, string]>([
+    ['an opening with get 1', 1, 'forward', 'left'],
+    ['an opening whose get came as text', '1', 'forward', 'left'],
+    ['a return carrying get as text', '1', 'back', 'right'],
+    ['a return without get', undefined, 'back', 'right'],
+    ['an opening without get', undefined, 'forward', 'left'],
+  ])('profile to profile: %s', (_label, get, direction, name) => {
+    const to = r({ name: 'Profile', params: { userid: 'u2' }, query: get === undefined ? {} : { get } });
+    const from = r({ name: 'Profile', params: { userid: 'u1' }, query: { get: '1' } });
+    expect(chooseTransition(to, from, '', direction).name).toBe(name);
   });
 
   it('remembers the page left, and forgets it after one move back', () => {
@@ -110,5 +117,35 @@ describe('chooseTransition', () => {
     ['rule 5', create, main],
   ])('outside the last rule the memory becomes the old key (%s)', (_label, to, from) => {
     expect(chooseTransition(to, from, routeKey(to)).oldRouter).toBe(routeKey(from));
+  });
+});
+
+describe('navigationDirection', () => {
+  const Page = defineComponent({ render: () => null });
+  it('tells pushes and replaces from moves back and forward through the history', async () => {
+    const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)*', component: Page }] });
+    const direction = navigationDirection(router);
+    expect(navigationDirection(router)).toBe(direction);
+    const seen: [string, NavDirection][] = [];
+    router.afterEach((to) => void seen.push([to.fullPath, direction.value]));
+    const popped = () => new Promise<void>((done) => setTimeout(done, 0));
+    // The memory history's first entry is the first route itself.
+    await router.push('/a');
+    await router.push('/b?get=1');
+    router.back();
+    await popped();
+    router.forward();
+    await popped();
+    await router.replace('/c');
+    router.go(-2);
+    await popped();
+    expect(seen).toEqual([
+      ['/a', 'forward'],
+      ['/b?get=1', 'forward'],
+      ['/a', 'back'],
+      ['/b?get=1', 'forward'],
+      ['/c', 'forward'],
+      ['/a', 'back'],
+    ]);
   });
 });

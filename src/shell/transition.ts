@@ -1,4 +1,7 @@
 // Which page transition a route change plays. Pure: the root keeps `oldRouter` between calls.
+// Beside it, the direction of the latest navigation, told by the history itself.
+import { ref, type Ref } from 'vue';
+import type { Router } from 'vue-router';
 
 export type TransitionName = 'null' | 'left' | 'right' | 'up' | 'down';
 
@@ -50,14 +53,16 @@ export interface TransitionResult {
  * Picks the transition for a move from `from` to `to`. `oldRouter` is the key of the page left
  * before; moving straight back to it counts as going back once, after which the memory is cleared.
  */
-export function chooseTransition(to: RouteLike, from: RouteLike, oldRouter: string): TransitionResult {
+export function chooseTransition(to: RouteLike, from: RouteLike, oldRouter: string, direction: NavDirection = 'forward'): TransitionResult {
   const fromKey = routeKey(from);
   const done = (name: TransitionName): TransitionResult => ({ name, oldRouter: fromKey });
 
   // The first page after start comes from "/" and appears without motion.
   if (from.path === '/') return done('null');
   if (routeName(to) === 'Profile' && routeName(from) === 'Profile') {
-    return done(queryText(to, 'get') === '1' ? 'left' : 'right');
+    // A query read back from the address is always text, so it cannot tell an opening from a
+    // return: the history's own direction does.
+    return done(direction === 'back' ? 'right' : 'left');
   }
   if (queryText(to, 'router') === 'left') return done('left');
   if (queryText(from, 'router') === 'left') return done('right');
@@ -73,4 +78,32 @@ export function chooseTransition(to: RouteLike, from: RouteLike, oldRouter: stri
   else if (back) name = 'right';
   else name = 'left';
   return { name, oldRouter: back ? 'MainWnd' : fromKey };
+}
+
+/** Whether the latest navigation went to a new history entry (or replaced one) or back. */
+export type NavDirection = 'forward' | 'back';
+
+const signals = new WeakMap<Router, Ref<NavDirection>>();
+
+/**
+ * The direction of the router's latest navigation, set before its guards run. A move through the
+ * history (back or forward key, `router.back()`, `router.go(n)`) is told apart by the history's
+ * own report of the position it moved to; a move that the history cannot place counts as a
+ * return. Every push and replace goes forward. One signal per router, made on first use.
+ */
+export function navigationDirection(router: Router): Readonly<Ref<NavDirection>> {
+  const known = signals.get(router);
+  if (known) return known;
+  const direction = ref<NavDirection>('forward');
+  let popped: NavDirection | null = null;
+  // The history reports a move through it before the router starts the navigation's guards.
+  router.options.history.listen((_to, _from, info) => {
+    popped = info.direction === 'forward' ? 'forward' : 'back';
+  });
+  router.beforeEach(() => {
+    direction.value = popped ?? 'forward';
+    popped = null;
+  });
+  signals.set(router, direction);
+  return direction;
 }
