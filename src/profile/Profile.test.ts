@@ -12,7 +12,15 @@ const pages = vi.hoisted(() => ({ alive: new Set<string>(), made: 0 }));
 vi.mock('./ProfilePage.vue', () => ({
   default: defineComponent({
     name: 'ProfilePage',
-    props: ['PageUserId', 'Loading', 'Failed', 'UserInfo', 'Friends', 'BuzzInfo', 'keyboardHeight'],
+    props: {
+      PageUserId: { type: String, default: '' },
+      Loading: Boolean,
+      Failed: Boolean,
+      UserInfo: { type: Object, default: () => ({}) },
+      Friends: { type: Array, default: () => [] },
+      BuzzInfo: { type: Array, default: () => [] },
+      keyboardHeight: { type: Number, default: 0 },
+    },
     mounted() {
       pages.made += 1;
       pages.alive.add(String(this.PageUserId));
