@@ -125,8 +125,8 @@ describe('Swiper', () => {
   it('chat with nobody to talk to yet finds or makes the one-to-one room instead of an empty one', async () => {
     const { wrapper, router } = await setup({ autoPlay: false, EditBnt: true, isSlogin: false, isFriend: true });
     await wrapper.find('.round').trigger('click');
-    await settle(20);
-    expect(router.currentRoute.value.fullPath).toMatch(/^\/Chat\/[^/]+$/);
+    // The room's opener is fetched on first use.
+    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toMatch(/^\/Chat\/[^/]+$/), { timeout: 5000 });
     expect(dev.log('twTest/getMyChannels').length + dev.log('twTest/createChat').length).toBeGreaterThan(0);
   });
 
