@@ -215,10 +215,20 @@ describe('profile page', () => {
   });
 
   it('back between two profiles slides right and shows the cached one without requests; a cached one reopened shows at once and refetches 2000 ms later', async () => {
-    await dev.hook('addProfilePeople');
+    await seedStranger();
     const { page, errors } = await open('/Profile/u23a?get=1');
     const gia = shown(page, 'u23a');
     await gia.locator('.ProfileDesc .name').waitFor({ state: 'visible' });
+    // Scrolled below the banner, the page comes back where it was left.
+    const giaContent = gia.locator('[data-testid="profile-content"]');
+    await gia.locator('.ProfileBuzz .BuzzBox[data-buzz="b23a"]').waitFor();
+    await giaContent.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    // Let the pictures and the buzz box settle the height first.
+    await page.waitForTimeout(600);
+    const left = await giaContent.evaluate((el) => el.scrollTop);
+    expect(left).toBeGreaterThan(350);
     await gia.locator('.ProfileFriends .friend[data-user="u23c"]').tap();
     const ivy = shown(page, 'u23c');
     await ivy.locator('.ProfileDesc .name').waitFor({ state: 'visible' });
@@ -232,6 +242,8 @@ describe('profile page', () => {
     await eventually(async () => (await page.locator('.Profile').getAttribute('data-transition')) === 'right');
     expect(await gia.locator('.ProfileDesc .name').innerText()).toBe('Gia Romano');
     expect(await gia.locator('[data-testid="profile-loading"]').count()).toBe(0);
+    // (The tap itself may drag the content by a few pixels.)
+    await eventually(async () => Math.abs((await giaContent.evaluate((el) => el.scrollTop)) - left) <= 20);
     await page.waitForTimeout(2500);
     expect((await dev.log()).filter((entry) => ['getProfileInfo', 'getUserBuzz'].includes(entry.path))).toEqual([]);
 
