@@ -68,6 +68,16 @@ describe('ProfilePage', () => {
     expect(rows()).toEqual([]);
   });
 
+  it('"Share Profile" hands the card to the share picker once the friends have come', async () => {
+    const { app, router } = await page({ ...BEA });
+    await openSheet(app, 'friend');
+    row('Share Profile').click();
+    await settle(10);
+    expect(app.get('MyProfile/ShareProfile')).toEqual({ Avatar: '/photos/u2.svg', UserName: 'Bea <b>Santos</b>', UserId: 'u2' });
+    expect(app.get('Common/AppMaskState')).toBe(false);
+    expect(router.currentRoute.value.fullPath).toBe('/BuzzShare?type=profile');
+  });
+
   it('a block that fails is undone in both lists with the toast', async () => {
     const toasts = toastSpy();
     const { app } = await page({ ...BEA });
