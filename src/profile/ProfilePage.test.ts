@@ -141,6 +141,22 @@ describe('ProfilePage', () => {
     expect(wrapper.find('.ProfileHistory').exists()).toBe(buzz.some((b) => (b as { isComplete?: boolean }).isComplete));
   });
 
+  it.each<[string, { pageY: number; clientY: number }, number, number, boolean]>([
+    ['a downward drag at the top', { pageY: 100, clientY: 100 }, 0, 160, true],
+    ['a downward drag scrolled 20 px', { pageY: 100, clientY: 100 }, 20, 160, true],
+    ['a downward drag scrolled further', { pageY: 100, clientY: 100 }, 21, 160, false],
+    ['an upward drag', { pageY: 100, clientY: 100 }, 0, 60, false],
+    ['a drag on a scrolled document', { pageY: 300, clientY: 100 }, 0, 360, false],
+  ])('the content is never pulled down past its top: %s', async (_label, start, scrolled, to, held) => {
+    const { wrapper } = await page({ ...BEA });
+    const area = wrapper.find('[data-testid="profile-content"]').element as HTMLElement;
+    Object.defineProperty(area, 'scrollTop', { configurable: true, get: () => scrolled });
+    area.dispatchEvent(Object.assign(new Event('touchstart'), { touches: [start] }));
+    const move = Object.assign(new Event('touchmove', { cancelable: true }), { touches: [{ pageY: to, clientY: to }] });
+    area.dispatchEvent(move);
+    expect(move.defaultPrevented).toBe(held);
+  });
+
   it('a system account shows no friends strip', async () => {
     const { wrapper } = await page(
       { sUserId: '0pebzo', sUserName: 'Pebzo', sPhotoUrl: 'pebzo' },
