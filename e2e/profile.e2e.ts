@@ -213,4 +213,64 @@ describe('profile page', () => {
     await page.locator('.VerifyEmailV1').first().waitFor({ state: 'visible' });
     expect(errors).toEqual([]);
   });
+
+  it('back between two profiles slides right and shows the cached one without requests; a cached one reopened shows at once and refetches 2000 ms later', async () => {
+    await seedStranger();
+    const { page, errors } = await open('/Profile/u23a?get=1');
+    const gia = shown(page, 'u23a');
+    await gia.locator('.ProfileDesc .name').waitFor({ state: 'visible' });
+    // Scrolled below the banner, the page comes back where it was left.
+    const giaContent = gia.locator('[data-testid="profile-content"]');
+    await gia.locator('.ProfileBuzz .BuzzBox[data-buzz="b23a"]').waitFor();
+    await giaContent.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    // Let the pictures and the buzz box settle the height first.
+    await page.waitForTimeout(600);
+    const left = await giaContent.evaluate((el) => el.scrollTop);
+    expect(left).toBeGreaterThan(350);
+    await gia.locator('.ProfileFriends .friend[data-user="u23c"]').tap();
+    const ivy = shown(page, 'u23c');
+    await ivy.locator('.ProfileDesc .name').waitFor({ state: 'visible' });
+    expect(await page.locator('.Profile').getAttribute('data-transition')).toBe('left');
+    // One photo: no dots.
+    await ivy.locator('.Swiper').waitFor();
+    expect(await ivy.locator('.Swiper .dot').count()).toBe(0);
+
+    await dev.clearLog();
+    await ivy.locator('.ProfileTitleBar [aria-label="Back"]').tap();
+    await eventually(async () => (await page.locator('.Profile').getAttribute('data-transition')) === 'right');
+    expect(await gia.locator('.ProfileDesc .name').innerText()).toBe('Gia Romano');
+    expect(await gia.locator('[data-testid="profile-loading"]').count()).toBe(0);
+    // (The tap itself may drag the content by a few pixels.)
+    await eventually(async () => Math.abs((await giaContent.evaluate((el) => el.scrollTop)) - left) <= 20);
+    await page.waitForTimeout(2500);
+    expect((await dev.log()).filter((entry) => ['getProfileInfo', 'getUserBuzz'].includes(entry.path))).toEqual([]);
+
+    // Forward again to a cached person: drawn at once, refreshed 2 s later.
+    const opened = Date.now();
+    await gia.locator('.ProfileFriends .friend[data-user="u23c"]').tap();
+    await ivy.locator('.ProfileDesc .name').waitFor({ state: 'visible', timeout: 500 });
+    expect(await page.locator('.Profile').getAttribute('data-transition')).toBe('left');
+    await eventually(async () => (await dev.log('getProfileInfo')).length === 1, 5000);
+    const [asked] = await dev.log('getProfileInfo');
+    expect(asked.payload).toEqual({ sUserId: 'u23c', sLoginId: 'u1' });
+    expect(asked.time - opened).toBeGreaterThanOrEqual(1900);
+    expect(errors).toEqual([]);
+  });
+
+  it('a person the service does not know keeps the placeholder, says so, and back leads home', async () => {
+    const { page } = await open('/Profile/u23zz?get=1');
+    const profile = shown(page, 'u23zz');
+    await profile.locator('[data-testid="profile-loading"]').waitFor();
+    await page.locator('.van-toast', { hasText: 'internet busy!' }).waitFor({ state: 'visible', timeout: 6000 });
+    expect(await profile.locator('[data-testid="profile-loading"]').count()).toBe(1);
+    expect(await profile.locator('[data-testid="profile-content"]').evaluate((el) => getComputedStyle(el).opacity)).toBe('0');
+    // Nobody to act on: the options do nothing.
+    await profile.locator('.ProfileTitleBar [aria-label="Options"]').tap({ force: true });
+    await page.waitForTimeout(300);
+    expect(await page.locator('.BottomOptions').count()).toBe(0);
+    await profile.locator('.ProfileTitleBar [aria-label="Back"]').tap();
+    await page.waitForURL(/\/MainWnd$/);
+  });
 });

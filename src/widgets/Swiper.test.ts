@@ -122,6 +122,14 @@ describe('Swiper', () => {
     expect(router.currentRoute.value.fullPath).toBe('/Chat/c3');
   });
 
+  it('chat with nobody to talk to yet finds or makes the one-to-one room instead of an empty one', async () => {
+    const { wrapper, router } = await setup({ autoPlay: false, EditBnt: true, isSlogin: false, isFriend: true });
+    await wrapper.find('.round').trigger('click');
+    // The room's opener is fetched on first use.
+    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toMatch(/^\/Chat\/[^/]+$/), { timeout: 5000 });
+    expect(dev.log('twTest/getMyChannels').length + dev.log('twTest/createChat').length).toBeGreaterThan(0);
+  });
+
   it('withdrawing asks first: "Cancel" changes nothing, "Yes" sends the request', async () => {
     const { wrapper, store } = await setup({ autoPlay: false, isSlogin: false, Suggestions: true });
     const flips = vi.fn();
