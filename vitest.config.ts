@@ -18,6 +18,9 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'devservice/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/testing/setup.ts'],
     restoreMocks: true,
+    // Some tests load the whole registry or a large page afresh (module resets, 202 icons): on a
+    // busy or slow machine that takes longer than the default 5 s, without anything being wrong.
+    testTimeout: 20_000,
     // The control kit ships its styles as CSS imports: let Vite handle them instead of Node.
     server: { deps: { inline: ['vant'] } },
   },

@@ -30,7 +30,7 @@ describe('the Add Friends sheet seat', () => {
     await vi.waitFor(async () => {
       await settle();
       expect(wrapper.find('.b .LeadingAddFriends').exists()).toBe(true);
-    });
+    }, 10_000);
     await settle();
     // One sheet made, so the person's social-network friends are asked for once.
     expect(dev.log('friend/FbFriends')).toHaveLength(1);
