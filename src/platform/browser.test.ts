@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   analyticsFacility,
   browserBridge,
+  browserCamera,
   browserKeyboard,
   browserPosition,
   browserPush,
@@ -264,5 +265,61 @@ describe('browser adapters', () => {
 
   it('without the bridge the platform is the browser one', () => {
     expect(createNativePlatform().kind).toBe('browser');
+  });
+});
+
+describe('the browser camera', () => {
+  // A picture the page decodes at the given size; the canvas encodes what is drawn on it.
+  function stubPicture(naturalWidth: number, naturalHeight: number) {
+    class FakeImage {
+      naturalWidth = naturalWidth;
+      naturalHeight = naturalHeight;
+      onload: (() => void) | null = null;
+      onerror: (() => void) | null = null;
+      set src(_address: string) {
+        queueMicrotask(() => this.onload?.());
+      }
+    }
+    vi.stubGlobal('Image', FakeImage);
+    vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:picture');
+    vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
+    const drawn: { width: number; height: number }[] = [];
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (this: HTMLCanvasElement) {
+      return { drawImage: () => drawn.push({ width: this.width, height: this.height }) } as never;
+    });
+    vi.spyOn(HTMLCanvasElement.prototype, 'toDataURL').mockReturnValue('data:image/jpeg;base64,c2NhbGVk');
+    const wholeReads = vi.spyOn(FileReader.prototype, 'readAsDataURL');
+    return { drawn, wholeReads };
+  }
+
+  async function choose(file: File, options: { width?: number; height?: number }) {
+    const picture = browserCamera().getPicture({ source: 'library', quality: 70, ...options });
+    const input = document.body.querySelector<HTMLInputElement>('input[type="file"]')!;
+    Object.defineProperty(input, 'files', { value: [file] });
+    input.dispatchEvent(new Event('change'));
+    return picture;
+  }
+
+  function fileOfSize(bytes: number): File {
+    const file = new File(['x'], 'photo.jpg', { type: 'image/jpeg' });
+    Object.defineProperty(file, 'size', { value: bytes });
+    return file;
+  }
+
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('scales a huge picture from the file itself, never reading the file whole', async () => {
+    const { drawn, wholeReads } = stubPicture(12000, 9000);
+    await expect(choose(fileOfSize(200 * 1024 * 1024), { width: 1080, height: 1080 })).resolves.toBe('data:image/jpeg;base64,c2NhbGVk');
+    expect(drawn).toEqual([{ width: 1080, height: 810 }]);
+    expect(wholeReads).not.toHaveBeenCalled();
+    expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:picture');
+  });
+
+  it('keeps a small picture that needs no scaling as it is', async () => {
+    const { drawn } = stubPicture(400, 300);
+    const picture = await choose(new File(['tiny'], 'photo.png', { type: 'image/png' }), { width: 1080, height: 1080 });
+    expect(picture).toMatch(/^data:image\/png;base64,/);
+    expect(drawn).toEqual([]);
   });
 });

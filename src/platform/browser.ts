@@ -86,30 +86,51 @@ function readAsDataUrl(file: Blob): Promise<string> {
   });
 }
 
-/** Scales the picture down to fit the asked size; any failure keeps the original. */
-async function fitPicture(dataUrl: string, options: PictureOptions): Promise<string> {
-  const { width, height } = options;
-  if (!width && !height) return dataUrl;
-  try {
+/** Files up to this size may be read whole when they need no scaling or cannot be decoded. */
+const WHOLE_READ_LIMIT = 5 * 1024 * 1024;
+
+function decodedImage(address: string): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
     const image = new Image();
-    await new Promise<void>((resolve, reject) => {
-      image.onload = () => resolve();
-      image.onerror = () => reject(new Error('unreadable picture'));
-      image.src = dataUrl;
-    });
+    image.onload = () => resolve(image);
+    image.onerror = () => reject(new Error('unreadable picture'));
+    image.src = address;
+  });
+}
+
+/**
+ * The chosen picture as a data address, scaled down to fit the asked size. With a size asked the
+ * picture is decoded from the file itself and only the scaled copy is encoded, so a huge file is
+ * never read whole into the page; a small file that needs no scaling, or that cannot be decoded,
+ * is kept as it is.
+ */
+async function pictureOf(file: Blob, options: PictureOptions): Promise<string> {
+  const { width, height } = options;
+  if (!width && !height) return readAsDataUrl(file);
+  const keepWhole = (): Promise<string> =>
+    file.size <= WHOLE_READ_LIMIT ? readAsDataUrl(file) : Promise.reject(new Error('unreadable picture'));
+  const address = URL.createObjectURL(file);
+  try {
+    let image: HTMLImageElement;
+    try {
+      image = await decodedImage(address);
+    } catch {
+      return await keepWhole();
+    }
     const scale = Math.min(1, width ? width / image.naturalWidth : 1, height ? height / image.naturalHeight : 1);
-    if (!(scale > 0) || scale === 1) return dataUrl;
+    if (!(scale > 0)) return await keepWhole();
+    if (scale === 1 && file.size <= WHOLE_READ_LIMIT) return await readAsDataUrl(file);
     const canvas = document.createElement('canvas');
-    canvas.width = Math.round(image.naturalWidth * scale);
-    canvas.height = Math.round(image.naturalHeight * scale);
+    canvas.width = Math.max(1, Math.round(image.naturalWidth * scale));
+    canvas.height = Math.max(1, Math.round(image.naturalHeight * scale));
     const context = canvas.getContext('2d');
-    if (!context) return dataUrl;
+    if (!context) return await keepWhole();
     context.drawImage(image, 0, 0, canvas.width, canvas.height);
     const quality = options.quality === undefined ? 0.9 : Math.min(1, Math.max(0, options.quality / 100));
     const scaled = canvas.toDataURL('image/jpeg', quality);
-    return scaled.startsWith('data:image/') ? scaled : dataUrl;
-  } catch {
-    return dataUrl;
+    return scaled.startsWith('data:image/') ? scaled : await keepWhole();
+  } finally {
+    URL.revokeObjectURL(address);
   }
 }
 
@@ -144,9 +165,7 @@ export function browserCamera(): CameraFacility {
             reject(new Error('cancelled'));
             return;
           }
-          readAsDataUrl(file)
-            .then((dataUrl) => fitPicture(dataUrl, options))
-            .then(resolve, reject);
+          pictureOf(file, options).then(resolve, reject);
         });
         input.addEventListener('cancel', () => {
           if (done) return;
