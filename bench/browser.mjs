@@ -134,6 +134,23 @@ export function changedCount(page) {
   return page.evaluate(() => window.__changed.count());
 }
 
+/** Holds the next request matching the glob while `before()` runs, then lets it go; resolves once
+ * it has gone (with `finished`, a part of its address, once its reply has come in). Later ones pass. */
+export function atNextRequest(page, glob, before, { finished } = {}) {
+  let taken = false;
+  return new Promise((resolve) => {
+    void page.route(glob, async (route) => {
+      if (taken) return route.continue();
+      taken = true;
+      await before();
+      const done = finished ? page.waitForEvent('requestfinished', (r) => r.url().includes(finished)) : undefined;
+      await route.continue();
+      await done;
+      resolve();
+    });
+  });
+}
+
 /** Runs `once` up to `runs` times; stops early when a run has no figure (`failed` tells). */
 export async function repeat(runs, once, failed = Number.isNaN) {
   const all = [];

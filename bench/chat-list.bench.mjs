@@ -5,6 +5,7 @@
 // new message and once with none. Only the shipped build is needed: no test hook in the page.
 import {
   afterFrames,
+  atNextRequest,
   changedCount,
   devHook,
   devtools,
@@ -66,19 +67,15 @@ async function once(browser, origin, changed) {
 
     // The next pass's request is held until the figures are taken, then let go.
     let start = 0;
-    let taken = false;
-    const held = new Promise((resolve) => {
-      void page.route('**/service/twTest/getNewMessages', async (route) => {
-        if (taken) return route.continue();
-        taken = true;
+    const held = atNextRequest(
+      page,
+      '**/service/twTest/getNewMessages',
+      async () => {
         await resetChanges(page);
         start = await scriptingMs(cdp);
-        const finished = page.waitForEvent('requestfinished', (r) => r.url().includes('twTest/getNewMessages'));
-        await route.continue();
-        await finished;
-        resolve();
-      });
-    });
+      },
+      { finished: 'twTest/getNewMessages' },
+    );
     if (changed) await devHook(origin, 'queueMessage', { channelId: 'bc2', from: 'u3', text: 'One more thing', time: Date.now() + 60000 });
     await held;
     // The reply is read, committed and drawn within a frame or two.

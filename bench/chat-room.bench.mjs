@@ -7,6 +7,7 @@
 // the device's copy. Only the shipped build is needed: no test hook in the page.
 import {
   afterFrames,
+  atNextRequest,
   changedCount,
   devHook,
   devtools,
@@ -95,16 +96,9 @@ async function once(browser, origin, count) {
 
     // The next polling request brings one message from Bea; its insertion is measured.
     let start = 0;
-    let taken = false;
-    const held = new Promise((resolve) => {
-      void page.route('**/service/twTest/getNewMessages', async (route) => {
-        if (taken) return route.continue();
-        taken = true;
-        await resetChanges(page);
-        start = await scriptingMs(cdp);
-        await route.continue();
-        resolve();
-      });
+    const held = atNextRequest(page, '**/service/twTest/getNewMessages', async () => {
+      await resetChanges(page);
+      start = await scriptingMs(cdp);
     });
     await devHook(origin, 'queueMessage', { channelId: 'c12', from: 'u2', text: 'Just arrived' });
     await held;
