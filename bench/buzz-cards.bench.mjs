@@ -4,20 +4,25 @@
 // on one of them redraws (cards whose elements changed, watched with a MutationObserver). The
 // feed's reply is made here, all cards in one page; the dev service holds the same buzzes, so the
 // like goes through. Only the shipped build is needed: no test hook in the page.
-import { launchBrowser, liveApp, signedInPhone } from './browser.mjs';
+import {
+  afterFrames,
+  changedCount,
+  devHook,
+  devtools,
+  median,
+  openLive,
+  PLACED_USER,
+  repeat,
+  resetChanges,
+  scriptingMs,
+  signedInPhone,
+  throttleCpu,
+  watchChanges,
+  withBrowser,
+} from './browser.mjs';
 
 export const title = 'explore buzz cards (CPU 4× slower)';
 
-const user = {
-  sUserId: 'u1',
-  sFbId: 'fb-1001',
-  sUserName: 'Alex Kim',
-  sPhotoUrl: '/photos/u1.svg',
-  sSchoolName: 'Columbia University',
-  sSchoolAuth: '1',
-  aFriends: ['u2', 'u3', 'u4'],
-  sLocation: { coordinate: { latitude: 40.8075, longitude: -73.9626 }, city: 'New York' },
-};
 const owners = [
   { sUserId: 'u2', sUserName: 'Bea Santos', sPhotoUrl: '/photos/u2.svg', sAge: '20', sSchoolName: 'Columbia University' },
   { sUserId: 'u3', sUserName: 'Chris Okafor', sPhotoUrl: '/photos/u3.svg', sAge: '22', sSchoolName: 'New York University' },
@@ -30,11 +35,6 @@ const owners = [
     sCompanyName: 'Campus Radio',
   },
 ];
-
-const median = (xs) => {
-  const list = xs.filter((x) => typeof x === 'number' && !Number.isNaN(x)).sort((a, b) => a - b);
-  return list.length ? list[Math.floor(list.length / 2)] : NaN;
-};
 
 /** N buzzes as the service sends them: every field a card draws. */
 function buzzes(n) {
@@ -68,48 +68,16 @@ function buzzes(n) {
   });
 }
 
-async function hook(origin, name, body) {
-  const response = await fetch(origin + '/__dev/' + name, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body ?? {}),
-  });
-  return response.json();
-}
-
-const metric = async (cdp) => {
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  return (metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0) * 1000;
-};
-
-/** Watches which cards change; reset before the like. */
-function watchCards() {
-  const touched = new Set();
-  const cardOf = (node) => (node instanceof Element ? node : node.parentElement)?.closest('.BuzzExploreCard');
-  new MutationObserver((records) => {
-    for (const record of records) {
-      const card = cardOf(record.target);
-      if (card) touched.add(card);
-      for (const node of record.addedNodes) if (node instanceof Element && node.matches('.BuzzExploreCard')) touched.add(node);
-    }
-  }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
-  window.__cards = { reset: () => touched.clear(), count: () => [...touched].filter((card) => card.isConnected).length };
-}
-
-const frames = (page) =>
-  page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 100)))));
-
 async function once(browser, origin, count, withLike) {
   const records = buzzes(count);
-  await hook(origin, 'reset');
-  await hook(origin, 'setBuzzes', { buzzes: records.map(({ buzzOwnerInfo: _owner, ...buzz }) => buzz) });
-  const context = await signedInPhone(browser, user);
-  await context.addInitScript(watchCards);
+  await devHook(origin, 'reset');
+  await devHook(origin, 'setBuzzes', { buzzes: records.map(({ buzzOwnerInfo: _owner, ...buzz }) => buzz) });
+  const context = await signedInPhone(browser, PLACED_USER);
+  await watchChanges(context, '.BuzzExploreCard');
   const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
+  const cdp = await devtools(context, page, { metrics: true });
   try {
-    await cdp.send('Performance.enable');
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await throttleCpu(cdp);
     // The feed's first page is held until start-up has settled, then answered with every card.
     let start = 0;
     let answered;
@@ -119,20 +87,19 @@ async function once(browser, origin, count, withLike) {
       if (!first) return route.fulfill({ status: 200, contentType: 'application/json', body: '""' });
       first = false;
       await page.waitForTimeout(3000);
-      start = await metric(cdp);
+      start = await scriptingMs(cdp);
       await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ aBuzzData: records }) });
       answered();
     });
-    await page.goto(origin + '/MainWnd', { waitUntil: 'load' });
-    await liveApp(page);
+    await openLive(page, origin + '/MainWnd');
     await firstReply;
     await page.waitForFunction((n) => document.querySelectorAll('.BuzzExploreCard').length >= n, count, { timeout: 20000 });
-    await frames(page);
-    const ms = (await metric(cdp)) - start;
+    await afterFrames(page, 100);
+    const ms = (await scriptingMs(cdp)) - start;
     if (!withLike) return { ms, cards: NaN };
 
     await page.waitForTimeout(500);
-    await page.evaluate(() => window.__cards.reset());
+    await resetChanges(page);
     const liked = page.waitForEvent('requestfinished', (r) => r.url().includes('buzzCard/like'));
     await page
       .locator('.BuzzExploreCard')
@@ -142,8 +109,8 @@ async function once(browser, origin, count, withLike) {
     await liked;
     // The icon's swap runs 0.28 s: let it end.
     await page.waitForTimeout(400);
-    await frames(page);
-    const cards = await page.evaluate(() => window.__cards.count());
+    await afterFrames(page, 100);
+    const cards = await changedCount(page);
     return { ms, cards };
   } catch (error) {
     // A build without the buzz page (an older reference) has no figures.
@@ -154,22 +121,19 @@ async function once(browser, origin, count, withLike) {
   }
 }
 
-export async function run({ origin, chromium, runs }) {
-  const browser = await launchBrowser(chromium);
-  try {
+export function run({ origin, chromium, runs }) {
+  return withBrowser(chromium, async (browser) => {
     const rows = [];
     for (const count of [10, 100]) {
-      const all = [];
-      for (let i = 0; i < runs; i++) {
-        all.push(await once(browser, origin, count, count === 100));
-        if (Number.isNaN(all[all.length - 1].ms)) break;
-      }
+      const all = await repeat(
+        runs,
+        () => once(browser, origin, count, count === 100),
+        (a) => Number.isNaN(a.ms),
+      );
       const figures = { 'scripting ms': median(all.map((a) => a.ms)) };
       if (count === 100) figures['cards redrawn by a like'] = median(all.map((a) => a.cards));
       rows.push({ name: `${count} cards drawn`, figures });
     }
     return rows;
-  } finally {
-    await browser.close();
-  }
+  });
 }

@@ -3,21 +3,11 @@
 // list (none is the goal), the longest frame, and the scripting time of the scroll. The feed's
 // first page answers with the 300 buzzes from the bench's own stub; later pages are empty, so
 // the scroll loads nothing more. Only the shipped build is needed: no test hook in the page.
-import { launchBrowser, liveApp, signedInPhone } from './browser.mjs';
+import { devtools, median, openLive, PLACED_USER, repeat, scriptingMs, signedInPhone, throttleCpu, withBrowser } from './browser.mjs';
 
 export const title = 'buzz page: scrolling EXPLORE with 300 cards (CPU 4× slower)';
 
 const CARDS = 300;
-const user = {
-  sUserId: 'u1',
-  sFbId: 'fb-1001',
-  sUserName: 'Alex Kim',
-  sPhotoUrl: '/photos/u1.svg',
-  sSchoolName: 'Columbia University',
-  sSchoolAuth: '1',
-  aFriends: ['u2', 'u3', 'u4'],
-  sLocation: { coordinate: { latitude: 40.8075, longitude: -73.9626 }, city: 'New York' },
-};
 const OWNERS = ['u2', 'u3', 'u4', 'u5'].map((id, i) => ({
   sUserId: id,
   sUserName: ['Bea Santos', 'Chris Okafor', 'Dana Levi', 'Eli Novak'][i],
@@ -26,11 +16,6 @@ const OWNERS = ['u2', 'u3', 'u4', 'u5'].map((id, i) => ({
   sSchoolName: ['Columbia University', 'New York University', 'Columbia University', 'The New School'][i],
   aExpressionNum: i,
 }));
-
-const median = (xs) => {
-  const list = xs.filter((x) => typeof x === 'number' && !Number.isNaN(x)).sort((a, b) => a - b);
-  return list.length ? list[Math.floor(list.length / 2)] : NaN;
-};
 
 /** The first page of the feed: 300 buzzes with owners, places, members and likes. */
 function feed() {
@@ -67,11 +52,6 @@ function feed() {
   });
 }
 
-const metric = async (cdp) => {
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  return (metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0) * 1000;
-};
-
 /** Frame lengths from requestAnimationFrame, kept from `start()` until `stop()`. */
 function watchFrames() {
   let frames = [];
@@ -90,7 +70,7 @@ function watchFrames() {
 }
 
 async function once(browser, origin) {
-  const context = await signedInPhone(browser, user);
+  const context = await signedInPhone(browser, PLACED_USER);
   await context.addInitScript(watchFrames);
   const records = feed();
   await context.route('**/service/buzzCard/filterBuzz', async (route) => {
@@ -105,15 +85,12 @@ async function once(browser, origin) {
   });
   const page = await context.newPage();
   try {
-    await page.goto(origin + '/MainWnd', { waitUntil: 'load' });
-    // The copy of the first screen in the page takes no touch: act on the live page.
-    await liveApp(page);
+    await openLive(page, origin + '/MainWnd');
     await page.waitForFunction((n) => document.querySelectorAll('.BuzzCardWnd .BuzzExploreCard').length >= n, CARDS, { timeout: 30000 });
     // A pop-up of the start-up (the position one) is closed so the list is bare.
     await page.evaluate(() => document.querySelectorAll('.pebzo-popup').forEach((el) => el.remove()));
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Performance.enable');
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const cdp = await devtools(context, page, { metrics: true });
+    await throttleCpu(cdp);
     await page.waitForTimeout(1500);
 
     const list = await page.evaluate(() => {
@@ -125,7 +102,7 @@ async function once(browser, origin) {
     });
     if (!list) throw new Error('no EXPLORE list');
     await page.evaluate(() => window.__frames.start());
-    const start = await metric(cdp);
+    const start = await scriptingMs(cdp);
     // Drags the list up with a thumb, 400 px a stroke, until its last screens.
     const strokes = Math.ceil(list.distance / 400);
     for (let i = 0; i < strokes; i++) {
@@ -143,7 +120,7 @@ async function once(browser, origin) {
       });
       if (atEnd) break;
     }
-    const ms = (await metric(cdp)) - start;
+    const ms = (await scriptingMs(cdp)) - start;
     const frames = await page.evaluate(() => window.__frames.stop());
     const scrolled = await page.evaluate(() => document.querySelector('.BuzzCardWnd')?.closest('.DropDown')?.scrollTop ?? 0);
     if (scrolled < 1000)
@@ -158,14 +135,13 @@ async function once(browser, origin) {
   }
 }
 
-export async function run({ origin, chromium, runs }) {
-  const browser = await launchBrowser(chromium);
-  try {
-    const all = [];
-    for (let i = 0; i < runs; i++) {
-      all.push(await once(browser, origin));
-      if (Number.isNaN(all[all.length - 1].long)) break;
-    }
+export function run({ origin, chromium, runs }) {
+  return withBrowser(chromium, async (browser) => {
+    const all = await repeat(
+      runs,
+      () => once(browser, origin),
+      (a) => Number.isNaN(a.long),
+    );
     return [
       {
         name: `scroll EXPLORE to the end, ${CARDS} cards`,
@@ -176,7 +152,5 @@ export async function run({ origin, chromium, runs }) {
         },
       },
     ];
-  } finally {
-    await browser.close();
-  }
+  });
 }

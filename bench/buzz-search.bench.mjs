@@ -3,27 +3,23 @@
 // term marked, for 10 and for 100 results; the FRIENDS and PEOPLE replies carry as many results,
 // so the time includes marking all three lists. The replies are made here; only the shipped build
 // is needed.
-import { launchBrowser, liveApp, signedInPhone } from './browser.mjs';
+import {
+  afterFrames,
+  devtools,
+  median,
+  openLive,
+  PLACED_USER,
+  repeat,
+  scriptingMs,
+  signedInPhone,
+  throttleCpu,
+  withBrowser,
+} from './browser.mjs';
 
 export const title = 'buzz search results (CPU 4× slower)';
 
-const user = {
-  sUserId: 'u1',
-  sFbId: 'fb-1001',
-  sUserName: 'Alex Kim',
-  sPhotoUrl: '/photos/u1.svg',
-  sSchoolName: 'Columbia University',
-  sSchoolAuth: '1',
-  aFriends: ['u2', 'u3', 'u4'],
-  sLocation: { coordinate: { latitude: 40.8075, longitude: -73.9626 }, city: 'New York' },
-};
 const owner = { sUserId: 'u2', sUserName: 'Bea Coffee', sPhotoUrl: '/photos/u2.svg', sAge: '20', sSchoolName: 'Columbia University' };
 const TERM = 'coffee';
-
-const median = (xs) => {
-  const list = xs.filter((x) => typeof x === 'number' && !Number.isNaN(x)).sort((a, b) => a - b);
-  return list.length ? list[Math.floor(list.length / 2)] : NaN;
-};
 
 function buzzes(n, prefix) {
   const now = Date.now();
@@ -62,22 +58,13 @@ function people(n) {
   }));
 }
 
-const metric = async (cdp) => {
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  return (metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0) * 1000;
-};
-
-const frames = (page) =>
-  page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 100)))));
-
 const json = (body) => ({ status: 200, contentType: 'application/json', body: JSON.stringify(body) });
 
 async function once(browser, origin, count) {
-  const context = await signedInPhone(browser, user);
+  const context = await signedInPhone(browser, PLACED_USER);
   const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
+  const cdp = await devtools(context, page, { metrics: true });
   try {
-    await cdp.send('Performance.enable');
     await page.route('**/service/searchBuzzWithCondition', (route) =>
       route.fulfill(json({ data: { buzzArr: buzzes(count, 'e'), empty: '' } })),
     );
@@ -85,20 +72,19 @@ async function once(browser, origin, count) {
       route.fulfill(json({ data: { buzzArr: buzzes(count, 'f'), empty: '' } })),
     );
     await page.route('**/service/friend/searchUser', (route) => route.fulfill(json(people(count))));
-    await page.goto(origin + '/searchBar?typeTab=search-explore&type=EXPLORE', { waitUntil: 'load' });
-    await liveApp(page);
+    await openLive(page, origin + '/searchBar?typeTab=search-explore&type=EXPLORE');
     const field = page.locator('.BuzzSearch input[type="search"]');
     await field.waitFor();
     await field.fill(TERM);
     await page.waitForTimeout(1500);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const start = await metric(cdp);
+    await throttleCpu(cdp);
+    const start = await scriptingMs(cdp);
     await field.press('Enter');
     await page.waitForFunction((n) => document.querySelectorAll('.SearchExplore .BuzzExploreCard .title .hit').length >= n, count, {
       timeout: 20000,
     });
-    await frames(page);
-    return (await metric(cdp)) - start;
+    await afterFrames(page, 100);
+    return (await scriptingMs(cdp)) - start;
   } catch (error) {
     // A build without the search screen (an older reference) has no figures.
     console.error(`buzz search bench: ${error.message.split('\n')[0]}`);
@@ -108,20 +94,13 @@ async function once(browser, origin, count) {
   }
 }
 
-export async function run({ origin, chromium, runs }) {
-  const browser = await launchBrowser(chromium);
-  try {
+export function run({ origin, chromium, runs }) {
+  return withBrowser(chromium, async (browser) => {
     const rows = [];
     for (const count of [10, 100]) {
-      const all = [];
-      for (let i = 0; i < runs; i++) {
-        all.push(await once(browser, origin, count));
-        if (Number.isNaN(all[all.length - 1])) break;
-      }
+      const all = await repeat(runs, () => once(browser, origin, count));
       rows.push({ name: `${count} results of each kind drawn`, figures: { 'scripting ms': median(all) } });
     }
     return rows;
-  } finally {
-    await browser.close();
-  }
+  });
 }

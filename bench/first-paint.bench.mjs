@@ -5,7 +5,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { launchBrowser } from './browser.mjs';
+import { afterFrames, devtools, median, phone, throttleCpu, withBrowser } from './browser.mjs';
 
 export const title = 'first paint (CPU 4× slower)';
 
@@ -31,10 +31,8 @@ const pages = [
   },
 ];
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-
 async function once(browser, origin, dir, page) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const context = await phone(browser);
   await context.addInitScript(
     ({ seed, selector }) => {
       for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, value);
@@ -49,12 +47,11 @@ async function once(browser, origin, dir, page) {
     { seed: page.seed, selector: page.content },
   );
   const tab = await context.newPage();
-  const cdp = await context.newCDPSession(tab);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await throttleCpu(await devtools(context, tab));
   await tab.goto(origin + page.path, { waitUntil: 'load' });
   await tab.waitForFunction(() => typeof window.__contentAt === 'number', null, { timeout: 30000 });
   // Let the paint after the content land before reading the figures.
-  await tab.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  await afterFrames(tab);
   const seen = await tab.evaluate(() => ({
     paint:
       performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? performance.getEntriesByName('first-paint')[0]?.startTime,
@@ -69,9 +66,8 @@ async function once(browser, origin, dir, page) {
   return { paint: seen.paint, content: Math.max(seen.content, seen.paint ?? 0), kb: bytes / 1024 };
 }
 
-export async function run({ origin, dir, chromium, runs }) {
-  const browser = await launchBrowser(chromium);
-  try {
+export function run({ origin, dir, chromium, runs }) {
+  return withBrowser(chromium, async (browser) => {
     const rows = [];
     for (const page of pages) {
       const all = [];
@@ -87,7 +83,5 @@ export async function run({ origin, dir, chromium, runs }) {
       });
     }
     return rows;
-  } finally {
-    await browser.close();
-  }
+  });
 }

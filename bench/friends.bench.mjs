@@ -2,35 +2,11 @@
 // long one keystroke of the search takes to filter the list and draw it ("jo", leaving a few
 // rows), and how long emptying the field takes to bring every row back. The friend list comes
 // from the dev service with its reply replaced by 400 friends; only the shipped build is needed.
-import { launchBrowser, liveApp, signedInPhone } from './browser.mjs';
+import { devHook, devtools, median, openLive, signedInPhone, throttleCpu, USER, withBrowser } from './browser.mjs';
 
 export const title = 'friends screen search, 400 friends (CPU 4× slower)';
 
 const FRIENDS = 400;
-const user = {
-  sUserId: 'u1',
-  sFbId: 'fb-1001',
-  sUserName: 'Alex Kim',
-  sPhotoUrl: '/photos/u1.svg',
-  sSchoolName: 'Columbia University',
-  sSchoolAuth: '1',
-  aFriends: ['u2', 'u3', 'u4'],
-};
-
-const median = (xs) => {
-  const list = xs.filter((x) => typeof x === 'number' && !Number.isNaN(x)).sort((a, b) => a - b);
-  return list.length ? list[Math.floor(list.length / 2)] : NaN;
-};
-
-async function dev(origin, name, body) {
-  const response = await fetch(origin + '/__dev/' + name, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body ?? {}),
-  });
-  return response.json();
-}
-
 function friends() {
   const names = ['Joanna', 'Bea', 'Chris', 'Dana', 'Eli', 'Fay', 'Gus', 'Hana', 'Ivo', 'Mojo'];
   return Array.from({ length: FRIENDS }, (_, i) => ({
@@ -59,33 +35,31 @@ function typeAndDraw(text) {
 }
 
 async function once(browser, origin) {
-  await dev(origin, 'reset');
-  await dev(origin, 'fault', { path: 'friend/friends', body: JSON.stringify({ code: 0, friends: friends(), message: '' }) });
-  const context = await signedInPhone(browser, user);
+  await devHook(origin, 'reset');
+  await devHook(origin, 'fault', { path: 'friend/friends', body: JSON.stringify({ code: 0, friends: friends(), message: '' }) });
+  const context = await signedInPhone(browser, USER);
   try {
     const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await page.goto(origin + '/friends');
-    await liveApp(page);
+    const cdp = await devtools(context, page);
+    await openLive(page, origin + '/friends');
     try {
       await page.waitForFunction((n) => document.querySelectorAll('.Friends .FriendContent').length >= n, FRIENDS, { timeout: 15000 });
     } catch {
       return { filter: NaN, restore: NaN };
     }
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await throttleCpu(cdp);
     const filter = await page.evaluate(typeAndDraw, 'jo');
     const restore = await page.evaluate(typeAndDraw, '');
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await throttleCpu(cdp, 1);
     return { filter, restore };
   } finally {
     await context.close();
-    await dev(origin, 'clear-faults');
+    await devHook(origin, 'clear-faults');
   }
 }
 
-export async function run({ origin, chromium, runs }) {
-  const browser = await launchBrowser(chromium);
-  try {
+export function run({ origin, chromium, runs }) {
+  return withBrowser(chromium, async (browser) => {
     const filter = [];
     const restore = [];
     for (let i = 0; i < runs; i++) {
@@ -97,7 +71,5 @@ export async function run({ origin, chromium, runs }) {
       { name: 'keystroke "jo" (400 → 80 rows)', figures: { 'ms to drawn': median(filter) } },
       { name: 'emptied field (80 → 400 rows)', figures: { 'ms to drawn': median(restore) } },
     ];
-  } finally {
-    await browser.close();
-  }
+  });
 }

@@ -5,14 +5,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { launchBrowser, liveApp } from './browser.mjs';
+import { afterFrames, devtools, liveApp, median, phone, throttleCpu, withBrowser } from './browser.mjs';
 
 export const title = 'sign-in to the main window (CPU 4× slower)';
-
-const median = (xs) => {
-  const known = xs.filter((x) => typeof x === 'number' && Number.isFinite(x));
-  return known.length ? [...known].sort((a, b) => a - b)[Math.floor(known.length / 2)] : NaN;
-};
 
 function pageSetup() {
   // The phone's social login, answering at once.
@@ -34,7 +29,7 @@ function pageSetup() {
 }
 
 async function once(browser, origin, dir) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const context = await phone(browser);
   try {
     await context.addInitScript(pageSetup);
     const tab = await context.newPage();
@@ -45,11 +40,10 @@ async function once(browser, origin, dir) {
     await button.waitFor({ timeout: 30000 });
     // Let the start-up's idle work (the pages fetched after the first paint) land first.
     await tab.waitForTimeout(1500);
-    const cdp = await context.newCDPSession(tab);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await throttleCpu(await devtools(context, tab));
     await button.tap();
     await tab.waitForFunction(() => typeof window.__chatAt === 'number', null, { timeout: 15000 });
-    await tab.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    await afterFrames(tab);
     const seen = await tab.evaluate(() => ({
       tap: window.__tapAt,
       chat: window.__chatAt,
@@ -68,9 +62,8 @@ async function once(browser, origin, dir) {
   }
 }
 
-export async function run({ origin, dir, chromium, runs }) {
-  const browser = await launchBrowser(chromium);
-  try {
+export function run({ origin, dir, chromium, runs }) {
+  return withBrowser(chromium, async (browser) => {
     await once(browser, origin, dir); // warm the server and the disk cache
     const all = [];
     for (let i = 0; i < runs; i++) all.push(await once(browser, origin, dir));
@@ -83,7 +76,5 @@ export async function run({ origin, dir, chromium, runs }) {
         },
       },
     ];
-  } finally {
-    await browser.close();
-  }
+  });
 }

@@ -3,7 +3,8 @@ import type { DevState, DevUser } from './types.ts';
 // A handful of students. Ids are text as the service sends them; "u1" is the test account's user.
 export const TEST_ACCOUNT_SOCIAL_ID = 'fb-1001';
 
-function user(id: string, name: string, school: string, extra: Partial<DevUser> = {}): DevUser {
+/** A student as the service keeps one: the picture named after the id, set in New York. */
+export function user(id: string, name: string, school: string, extra: Partial<DevUser> = {}): DevUser {
   return {
     sUserId: id,
     sUserName: name,

@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { SIGNED_IN_USER, dev, eventually, fakes, inStore, openApp, useJourneys } from './harness';
+import { dev, eventually, fakes, inStore, openMainWindow, useJourneys } from './harness';
 
 // The buzz form with its pickers: the place and the schools chosen in them show on the creation
 // form; and the editing form of the user's own buzz shows it as stored and saves a new title.
 
 async function openMain(): Promise<{ page: Page; errors: string[] }> {
-  const { page, errors } = await openApp({ path: '/MainWnd', local: { userInfo: SIGNED_IN_USER, showLeading: 'false' } });
-  await page.waitForSelector('#app[data-view="page"] .MainWnd');
+  const { page, errors } = await openMainWindow();
   await fakes(page, (f) => {
     f.position.grant(40.7128, -74.006);
     f.bridge.ready();

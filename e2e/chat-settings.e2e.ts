@@ -1,38 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { SIGNED_IN_USER, dev, eventually, inStore, openApp, touchDrag, useJourneys } from './harness';
+import { dev, eventually, goTo, inStore, openMainWindow, settled, touchDrag, useJourneys } from './harness';
 
 // A chat's settings as the chat room opens them: the room sets the chat's mode and members in the
 // store and pushes "/ChatSettings"; these journeys do the same from the main window. In the group
 // chat "Weekend Crew": renaming, members with their search, a swiped "Remove", adding people,
 // admins, "Leave", and a refused rename and removal. In the buzz chat "Sunset hike": the buzz box
 // and its deletion, inviting friends, and accepting a join request.
-
-async function openMain(): Promise<{ page: Page; errors: string[] }> {
-  const { page, errors } = await openApp({ path: '/MainWnd', local: { userInfo: SIGNED_IN_USER, showLeading: 'false' } });
-  await page.waitForSelector('#app[data-view="page"] .MainWnd');
-  return { page, errors };
-}
-
-/** Goes to a path through the app's own router, as a control of the app would. */
-async function goTo(page: Page, path: string): Promise<void> {
-  await page.evaluate((to) => {
-    const host = document.querySelector('[data-app-host]') as
-      (Element & { __vue_app__?: { config: { globalProperties: Record<string, unknown> } } }) | null;
-    const router = host?.__vue_app__?.config.globalProperties.$router as { push(to: string): Promise<unknown> } | undefined;
-    if (!router) throw new Error('no router');
-    return router.push(to).then(() => undefined);
-  }, path);
-}
-
-/** Waits until the page's entering slide is over. */
-async function settled(page: Page): Promise<void> {
-  await eventually(() =>
-    page.evaluate(
-      () => document.getAnimations().length === 0 && !document.querySelector('[class*="-enter-active"], [class*="-leave-active"]'),
-    ),
-  );
-}
 
 /** What the chat room does before it opens a group chat's settings. */
 async function openGroupSettings(page: Page, channelId = 'g21'): Promise<void> {
@@ -98,7 +72,7 @@ describe('chat settings', () => {
   useJourneys();
 
   it('renames a group chat, searches and removes members, adds people and admins', async () => {
-    const { page, errors } = await openMain();
+    const { page, errors } = await openMainWindow();
     await openGroupSettings(page);
     expect(await rowLabels(page)).toEqual(['Add People', 'Members', 'Admins', 'Mute Chat', 'Leave', 'Close Chat']);
     expect(await headTitle(page)).toBe('Weekend Crew');
@@ -184,7 +158,7 @@ describe('chat settings', () => {
   });
 
   it('mutes the chat, then leaves it for the main window', async () => {
-    const { page, errors } = await openMain();
+    const { page, errors } = await openMainWindow();
     await openGroupSettings(page);
     await row(page, 'Mute Chat').tap();
     await eventually(async () => (await row(page, 'Mute Chat').getAttribute('aria-checked')) === 'true');
@@ -200,7 +174,7 @@ describe('chat settings', () => {
   });
 
   it('undoes a refused rename and a refused removal with "internet busy!"', async () => {
-    const { page } = await openMain();
+    const { page } = await openMainWindow();
     await openGroupSettings(page);
     await dev.fault('twTest/changeChatName', { status: 500 });
     await dev.fault('twTest/leaveChat', { status: 500 });
@@ -227,7 +201,7 @@ describe('chat settings', () => {
   });
 
   it("a buzz chat: the join requests, the invite page's greyed friends, and the buzz deleted into a regular chat", async () => {
-    const { page, errors } = await openMain();
+    const { page, errors } = await openMainWindow();
     await openBuzzSettings(page);
     expect(await rowLabels(page)).toEqual(['Join Requests', 'Buzz', 'Buzz Members', 'Buzz Admins', 'Invite People', 'Mute Chat']);
     expect(await row(page, 'Join Requests').locator('.count').innerText()).toBe('2');

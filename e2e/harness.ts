@@ -251,6 +251,33 @@ export async function openSignedIn(path: string, device: Device = 'iPhone'): Pro
   return opened;
 }
 
+/** The main window, signed in with the guide already seen, once the live app shows it. */
+export async function openMainWindow(): Promise<Opened> {
+  const opened = await openApp({ path: '/MainWnd', local: { userInfo: SIGNED_IN_USER, showLeading: 'false' } });
+  await opened.page.waitForSelector('#app[data-view="page"] .MainWnd');
+  return opened;
+}
+
+/** Goes to a path through the app's own router, as a control of the app would. */
+export async function goTo(page: Page, path: string): Promise<void> {
+  await page.evaluate((to) => {
+    const host = document.querySelector('[data-app-host]') as
+      (Element & { __vue_app__?: { config: { globalProperties: Record<string, unknown> } } }) | null;
+    const router = host?.__vue_app__?.config.globalProperties.$router as { push(to: string): Promise<unknown> } | undefined;
+    if (!router) throw new Error('no router');
+    return router.push(to).then(() => undefined);
+  }, path);
+}
+
+/** Waits until the page's entering slide is over. */
+export async function settled(page: Page): Promise<void> {
+  await eventually(() =>
+    page.evaluate(
+      () => document.getAnimations().length === 0 && !document.querySelector('[class*="-enter-active"], [class*="-leave-active"]'),
+    ),
+  );
+}
+
 /** The fake build's widget test host with one widget, signed in. */
 export async function widgetHost(name: string, query = '', device: Device = 'iPhone'): Promise<Opened> {
   const opened = await openSignedIn(`/__test/${name}${query}`, device);

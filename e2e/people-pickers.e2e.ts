@@ -1,37 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { SIGNED_IN_USER, dev, eventually, inStore, openApp, touchDrag, useJourneys } from './harness';
+import { dev, eventually, goTo, inStore, openMainWindow, settled, touchDrag, useJourneys } from './harness';
 
 // The people pickers from the buzz creation form: the invite picker with its search, two friends
 // picked and Done, the invitee page listing them as pending and a row swiped to "Remove". Then the
 // share page: a friend and a group picked, one message per chat, and "Buzz Sent".
-
-async function openMain(): Promise<{ page: Page; errors: string[] }> {
-  // A running clock: the rows' touch listeners sit inside other touch listeners.
-  const { page, errors } = await openApp({ path: '/MainWnd', local: { userInfo: SIGNED_IN_USER, showLeading: 'false' } });
-  await page.waitForSelector('#app[data-view="page"] .MainWnd');
-  return { page, errors };
-}
-
-/** Goes to a path through the app's own router, as a control of the app would. */
-async function goTo(page: Page, path: string): Promise<void> {
-  await page.evaluate((to) => {
-    const host = document.querySelector('[data-app-host]') as
-      (Element & { __vue_app__?: { config: { globalProperties: Record<string, unknown> } } }) | null;
-    const router = host?.__vue_app__?.config.globalProperties.$router as { push(to: string): Promise<unknown> } | undefined;
-    if (!router) throw new Error('no router');
-    return router.push(to).then(() => undefined);
-  }, path);
-}
-
-/** Waits until the page's entering slide is over. */
-async function settled(page: Page): Promise<void> {
-  await eventually(() =>
-    page.evaluate(
-      () => document.getAnimations().length === 0 && !document.querySelector('[class*="-enter-active"], [class*="-leave-active"]'),
-    ),
-  );
-}
 
 const names = (page: Page, scope: string) => page.locator(`${scope} .name`).allInnerTexts();
 
@@ -39,7 +12,7 @@ describe('people pickers', () => {
   useJourneys();
 
   it('invites two friends from the form, lists them as pending, and removes one by swiping', async () => {
-    const { page, errors } = await openMain();
+    const { page, errors } = await openMainWindow();
     await page.getByRole('button', { name: 'Create Buzz', exact: true }).tap();
     await page.locator('.BuzzCreate').waitFor();
 
@@ -96,7 +69,7 @@ describe('people pickers', () => {
   });
 
   it('shares a buzz with a friend and a group: one message per chat, then "Buzz Sent"', async () => {
-    const { page, errors } = await openMain();
+    const { page, errors } = await openMainWindow();
     await eventually(async () => (await inStore(page, (s) => s.getters['Chat/group'].length)) > 0, 8000);
     await inStore(page, (s) => s.commit('PrivateList/SetSelectBuzzId', 'b1'));
     await dev.clearLog();
@@ -132,7 +105,7 @@ describe('people pickers', () => {
   });
 
   it("marks an admin from the form, lists them on the admins page, and shows a buzz's members with the plus", async () => {
-    const { page, errors } = await openMain();
+    const { page, errors } = await openMainWindow();
     await page.getByRole('button', { name: 'Create Buzz', exact: true }).tap();
     await page.locator('.BuzzCreate').waitFor();
     await page.locator('.BuzzCreateFooter').getByRole('button', { name: 'admin', exact: true }).tap();

@@ -1,7 +1,7 @@
 // People: friends, Pebzo requests, suggestions, people search, profiles, the user's own buzz
 // lists, and the notification lists (requests, invitations, join requests, news).
 import type { DevBuzz, DevState, DevUser, Domain, HandlerContext } from '../types.ts';
-import { friendsScreenPeople, initialsPicture, profileEditPeople, profilePeople } from '../fixture.ts';
+import { friendsScreenPeople, initialsPicture, profileEditPeople, profilePeople, user as student } from '../fixture.ts';
 
 interface RequestRow {
   id: string;
@@ -580,23 +580,7 @@ const domain: Domain = {
       const now = Number(body?.now) || ctx.now();
       const MIN = 60 * 1000;
       const add = (id: string, name: string, school: string, friends: string[]) => {
-        ctx.state.users[id] = {
-          sUserId: id,
-          sUserName: name,
-          sPhotoUrl: `/photos/${id}.svg`,
-          sPhotoUrls: [`/photos/${id}.svg`, '', '', '', '', ''],
-          sAge: '20',
-          sSex: 'female',
-          sSchoolName: school,
-          sSchoolAuth: school ? '1' : '0',
-          sCompanyName: '',
-          sSignature: '',
-          aUserTips: [],
-          aFriends: friends,
-          aBlockList: [],
-          sLocation: { coordinate: { latitude: 40.8075, longitude: -73.9626 }, city: 'New York' },
-          aExpressionNum: 3,
-        };
+        ctx.state.users[id] = student(id, name, school, { sAge: '20', aFriends: friends, aExpressionNum: 3 });
         ctx.state.photos[`/photos/${id}.svg`] = { type: 'image/svg+xml', body: initialsPicture(name, (id.charCodeAt(3) * 47) % 360) };
       };
       add('u22a', 'Gus Ward', 'Columbia University', ['u22b', 'u22c', 'u2']);

@@ -5,6 +5,7 @@ import { platform } from '@/platform';
 import { PositionError, positionFailure } from '@/platform/types';
 import { reverseGeocode } from '@/services/maps';
 import { AlertUtility } from '@/services/popups';
+import { openSettingsOnConfirm } from '@/services/accessPopups';
 import type { RootState } from './types';
 import { isRecord } from './toolkit';
 
@@ -55,16 +56,7 @@ export function askForLocationAccess(oneLine: boolean): void {
     console.warn('could not ask for location access', error);
     return;
   }
-  Promise.resolve(answer).then(
-    () => {
-      try {
-        platform.browser.openAppSettings();
-      } catch (error) {
-        console.warn('could not open the settings page', error);
-      }
-    },
-    () => undefined,
-  );
+  openSettingsOnConfirm(answer);
 }
 
 function position(): Promise<{ latitude: number; longitude: number }> {

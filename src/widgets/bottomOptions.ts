@@ -7,6 +7,7 @@ import type { AppStoreAccess } from '@/store/access';
 import type { Api } from '@/services/api';
 import type { MaskToggle } from '@/store/Common';
 import type { SignedInUser } from '@/services/types';
+import type { PopBoxOptions } from '@/services/popups';
 import { openShareSheet } from '@/services/share';
 import { toastInternetBusy } from '@/services/toast';
 
@@ -180,18 +181,21 @@ const complete: BottomOption = {
   },
 };
 
+/** The question asked before one of the user's buzzes is deleted. */
+export const DELETE_BUZZ_BOX: Readonly<PopBoxOptions> = {
+  title: 'Delete Buzz',
+  content: 'This buzz will be deleted in your buzz history.',
+  cancel: 'Cancel',
+  reset: 'Delete',
+  className: 'red',
+};
+
 const remove: BottomOption = {
   text: 'Delete',
   tag: 'delete',
   callback(sheet) {
     const buzz = selected(sheet);
-    sheet.$api.AlertUtility.PopBox({
-      title: 'Delete Buzz',
-      content: 'This buzz will be deleted in your buzz history.',
-      cancel: 'Cancel',
-      reset: 'Delete',
-      className: 'red',
-    }).then(
+    sheet.$api.AlertUtility.PopBox(DELETE_BUZZ_BOX).then(
       () => void sheet.DeleteBuzz({ that: sheet, ...buzz }),
       () => undefined,
     );

@@ -3,7 +3,7 @@
 // (never read whole into a data address), capped in pixels, drawn scaled down on a canvas and
 // only then encoded. Every path settles: a picture that cannot be had gives null.
 import { platform } from '@/platform';
-import { AlertUtility } from '@/services/popups';
+import { openSettingsOnConfirm, photoAccessBox } from '@/services/accessPopups';
 import { acceptsFile, dataUrlLength, encodingQuality, keptSize, MAX_EDGE_PX, MAX_SOURCE_PIXELS } from './photos';
 
 /** How long decoding one picture may take before it counts as undecodable. */
@@ -11,18 +11,6 @@ export const DECODE_TIME_LIMIT_MS = 15_000;
 
 /** What leaving the photo library without a choice is reported as. */
 const NOT_CHOSEN = ['No Image Selected', 'cancelled'];
-
-const ACCESS_STEPS = ['Go To:', '1.Settings', '2.Privacy', '3.Photos', '4.Pebzo', '5.Allow Photo Access'];
-
-export function photoAccessBox(): Promise<void> {
-  return AlertUtility.PopBox({
-    title: 'Allow Photo Access?',
-    content: ['To upload and send photos.', '', ...ACCESS_STEPS].join('\n'),
-    cancel: 'Cancel',
-    reset: 'Settings',
-    className: 'blue',
-  });
-}
 
 function messageOf(error: unknown): string {
   if (error instanceof Error) return error.message;
@@ -36,10 +24,7 @@ export async function pictureFromLibrary(): Promise<string | null> {
     return typeof picture === 'string' && picture.startsWith('data:image/') ? picture : null;
   } catch (error) {
     if (NOT_CHOSEN.includes(messageOf(error))) return null;
-    photoAccessBox().then(
-      () => platform.browser.openAppSettings(),
-      () => undefined,
-    );
+    openSettingsOnConfirm(photoAccessBox());
     return null;
   }
 }
