@@ -4,6 +4,7 @@
 // share goes to.
 import type { FriendPick } from '@/services/types';
 import type { ChatChannel, GroupPick } from '@/store/Chat.types';
+import type { AppStoreAccess } from '@/store/access';
 
 /** A row of a people list: a friend, a share-page friend, a group chat or a buzz member. */
 export interface PickerEntry {
@@ -233,3 +234,14 @@ export function shareTargets(channels: readonly ChatChannel[] | undefined, picks
 }
 
 export type { GroupPick };
+
+/**
+ * Asks for the friends a buzz's picker offers, unless picks for it are already held: a picker
+ * opened again then shows the picks as they were left.
+ */
+export function loadPickerFriends(store: AppStoreAccess, buzzId: string): void {
+  const diff = store.get('BuzzCard/diffFriends');
+  if (Array.isArray(diff) && diff.length > 0) return;
+  const user = (store.get('Login/SloginData') ?? {}) as Record<string, unknown>;
+  void store.dispatch('BuzzCard/GetUserFriends', { sUserId: String(user.sUserId ?? ''), buzzId });
+}
