@@ -92,16 +92,19 @@ describe('BuzzPage', () => {
     expect(dev.log(FEED).map((e) => e.payload.page)).toEqual([0, 1, 2, 0, 1]);
   });
 
-  it('EXPLORE: a failed load-more does not end the feed and says the internet is busy', async () => {
+  it.each([
+    ['EXPLORE', FEED, 'explore'],
+    ['FRIENDS', FRIENDS, 'friends'],
+  ] as const)('%s: a failed load-more does not end the list and says the internet is busy', async (_tab, endpoint, paneName) => {
     await dev.hook('setBuzzes', { buzzes: Array.from({ length: 8 }, (_, i) => buzz('b' + i)) });
     const toasts = toastSpy();
-    const { explore } = await openPage();
-    const pane = explore.vm as unknown as { loadData(more: boolean): Promise<boolean> };
-    dev.fault(FEED, { body: '"err"', times: 1 });
+    const opened = await openPage();
+    const pane = opened[paneName].vm as unknown as { loadData(more: boolean): Promise<boolean> };
+    dev.fault(endpoint, { body: '"err"', times: 1 });
     await expect(pane.loadData(true)).resolves.toBe(false);
     expect(toasts.texts).toEqual(['internet busy!']);
     await expect(pane.loadData(true)).resolves.toBe(true);
-    expect(dev.log(FEED).map((e) => e.payload.page)).toEqual([0, 1, 1]);
+    expect(dev.log(endpoint).map((e) => e.payload.page)).toEqual([0, 1, 1]);
   });
 
   it('FRIENDS: the first load-more asks page 1 and an empty page ends it', async () => {

@@ -31,9 +31,9 @@ describe('the friends buzz list', () => {
     ['a later page appends, repeats included', 2, { aBuzzData: ['a', 'z'].map(rec) }, ['a', 'b', 'c', 'a', 'z']],
     ['an empty text to the first load empties the list', undefined, '', []],
     ['an empty text to a later page changes nothing', 2, '', ['a', 'b', 'c']],
-    ['"err" changes nothing', 0, 'err', ['a', 'b', 'c']],
+    ['"err" changes nothing and resolves the failure', 0, 'err', ['a', 'b', 'c'], 'err'],
     ['a reply without the list changes nothing', 0, { code: 1 }, ['a', 'b', 'c']],
-  ])('%s', async (_name, page, body, expected) => {
+  ])('%s', async (_name, page, body, expected, failure?: string) => {
     store.commit(
       'BuzzList/SetFriendListInfo',
       ['a', 'b', 'c'].map((id) => ({ sBuzzId: id })),
@@ -41,7 +41,13 @@ describe('the friends buzz list', () => {
     dev.fault('getMyFriendsBuzz', { body: JSON.stringify(body) });
     const resolved = await store.dispatch('BuzzList/RefreshFriendList', { sUserId: 'u1', page });
     expect(ids()).toEqual(expected);
-    expect(Array.isArray(resolved)).toBe(true);
+    if (failure) expect(resolved).toBe(failure);
+    else expect(Array.isArray(resolved)).toBe(true);
+  });
+
+  it('resolves the failure when the service cannot be reached', async () => {
+    dev.fault('getMyFriendsBuzz', { status: 500 });
+    await expect(store.dispatch('BuzzList/RefreshFriendList', { sUserId: 'u1' })).resolves.toBe('err');
   });
 
   it('toggles a like twice back to the same members and count', () => {

@@ -6,7 +6,7 @@ import type { BuzzListItemView, BuzzRecord } from '@/services/types';
 import type { RootState } from './types';
 import { num, toggledLikes } from './BuzzCard.helpers';
 import { noteApplicantChange, setApplicant } from './BuzzCard.applicants';
-import { asList, isEmptyAnswer, isRecord, requestVia, sameId } from './toolkit';
+import { ERR, asList, isEmptyAnswer, isRecord, requestVia, sameId } from './toolkit';
 
 export interface BuzzListState {
   buzzListFriend: BuzzListItemView[];
@@ -84,11 +84,13 @@ const actions = {
     const hasPage = p.page !== undefined && p.page !== null && p.page !== '';
     const page = hasPage ? num(p.page) : 0;
     const reply = await requestVia(p, 'getMyFriendsBuzz', { sUserId: p.sUserId, page });
+    // A failed request changes nothing and says so: the tab must not take it for the last page.
+    if (reply === ERR) return ERR;
     if (isEmptyAnswer(reply)) {
       if (page === 0) commit('SetFriendListInfo', []);
       return [];
     }
-    // A failed request or a reply without the list changes nothing; the tab ends its loading.
+    // A reply without the list changes nothing; the tab ends its loading.
     if (!isRecord(reply) || !Array.isArray(reply.aBuzzData)) return [];
     const items = itemsOf(reply.aBuzzData);
     if (page !== 0) commit('SetFriendListInfo', { arr: items, page });
