@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { SIGNED_IN_USER, dev, eventually, inStore, openApp, useJourneys, type Device } from './harness';
+import { SIGNED_IN_USER, dev, eventually, inStore, openApp, touchDrag, useJourneys, type Device } from './harness';
 
 // The buzz page of the main window on the dev service's fixture: the EXPLORE feed with its
-// skeleton, cards and next page, FRIENDS without a position, and ME with the user's own buzzes.
+// skeleton, cards and next page, FRIENDS without a position and after a failed first load, and ME
+// with the user's own buzzes.
 
 const FEED = 'buzzCard/filterBuzz';
 const MINUTE = 60 * 1000;
@@ -140,6 +141,25 @@ describe('buzz page', () => {
     // The search from FRIENDS opens the search screen on its FRIENDS tab.
     await page.locator('.BuzzPage [aria-label="Search"]').tap();
     await eventually(() => new URL(page.url()).search.includes('typeTab=search-friends'));
+  });
+
+  it("FRIENDS whose first load gets no answer says so, and a pull brings the friends' buzzes", async () => {
+    await dev.fault('getMyFriendsBuzz', { body: '"err"', times: 1 });
+    const { page } = await openMain();
+    await page.locator('.BuzzPage [role="tab"]', { hasText: 'FRIENDS' }).tap();
+    await eventually(async () => (await page.locator('.BuzzPage [role="tab"][aria-selected="true"]').innerText()) === 'FRIENDS');
+    const friends = pane(page, 'BuzzFriendListWnd');
+    await friends.getByText('Wake Up Your Connections').waitFor({ state: 'visible', timeout: 8000 });
+    expect(await friends.getByText('No Friend Buzzes Yet').count()).toBe(0);
+    // Once the pane has slid in, a pull down from its top reloads it.
+    await eventually(async () => Math.abs((await friends.boundingBox())?.x ?? 99) < 2);
+    const box = await friends.boundingBox();
+    if (!box) throw new Error('no FRIENDS pane');
+    const x = box.x + box.width / 2;
+    await touchDrag(page, { x, y: box.y + 30 }, { x, y: box.y + 250 });
+    await friends.locator('.BuzzBox').first().waitFor({ state: 'visible', timeout: 8000 });
+    expect(await friends.getByText('Wake Up Your Connections').count()).toBe(0);
+    expect((await dev.log('getMyFriendsBuzz')).map((e) => e.payload.page)).toEqual([0, 0]);
   });
 
   it('ME lists the buzzes the user created, then the ones joined', async () => {

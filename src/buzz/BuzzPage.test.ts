@@ -136,6 +136,17 @@ describe('BuzzPage', () => {
     expect(explore.findAll('.cardRow').length).toBeGreaterThan(0);
   });
 
+  it('FRIENDS: a first load that fails shows the no-connection scene, not the empty one; a pull brings the boxes', async () => {
+    dev.fault(FRIENDS, { body: '"err"', times: 1 });
+    const { friends } = await openPage();
+    expect(friends.text()).toContain('Wake Up Your Connections');
+    expect(friends.text()).not.toContain('No Friend Buzzes Yet');
+    await (friends.vm as unknown as { loadData(more: boolean): Promise<boolean> }).loadData(false);
+    await flush();
+    expect(friends.text()).not.toContain('Wake Up Your Connections');
+    expect(friends.findAll('.boxRow').length).toBeGreaterThan(0);
+  });
+
   it('EXPLORE: an empty deck with a position shows its scene; without a position the pane stays empty', async () => {
     await dev.hook('setBuzzes', { buzzes: [] });
     const { explore } = await openPage();

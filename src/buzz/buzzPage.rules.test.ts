@@ -36,12 +36,14 @@ describe('EXPLORE scenes', () => {
 });
 
 describe('FRIENDS scenes', () => {
-  const all = { locationAccess: true, schoolVerified: true, online: true, listEmpty: false };
+  const all = { locationAccess: true, schoolVerified: true, online: true, listEmpty: false, failed: false };
   it.each<[Partial<typeof all>, string]>([
     [{ locationAccess: false, schoolVerified: false, online: false, listEmpty: true }, 'missLocation'],
     [{ locationAccess: false }, 'missLocation'],
     [{ schoolVerified: false, online: false, listEmpty: true }, 'missSchool'],
     [{ online: false, listEmpty: true }, 'missConnection'],
+    [{ failed: true, listEmpty: true }, 'missConnection'],
+    [{ failed: true }, ''],
     [{ listEmpty: true }, 'friendBuzzesEmpty'],
     [{}, ''],
   ])('%o gives "%s"', (change, status) => {

@@ -54,13 +54,16 @@ export interface FriendsSceneInput {
   schoolVerified: boolean;
   online: boolean;
   listEmpty: boolean;
+  /** The last load from the first page got no answer. */
+  failed?: boolean;
 }
 
 /** The FRIENDS pane's scene, or "" for none. */
 export function friendsStatus(s: FriendsSceneInput): string {
   if (!s.locationAccess) return 'missLocation';
   if (!s.schoolVerified) return 'missSchool';
-  if (!s.online) return 'missConnection';
+  // An empty list that no answer filled is no connection, not "no friend buzzes".
+  if (!s.online || (s.failed === true && s.listEmpty)) return 'missConnection';
   if (s.listEmpty) return 'friendBuzzesEmpty';
   return '';
 }
