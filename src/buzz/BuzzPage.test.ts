@@ -187,6 +187,25 @@ describe('BuzzPage', () => {
     expect(me.findAll('.boxRow').map((r) => r.attributes('data-buzz'))).toEqual([...created, ...joined]);
   });
 
+  it('ME: its own reload stays quiet when it fails; a failed pull says the internet is busy once and keeps the lists', async () => {
+    const toasts = toastSpy();
+    dev.fault('getOneBuzz', { body: '"err"', times: 1 });
+    dev.fault('getOneBuzzJoin', { body: '"err"', times: 1 });
+    const { me, app } = await openPage();
+    await advance(1000);
+    await flush();
+    expect(toasts.texts).toEqual([]);
+    const pane = me.vm as unknown as { loadData(more: boolean): Promise<boolean> };
+    await expect(pane.loadData(false)).resolves.toBe(false);
+    const before = app.get('MyProfile/GetAboutBuzz');
+    expect(before.CreateBuzz.length).toBeGreaterThan(0);
+    dev.fault('getOneBuzz', { body: '"err"', times: 1 });
+    dev.fault('getOneBuzzJoin', { status: 500, times: 1 });
+    await expect(pane.loadData(false)).resolves.toBe(false);
+    expect(toasts.texts).toEqual(['internet busy!']);
+    expect(app.get('MyProfile/GetAboutBuzz').CreateBuzz).toBe(before.CreateBuzz);
+  });
+
   it('sets the key of the option sheet back to "" whenever the mask goes off', async () => {
     const { app } = await openPage();
     app.commit('Common/SetBottomOptionsKey', 'admin');

@@ -343,10 +343,10 @@ describe("MyProfile: the signed-in user's buzzes", () => {
   });
 
   it.each([
-    ['an HTTP error', { status: 500 }],
-    ['no list', { body: '{"code":0}' }],
-    ['"err"', { body: '"err"' }],
-  ])('after %s both lists stay and both promises settle', async (_name, fault) => {
+    ['an HTTP error', { status: 500 }, 2],
+    ['no list', { body: '{"code":0}' }, 0],
+    ['"err"', { body: '"err"' }, 2],
+  ])('after %s both lists stay, both promises settle, and the caller hears of a failure', async (_name, fault, failures) => {
     const { store } = peopleStore();
     await store.dispatch('MyProfile/fetchCreateBuzz', { sUserId: 'u1' });
     await store.dispatch('MyProfile/fetchJoinBuzz', { sUserId: 'u1' });
@@ -354,9 +354,11 @@ describe("MyProfile: the signed-in user's buzzes", () => {
     const [created, joined] = [about.CreateBuzz, about.JoinBuzz];
     dev.fault('getOneBuzz', fault);
     dev.fault('getOneBuzzJoin', fault);
-    await expect(store.dispatch('MyProfile/fetchCreateBuzz', { sUserId: 'u1' })).resolves.toBe(created);
-    await expect(store.dispatch('MyProfile/fetchJoinBuzz', { sUserId: 'u1' })).resolves.toBe(joined);
+    const failed = vi.fn();
+    await expect(store.dispatch('MyProfile/fetchCreateBuzz', { sUserId: 'u1', failed })).resolves.toBe(created);
+    await expect(store.dispatch('MyProfile/fetchJoinBuzz', { sUserId: 'u1', failed })).resolves.toBe(joined);
     expect(about.CreateBuzz).toBe(created);
+    expect(failed).toHaveBeenCalledTimes(failures);
   });
 
   it('chooses a buzz by id from the created list, then the joined list, else an empty record', async () => {

@@ -6,7 +6,7 @@ import type { BuzzListItemView, BuzzRecord, UserRecord } from '@/services/types'
 import { GetListItemInfo } from '@/services/adapters';
 import { flipPebzoed, listOrNull, pebzoedFlag, revertFlips } from './Friends.helpers';
 import { sendPebzo } from './ProAddFriends';
-import { fieldOf, idText, isRecord, isSuccessReply, requestVia, sameId } from './toolkit';
+import { ERR, fieldOf, idText, isRecord, isSuccessReply, requestVia, sameId } from './toolkit';
 import { toastInternetBusy } from '@/services/toast';
 
 export interface ProfileCacheEntry {
@@ -296,16 +296,20 @@ const MyProfile = {
       commit('SetProfileInfo', { UserId: payload?.sUserId, name: 'Buzz', data: list });
       return cacheEntry(state, payload?.sUserId)?.Buzz ?? list;
     },
-    async fetchCreateBuzz({ commit, state }, payload: { sUserId: string }) {
+    // A request that gets no answer leaves the list as it was; `failed`, when given, hears of it so
+    // that a pull can tell the person.
+    async fetchCreateBuzz({ commit, state }, payload: { sUserId: string; failed?: () => void }) {
       const reply = await requestVia(payload, 'getOneBuzz', { sUserId: payload?.sUserId });
+      if (reply === ERR && typeof payload?.failed === 'function') payload.failed();
       const records = listOrNull(fieldOf(reply, 'aBuzzData'));
       if (!records) return state.AboutBuzz.CreateBuzz;
       const list = listItems(records);
       commit('SetAboutBuzz', { name: 'CreateBuzz', data: list });
       return state.AboutBuzz.CreateBuzz;
     },
-    async fetchJoinBuzz({ commit, state }, payload: { sUserId: string }) {
+    async fetchJoinBuzz({ commit, state }, payload: { sUserId: string; failed?: () => void }) {
       const reply = await requestVia(payload, 'getOneBuzzJoin', { sUserId: payload?.sUserId });
+      if (reply === ERR && typeof payload?.failed === 'function') payload.failed();
       const records = listOrNull(fieldOf(reply, 'aBuzzData'));
       if (!records) return state.AboutBuzz.JoinBuzz;
       const list = listItems(records);
