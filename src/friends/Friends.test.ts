@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { KeepAlive, defineComponent, h, type VNode } from 'vue';
 import { flushPromises } from '@vue/test-utils';
 import { RouterView, type RouteRecordRaw } from 'vue-router';
-import { makeTestStore, mountPage } from '@/testing/kit';
+import { makeTestStore, mountPage, toastSpy } from '@/testing/kit';
 import { settle, useDevService } from '@/testing/devservice';
 import type { AppStore } from '@/store/store';
 import Friends from './Friends.vue';
@@ -141,6 +141,22 @@ describe('Friends', () => {
     swipe(panes(), -80);
     await settle();
     expect(dev.log('friend/getSuggestionsFriends')).toHaveLength(1);
+  });
+
+  it('a pull on the suggestions that gets no answer says the internet is busy and keeps the list', async () => {
+    const { panes, wrapper } = await open();
+    swipe(panes(), -80);
+    await settle();
+    await flushPromises();
+    const toasts = toastSpy();
+    const shown = () => wrapper.findAll('.Suggestions .SuggestionsContent .name').map((n) => n.text());
+    const before = shown();
+    dev.fault('friend/getSuggestionsFriends', { body: '"err"', times: 1 });
+    wrapper.findComponent({ name: 'Suggestions' }).findComponent({ name: 'DropDown' }).vm.$emit('DropDown');
+    await settle();
+    await flushPromises();
+    expect(toasts.texts).toEqual(['internet busy!']);
+    expect(shown()).toEqual(before);
   });
 
   it('fetches the friends on entry, on a turn back to FRIENDS and on a return with FRIENDS shown', async () => {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { toastSpy, type ToastSpy } from '@/testing/kit';
 import { settle, useDevService } from '@/testing/devservice';
 import { peopleStore } from '@/testing/stores';
@@ -47,18 +47,23 @@ describe('ProAddFriends: suggestions', () => {
   });
 
   it.each([
-    ['an HTTP error', { status: 500 }],
-    ['"err"', { body: '"err"' }],
-    ['no list', { body: '{"code":0,"message":"gone"}' }],
-  ])('after %s the suggestions and their text stay, and the promise settles', async (_name, fault) => {
-    const { store } = peopleStore();
-    await store.dispatch('ProAddFriends/SuggestionsDetail', { sUserId: 'u1' });
-    const before = store.getters['ProAddFriends/GetSuggestionsStruct'];
-    dev.fault('friend/getSuggestionsFriends', fault);
-    await expect(store.dispatch('ProAddFriends/SuggestionsDetail', { sUserId: 'u1' })).resolves.toBe('');
-    expect(store.getters['ProAddFriends/GetSuggestionsStruct']).toBe(before);
-    expect(store.getters['ProAddFriends/suggestionFriendsEmpty']).toBe('');
-  });
+    ['an HTTP error', { status: 500 }, 1],
+    ['"err"', { body: '"err"' }, 1],
+    ['no list', { body: '{"code":0,"message":"gone"}' }, 0],
+  ])(
+    'after %s the suggestions and their text stay, the promise settles, and the caller hears of a failure',
+    async (_name, fault, failures) => {
+      const { store } = peopleStore();
+      await store.dispatch('ProAddFriends/SuggestionsDetail', { sUserId: 'u1' });
+      const before = store.getters['ProAddFriends/GetSuggestionsStruct'];
+      dev.fault('friend/getSuggestionsFriends', fault);
+      const failed = vi.fn();
+      await expect(store.dispatch('ProAddFriends/SuggestionsDetail', { sUserId: 'u1', failed })).resolves.toBe('');
+      expect(failed).toHaveBeenCalledTimes(failures);
+      expect(store.getters['ProAddFriends/GetSuggestionsStruct']).toBe(before);
+      expect(store.getters['ProAddFriends/suggestionFriendsEmpty']).toBe('');
+    },
+  );
 
   it('updateSuggestionsPebzoed flips by id; twice leaves the flag; an unknown id changes nothing', async () => {
     const { store } = peopleStore();

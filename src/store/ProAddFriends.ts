@@ -3,7 +3,7 @@ import type { Module } from 'vuex';
 import type { RootState } from './types';
 import type { SuggestionEntry } from './Friends';
 import { claimFlips, flipPebzoed, listOrNull, pebzoedFlag, revertFlips, textOf } from './Friends.helpers';
-import { fieldOf, idText, isRecord, isSuccessReply, requestVia } from './toolkit';
+import { ERR, fieldOf, idText, isRecord, isSuccessReply, requestVia } from './toolkit';
 import { toastInternetBusy } from '@/services/toast';
 
 export interface ProAddFriendsState {
@@ -69,10 +69,12 @@ const ProAddFriends = {
     },
   },
   actions: {
-    async SuggestionsDetail({ commit, state }, payload: { sUserId: string }) {
+    async SuggestionsDetail({ commit, state }, payload: { sUserId: string; failed?: () => void }) {
       const reply = await requestVia(payload, 'friend/getSuggestionsFriends', { sUserId: payload?.sUserId });
+      // A failed load keeps the suggestions and their text, and still settles; `failed`, when
+      // given, hears of a request that got no answer, so that a pull can tell the person.
+      if (reply === ERR && typeof payload?.failed === 'function') payload.failed();
       const list = listOrNull(fieldOf(reply, 'suggestionFriends'));
-      // A failed load keeps the suggestions and their text, and still settles.
       if (!list) return state.suggestionFriendsEmpty;
       const entries = list
         .filter(isRecord)
