@@ -36,8 +36,10 @@ async function swipe(page: Page, from: { x: number; y: number }, to: { x: number
 }
 
 async function bubble(page: Page): Promise<string | null> {
+  // Read in one step: the bubble may go between a count and a read, and a read of a gone
+  // element would wait for it to come back.
   const el = page.locator('.MainWnd .MainHeader:visible [aria-label="Notifications"]');
-  return (await el.count()) ? el.innerText() : null;
+  return el.evaluateAll((found) => (found[0] instanceof HTMLElement ? found[0].innerText : null));
 }
 
 describe('main window', () => {
