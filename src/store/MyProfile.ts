@@ -6,7 +6,7 @@ import type { BuzzListItemView, BuzzRecord, UserRecord } from '@/services/types'
 import { GetListItemInfo } from '@/services/adapters';
 import { flipPebzoed, listOrNull, pebzoedFlag, revertFlips } from './Friends.helpers';
 import { sendPebzo } from './ProAddFriends';
-import { ERR, fieldOf, idText, isRecord, isSuccessReply, requestVia, sameId } from './toolkit';
+import { fieldOf, idText, isRecord, isSuccessReply, requestVia, sameId, tellFailed } from './toolkit';
 import { toastInternetBusy } from '@/services/toast';
 
 export interface ProfileCacheEntry {
@@ -300,7 +300,7 @@ const MyProfile = {
     // that a pull can tell the person.
     async fetchCreateBuzz({ commit, state }, payload: { sUserId: string; failed?: () => void }) {
       const reply = await requestVia(payload, 'getOneBuzz', { sUserId: payload?.sUserId });
-      if (reply === ERR && typeof payload?.failed === 'function') payload.failed();
+      tellFailed(payload, reply);
       const records = listOrNull(fieldOf(reply, 'aBuzzData'));
       if (!records) return state.AboutBuzz.CreateBuzz;
       const list = listItems(records);
@@ -309,7 +309,7 @@ const MyProfile = {
     },
     async fetchJoinBuzz({ commit, state }, payload: { sUserId: string; failed?: () => void }) {
       const reply = await requestVia(payload, 'getOneBuzzJoin', { sUserId: payload?.sUserId });
-      if (reply === ERR && typeof payload?.failed === 'function') payload.failed();
+      tellFailed(payload, reply);
       const records = listOrNull(fieldOf(reply, 'aBuzzData'));
       if (!records) return state.AboutBuzz.JoinBuzz;
       const list = listItems(records);

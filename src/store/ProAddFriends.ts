@@ -3,7 +3,7 @@ import type { Module } from 'vuex';
 import type { RootState } from './types';
 import type { SuggestionEntry } from './Friends';
 import { claimFlips, flipPebzoed, listOrNull, pebzoedFlag, revertFlips, textOf } from './Friends.helpers';
-import { ERR, fieldOf, idText, isRecord, isSuccessReply, requestVia } from './toolkit';
+import { fieldOf, idText, isRecord, isSuccessReply, requestVia, tellFailed } from './toolkit';
 import { toastInternetBusy } from '@/services/toast';
 
 export interface ProAddFriendsState {
@@ -73,7 +73,7 @@ const ProAddFriends = {
       const reply = await requestVia(payload, 'friend/getSuggestionsFriends', { sUserId: payload?.sUserId });
       // A failed load keeps the suggestions and their text, and still settles; `failed`, when
       // given, hears of a request that got no answer, so that a pull can tell the person.
-      if (reply === ERR && typeof payload?.failed === 'function') payload.failed();
+      tellFailed(payload, reply);
       const list = listOrNull(fieldOf(reply, 'suggestionFriends'));
       if (!list) return state.suggestionFriendsEmpty;
       const entries = list

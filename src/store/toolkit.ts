@@ -50,6 +50,16 @@ export function isNoReply(reply: unknown): boolean {
   return reply === ERR || reply === undefined || reply === null;
 }
 
+/**
+ * Tells the caller's `failed` callback, when its payload carries one, that the request got no
+ * answer ("err"), so that a screen can say so to the person who asked; the action itself still
+ * settles as it would.
+ */
+export function tellFailed(payload: unknown, reply: unknown): void {
+  if (reply !== ERR || !isRecord(payload) || typeof payload.failed !== 'function') return;
+  (payload.failed as () => void)();
+}
+
 /** "err", nothing, an empty text, list or record: a reply that tells of no success. */
 export function isFailedReply(reply: unknown): boolean {
   if (isNoReply(reply) || reply === '') return true;
