@@ -8,15 +8,15 @@ const pages = {
   HelloWorld: () => import('@/settings/HelloWorld.vue'),
   slideDemo: () => import('@/settings/SlideDemo.vue'),
   MainWnd: () => import('@/home/MainWnd.vue'),
-  BuzzEdit: () => import('@/buzz/BuzzEdit.vue'),
-  BuzzCreate: () => import('@/buzz/BuzzCreate.vue'),
-  BuzzFilter: () => import('@/buzz/BuzzFilter.vue'),
+  BuzzEdit: () => import('@/buzz/form/BuzzEdit.vue'),
+  BuzzCreate: () => import('@/buzz/form/BuzzCreate.vue'),
+  BuzzFilter: () => import('@/buzz/filter/BuzzFilter.vue'),
   Profile: () => import('@/profile/Profile.vue'),
   Requests: () => import('@/notifications/Requests.vue'),
   NotiWnd: () => import('@/notifications/NotiWnd.vue'),
   ProfileEdit: () => import('@/profile/ProfileEdit.vue'),
   ChatCreate: () => import('@/chat/ChatCreate.vue'),
-  Location: () => import('@/buzz/Location.vue'),
+  Location: () => import('@/buzz/place/Location.vue'),
 } satisfies Record<string, Loader>;
 
 export type PageName = keyof typeof pages;

@@ -8,15 +8,15 @@ import { preloadStartPages } from './router';
 vi.mock('@/settings/HelloWorld.vue', () => ({ default: { name: 'HelloWorld' } }));
 vi.mock('@/settings/SlideDemo.vue', () => ({ default: { name: 'slideDemo' } }));
 vi.mock('@/home/MainWnd.vue', () => ({ default: { name: 'MainWnd' } }));
-vi.mock('@/buzz/BuzzEdit.vue', () => ({ default: { name: 'BuzzEdit' } }));
-vi.mock('@/buzz/BuzzCreate.vue', () => ({ default: { name: 'BuzzCreate' } }));
-vi.mock('@/buzz/BuzzFilter.vue', () => ({ default: { name: 'BuzzFilter' } }));
+vi.mock('@/buzz/form/BuzzEdit.vue', () => ({ default: { name: 'BuzzEdit' } }));
+vi.mock('@/buzz/form/BuzzCreate.vue', () => ({ default: { name: 'BuzzCreate' } }));
+vi.mock('@/buzz/filter/BuzzFilter.vue', () => ({ default: { name: 'BuzzFilter' } }));
 vi.mock('@/profile/Profile.vue', () => ({ default: { name: 'Profile' } }));
 vi.mock('@/notifications/Requests.vue', () => ({ default: { name: 'Requests' } }));
 vi.mock('@/notifications/NotiWnd.vue', () => ({ default: { name: 'NotiWnd' } }));
 vi.mock('@/profile/ProfileEdit.vue', () => ({ default: { name: 'ProfileEdit' } }));
 vi.mock('@/chat/ChatCreate.vue', () => ({ default: { name: 'ChatCreate' } }));
-vi.mock('@/buzz/Location.vue', () => ({ default: { name: 'location' } }));
+vi.mock('@/buzz/place/Location.vue', () => ({ default: { name: 'location' } }));
 
 function makeRouter() {
   return createRouter({ history: createMemoryHistory(), routes });

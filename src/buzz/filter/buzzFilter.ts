@@ -4,7 +4,7 @@ import type { AppStoreAccess } from '@/store/access';
 import type { FilterStruct } from '@/services/types';
 import { ERR } from '@/store/toolkit';
 import { toastInternetBusy } from '@/services/toast';
-import { AGE_MAX, AGE_MIN, DISTANCE_MAX, DISTANCE_MIN, ageValue, distanceValue, flipGender } from './buzzCreate';
+import { AGE_MAX, AGE_MIN, DISTANCE_MAX, DISTANCE_MIN, ageValue, distanceValue, flipGender } from '../form/buzzCreate';
 
 export const filterHead = { headTitle: 'Buzz Filters', headCancel: 'Cancel', headCreate: 'Done' } as const;
 export const filterTitles = { category: 'Category', gender: 'Gender', distance: 'Distance', age: 'Age' } as const;

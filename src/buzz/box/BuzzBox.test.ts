@@ -5,7 +5,7 @@ import { useDevService } from '@/testing/devservice';
 import { accessOf } from '@/store/access';
 import type { BuzzListItemView } from '@/services/types';
 import BuzzBox from './BuzzBox.vue';
-import BuzzInteractive from './box/BuzzInteractive.vue';
+import BuzzInteractive from './BuzzInteractive.vue';
 
 const ME = { sUserId: 'u1', sUserName: 'Alex Kim', sSchoolAuth: '1' };
 
