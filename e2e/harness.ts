@@ -1,6 +1,6 @@
 // Helpers for the browser journeys: a phone-sized Chromium page on the fake build, and the dev
 // service's test routes (reset, request log, faults, hooks).
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { afterAll, afterEach, beforeEach, inject } from 'vitest';
@@ -269,13 +269,72 @@ export async function goTo(page: Page, path: string): Promise<void> {
   }, path);
 }
 
-/** Waits until the page's entering slide is over. */
-export async function settled(page: Page): Promise<void> {
-  await eventually(() =>
-    page.evaluate(
-      () => document.getAnimations().length === 0 && !document.querySelector('[class*="-enter-active"], [class*="-leave-active"]'),
-    ),
+/**
+ * Waits until nothing on the page is moving: no page slide, sheet rise or tab slide running, no
+ * element in the middle of an enter or leave transition. Animations that never end (a spinner, a
+ * skeleton's shimmer) do not count.
+ */
+export async function settled(page: Page, timeout = 5000): Promise<void> {
+  await eventually(
+    () =>
+      page.evaluate(() => {
+        const moving = document.getAnimations().some((animation) => {
+          if (animation.playState !== 'running' && animation.playState !== 'pending') return false;
+          const end = animation.effect?.getComputedTiming().endTime;
+          return typeof end !== 'number' || Number.isFinite(end);
+        });
+        return !moving && !document.querySelector('[class*="-enter-active"], [class*="-leave-active"]');
+      }),
+    timeout,
   );
+}
+
+/** A short name of an element for a failure message: its tag, classes and two of its ancestors. */
+function describeInPage(element: Element | null): string {
+  const one = (node: Element) => {
+    const classes = typeof node.className === 'string' ? node.className.trim().split(/\s+/).filter(Boolean) : [];
+    return node.tagName.toLowerCase() + (node.id ? '#' + node.id : '') + classes.map((name) => '.' + name).join('');
+  };
+  if (!element) return 'nothing';
+  const chain = [one(element)];
+  for (let up = element.parentElement, n = 0; up && n < 2; up = up.parentElement, n++) chain.push(one(up));
+  return chain.join(' in ');
+}
+
+export interface TapOptions {
+  /** Where to tap, from the element's top left corner (its centre by default). */
+  position?: { x: number; y: number };
+  /** How long to wait for the page to stop moving (ms). */
+  timeout?: number;
+}
+
+/**
+ * A finger's tap on a control: waits until the control is shown and the page has stopped moving,
+ * then touches the screen at the control's centre. It fails, naming what lies there, when the
+ * point belongs to another element (an invisible layer, a mask, a pane), as a finger would miss.
+ */
+export async function tap(target: Locator, options: TapOptions = {}): Promise<void> {
+  const page = target.page();
+  await target.waitFor({ state: 'visible', timeout: options.timeout ?? 5000 });
+  await target.scrollIntoViewIfNeeded();
+  await settled(page, options.timeout);
+  const box = await target.boundingBox();
+  if (!box) throw new Error('tap: the element has no box on the screen');
+  const x = box.x + (options.position?.x ?? box.width / 2);
+  const y = box.y + (options.position?.y ?? box.height / 2);
+  const found = await target.evaluate(
+    (element, [px, py, source]) => {
+      const hit = document.elementFromPoint(px, py);
+      if (hit && (hit === element || element.contains(hit))) return null;
+      const name = new Function(`return (${source});`)() as (node: Element | null) => string;
+      return { target: name(element), hit: name(hit) };
+    },
+    [x, y, describeInPage.toString()] as [number, number, string],
+  );
+  if (found) {
+    throw new Error(`tap on ${found.target} at (${Math.round(x)}, ${Math.round(y)}) would land on ${found.hit}`);
+  }
+  await page.touchscreen.tap(x, y);
 }
 
 /** The fake build's widget test host with one widget, signed in. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { dev, eventually, inStore, openApp, useJourneys } from './harness';
+import { dev, eventually, inStore, openApp, tap, useJourneys } from './harness';
 
 // The main window after sign-in: the bottom bar, the chat home's header with the avatar and its
 // bubble, the side menu with its strip and mask, and the loops going on through bad replies.
@@ -10,14 +10,14 @@ const COUNTS = 'notification/unReadNotificationsNum';
 async function signIn(): Promise<{ page: Page; errors: string[] }> {
   const { page, errors } = await openApp({ path: '/' });
   await page.waitForSelector('#app[data-view="landing"] .LandingSlide');
-  await page.getByRole('button', { name: 'Sign in with Facebook' }).tap();
+  await tap(page.getByRole('button', { name: 'Sign in with Facebook' }));
   await eventually(() => new URL(page.url()).pathname === '/MainWnd');
   await page.waitForSelector('.MainWnd .BottomChoose');
   return { page, errors };
 }
 
 async function toChat(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Chat', exact: true }).tap();
+  await tap(page.getByRole('button', { name: 'Chat', exact: true }));
   await page.locator('.MainHeader h1', { hasText: 'Chat' }).waitFor();
 }
 
@@ -62,7 +62,7 @@ describe('main window', () => {
   it('the avatar opens the side menu with the card and its entries, and the mask closes it', async () => {
     const { page } = await signIn();
     await toChat(page);
-    await page.locator('.MainWnd .MainHeader:visible [aria-label="Menu"]').tap();
+    await tap(page.locator('.MainWnd .MainHeader:visible [aria-label="Menu"]'));
     await eventually(() => menuOpen(page));
     await page.waitForSelector('.PanelRect.SideActive');
     const menu = page.locator('.SideMenu');
@@ -115,7 +115,7 @@ describe('main window', () => {
     await toChat(page);
     await eventually(async () => (await dev.log(COUNTS)).length >= 2, 10000);
     expect(await bubble(page)).toBeNull();
-    await page.locator('.MainWnd .MainHeader:visible [aria-label="Menu"]').tap();
+    await tap(page.locator('.MainWnd .MainHeader:visible [aria-label="Menu"]'));
     await eventually(() => menuOpen(page));
     expect(await page.locator('.SideMenu .entryIcon.active').count()).toBe(0);
     expect(await page.locator('body').innerText()).not.toContain('NaN');
