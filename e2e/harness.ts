@@ -279,7 +279,7 @@ export async function settled(page: Page, timeout = 5000): Promise<void> {
     () =>
       page.evaluate(() => {
         const moving = document.getAnimations().some((animation) => {
-          if (animation.playState !== 'running' && animation.playState !== 'pending') return false;
+          if (animation.playState !== 'running' && !animation.pending) return false;
           const end = animation.effect?.getComputedTiming().endTime;
           return typeof end !== 'number' || Number.isFinite(end);
         });
