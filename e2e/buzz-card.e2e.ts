@@ -3,7 +3,7 @@
 // options and the share sheet.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { SIGNED_IN_USER, dev, eventually, inStore, openApp, useJourneys } from './harness';
+import { dev, eventually, inStore, openApp, SIGNED_IN_USER, tap, useJourneys } from './harness';
 
 const USER = { ...SIGNED_IN_USER, sLocation: { coordinate: { latitude: 40.8075, longitude: -73.9626 }, city: 'New York' } };
 
@@ -43,17 +43,17 @@ describe('explore buzz cards', () => {
     const { page, errors } = await cards();
     const join = card(page, 'b6').locator('.BuzzExploreCardJoin');
     expect(await join.innerText()).toBe('Join');
-    await join.tap();
+    await tap(join);
     await eventually(async () => (await join.innerText()) === 'Pending');
     await eventually(async () => (await dev.log('addBuzz')).length === 1);
     expect((await dev.log('addBuzz'))[0].payload).toEqual({ sBuzzId: 'b6', sUserId: 'u1' });
 
-    await join.tap();
+    await tap(join);
     const box = page.locator('.msgbox-container');
     await box.waitFor();
     expect(await box.locator('.msgbox-title').innerText()).toBe('Delete Join Request?');
     await page.waitForTimeout(300);
-    await box.locator('.confirm', { hasText: 'Yes' }).tap();
+    await tap(box.locator('.confirm', { hasText: 'Yes' }));
     await eventually(async () => (await join.innerText()) === 'Join');
     await eventually(async () => (await dev.log('addBuzz')).length === 2);
     expect(errors).toEqual([]);
@@ -63,17 +63,17 @@ describe('explore buzz cards', () => {
     const { page, errors } = await cards();
     const like = card(page, 'b5').locator('.BuzzExploreCardLikesButton');
     expect(await like.innerText()).toBe('Like');
-    await like.tap();
+    await tap(like);
     await eventually(async () => (await like.innerText()) === '1');
     await eventually(async () => (await like.locator('[data-icon]').getAttribute('data-icon')) === 'likeFilled');
     await eventually(async () => (await dev.log('buzzCard/like')).length === 1);
 
     // Unlike and like again, the second with the service failing.
-    await like.tap();
+    await tap(like);
     await eventually(async () => (await like.innerText()) === 'Like');
     await eventually(async () => (await dev.log('buzzCard/like')).length === 2);
     await dev.fault('buzzCard/like', { status: 500, delay: 400 });
-    await like.tap();
+    await tap(like);
     await eventually(async () => (await like.innerText()) === '1');
     await eventually(async () => (await like.innerText()) === 'Like', 8000);
     await eventually(async () => (await like.locator('[data-icon]').getAttribute('data-icon')) === 'like');
@@ -85,7 +85,7 @@ describe('explore buzz cards', () => {
     const { page, errors } = await cards('Android');
     const options = card(page, 'b1').locator('[aria-label="Buzz options"]');
     await options.scrollIntoViewIfNeeded();
-    await options.tap();
+    await tap(options);
     await sheetRows(page).first().waitFor();
     expect(await sheetRows(page).allInnerTexts()).toEqual(['Edit', 'Complete', 'Delete']);
     expect(await page.locator('.BottomOptions').getAttribute('class')).toContain('android');
@@ -96,10 +96,10 @@ describe('explore buzz cards', () => {
 
     const share = card(page, 'b6').locator('.BuzzExploreCardShare');
     await share.scrollIntoViewIfNeeded();
-    await share.tap();
+    await tap(share);
     await sheetRows(page).first().waitFor();
     expect(await sheetRows(page).allInnerTexts()).toEqual(['Send in Chat', 'Share via...']);
-    await sheetRows(page).nth(1).tap();
+    await tap(sheetRows(page).nth(1));
     await page.locator('.BottomOptions').waitFor({ state: 'detached' });
     const shared = await page.evaluate(
       () => (window as unknown as { pebzoFakes: { share: { calls: { args: unknown[] }[] } } }).pebzoFakes.share.calls,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { SIGNED_IN_USER, dev, eventually, fakes, inStore, openApp, useJourneys } from './harness';
+import { dev, eventually, fakes, inStore, openApp, SIGNED_IN_USER, tap, useJourneys } from './harness';
 
 // The buzz creation form from the main window's "Create Buzz": a buzz with every option reaches
 // the service, then its group chat; the page returns with "Buzzed". A failing "newBuzz" leaves the
@@ -10,7 +10,7 @@ async function openForm(): Promise<{ page: Page; errors: string[] }> {
   const { page, errors } = await openApp({ path: '/MainWnd', local: { userInfo: SIGNED_IN_USER, showLeading: 'false' } });
   await page.waitForSelector('#app[data-view="page"] .MainWnd');
   await fakes(page, (f) => f.position.grant(40.7128, -74.006));
-  await page.getByRole('button', { name: 'Create Buzz', exact: true }).tap();
+  await tap(page.getByRole('button', { name: 'Create Buzz', exact: true }));
   await page.locator('.BuzzCreate').waitFor();
   return { page, errors };
 }
@@ -23,9 +23,7 @@ async function typeTexts(page: Page, title: string, details: string): Promise<vo
 }
 
 async function openRow(page: Page, title: string): Promise<void> {
-  await form(page)
-    .locator('.drawer .header', { has: page.locator('.title', { hasText: title }) })
-    .tap();
+  await tap(form(page).locator('.drawer .header', { has: page.locator('.title', { hasText: title }) }));
 }
 
 function rowValue(page: Page, title: string) {
@@ -74,9 +72,9 @@ describe('buzz creation', () => {
     expect(await done.getAttribute('class')).toContain('active');
     expect(await done.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(255, 204, 25)');
 
-    await form(page).locator('.BuzzCreateCategory .tile', { hasText: 'Couch' }).tap();
+    await tap(form(page).locator('.BuzzCreateCategory .tile', { hasText: 'Couch' }));
     await openRow(page, 'Visibility');
-    await form(page).locator('.BuzzCreateVisibility .tile', { hasText: 'Friends of Friends' }).tap();
+    await tap(form(page).locator('.BuzzCreateVisibility .tile', { hasText: 'Friends of Friends' }));
     await eventually(async () => (await rowValue(page, 'Visibility').innerText()) === 'Friends of Friends');
 
     expect(await rowValue(page, 'Distance').innerText()).toBe('100mi');
@@ -89,11 +87,11 @@ describe('buzz creation', () => {
     expect(await rowValue(page, 'Age').innerText()).toBe('20-30');
     expect(await rowValue(page, 'Gender').innerText()).toBe('All');
     await openRow(page, 'Gender');
-    await form(page).locator('.BuzzCreateGender .toggle', { hasText: 'Woman' }).tap();
+    await tap(form(page).locator('.BuzzCreateGender .toggle', { hasText: 'Woman' }));
     await eventually(async () => (await rowValue(page, 'Gender').innerText()) === 'Woman');
 
     await dev.clearLog();
-    await done.tap();
+    await tap(done);
     await eventually(async () => (await dev.log('twTest/createChat')).length === 1, 8000);
     const [sent] = await dev.log('newBuzz');
     expect(sent.payload.userInfo).toEqual({ sUserId: 'u1' });
@@ -139,7 +137,7 @@ describe('buzz creation', () => {
     const { page } = await openForm();
     await typeTexts(page, 'Movie night', 'At my place');
     await dev.fault('newBuzz', { status: 500 });
-    await form(page).locator('.BuzzCreateHead .done').tap();
+    await tap(form(page).locator('.BuzzCreateHead .done'));
     await page.getByText('internet busy!').waitFor();
     expect(await page.locator('.ShowLoading').count()).toBe(0);
     expect(new URL(page.url()).pathname).toBe('/BuzzCreate');
@@ -151,14 +149,14 @@ describe('buzz creation', () => {
   it('Cancel with text asks "Discard Buzz?"; "Yes" goes back to the main window', async () => {
     const { page } = await openForm();
     await typeTexts(page, 'Study group', '');
-    await form(page).locator('.BuzzCreateHead .cancel').tap();
+    await tap(form(page).locator('.BuzzCreateHead .cancel'));
     const box = page.getByRole('dialog');
     await box.getByText('Discard Buzz?').waitFor();
-    await box.getByRole('button', { name: 'Cancel' }).tap();
+    await tap(box.getByRole('button', { name: 'Cancel' }));
     await box.waitFor({ state: 'detached' });
     expect(await form(page).getByLabel('Title').inputValue()).toBe('Study group');
-    await form(page).locator('.BuzzCreateHead .cancel').tap();
-    await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).tap();
+    await tap(form(page).locator('.BuzzCreateHead .cancel'));
+    await tap(page.getByRole('dialog').getByRole('button', { name: 'Yes' }));
     await eventually(() => new URL(page.url()).pathname === '/MainWnd');
     expect(await dev.log('newBuzz')).toEqual([]);
   });

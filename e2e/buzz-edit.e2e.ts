@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { dev, eventually, fakes, inStore, openMainWindow, useJourneys } from './harness';
+import { dev, eventually, fakes, inStore, openMainWindow, tap, useJourneys } from './harness';
 
 // The buzz form with its pickers: the place and the schools chosen in them show on the creation
 // form; and the editing form of the user's own buzz shows it as stored and saves a new title.
@@ -16,7 +16,7 @@ async function openMain(): Promise<{ page: Page; errors: string[] }> {
 
 async function openForm(): Promise<{ page: Page; errors: string[] }> {
   const opened = await openMain();
-  await opened.page.getByRole('button', { name: 'Create Buzz', exact: true }).tap();
+  await tap(opened.page.getByRole('button', { name: 'Create Buzz', exact: true }));
   await opened.page.locator('.BuzzCreate').waitFor();
   return opened;
 }
@@ -38,16 +38,16 @@ describe('the creation form with its pickers', () => {
     const { page, errors } = await openForm();
     const form = page.locator('.BuzzCreate');
     expect(await form.locator('.BuzzCreateLocation').count()).toBe(0);
-    await form.locator('.BuzzCreateFooter').getByRole('button', { name: 'location' }).tap();
+    await tap(form.locator('.BuzzCreateFooter').getByRole('button', { name: 'location' }));
     await page.locator('.location').waitFor();
     expect(await page.locator('.LocationHeader .title').innerText()).toBe('Buzz Location');
     const rows = page.locator('.LocationListBox');
     await eventually(async () => (await rows.count()) > 1);
     for (const time of await page.locator('.LocationListBox .time').allInnerTexts()) expect(time).toMatch(/^\d+(\.\d+)? {2}mi$/);
     const chosenTitle = (await rows.nth(1).locator('.name').innerText()).trim();
-    await rows.nth(1).tap();
+    await tap(rows.nth(1));
     await eventually(() => rows.nth(1).evaluate((el) => el.classList.contains('selected')));
-    await page.locator('.LocationHeader .done').tap();
+    await tap(page.locator('.LocationHeader .done'));
 
     await form.waitFor();
     await eventually(async () => (await pathOf(page)) === '/BuzzCreate');
@@ -55,7 +55,7 @@ describe('the creation form with its pickers', () => {
     await row.waitFor();
     expect(await row.locator('.title').innerText()).toBe(chosenTitle);
     expect(await row.locator('.time').innerText()).toMatch(/mi$/);
-    await row.tap();
+    await tap(row);
     await page.locator('.location').waitFor();
     expect(await page.locator('.LocationHeader .title').innerText()).toBe('Buzz Location');
     expect(errors).toEqual([]);
@@ -65,16 +65,16 @@ describe('the creation form with its pickers', () => {
     const { page, errors } = await openForm();
     const form = page.locator('.BuzzCreate');
     expect(await form.locator('.buzzCreateSchools .count').innerText()).toBe('');
-    await form.getByRole('button', { name: 'Schools' }).tap();
+    await tap(form.getByRole('button', { name: 'Schools' }));
     await page.locator('.School').waitFor();
     expect(await page.locator('.SchoolHeader .CommonTitle .title').innerText()).toBe('Schools');
     await page.locator('.School .actions').waitFor();
-    await page.getByRole('button', { name: 'Select All' }).tap();
+    await tap(page.getByRole('button', { name: 'Select All' }));
     await eventually(async () => {
       const rows = await page.locator('.SchoolOption').evaluateAll((list) => list.map((row) => row.getAttribute('aria-selected')));
       return rows.length > 0 && rows.every((v) => v === 'true');
     });
-    await page.locator('.SchoolHeader .TitleItem', { hasText: 'Done' }).tap();
+    await tap(page.locator('.SchoolHeader .TitleItem', { hasText: 'Done' }));
     await eventually(async () => (await pathOf(page)) === '/BuzzCreate');
     await eventually(async () => (await form.locator('.buzzCreateSchools .count').innerText()) === 'all');
     expect(errors).toEqual([]);
@@ -102,7 +102,7 @@ describe('editing a buzz', () => {
 
     await form.getByLabel('Title').fill('Long coffee break');
     await dev.clearLog();
-    await done.tap();
+    await tap(done);
     await eventually(async () => (await dev.log('modifyBuzz')).length > 0, 8000);
     const [sent] = await dev.log('modifyBuzz');
     expect(sent.payload.sUserId).toBe('u1');
@@ -129,20 +129,20 @@ describe('editing a buzz', () => {
     const form = page.locator('.BuzzEdit');
     await eventually(async () => (await form.getByLabel('Title').inputValue()) === 'Study break coffee');
     await form.getByLabel('Title').fill('Coffee somewhere else');
-    await form.locator('.BuzzCreateFooter').getByRole('button', { name: 'location' }).tap();
+    await tap(form.locator('.BuzzCreateFooter').getByRole('button', { name: 'location' }));
     const rows = page.locator('.LocationListBox');
     await eventually(async () => (await rows.count()) > 1);
     const title = (await rows.nth(1).locator('.name').innerText()).trim();
     const address = (await rows.nth(1).locator('.sub').innerText()).trim();
-    await rows.nth(1).tap();
+    await tap(rows.nth(1));
     await eventually(() => rows.nth(1).evaluate((el) => el.classList.contains('selected')));
-    await page.locator('.LocationHeader .done').tap();
+    await tap(page.locator('.LocationHeader .done'));
     await eventually(async () => (await pathOf(page)) === '/BuzzEdit');
     await eventually(async () => (await form.locator('.BuzzCreateLocation .title').innerText()) === title);
     expect(await form.getByLabel('Title').inputValue()).toBe('Coffee somewhere else');
 
     await dev.clearLog();
-    await form.locator('.BuzzCreateHead .done').tap();
+    await tap(form.locator('.BuzzCreateHead .done'));
     await eventually(async () => (await dev.log('modifyBuzz')).length > 0, 8000);
     const [sent] = await dev.log('modifyBuzz');
     const info = sent.payload.buzzInfo as { sFirstDescript: string; sLocation: string; aLocation: { title: string } };
@@ -161,7 +161,7 @@ describe('editing a buzz', () => {
     await eventually(async () => (await form.getByLabel('Title').inputValue()) === 'Study break coffee');
     await form.getByLabel('Title').fill('Changed');
     await dev.fault('modifyBuzz', { status: 500 });
-    await form.locator('.BuzzCreateHead .done').tap();
+    await tap(form.locator('.BuzzCreateHead .done'));
     await page.getByText('internet busy!').waitFor();
     expect(await page.locator('.ShowLoading').count()).toBe(0);
     expect(await pathOf(page)).toBe('/BuzzEdit');

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { SIGNED_IN_USER, dev, eventually, inStore, openApp, useJourneys } from './harness';
+import { dev, eventually, inStore, openApp, SIGNED_IN_USER, tap, useJourneys } from './harness';
 
 // The buzz filter from the buzz page's filter icon: Done reloads EXPLORE with the filter, and
 // Cancel after a change brings back the filter of the last Done.
@@ -17,7 +17,7 @@ async function openMain(): Promise<{ page: Page; errors: string[] }> {
 const panel = (page: Page) => page.locator('.MainWnd .BuzzFilter');
 
 async function openFilter(page: Page): Promise<void> {
-  await page.locator('.BuzzPage [aria-label="Filter"]').tap();
+  await tap(page.locator('.BuzzPage [aria-label="Filter"]'));
   await panel(page).locator('.BuzzCreateHead .title', { hasText: 'Buzz Filters' }).waitFor({ state: 'visible' });
   // The sheet has finished rising.
   await page.waitForTimeout(300);
@@ -57,7 +57,7 @@ describe('buzz filter', () => {
     expect(await distanceText(page)).toBe('Off');
     expect(await panel(page).locator('.age .value').innerText()).toBe('18-50+');
 
-    await panel(page).locator('.tile', { hasText: 'Sports & Active' }).tap();
+    await tap(panel(page).locator('.tile', { hasText: 'Sports & Active' }));
     await dragDistance(page, -0.8);
     await eventually(async () => /^\d+mi$/.test(await distanceText(page)));
     const miles = Number((await distanceText(page)).replace('mi', ''));
@@ -65,7 +65,7 @@ describe('buzz filter', () => {
     expect(miles).toBeLessThan(101);
 
     await dev.clearLog();
-    await panel(page).locator('.BuzzCreateHead [role="button"]', { hasText: 'Done' }).tap();
+    await tap(panel(page).locator('.BuzzCreateHead [role="button"]', { hasText: 'Done' }));
     await panel(page).waitFor({ state: 'detached' });
     expect(await page.locator('.MainWnd [data-testid="main-mask"]').count()).toBe(0);
     await eventually(async () => (await dev.log(FEED)).length === 1);
@@ -87,18 +87,18 @@ describe('buzz filter', () => {
   it('Cancel after a change brings the last applied filter back', async () => {
     const { page, errors } = await openMain();
     await openFilter(page);
-    await panel(page).locator('.tile', { hasText: 'Arts' }).tap();
-    await panel(page).locator('.BuzzCreateHead [role="button"]', { hasText: 'Done' }).tap();
+    await tap(panel(page).locator('.tile', { hasText: 'Arts' }));
+    await tap(panel(page).locator('.BuzzCreateHead [role="button"]', { hasText: 'Done' }));
     await panel(page).waitFor({ state: 'detached' });
     await eventually(async () => JSON.stringify(await exploreIds(page)) === JSON.stringify(['b4']), 5000);
 
     await openFilter(page);
-    await panel(page).locator('.tile', { hasText: 'Learn' }).tap();
-    await panel(page).locator('.toggle', { hasText: 'Woman' }).tap();
+    await tap(panel(page).locator('.tile', { hasText: 'Learn' }));
+    await tap(panel(page).locator('.toggle', { hasText: 'Woman' }));
     await dragDistance(page, -0.5);
     await eventually(async () => (await distanceText(page)) !== 'Off');
     await dev.clearLog();
-    await panel(page).locator('.BuzzCreateHead [role="button"]', { hasText: 'Cancel' }).tap();
+    await tap(panel(page).locator('.BuzzCreateHead [role="button"]', { hasText: 'Cancel' }));
     await panel(page).waitFor({ state: 'detached' });
     expect(await filterOf(page)).toEqual({ time: [], category: ['Arts'], gender: '000', aAgeRange: ['18', '51'], iDisRange: 101 });
     expect(await dev.log(FEED)).toEqual([]);

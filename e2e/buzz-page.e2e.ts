@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { SIGNED_IN_USER, dev, eventually, inStore, openApp, touchDrag, useJourneys, type Device } from './harness';
+import { dev, type Device, eventually, inStore, openApp, SIGNED_IN_USER, tap, touchDrag, useJourneys } from './harness';
 
 // The buzz page of the main window on the dev service's fixture: the EXPLORE feed with its
 // skeleton, cards and next page, FRIENDS without a position and after a failed first load, and ME
@@ -100,13 +100,13 @@ describe('buzz page', () => {
     await expect(pane(page, 'BuzzMe .BuzzBox[data-buzz="b1"]').count()).resolves.toBe(1);
     await expect(pane(page, 'BuzzFriendListWnd .BuzzBox[data-buzz="b1"]').count()).resolves.toBe(1);
 
-    await card.locator('[aria-label="Buzz options"]').tap();
+    await tap(card.locator('[aria-label="Buzz options"]'));
     const rows = page.locator('.BuzzPage .BottomOptions .row');
     await rows.first().waitFor({ state: 'visible' });
     expect(await rows.allInnerTexts()).toEqual(['Edit', 'Complete', 'Delete']);
-    await rows.filter({ hasText: 'Delete' }).tap();
+    await tap(rows.filter({ hasText: 'Delete' }));
     await page.locator('.msgbox-title', { hasText: 'Delete Buzz' }).waitFor({ state: 'visible' });
-    await page.locator('.msgbox-buttons .confirm').tap();
+    await tap(page.locator('.msgbox-buttons .confirm'));
 
     await eventually(async () => (await dev.log('buzzCard/deleteBuzz')).length === 1, 5000);
     expect((await dev.log('buzzCard/deleteBuzz'))[0].payload).toEqual({ sUserId: 'u1', sBuzzId: 'b1' });
@@ -131,22 +131,22 @@ describe('buzz page', () => {
       await p.reload();
     });
     // The main window's own position request asks for access first.
-    await page.locator('.msgbox-buttons .cancel').tap();
+    await tap(page.locator('.msgbox-buttons .cancel'));
     await eventually(async () => (await page.locator('.pebzo-popup').count()) === 0);
-    await page.locator('.BuzzPage [role="tab"]', { hasText: 'FRIENDS' }).tap();
+    await tap(page.locator('.BuzzPage [role="tab"]', { hasText: 'FRIENDS' }));
     await eventually(async () => (await page.locator('.BuzzPage [role="tab"][aria-selected="true"]').innerText()) === 'FRIENDS');
     const friends = pane(page, 'BuzzFriendListWnd');
     await friends.getByText('Enable Location Services').waitFor({ state: 'visible', timeout: 8000 });
     expect(await friends.locator('.BuzzBox').count()).toBe(0);
     // The search from FRIENDS opens the search screen on its FRIENDS tab.
-    await page.locator('.BuzzPage [aria-label="Search"]').tap();
+    await tap(page.locator('.BuzzPage [aria-label="Search"]'));
     await eventually(() => new URL(page.url()).search.includes('typeTab=search-friends'));
   });
 
   it("FRIENDS whose first load gets no answer says so, and a pull brings the friends' buzzes", async () => {
     await dev.fault('getMyFriendsBuzz', { body: '"err"', times: 1 });
     const { page } = await openMain();
-    await page.locator('.BuzzPage [role="tab"]', { hasText: 'FRIENDS' }).tap();
+    await tap(page.locator('.BuzzPage [role="tab"]', { hasText: 'FRIENDS' }));
     await eventually(async () => (await page.locator('.BuzzPage [role="tab"][aria-selected="true"]').innerText()) === 'FRIENDS');
     const friends = pane(page, 'BuzzFriendListWnd');
     await friends.getByText('Wake Up Your Connections').waitFor({ state: 'visible', timeout: 8000 });
@@ -164,7 +164,7 @@ describe('buzz page', () => {
 
   it('ME lists the buzzes the user created, then the ones joined', async () => {
     const { page } = await openMain();
-    await page.locator('.BuzzPage [role="tab"]', { hasText: 'ME' }).tap();
+    await tap(page.locator('.BuzzPage [role="tab"]', { hasText: 'ME' }));
     const boxes = pane(page, 'BuzzMe .BuzzBox');
     await eventually(async () => (await boxes.count()) > 0, 8000);
     const about = await inStore(page, (s) => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { SIGNED_IN_USER, dev, eventually, openApp, useJourneys } from './harness';
+import { dev, eventually, openApp, SIGNED_IN_USER, tap, useJourneys } from './harness';
 
 // The buzz search from the buzz page's search icon: a term and the keyboard's search key show
 // the three result tabs with the term marked in the titles, the term leads the recent list next
@@ -15,7 +15,7 @@ async function openMain(): Promise<{ page: Page; errors: string[] }> {
 const field = (page: Page) => page.locator('.BuzzSearch input[type="search"]');
 
 async function openSearch(page: Page): Promise<void> {
-  await page.locator('.BuzzPage [aria-label="Search"]').tap();
+  await tap(page.locator('.BuzzPage [aria-label="Search"]'));
   await page.locator('.BuzzSearch').waitFor({ state: 'visible' });
   // The field takes the focus once the page has come in.
   await eventually(() => field(page).evaluate((el) => el === document.activeElement), 3000);
@@ -30,7 +30,7 @@ async function search(page: Page, term: string): Promise<void> {
 const tab = (page: Page, title: string) => page.locator('.BuzzSearchTab [role="tab"]', { hasText: title });
 
 async function cancel(page: Page): Promise<void> {
-  await page.locator('.BuzzSearch .cancel').tap();
+  await tap(page.locator('.BuzzSearch .cancel'));
   await page.locator('.MainWnd .BuzzPage').waitFor({ state: 'visible' });
   await page.locator('.BuzzSearch').waitFor({ state: 'detached' });
 }
@@ -58,11 +58,11 @@ describe('buzz search', () => {
     expect(await title.locator('.hit').allInnerTexts()).toEqual(['hike']);
     expect(await page.locator('.SearchExplore .BuzzExploreCard').count()).toBe(1);
 
-    await tab(page, 'FRIENDS').tap();
+    await tap(tab(page, 'FRIENDS'));
     const friendsTitle = page.locator('.SearchFriends [data-buzz-id="b1"] .title');
     await friendsTitle.waitFor({ state: 'visible' });
     expect(await friendsTitle.locator('.hit').allInnerTexts()).toEqual(['hike']);
-    await tab(page, 'PEOPLE').tap();
+    await tap(tab(page, 'PEOPLE'));
     expect(await page.locator('.SearchPeople .empty').innerText()).toBe('No results for "hike"');
     // Switching tabs asks for nothing.
     expect((await dev.log('searchBuzzWithCondition')).map((e) => e.payload.searchText)).toEqual(['coffee', 'hike']);
@@ -87,9 +87,9 @@ describe('buzz search', () => {
     expect((await dev.log('searchBuzzWithCondition')).at(-1)?.payload.searchText).toBe('coffee <free>');
 
     await search(page, '(a+.*');
-    await tab(page, 'PEOPLE').tap();
+    await tap(tab(page, 'PEOPLE'));
     await eventually(async () => (await page.locator('.SearchPeople .empty').innerText()) === 'No results for "(a+.*"');
-    await tab(page, 'EXPLORE').tap();
+    await tap(tab(page, 'EXPLORE'));
     expect(await page.locator('.SearchExplore .empty').innerText()).toBe('No buzzes match your search.');
 
     await cancel(page);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { SIGNED_IN_USER, dev, eventually, inStore, openApp, useJourneys } from './harness';
+import { dev, eventually, inStore, openApp, SIGNED_IN_USER, tap, useJourneys } from './harness';
 
 // New Chat from the chat home: two friends make "New Group", Create opens the new room named after
 // everyone and its composed picture is uploaded; one friend opens the existing one-to-one room.
@@ -10,8 +10,8 @@ async function openNewChat(): Promise<{ page: Page; errors: string[] }> {
   await page.waitForSelector('#app[data-view="page"] .MainWnd');
   await eventually(async () => (await inStore(page, (s) => s.getters['Chat/getMyChannels'].length)) > 0, 8000);
   // The chat home's new-chat button beside its search.
-  await page.getByRole('button', { name: 'Chat', exact: true }).tap();
-  await page.getByRole('button', { name: 'New chat', exact: true }).tap();
+  await tap(page.getByRole('button', { name: 'Chat', exact: true }));
+  await tap(page.getByRole('button', { name: 'New chat', exact: true }));
   await page.locator('.ChatCreate').waitFor();
   await eventually(async () => (await page.locator('.CreateChatContent').count()) === 3);
   await eventually(() =>
@@ -31,14 +31,14 @@ describe('new chat', () => {
   it('two friends make a new group named after everyone, with its picture uploaded', async () => {
     const { page, errors } = await openNewChat();
     expect(await title(page)).toBe('New Chat');
-    await friend(page, 'Bea Santos').tap();
+    await tap(friend(page, 'Bea Santos'));
     expect(await title(page)).toBe('New Chat');
-    await friend(page, 'Chris Okafor').tap();
+    await tap(friend(page, 'Chris Okafor'));
     expect(await title(page)).toBe('New Group');
     expect(await page.locator('[data-testid="invite-count"]').innerText()).toBe('2');
 
     await dev.clearLog();
-    await page.locator('.ChatCreate .CreateHead .group.right').getByText('Create', { exact: true }).tap();
+    await tap(page.locator('.ChatCreate .CreateHead .group.right').getByText('Create', { exact: true }));
     await eventually(() => /\/Chat\/n\d+$/.test(page.url()));
     const created = (await dev.log('twTest/createChat'))[0].payload;
     expect(created).toEqual({
@@ -66,9 +66,9 @@ describe('new chat', () => {
 
   it('one friend opens the one-to-one room with them', async () => {
     const { page, errors } = await openNewChat();
-    await friend(page, 'Dana Levi').tap();
+    await tap(friend(page, 'Dana Levi'));
     await dev.clearLog();
-    await page.locator('.ChatCreate .CreateHead .group.right').getByText('Create', { exact: true }).tap();
+    await tap(page.locator('.ChatCreate .CreateHead .group.right').getByText('Create', { exact: true }));
     await eventually(() => page.url().endsWith('/Chat/c14'));
     expect(await dev.log('twTest/createChat')).toEqual([]);
     expect(errors).toEqual([]);

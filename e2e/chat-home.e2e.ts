@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { dev, eventually, inStore, openApp, SIGNED_IN_USER, useJourneys, touchDrag as drag } from './harness';
+import { dev, eventually, inStore, openApp, SIGNED_IN_USER, tap, touchDrag as drag, useJourneys } from './harness';
 
 // The chat home on the main window: rows newest first with their labels and dots, a polled message landing in its
 // row, a row swiped left and removed for good, the pull-down refresh and its busy toast.
@@ -17,7 +17,7 @@ interface Shown {
 /** The main window with the chat home chosen on the bottom bar. */
 async function showChatHome(page: Page): Promise<void> {
   await page.waitForSelector('#app[data-view="page"] .MainWnd');
-  await page.getByRole('button', { name: 'Chat', exact: true }).tap();
+  await tap(page.getByRole('button', { name: 'Chat', exact: true }));
   await page.locator('.ChartHome').waitFor({ state: 'visible' });
 }
 
@@ -81,7 +81,7 @@ describe('chat home', () => {
     await expect(page.locator('.BottomChoose .badge').innerText()).resolves.toBe('1');
 
     // Opening the row marks it read and goes to its room.
-    await first.locator('.content').tap();
+    await tap(first.locator('.content'));
     await eventually(() => new URL(page.url()).pathname === '/Chat/c12', 3000);
     expect(errors).toEqual([]);
   });
@@ -98,10 +98,10 @@ describe('chat home', () => {
       return b !== null && b.x + b.width <= box.x + box.width + 1;
     });
     await expect(button.innerText()).resolves.toBe('Remove');
-    await button.tap();
+    await tap(button);
     await expect(button.innerText()).resolves.toBe('Confirm');
     expect(await row(page, 'Study Group').count()).toBe(1);
-    await button.tap();
+    await tap(button);
     await eventually(async () => (await row(page, 'Study Group').count()) === 0);
     expect(JSON.parse((await page.evaluate(() => localStorage.getItem('filterChannels'))) ?? '[]')).toEqual(['g1']);
     expect(await page.locator('.ChartHome li.RemoveActive').count()).toBe(0);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { dev, eventually, fakes, inStore, openApp, SIGNED_IN_USER, useJourneys, type Device } from './harness';
+import { dev, type Device, eventually, fakes, inStore, openApp, SIGNED_IN_USER, tap, useJourneys } from './harness';
 
 // The chat room: opened from the chat home with the device's copy first, sending with the echo and
 // its confirmation, a polled message, a group's headings, the message cards, a failing send that is
@@ -36,7 +36,7 @@ async function openHome(device: Device = 'iPhone', local: Record<string, unknown
     local: { userInfo: SIGNED_IN_USER, showLeading: 'false', ...local },
   });
   await page.waitForSelector('#app[data-view="page"] .MainWnd');
-  await page.getByRole('button', { name: 'Chat', exact: true }).tap();
+  await tap(page.getByRole('button', { name: 'Chat', exact: true }));
   await page.locator('.ChartHome').waitFor({ state: 'visible' });
   return { page, errors };
 }
@@ -48,20 +48,20 @@ const box = (page: Page) => room(page).locator('.divContenteditable');
 
 async function openRoom(page: Page, name: string): Promise<void> {
   await eventually(async () => (await homeRow(page, name).count()) > 0);
-  await homeRow(page, name).first().tap();
+  await tap(homeRow(page, name).first());
   await room(page).waitFor({ state: 'visible' });
 }
 
 /** Types into the box the way the phone does: on iPhone the keyboard comes up after the touch. */
 async function type(page: Page, text: string, device: Device = 'iPhone'): Promise<void> {
-  await box(page).tap();
+  await tap(box(page));
   if (device === 'iPhone') await fakes(page, (f) => f.keyboard.show(300));
   await eventually(() => page.evaluate(() => document.activeElement?.classList.contains('divContenteditable') ?? false));
   await page.keyboard.type(text);
 }
 
 async function send(page: Page): Promise<void> {
-  await room(page).getByRole('button', { name: 'Send', exact: true }).tap();
+  await tap(room(page).getByRole('button', { name: 'Send', exact: true }));
 }
 
 describe('chat room', () => {
@@ -102,7 +102,7 @@ describe('chat room', () => {
     expect(await page.evaluate(() => document.activeElement?.classList.contains('divContenteditable'))).toBe(true);
     expect(await room(page).getByRole('button', { name: 'Send', exact: true }).count()).toBe(0);
 
-    await room(page).getByRole('button', { name: 'Back' }).tap();
+    await tap(room(page).getByRole('button', { name: 'Back' }));
     await page.locator('.ChartHome').waitFor({ state: 'visible' });
     await expect(homeRow(page, 'Bea Santos').first().locator('.text').innerText()).resolves.toBe('Hello there');
     expect(errors).toEqual([]);
@@ -149,7 +149,7 @@ describe('chat room', () => {
     expect(await profile.boundingBox()).toMatchObject({ height: expect.any(Number) });
     expect((await profile.boundingBox())!.height).toBeGreaterThan(40);
 
-    await card.getByRole('button', { name: 'View Buzz' }).tap();
+    await tap(card.getByRole('button', { name: 'View Buzz' }));
     await eventually(() =>
       inStore(
         page,
@@ -162,10 +162,10 @@ describe('chat room', () => {
     const sheet = page.getByRole('dialog', { name: 'Buzzes' });
     await sheet.waitFor();
     await eventually(async () => (await sheet.locator('.list > *').count()) === 1);
-    await sheet.getByRole('button', { name: 'Close' }).tap();
+    await tap(sheet.getByRole('button', { name: 'Close' }));
     await sheet.waitFor({ state: 'detached' });
     // The head's buzz button lists the buzzes the partner owns.
-    await room(page).getByRole('button', { name: 'Buzzes' }).tap();
+    await tap(room(page).getByRole('button', { name: 'Buzzes' }));
     await sheet.waitFor();
     await eventually(async () => (await sheet.locator('.list > *').count()) >= 1);
     expect(errors).toEqual([]);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { dev, eventually, goTo, inStore, openMainWindow, settled, touchDrag, useJourneys } from './harness';
+import { dev, eventually, goTo, inStore, openMainWindow, settled, tap, touchDrag, useJourneys } from './harness';
 
 // A chat's settings as the chat room opens them: the room sets the chat's mode and members in the
 // store and pushes "/ChatSettings"; these journeys do the same from the main window. In the group
@@ -79,17 +79,17 @@ describe('chat settings', () => {
     expect(await row(page, 'Members').locator('.count').innerText()).toBe('4');
 
     // Rename.
-    await page.locator('.Settings .SettingHead').getByRole('button', { name: 'Edit' }).tap();
+    await tap(page.locator('.Settings .SettingHead').getByRole('button', { name: 'Edit' }));
     await page.locator('.EditHead').waitFor();
     await page.getByRole('textbox', { name: 'Chat name' }).fill('Weekend Crew 2');
-    await page.locator('.EditHead .done').tap();
+    await tap(page.locator('.EditHead .done'));
     await page.locator('.Settings .SettingHead').waitFor();
     expect(await headTitle(page)).toBe('Weekend Crew 2');
     await eventually(async () => (await dev.log('twTest/changeChatName')).length === 1);
     expect((await dev.log('twTest/changeChatName'))[0].payload).toEqual({ channelId: 'g21', chatName: 'Weekend Crew 2' });
 
     // Members: the search, then a swiped "Remove".
-    await row(page, 'Members').tap();
+    await tap(row(page, 'Members'));
     const members = page.locator('.MemberSetting');
     await members.waitFor();
     expect(await names(page, '.MemberSetting')).toEqual(['Alex Kim', 'Dana Levi', 'Anne Park', 'Sam Ortiz']);
@@ -103,13 +103,13 @@ describe('chat settings', () => {
     const remove = page.locator('.AddAdminInfo[data-user="u21b"]').getByRole('button', { name: 'Remove' });
     await eventually(() => remove.isVisible());
     await settled(page);
-    await remove.tap();
+    await tap(remove);
     await eventually(async () => (await names(page, '.MemberSetting')).length === 3);
     expect(await names(page, '.MemberSetting')).toEqual(['Alex Kim', 'Dana Levi', 'Anne Park']);
     expect((await dev.log('twTest/leaveChat')).map((e) => e.payload)).toEqual([{ sUserId: 'u21b', channelId: 'g21' }]);
 
     // The plus: "Add People" with the members checked and grey, two picks, Done.
-    await members.locator('.SettingHead .group.right > *').tap();
+    await tap(members.locator('.SettingHead .group.right > *'));
     const add = page.locator('.AddPeople');
     await add.waitFor();
     expect(await add.locator('.CommonTitle .title').innerText()).toBe('Add People');
@@ -117,10 +117,10 @@ describe('chat settings', () => {
     expect(await add.locator('.PeopleList[data-user="u4"]').getAttribute('aria-pressed')).toBe('true');
     expect(await add.locator('.PeopleList[data-user="u4"] .check').getAttribute('class')).toContain('fixed');
     await settled(page);
-    await add.locator('.PeopleList[data-user="u2"]').tap();
-    await add.locator('.PeopleList[data-user="u3"]').tap();
+    await tap(add.locator('.PeopleList[data-user="u2"]'));
+    await tap(add.locator('.PeopleList[data-user="u3"]'));
     expect(await add.locator('[data-testid="invite-count"]').innerText()).toBe('2');
-    await add.locator('.CommonTitle .group.right').getByText('Done', { exact: true }).tap();
+    await tap(add.locator('.CommonTitle .group.right').getByText('Done', { exact: true }));
     await members.waitFor();
     await eventually(async () => (await names(page, '.MemberSetting')).length === 5);
     expect(await names(page, '.MemberSetting')).toEqual(['Alex Kim', 'Dana Levi', 'Anne Park', 'Bea Santos', 'Chris Okafor']);
@@ -131,20 +131,20 @@ describe('chat settings', () => {
     });
 
     // Admins: the plus, "Add Admin", Done: the badges.
-    await members.locator('.SettingHead .group.left > *').tap();
+    await tap(members.locator('.SettingHead .group.left > *'));
     await page.locator('.Settings').waitFor();
     await settled(page);
-    await row(page, 'Admins').tap();
+    await tap(row(page, 'Admins'));
     const admins = page.locator('.AddAdminList');
     await admins.waitFor();
     expect(await names(page, '.AddAdminList')).toEqual(['Alex Kim']);
-    await admins.locator('.SettingHead .group.right > *').tap();
+    await tap(admins.locator('.SettingHead .group.right > *'));
     const picker = page.locator('.AddAdmin');
     await picker.waitFor();
     await settled(page);
-    await picker.locator('.PeopleList[data-user="u4"]').tap();
-    await picker.locator('.PeopleList[data-user="u21a"]').tap();
-    await picker.locator('.CommonTitle .group.right').getByText('Done', { exact: true }).tap();
+    await tap(picker.locator('.PeopleList[data-user="u4"]'));
+    await tap(picker.locator('.PeopleList[data-user="u21a"]'));
+    await tap(picker.locator('.CommonTitle .group.right').getByText('Done', { exact: true }));
     await admins.waitFor();
     await eventually(async () => (await names(page, '.AddAdminList')).length === 3);
     expect(await names(page, '.AddAdminList')).toEqual(['Alex Kim', 'Dana Levi', 'Anne Park']);
@@ -160,13 +160,13 @@ describe('chat settings', () => {
   it('mutes the chat, then leaves it for the main window', async () => {
     const { page, errors } = await openMainWindow();
     await openGroupSettings(page);
-    await row(page, 'Mute Chat').tap();
+    await tap(row(page, 'Mute Chat'));
     await eventually(async () => (await row(page, 'Mute Chat').getAttribute('aria-checked')) === 'true');
     expect(await page.evaluate(() => localStorage.getItem('mutedChats_u1'))).toBe(JSON.stringify(['g21']));
 
-    await row(page, 'Leave').tap();
+    await tap(row(page, 'Leave'));
     await page.getByText('Leave Chat', { exact: true }).waitFor();
-    await page.locator('.msgbox-buttons, .android-buttons').getByRole('button', { name: 'Leave', exact: true }).tap();
+    await tap(page.locator('.msgbox-buttons, .android-buttons').getByRole('button', { name: 'Leave', exact: true }));
     await page.locator('#app[data-view="page"] .MainWnd').waitFor();
     await eventually(async () => (await dev.log('twTest/leaveChat')).length === 1);
     expect((await dev.log('twTest/leaveChat'))[0].payload).toEqual({ sUserId: 'u1', channelId: 'g21' });
@@ -179,20 +179,20 @@ describe('chat settings', () => {
     await dev.fault('twTest/changeChatName', { status: 500 });
     await dev.fault('twTest/leaveChat', { status: 500 });
 
-    await page.locator('.Settings .SettingHead').getByRole('button', { name: 'Edit' }).tap();
+    await tap(page.locator('.Settings .SettingHead').getByRole('button', { name: 'Edit' }));
     await page.getByRole('textbox', { name: 'Chat name' }).fill('Nope');
-    await page.locator('.EditHead .done').tap();
+    await tap(page.locator('.EditHead .done'));
     await page.getByText('internet busy!', { exact: true }).waitFor();
     await eventually(async () => (await headTitle(page)) === 'Weekend Crew');
 
-    await row(page, 'Members').tap();
+    await tap(row(page, 'Members'));
     await page.locator('.MemberSetting').waitFor();
     await settled(page);
     await swipeLeft(page, '.AddAdminInfo[data-user="u21a"]');
     const remove = page.locator('.AddAdminInfo[data-user="u21a"]').getByRole('button', { name: 'Remove' });
     await eventually(() => remove.isVisible());
     await settled(page);
-    await remove.tap();
+    await tap(remove);
     await eventually(async () => (await dev.log('twTest/leaveChat')).length === 1);
     await eventually(async () =>
       (await page.locator('.AddAdminInfo[data-user="u21a"] .slide').getAttribute('style'))?.includes('translateX(0px)'),
@@ -207,43 +207,40 @@ describe('chat settings', () => {
     expect(await row(page, 'Join Requests').locator('.count').innerText()).toBe('2');
 
     // Join Requests: Accept turns "Accepted".
-    await row(page, 'Join Requests').tap();
+    await tap(row(page, 'Join Requests'));
     const requests = page.locator('.JoinRequests');
     await requests.waitFor();
     expect(await requests.locator('.joinRequestTitle').allInnerTexts()).toEqual(['Friends', 'Explore']);
     expect(await requests.locator('.joinRequestInfo .name').allInnerTexts()).toEqual(['Bea Santos', 'Eli Novak']);
     expect(page.url()).toContain('/JoinRequests?buzzId=b1');
     await settled(page);
-    await requests.locator('.joinRequestInfo', { hasText: 'Bea Santos' }).getByRole('button', { name: 'Accept' }).tap();
+    await tap(requests.locator('.joinRequestInfo', { hasText: 'Bea Santos' }).getByRole('button', { name: 'Accept' }));
     await requests.locator('.joinRequestInfo', { hasText: 'Bea Santos' }).getByRole('button', { name: 'Accepted' }).waitFor();
     await eventually(async () => (await dev.log('notification/modifyNotification')).length === 1);
-    await requests.locator('.SettingHead .group.left > *').tap();
+    await tap(requests.locator('.SettingHead .group.left > *'));
 
     // Invite People: friends already in the buzz are checked and grey.
     await page.locator('.Settings').waitFor();
     await settled(page);
-    await row(page, 'Invite People').tap();
+    await tap(row(page, 'Invite People'));
     const invite = page.locator('.InvitePeople');
     await invite.waitFor();
     await eventually(async () => (await invite.locator('.row').count()) === 3);
     expect(await invite.locator('.row', { hasText: 'Chris Okafor' }).locator('[aria-checked="true"]').count()).toBe(1);
     await invite.locator('.row', { hasText: 'Chris Okafor' }).getByRole('checkbox').first().waitFor();
-    await invite.locator('.CommonTitle, .BuzzAddAdminHead').getByText('Cancel', { exact: true }).tap();
+    await tap(invite.locator('.CommonTitle, .BuzzAddAdminHead').getByText('Cancel', { exact: true }));
 
     // Buzz: the box; the owner's Delete, "Delete Buzz", Delete: the room takes the page's place.
     await page.locator('.Settings').waitFor();
     await settled(page);
-    await row(page, 'Buzz').tap();
+    await tap(row(page, 'Buzz'));
     const buzz = page.locator('.BuzzSetting');
     await buzz.waitFor();
     await buzz.locator('.BuzzBox').waitFor();
-    await buzz
-      .getByRole('button', { name: /option/i })
-      .first()
-      .tap();
-    await page.getByRole('menuitem', { name: 'Delete' }).tap();
+    await tap(buzz.getByRole('button', { name: /option/i }).first());
+    await tap(page.getByRole('menuitem', { name: 'Delete' }));
     await page.getByText('Delete Buzz', { exact: true }).waitFor();
-    await page.locator('.msgbox-buttons, .android-buttons').getByRole('button', { name: 'Delete', exact: true }).tap();
+    await tap(page.locator('.msgbox-buttons, .android-buttons').getByRole('button', { name: 'Delete', exact: true }));
     await eventually(() => page.url().endsWith('/Chat/bc1'));
     expect(await inStore(page, (s) => [s.getters['Chat/chatType'], s.getters['Settings/settingJump']])).toEqual(['transFromChat', true]);
     await eventually(async () => (await dev.log('buzzCard/deleteBuzz')).length === 1);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { eventually, useJourneys, widgetHost as host, hostEvents as emitted, touchDrag as drag } from './harness';
+import { eventually, hostEvents as emitted, tap, touchDrag as drag, useJourneys, widgetHost as host } from './harness';
 
 /** The vertical translate of the list's content, in px (0 at rest). */
 async function offset(page: Page, nth = 0): Promise<number> {
@@ -78,7 +78,7 @@ describe('pull-to-refresh list and tabs', () => {
     expect(await emitted(page)).toEqual([{ event: 'ChangeTab', value: 'FRIENDS' }]);
     await eventually(async () => (await page.locator('.tab-label.active').innerText()) === 'FRIENDS', 2000);
 
-    await page.getByRole('tab', { name: 'ME' }).tap();
+    await tap(page.getByRole('tab', { name: 'ME' }));
     await eventually(async () => (await page.locator('.tab-label.active').innerText()) === 'ME', 2000);
     // The third pane is the one in view, and nobody was told of the turn.
     await eventually(async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { eventually, useJourneys, widgetHost as host, hostEvents as emitted, touchDrag as drag } from './harness';
+import { eventually, hostEvents as emitted, tap, touchDrag as drag, useJourneys, widgetHost as host } from './harness';
 
 async function centre(page: Page, selector: string, nth = 0) {
   const box = (await page.locator(selector).nth(nth).boundingBox())!;
@@ -105,10 +105,10 @@ describe('form widgets on the test host page', () => {
     const ring = () => box.locator('.mark').evaluate((el) => getComputedStyle(el).borderTopColor);
     expect(await ring()).toBe('rgba(153, 153, 153, 0.3)');
 
-    await box.tap();
+    await tap(box);
     await eventually(async () => (await emitted(page)).length === 1);
     expect(await ring()).toBe('rgb(255, 218, 71)');
-    await box.tap();
+    await tap(box);
     await eventually(async () => (await emitted(page)).length === 2);
     expect((await emitted(page)).map((e) => e.value)).toEqual([true, false]);
     expect(await ring()).toBe('rgba(153, 153, 153, 0.3)');
@@ -118,10 +118,10 @@ describe('form widgets on the test host page', () => {
   it('a drawer opens on a tap of its header and shows its slider', async () => {
     const { page, errors } = await host('drawer');
     await expect(page.locator('.drawer .content').count()).resolves.toBe(0);
-    await page.locator('.drawer .header').tap();
+    await tap(page.locator('.drawer .header'));
     await page.locator('.drawer .content .van-slider').waitFor();
     expect(await page.locator('.drawer .value').innerText()).toBe('30 mi');
-    await page.locator('.drawer .header').tap();
+    await tap(page.locator('.drawer .header'));
     await eventually(async () => (await page.locator('.drawer .content').count()) === 0);
     expect(errors).toEqual([]);
   });

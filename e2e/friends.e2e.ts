@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { dev, eventually, fakes, inStore, openApp, openSignedIn, SIGNED_IN_USER, touchDrag, useJourneys } from './harness';
+import { dev, eventually, fakes, inStore, openApp, openSignedIn, SIGNED_IN_USER, tap, touchDrag, useJourneys } from './harness';
 
 // The friends screen with its two panes, the Add Friends page with its paged people search, the
 // first-run Add Friends sheet, and inviting phone contacts.
@@ -19,9 +19,9 @@ async function friendsScreen(): Promise<Page> {
   await withFriends();
   const { page } = await openSignedIn('/MainWnd');
   await page.waitForSelector('.MainWnd .BottomChoose');
-  await page.getByRole('button', { name: 'Chat', exact: true }).tap();
-  await page.locator('.MainWnd .MainHeader:visible [aria-label="Menu"]').tap();
-  await page.locator('.SideMenu .entry', { hasText: /^Friends$/ }).tap();
+  await tap(page.getByRole('button', { name: 'Chat', exact: true }));
+  await tap(page.locator('.MainWnd .MainHeader:visible [aria-label="Menu"]'));
+  await tap(page.locator('.SideMenu .entry', { hasText: /^Friends$/ }));
   await eventually(() => new URL(page.url()).pathname === '/friends');
   await page.locator('.Friends .FriendContent').first().waitFor();
   return page;
@@ -43,7 +43,7 @@ describe('the friends screen', () => {
     expect(await friendNames(page)).toEqual(['Joanna Park', 'Mojo Reyes']);
     // The add tile always closes the list.
     expect(await page.locator('.Friends .AddFriends .text').innerText()).toBe('Add Friends');
-    await page.locator('.Friends .head', { hasText: 'SUGGESTIONS' }).tap();
+    await tap(page.locator('.Friends .head', { hasText: 'SUGGESTIONS' }));
     // Joanna and Mojo are friends now, so no suggestion holds "jo": the service's text shows.
     await page.locator('.Friends .Suggestions .note').waitFor();
     expect(await page.locator('.Friends .Suggestions .SuggestionsContent').count()).toBe(0);
@@ -61,7 +61,7 @@ describe('the friends screen', () => {
     const row = page.locator('.Friends .Suggestions .SuggestionsContent', { hasText: 'Eli Novak' });
     await row.waitFor();
     expect(await row.locator('.action').getAttribute('data-state')).toBe('send');
-    await row.getByRole('button', { name: 'Send a Pebzo request' }).tap();
+    await tap(row.getByRole('button', { name: 'Send a Pebzo request' }));
     expect(await row.locator('.action').getAttribute('data-state')).toBe('pending');
     await eventually(async () => (await dev.log('makeFriends')).length === 1);
     expect((await dev.log('makeFriends'))[0].payload).toEqual({ sUserId1: 'u1', sUserId2: 'u5' });
@@ -73,9 +73,9 @@ describe('the friends screen', () => {
   it('a failed Pebzo request is undone and says "internet busy!"', async () => {
     const page = await friendsScreen();
     await dev.fault('makeFriends', { status: 500, times: 1 });
-    await page.locator('.Friends .head', { hasText: 'SUGGESTIONS' }).tap();
+    await tap(page.locator('.Friends .head', { hasText: 'SUGGESTIONS' }));
     const row = page.locator('.Friends .Suggestions .SuggestionsContent', { hasText: 'Eli Novak' });
-    await row.getByRole('button', { name: 'Send a Pebzo request' }).tap();
+    await tap(row.getByRole('button', { name: 'Send a Pebzo request' }));
     await page.getByText('internet busy!').waitFor();
     expect(await row.locator('.action').getAttribute('data-state')).toBe('send');
   });
@@ -85,7 +85,7 @@ describe('the friends screen', () => {
     const requests = page.locator('.Friends .PebzoRequests');
     await requests.waitFor();
     expect(await requests.innerText()).toMatch(/Pebzo Requests\s*1/);
-    await requests.tap();
+    await tap(requests);
     await eventually(() => new URL(page.url()).pathname === '/RequestInfo');
     await eventually(async () => (await dev.log('notification/getRequestList')).length >= 1);
   });
@@ -98,7 +98,7 @@ describe('the Add Friends page', () => {
     const { page } = await openSignedIn('/ProAddFirends');
     await page.locator('.AddFriends .InviteAndShare').waitFor();
     const field = page.getByRole('searchbox', { name: 'Search people' });
-    await field.tap();
+    await tap(field);
     // A long first page, so that the area can be scrolled.
     const many = Array.from({ length: 14 }, (_, i) => ({
       id: `s${i}`,
@@ -148,7 +148,7 @@ describe('the Add Friends page', () => {
   it('a row flips the stored flag, so the friends screen shows the request as sent', async () => {
     const { page } = await openSignedIn('/ProAddFirends');
     const row = page.locator('.AddFriends .SuggestionsContent', { hasText: 'Eli Novak' });
-    await row.getByRole('button', { name: 'Send a Pebzo request' }).tap();
+    await tap(row.getByRole('button', { name: 'Send a Pebzo request' }));
     expect(await row.locator('.action').getAttribute('data-state')).toBe('pending');
     await eventually(async () => (await dev.log('makeFriends')).length === 1);
     const stored = await inStore(
@@ -157,9 +157,9 @@ describe('the Add Friends page', () => {
     );
     expect(stored).toBe(true);
     // Withdrawing asks first; "Cancel" keeps the request.
-    await row.getByRole('button', { name: 'Pebzo request sent' }).tap();
+    await tap(row.getByRole('button', { name: 'Pebzo request sent' }));
     await page.getByRole('dialog').getByText('Delete Pebzo Request?').waitFor();
-    await page.getByRole('dialog').getByRole('button', { name: 'Cancel' }).tap();
+    await tap(page.getByRole('dialog').getByRole('button', { name: 'Cancel' }));
     await page.waitForTimeout(300);
     expect(await dev.log('makeFriends')).toHaveLength(1);
     expect(await row.locator('.action').getAttribute('data-state')).toBe('pending');
@@ -178,13 +178,13 @@ describe('the first-run Add Friends sheet', () => {
     await fakes(page, (f, list) => f.contacts.set(list), CONTACTS);
     await inStore(page, (s) => s.commit('ProfileEdit/SetVerifySchool', true));
     await page.waitForSelector('.VerifyEmailV1', { state: 'visible' });
-    await page.locator('.VerifyEmailV1 .CommonTitle .TitleItem', { hasText: 'Skip' }).tap();
+    await tap(page.locator('.VerifyEmailV1 .CommonTitle .TitleItem', { hasText: 'Skip' }));
     const sheet = page.getByRole('dialog', { name: 'Add Friends' });
     await sheet.waitFor();
     const mask = page.getByTestId('guide-mask');
     await mask.getByText('See what your friends are up to and join.').waitFor();
     expect(await mask.getByText('5/5').count()).toBe(1);
-    await mask.getByRole('button', { name: 'OK' }).tap();
+    await tap(mask.getByRole('button', { name: 'OK' }));
     await mask.waitFor({ state: 'detached' });
 
     // Social-network friends first (Eli; Fay's request is already pending), then the contacts.
@@ -193,8 +193,8 @@ describe('the first-run Add Friends sheet', () => {
     expect(await sheet.locator('.InviteList .name').allInnerTexts()).toEqual(['Ana Ruiz', 'Lee Sam']);
     expect(await sheet.locator('.CommonTitle .TitleItem').allInnerTexts()).toEqual(['Skip', 'Done']);
 
-    await sheet.getByRole('button', { name: 'Add All' }).tap();
-    await sheet.getByRole('button', { name: 'Add All' }).tap();
+    await tap(sheet.getByRole('button', { name: 'Add All' }));
+    await tap(sheet.getByRole('button', { name: 'Add All' }));
     await eventually(async () => (await dev.log('makeFriendsWithAll')).length === 1);
     await page.waitForTimeout(200);
     expect(await dev.log('makeFriendsWithAll')).toHaveLength(1);
@@ -206,9 +206,9 @@ describe('the first-run Add Friends sheet', () => {
     // A search of markup and regular-expression characters shows as text.
     await sheet.getByRole('searchbox', { name: 'Search people' }).fill('<b>(.*');
     await sheet.getByText('No results for "<b>(.*"').waitFor();
-    await sheet.getByRole('button', { name: 'Cancel' }).tap();
+    await tap(sheet.getByRole('button', { name: 'Cancel' }));
 
-    await sheet.locator('.CommonTitle .TitleItem', { hasText: 'Skip' }).tap();
+    await tap(sheet.locator('.CommonTitle .TitleItem', { hasText: 'Skip' }));
     await sheet.waitFor({ state: 'detached' });
     expect(await page.evaluate(() => localStorage.getItem('showLeading'))).toBe('false');
     expect(await inStore(page, (s) => s.getters['Leading/showLeading'])).toBe(false);
@@ -221,16 +221,16 @@ describe('inviting phone contacts', () => {
   it('"Invite" turns "Invited", texts the number once, and stays "Invited" after a reload', async () => {
     const { page } = await openSignedIn('/friends');
     await fakes(page, (f, list) => f.contacts.set(list), CONTACTS);
-    await page.locator('.Friends .InviteAndShare .entry', { hasText: 'Invite Contacts' }).tap();
+    await tap(page.locator('.Friends .InviteAndShare .entry', { hasText: 'Invite Contacts' }));
     await eventually(() => new URL(page.url()).pathname === '/InviteFriends');
     expect(await page.locator('.InviteFriends .CommonTitle .title').innerText()).toBe('Invite Contacts');
     const ana = page.locator('.InviteList', { hasText: 'Ana Ruiz' });
     await ana.waitFor();
     expect(await ana.locator('.number').innerText()).toBe('+1 (212) 555-0101');
     const button = ana.getByRole('button', { name: 'Invite' });
-    await button.tap();
+    await tap(button);
     await ana.getByRole('button', { name: 'Invited' }).waitFor();
-    await ana.getByRole('button', { name: 'Invited' }).tap({ force: true });
+    await tap(ana.getByRole('button', { name: 'Invited' }));
     await eventually(async () => (await dev.log('twTest/sendNote')).length === 1);
     await page.waitForTimeout(200);
     expect((await dev.log('twTest/sendNote')).map((e) => e.payload)).toEqual([{ userId: '+1 (212) 555-0101' }]);
@@ -238,7 +238,7 @@ describe('inviting phone contacts', () => {
     await page.goto(new URL('/friends', page.url()).href);
     await page.waitForFunction(() => !document.querySelector('[data-first-screen]'));
     await fakes(page, (f, list) => f.contacts.set(list), CONTACTS);
-    await page.locator('.Friends .InviteAndShare .entry', { hasText: 'Invite Contacts' }).tap();
+    await tap(page.locator('.Friends .InviteAndShare .entry', { hasText: 'Invite Contacts' }));
     await page.locator('.InviteList', { hasText: 'Ana Ruiz' }).getByRole('button', { name: 'Invited' }).waitFor();
     expect(await page.locator('.InviteList', { hasText: 'Lee Sam' }).getByRole('button', { name: 'Invite' }).count()).toBe(1);
   });
@@ -246,11 +246,11 @@ describe('inviting phone contacts', () => {
   it('a refusal asks "Allow Contacts Access?"; "Cancel" shows how to allow it', async () => {
     const { page } = await openSignedIn('/friends');
     await fakes(page, (f) => f.contacts.refuse());
-    await page.locator('.Friends .InviteAndShare .entry', { hasText: 'Invite Contacts' }).tap();
+    await tap(page.locator('.Friends .InviteAndShare .entry', { hasText: 'Invite Contacts' }));
     const dialog = page.getByRole('dialog');
     await dialog.getByText('Allow Contacts Access?').waitFor();
     expect(await dialog.innerText()).toContain('4.Pebzo - Turn On');
-    await dialog.getByRole('button', { name: 'Cancel' }).tap();
+    await tap(dialog.getByRole('button', { name: 'Cancel' }));
     await page.getByText('Allow Contacts Access', { exact: true }).waitFor();
     expect(await page.getByText('Go to System Settings').count()).toBe(1);
   });
@@ -259,7 +259,7 @@ describe('inviting phone contacts', () => {
     const { page } = await openSignedIn('/InviteFriends');
     await page.getByText('INVITE FRIENDS').waitFor();
     expect(await page.getByText('Pebzo is better with friends :)').count()).toBe(1);
-    await page.getByRole('button', { name: 'Share Link' }).tap();
+    await tap(page.getByRole('button', { name: 'Share Link' }));
     await eventually(async () => (await fakes(page, (f) => f.share.calls.length)) === 1);
     expect(await page.getByText('Contacts', { exact: true }).count()).toBe(1);
   });

@@ -306,6 +306,8 @@ export interface TapOptions {
   position?: { x: number; y: number };
   /** How long to wait for the page to stop moving (ms). */
   timeout?: number;
+  /** Taps this many times in a row at the same point, as a quick double tap (1 by default). */
+  times?: number;
 }
 
 /**
@@ -334,7 +336,7 @@ export async function tap(target: Locator, options: TapOptions = {}): Promise<vo
   if (found) {
     throw new Error(`tap on ${found.target} at (${Math.round(x)}, ${Math.round(y)}) would land on ${found.hit}`);
   }
-  await page.touchscreen.tap(x, y);
+  for (let n = 0; n < (options.times ?? 1); n++) await page.touchscreen.tap(x, y);
 }
 
 /** The fake build's widget test host with one widget, signed in. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { dev, eventually, fakes, inStore, openApp, touchDrag, useJourneys } from './harness';
+import { dev, eventually, fakes, inStore, openApp, tap, touchDrag, useJourneys } from './harness';
 
 // The notifications window and the pages it leads to, on the dev service's notifications people:
 // Gus Ward (u22a) with notices, requests and invitations, and Ivy Chen (u22e) with none. The
@@ -35,10 +35,10 @@ const titles = (page: Page) => page.locator('.NotiWnd .NotiNews .title').allInne
 
 async function openWindowFromMenu(page: Page): Promise<void> {
   await page.waitForSelector('.MainWnd .BottomChoose');
-  await page.getByRole('button', { name: 'Chat', exact: true }).tap();
-  await page.locator('.MainWnd .MainHeader:visible [aria-label="Menu"]').tap();
+  await tap(page.getByRole('button', { name: 'Chat', exact: true }));
+  await tap(page.locator('.MainWnd .MainHeader:visible [aria-label="Menu"]'));
   await page.waitForSelector('.PanelRect.SideActive');
-  await page.locator('.SideMenu .entry', { hasText: 'Notifications' }).tap();
+  await tap(page.locator('.SideMenu .entry', { hasText: 'Notifications' }));
   await eventually(() => path(page) === '/NotiWnd');
 }
 
@@ -84,7 +84,7 @@ describe('notifications', () => {
     expect(await rows.nth(1).locator('.number').innerText()).toBe('2');
 
     // The back arrow leads to the main window.
-    await page.locator('.NotiWnd [aria-label="Back"]').tap();
+    await tap(page.locator('.NotiWnd [aria-label="Back"]'));
     await eventually(() => path(page) === '/MainWnd');
     expect(errors).toEqual([]);
   });
@@ -101,7 +101,7 @@ describe('notifications', () => {
       const b = await remove.boundingBox();
       return b !== null && b.x + b.width <= 391 && b.x < 390 - 60;
     });
-    await remove.tap();
+    await tap(remove);
     await eventually(async () => !(await titles(page)).includes('Ann Park and 2 people joined Beach Day'));
     await eventually(async () => (await dev.log('notification/deleteNotification')).length === 1);
     expect((await dev.log('notification/deleteNotification'))[0].payload).toEqual({ sUserId: 'u22a', aNotificationsId: ['r22a'] });
@@ -116,7 +116,7 @@ describe('notifications', () => {
 
   it('a buzz notice opens the view sheet with its buzz; its head closes it', async () => {
     const { page, errors } = await open('/NotiWnd');
-    await page.locator('.NotiWnd .NotiNews .text', { hasText: 'posted Sunset hike' }).tap();
+    await tap(page.locator('.NotiWnd .NotiNews .text', { hasText: 'posted Sunset hike' }));
     const sheet = page.locator('.viewBuzzes');
     await sheet.waitFor({ state: 'visible' });
     await eventually(async () => (await sheet.innerText()).includes('Sunset hike'));
@@ -124,7 +124,7 @@ describe('notifications', () => {
     expect(
       await page.locator('.NotiWnd .NotiNews', { hasText: 'posted Sunset hike' }).locator('[data-icon]').getAttribute('data-icon'),
     ).toBe('buzzSmallGrey');
-    await page.getByTestId('view-buzzes-head').tap();
+    await tap(page.getByTestId('view-buzzes-head'));
     await sheet.waitFor({ state: 'detached' });
     expect(await inStore(page, (s) => s.getters['Common/AppMaskState'])).toBe(false);
     expect(errors).toEqual([]);
@@ -134,7 +134,7 @@ describe('notifications', () => {
     const { page, errors } = await open('/MainWnd');
     await openWindowFromMenu(page);
     await listsLoaded(page);
-    await page.locator('.NotiWnd .NotiRight', { hasText: 'Requests' }).tap();
+    await tap(page.locator('.NotiWnd .NotiRight', { hasText: 'Requests' }));
     await eventually(() => path(page) === '/Requests/JOIN');
     await page.locator('.Requests .joinRequestInfo').first().waitFor();
     expect(await page.locator('.Requests .JoinInfo .heading').allInnerTexts()).toEqual([
@@ -142,19 +142,19 @@ describe('notifications', () => {
       'Late-night ramen run with a title long enough to need cutting short',
     ]);
     const ann = page.locator('.Requests [data-request-id="n22a"]');
-    await ann.getByRole('button', { name: 'Accept' }).tap();
+    await tap(ann.getByRole('button', { name: 'Accept' }));
     await eventually(async () => (await ann.locator('.accept').innerText()) === 'Accepted');
     await eventually(async () => (await dev.log(ACCEPT)).length === 1);
     expect((await dev.log(ACCEPT))[0].payload).toEqual({ sUserId: 'u22a', sNotificationId: 'n22a' });
 
-    await page.getByRole('tab', { name: 'PEBZO' }).tap();
+    await tap(page.getByRole('tab', { name: 'PEBZO' }));
     const cleo = page.locator('.Requests [data-request-id="n22d"]');
-    await cleo.getByRole('button', { name: 'Pebzo' }).tap();
+    await tap(cleo.getByRole('button', { name: 'Pebzo' }));
     await eventually(async () => (await cleo.locator('.accept').innerText()) === 'Pebzoed');
     await eventually(async () => (await dev.log(ACCEPT)).length === 2);
 
     // Back in the window, one request fewer is left to answer on each tab.
-    await page.locator('.Requests [aria-label="Back"]').tap();
+    await tap(page.locator('.Requests [aria-label="Back"]'));
     await eventually(() => path(page) === '/NotiWnd');
     await eventually(
       async () => (await page.locator('.NotiWnd .NotiRight', { hasText: 'Requests' }).locator('.number').innerText()) === '1',
@@ -167,7 +167,7 @@ describe('notifications', () => {
     const { page } = await open('/Requests/JOIN?components=noti-table');
     const ann = page.locator('.Requests [data-request-id="n22a"]');
     await ann.waitFor();
-    await ann.getByRole('button', { name: 'Accept' }).tap();
+    await tap(ann.getByRole('button', { name: 'Accept' }));
     await eventually(async () => (await page.getByText('internet busy!').count()) > 0);
     await eventually(async () => (await ann.locator('.accept').innerText()) === 'Accept');
   });
@@ -176,15 +176,15 @@ describe('notifications', () => {
     const { page, errors } = await open('/MainWnd');
     await openWindowFromMenu(page);
     await eventually(() => inStore(page, (s) => (s.getters['Requests/invitations'] as unknown[]).length === 2));
-    await page.locator('.NotiWnd .NotiRight', { hasText: 'Invitations' }).tap();
+    await tap(page.locator('.NotiWnd .NotiRight', { hasText: 'Invitations' }));
     await eventually(() => path(page) === '/Invitations');
     const ramen = page.locator('.Invitations [data-invitation-id="i22a"]');
     await ramen.waitFor();
     expect(await page.locator('.Invitations .InvitationInfo .admin').allInnerTexts()).toEqual(['Ben Ortiz invited you as an admin']);
-    await ramen.getByRole('button', { name: 'Join' }).tap();
+    await tap(ramen.getByRole('button', { name: 'Join' }));
     await eventually(async () => (await ramen.locator('.join').innerText()) === 'Joined');
     await eventually(async () => (await dev.log('notification/acceptInvite')).length === 1);
-    await page.locator('.Invitations [data-invitation-id="i22b"]').getByRole('button', { name: 'Delete' }).tap();
+    await tap(page.locator('.Invitations [data-invitation-id="i22b"]').getByRole('button', { name: 'Delete' }));
     await eventually(async () => (await page.locator('.Invitations .InvitationInfo').count()) === 1);
     expect(await page.evaluate(() => localStorage.getItem('getInvutationNum'))).not.toBeNull();
     expect(errors).toEqual([]);
@@ -195,10 +195,10 @@ describe('notifications', () => {
     await eventually(async () => (await dev.log('notification/getRequestList')).length >= 1);
     await page.locator('.Requests .empty').waitFor();
     expect(await page.locator('.Requests .empty').innerText()).toBe('You don’t have any Join Requests.');
-    await page.getByRole('tab', { name: 'PEBZO' }).tap();
+    await tap(page.getByRole('tab', { name: 'PEBZO' }));
     await eventually(async () => (await page.locator('.Requests .NotificationPebzoTable .empty').count()) === 1);
     expect(await page.locator('.Requests .NotificationPebzoTable .empty').innerText()).toBe('You don’t have any Pebzo Requests.');
-    await page.locator('.Requests [aria-label="Back"]').tap();
+    await tap(page.locator('.Requests [aria-label="Back"]'));
     await eventually(() => path(page) === '/MainWnd');
     await page.goto(new URL('/Invitations', page.url()).href);
     await page.waitForFunction(() => !document.querySelector('[data-first-screen]'));
@@ -213,7 +213,7 @@ describe('notifications', () => {
     await fakes(page, (f) => f.push.open({ type: 'NotiWnd' }));
     await eventually(() => path(page) === '/NotiWnd');
     await page.locator('.NotiWnd .NotiNews').first().waitFor();
-    await page.locator('.NotiWnd [aria-label="Back"]').tap();
+    await tap(page.locator('.NotiWnd [aria-label="Back"]'));
     await eventually(() => path(page) === '/MainWnd');
     await page.waitForSelector('.MainWnd .BottomChoose');
     expect(errors).toEqual([]);
@@ -222,7 +222,7 @@ describe('notifications', () => {
   it('a window opened first of all leads back to the main window', async () => {
     const { page } = await open('/NotiWnd');
     await page.locator('.NotiWnd .NotiNews').first().waitFor();
-    await page.locator('.NotiWnd [aria-label="Back"]').tap();
+    await tap(page.locator('.NotiWnd [aria-label="Back"]'));
     await eventually(() => path(page) === '/MainWnd');
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { dev, eventually, goTo, inStore, openMainWindow, settled, touchDrag, useJourneys } from './harness';
+import { dev, eventually, goTo, inStore, openMainWindow, settled, tap, touchDrag, useJourneys } from './harness';
 
 // The people pickers from the buzz creation form: the invite picker with its search, two friends
 // picked and Done, the invitee page listing them as pending and a row swiped to "Remove". Then the
@@ -13,10 +13,10 @@ describe('people pickers', () => {
 
   it('invites two friends from the form, lists them as pending, and removes one by swiping', async () => {
     const { page, errors } = await openMainWindow();
-    await page.getByRole('button', { name: 'Create Buzz', exact: true }).tap();
+    await tap(page.getByRole('button', { name: 'Create Buzz', exact: true }));
     await page.locator('.BuzzCreate').waitFor();
 
-    await page.locator('.BuzzCreateFooter').getByRole('button', { name: 'invite', exact: true }).tap();
+    await tap(page.locator('.BuzzCreateFooter').getByRole('button', { name: 'invite', exact: true }));
     const picker = page.locator('.BuzzInviteListAdd');
     await picker.waitFor();
     await expect(picker.locator('.CommonTitle .title').innerText()).resolves.toBe('Buzz Invite');
@@ -31,18 +31,18 @@ describe('people pickers', () => {
     await eventually(async () => (await names(page, '.BuzzInviteListAddFriends')).length === 3);
 
     expect(await picker.locator('[data-testid="invite-avatars"]').count()).toBe(0);
-    await picker.locator('.BuzzInviteListAddFriends .row', { hasText: 'Bea Santos' }).tap();
-    await picker.locator('.BuzzInviteListAddFriends .row', { hasText: 'Dana Levi' }).tap();
+    await tap(picker.locator('.BuzzInviteListAddFriends .row', { hasText: 'Bea Santos' }));
+    await tap(picker.locator('.BuzzInviteListAddFriends .row', { hasText: 'Dana Levi' }));
     await eventually(async () => (await picker.locator('[data-testid="invite-avatars"] .pick').count()) === 2);
     expect(await picker.locator('[data-testid="invite-count"]').innerText()).toBe('2');
 
-    await picker.locator('.CommonTitle .group.right').getByText('Done', { exact: true }).tap();
+    await tap(picker.locator('.CommonTitle .group.right').getByText('Done', { exact: true }));
     await page.locator('.BuzzCreate').waitFor();
     await eventually(async () => (await page.locator('.BuzzCreate .BuzzEditAvatar').count()) === 1);
     expect(await page.locator('.BuzzCreate .BuzzEditAvatar .count').innerText()).toBe('2');
 
     // Somebody is picked: the invite icon now opens the invitee page.
-    await page.locator('.BuzzCreateFooter').getByRole('button', { name: 'invite', exact: true }).tap();
+    await tap(page.locator('.BuzzCreateFooter').getByRole('button', { name: 'invite', exact: true }));
     const invitees = page.locator('.BuzzInviteList');
     await invitees.waitFor();
     expect(await invitees.locator('.heading').allInnerTexts()).toEqual(['Pending']);
@@ -61,7 +61,7 @@ describe('people pickers', () => {
     const remove = row.getByRole('button', { name: 'Remove', exact: true });
     expect(await remove.isVisible()).toBe(true);
     await settled(page);
-    await remove.tap();
+    await tap(remove);
     await eventually(async () => (await names(page, '.BuzzInviteList .pending')).length === 1);
     expect(await names(page, '.BuzzInviteList .pending')).toEqual(['Dana Levi']);
     expect(await inStore(page, (s) => s.getters['BuzzCard/pendingList'].map((e: { id: string }) => e.id))).toEqual(['u4']);
@@ -80,14 +80,14 @@ describe('people pickers', () => {
     expect(await share.locator('.CommonTitle .title').innerText()).toBe('Share Buzz');
     await eventually(async () => (await names(page, '.BuzzShareFriends')).length === 3);
 
-    await share.locator('.BuzzShareFriends .row', { hasText: 'Bea Santos' }).tap();
-    await share.getByRole('tab', { name: 'GROUPS' }).tap();
+    await tap(share.locator('.BuzzShareFriends .row', { hasText: 'Bea Santos' }));
+    await tap(share.getByRole('tab', { name: 'GROUPS' }));
     const group = share.locator('.BuzzShareGroups .row', { hasText: 'Study Group' });
     await eventually(async () => (await group.boundingBox())!.x >= 0 && (await group.boundingBox())!.x < 50);
-    await group.tap();
+    await tap(group);
     await eventually(async () => (await share.locator('[data-testid="invite-avatars"] .pick').count()) === 2);
 
-    await share.getByRole('button', { name: 'Send', exact: true }).tap();
+    await tap(share.getByRole('button', { name: 'Send', exact: true }));
     await eventually(async () => (await dev.log('twTest/sendMessage')).length === 2);
     const sent = await dev.log('twTest/sendMessage');
     const order = await inStore(page, (s) =>
@@ -106,18 +106,18 @@ describe('people pickers', () => {
 
   it("marks an admin from the form, lists them on the admins page, and shows a buzz's members with the plus", async () => {
     const { page, errors } = await openMainWindow();
-    await page.getByRole('button', { name: 'Create Buzz', exact: true }).tap();
+    await tap(page.getByRole('button', { name: 'Create Buzz', exact: true }));
     await page.locator('.BuzzCreate').waitFor();
-    await page.locator('.BuzzCreateFooter').getByRole('button', { name: 'admin', exact: true }).tap();
+    await tap(page.locator('.BuzzCreateFooter').getByRole('button', { name: 'admin', exact: true }));
     const picker = page.locator('.BuzzAddAdmin');
     await picker.waitFor();
     expect(await picker.locator('.BuzzAddAdminHead .title').innerText()).toBe('Add Admins');
     await eventually(async () => (await names(page, '.BuzzAddAdmin')).length === 3);
     await picker.getByRole('searchbox', { name: 'Search' }).fill('chris');
     await eventually(async () => (await names(page, '.BuzzAddAdmin')).length === 1);
-    await picker.locator('.row', { hasText: 'Chris Okafor' }).tap();
+    await tap(picker.locator('.row', { hasText: 'Chris Okafor' }));
     await eventually(async () => (await picker.locator('[data-testid="invite-avatars"] .pick').count()) === 1);
-    await picker.locator('.BuzzAddAdminHead').getByText('Done', { exact: true }).tap();
+    await tap(picker.locator('.BuzzAddAdminHead').getByText('Done', { exact: true }));
     await page.locator('.BuzzCreate .BuzzEditAvatar').waitFor();
     expect(await page.locator('.BuzzCreate .BuzzEditAvatar .count').innerText()).toBe('1');
 
@@ -136,7 +136,7 @@ describe('people pickers', () => {
     expect(await names(page, '.BuzzMembers')).toEqual(['Bea Santos', 'Alex Kim', 'Chris Okafor']);
     expect(await members.getByRole('button', { name: 'Add', exact: true }).isVisible()).toBe(true);
     await settled(page);
-    await members.locator('.row', { hasText: 'Bea Santos' }).tap();
+    await tap(members.locator('.row', { hasText: 'Bea Santos' }));
     await eventually(() => new URL(page.url()).pathname === '/Profile/u2');
     expect(errors).toEqual([]);
   });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { dev, eventually, fakes, inStore, openApp, openSignedIn, SIGNED_IN_USER, useJourneys } from './harness';
+import { dev, eventually, fakes, inStore, openApp, openSignedIn, SIGNED_IN_USER, tap, useJourneys } from './harness';
 
 // The pickers on the fake build: places from the map fake with their distances and Done back to
 // the form, the iPhone options sheet, the school picker's resting search and "Select All", and
@@ -34,10 +34,10 @@ describe('the location picker', () => {
     for (const time of await page.locator('.LocationListBox .time').allInnerTexts()) expect(time).toMatch(/^\d+(\.\d+)? {2}mi$/);
     await expect(page.locator('.LocationHeader .done').evaluate((el) => el.classList.contains('active'))).resolves.toBe(false);
 
-    await rows.nth(1).tap();
+    await tap(rows.nth(1));
     await eventually(() => rows.nth(1).evaluate((el) => el.classList.contains('selected')));
     await expect(rows.nth(1).locator('img[alt="Selected"]').isVisible()).resolves.toBe(true);
-    await page.locator('.LocationHeader .done').tap();
+    await tap(page.locator('.LocationHeader .done'));
     await eventually(async () => (await pathOf(page)) === '/BuzzCreate');
     const chosen = await inStore(page, (s) => s.getters['Location/GetindexLocation']);
     expect(chosen).toMatchObject({ title: 'Restaurant 2', SubTitle: '20 Main Street', id: 1, geometry: { x: 40.7148, y: -74.004 } });
@@ -61,7 +61,7 @@ describe('the location picker', () => {
     await go(page, '/Location');
     await page.locator('.location.state-map').waitFor();
     await expect(page.locator('.LocationHeader .subtitle').innerText()).resolves.toBe('Location');
-    await page.getByRole('button', { name: 'Options' }).tap();
+    await tap(page.getByRole('button', { name: 'Options' }));
     const sheet = page.locator('.LocationOption');
     await sheet.waitFor();
     await expect(sheet.getByRole('menuitem').allInnerTexts()).resolves.toEqual([
@@ -70,10 +70,10 @@ describe('the location picker', () => {
       'Copy Address',
       'Cancel',
     ]);
-    await sheet.getByRole('menuitem', { name: 'Copy Address' }).tap();
+    await tap(sheet.getByRole('menuitem', { name: 'Copy Address' }));
     await eventually(async () => (await fakes(page, (f) => f.clipboard.text)) === 'North Gate,1 College Walk');
     await sheet.waitFor({ state: 'detached' });
-    await page.getByRole('button', { name: 'Back' }).tap();
+    await tap(page.getByRole('button', { name: 'Back' }));
     await eventually(async () => (await pathOf(page)) === '/BuzzCreate');
     await expect(inStore(page, (s) => [s.getters['Location/GetindexLocation'], s.getters['Location/GetLocationState']])).resolves.toEqual([
       {},
@@ -102,12 +102,12 @@ describe('the school picker', () => {
     await page.locator('section[aria-label="School List"]').waitFor();
     await expect(page.locator('section[aria-label="School List"] .name').allInnerTexts()).resolves.toContain('Columbia University');
 
-    await page.getByRole('button', { name: 'Select All' }).tap();
+    await tap(page.getByRole('button', { name: 'Select All' }));
     await eventually(async () => {
       const rows = await page.locator('.SchoolOption').evaluateAll((list) => list.map((row) => row.getAttribute('aria-selected')));
       return rows.length > 0 && rows.every((v) => v === 'true');
     });
-    await page.locator('.SchoolHeader .TitleItem', { hasText: 'Done' }).tap();
+    await tap(page.locator('.SchoolHeader .TitleItem', { hasText: 'Done' }));
     await eventually(async () => (await pathOf(page)) === '/BuzzCreate');
     await expect(inStore(page, (s) => s.getters['School/OptionSchool'])).resolves.toEqual(['all']);
     expect(errors).toEqual([]);
@@ -135,8 +135,8 @@ describe('the calendar', () => {
     expect(await colour(17)).not.toBe(grey);
     await expect(page.locator('.cell.day.disabled').count()).resolves.toBe(16);
 
-    await days.nth(23).tap();
-    await days.nth(19).tap();
+    await tap(days.nth(23));
+    await tap(days.nth(19));
     await eventually(async () => (await page.locator('.cell.band').count()) === 5);
     await expect(page.locator('.cell.band').allInnerTexts()).resolves.toEqual(['20', '21', '22', '23', '24']);
     const band = await days.nth(21).evaluate((el) => getComputedStyle(el).backgroundColor);
@@ -144,7 +144,7 @@ describe('the calendar', () => {
     const ends = await days.nth(19).evaluate((el) => getComputedStyle(el).borderTopLeftRadius);
     expect(parseFloat(ends)).toBeGreaterThan(0);
     // A past day takes no tap.
-    await days.nth(4).tap({ force: true });
+    await tap(days.nth(4));
     await expect(page.locator('.cell.band').count()).resolves.toBe(5);
     expect(errors).toEqual([]);
   });

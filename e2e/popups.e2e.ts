@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { AlertUtilityType } from '../src/services/popups';
-import { openSignedIn, useJourneys, eventually } from './harness';
+import { eventually, openSignedIn, tap, useJourneys } from './harness';
 
 /** The page's window in fake builds, with the answers these journeys keep on it. */
 type PopupWindow = Window & { pebzoPopups?: AlertUtilityType; __answers?: Record<string, string> };
@@ -62,7 +62,7 @@ describe('popups in the browser', () => {
     expect(await box.locator('.confirm').evaluate((el) => getComputedStyle(el).color)).toBe('rgb(245, 51, 63)');
     const mask = await page.locator('.pop-mask-layer').evaluate((el) => getComputedStyle(el).zIndex);
     expect(mask).toBe('666');
-    await box.locator('.cancel').tap();
+    await tap(box.locator('.cancel'));
     await eventually(async () => (await answer(page)) === 'rejected');
     await eventually(async () => (await page.locator('.pebzo-popup').count()) === 0);
     expect(errors.since()).toEqual([]);
@@ -86,7 +86,7 @@ describe('popups in the browser', () => {
     const cardBox = (await card.boundingBox())!;
     const confirm = (await card.locator('.confirm').boundingBox())!;
     expect(cardBox.x + cardBox.width - (confirm.x + confirm.width)).toBeLessThan(40);
-    await card.locator('.confirm').tap();
+    await tap(card.locator('.confirm'));
     await eventually(async () => (await answer(page)) === 'confirmed');
     await eventually(async () => (await page.locator('.pebzo-popup').count()) === 0);
     expect(errors.since()).toEqual([]);
@@ -103,7 +103,7 @@ describe('popups in the browser', () => {
     await eventually(async () => (await page.locator('.msgbox-title').allTextContents()).join() === 'Second');
     expect(await page.locator('.pebzo-popup').count()).toBe(1);
     expect(await page.locator('.pop-mask-layer').count()).toBe(1);
-    await page.locator('.msgbox-container .confirm').tap();
+    await tap(page.locator('.msgbox-container .confirm'));
     await eventually(async () => (await answer(page, 'second')) === 'confirmed');
     expect(errors.since()).toEqual([]);
   });
@@ -156,7 +156,7 @@ describe('popups in the browser', () => {
     const box = page.locator('.setting-box');
     await box.waitFor();
     expect(await box.locator('.choice').allInnerTexts()).toEqual(['No, Thanks', 'Remind Me Later', 'Rate It Now']);
-    await box.locator('.later').tap();
+    await tap(box.locator('.later'));
     await eventually(async () => (await answer(page)) === 'confirmed');
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { dev, eventually, fakes, inStore, openSignedIn, useJourneys } from './harness';
+import { dev, eventually, fakes, inStore, openSignedIn, tap, useJourneys } from './harness';
 
 // Editing one's profile (photo slots, bio, company, interests, saving and discarding) and the
 // profile's sub-pages (the interests editor, the buzz history, a stranger's friends).
@@ -49,7 +49,7 @@ async function openEditor(options: { photos?: string[]; device?: 'PC' } = {}) {
   }
   if (options.device) await fakes(page, (f, name) => f.device.set(name), options.device);
   await go(page, '/Profile/u1');
-  await page.getByRole('banner').getByRole('button', { name: 'Edit profile' }).tap();
+  await tap(page.getByRole('banner').getByRole('button', { name: 'Edit profile' }));
   await page.waitForSelector('.ProfileEdit .ProfileEditAddPhotos');
   return opened;
 }
@@ -92,7 +92,7 @@ describe('profile editing', () => {
     const { page, errors } = await openEditor({ device: 'PC' });
     const file = await pngFile(page, 2400, 1600);
     const chooser = page.waitForEvent('filechooser');
-    await page.locator('.ProfileEditAddPhoto[data-slot="1"] .empty').tap();
+    await tap(page.locator('.ProfileEditAddPhoto[data-slot="1"] .empty'));
     await (await chooser).setFiles({ name: 'big.png', mimeType: 'image/png', buffer: file });
     const slot = page.locator('.ProfileEditAddPhoto[data-slot="1"]');
     await slot.locator('img.picture').waitFor();
@@ -107,7 +107,7 @@ describe('profile editing', () => {
     expect(user.sPhotoUrls[0]).toBe(photo('u1'));
     // A file that is not a picture leaves the next slot empty.
     const second = page.waitForEvent('filechooser');
-    await page.locator('.ProfileEditAddPhoto[data-slot="2"] .empty').tap();
+    await tap(page.locator('.ProfileEditAddPhoto[data-slot="2"] .empty'));
     await (await second).setFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('hello') });
     await page.waitForTimeout(300);
     await expect(page.locator('.ProfileEditAddPhoto[data-slot="2"] .empty').isVisible()).resolves.toBe(true);
@@ -117,8 +117,8 @@ describe('profile editing', () => {
   it('"Set as Main" on the third of four pictures puts it first and the two before it after it', async () => {
     const photos = [photo('u2'), photo('u3'), photo('u4'), photo('u5'), '', ''];
     const { page } = await openEditor({ photos });
-    await page.locator('.ProfileEditAddPhoto[data-slot="2"] .badge').tap();
-    await page.getByRole('menuitem', { name: 'Set as Main' }).tap();
+    await tap(page.locator('.ProfileEditAddPhoto[data-slot="2"] .badge'));
+    await tap(page.getByRole('menuitem', { name: 'Set as Main' }));
     const user = (await record(page)) as { sPhotoUrls: string[]; sPhotoUrl: string };
     expect(user.sPhotoUrls).toEqual([photo('u4'), photo('u2'), photo('u3'), photo('u5'), '', '']);
     expect(user.sPhotoUrl).toBe(photo('u4'));
@@ -133,14 +133,14 @@ describe('profile editing', () => {
     const { page, errors } = await openEditor();
     await fakes(page, (f) => f.device.set('iPhone'));
     const picture = 'data:image/png;base64,' + (await pngFile(page, 40, 40)).toString('base64');
-    await page.locator('.ProfileEditAddPhoto[data-slot="1"] .empty').tap();
+    await tap(page.locator('.ProfileEditAddPhoto[data-slot="1"] .empty'));
     await fakes(page, (f, url) => f.camera.next(url), picture);
     await page.locator('.ProfileEditAddPhoto[data-slot="1"] img.picture').waitFor();
     const bio = page.locator('.ProfileEdit textarea');
     await bio.fill(BIO);
     await page.locator('.ProfileEdit input[placeholder="Add your company"]').fill(COMPANY);
     await dev.clearLog();
-    await page.locator('.ProfileEdit > .CommonTitle .right .TitleItem', { hasText: 'Done' }).tap();
+    await tap(page.locator('.ProfileEdit > .CommonTitle .right .TitleItem', { hasText: 'Done' }));
     await eventually(() => new URL(page.url()).pathname === '/Profile/u1');
 
     const log = (await dev.log()).filter((entry) => entry.path === 'upload/upload' || entry.path === 'modifyUserInfo');
@@ -169,14 +169,14 @@ describe('profile editing', () => {
   it('Cancel after a change asks "Discard Changes?"; "Yes" puts the photos back and opens the own profile', async () => {
     const photos = [photo('u2'), photo('u3'), photo('u4'), '', '', ''];
     const { page } = await openEditor({ photos });
-    await page.locator('.ProfileEditAddPhoto[data-slot="0"] .badge').tap();
-    await page.getByRole('menuitem', { name: 'Delete' }).tap();
-    await page.locator('.ProfileEditAddPhoto[data-slot="2"] img.picture').tap();
-    await page.getByRole('menuitem', { name: 'Set as Main' }).tap();
+    await tap(page.locator('.ProfileEditAddPhoto[data-slot="0"] .badge'));
+    await tap(page.getByRole('menuitem', { name: 'Delete' }));
+    await tap(page.locator('.ProfileEditAddPhoto[data-slot="2"] img.picture'));
+    await tap(page.getByRole('menuitem', { name: 'Set as Main' }));
     expect(((await record(page)) as { sPhotoUrls: string[] }).sPhotoUrls).toEqual([photo('u4'), '', photo('u3'), '', '', '']);
-    await page.locator('.ProfileEdit > .CommonTitle .left .TitleItem', { hasText: 'Cancel' }).tap();
+    await tap(page.locator('.ProfileEdit > .CommonTitle .left .TitleItem', { hasText: 'Cancel' }));
     await page.locator('.pebzo-popup', { hasText: 'Discard Changes?' }).getByRole('button', { name: 'Yes' }).waitFor();
-    await popupButton(page, 'Yes').tap();
+    await tap(popupButton(page, 'Yes'));
     await eventually(() => new URL(page.url()).pathname === '/Profile/u1');
     const user = (await record(page)) as { sPhotoUrls: string[]; sPhotoUrl: string };
     expect(user.sPhotoUrls).toEqual(photos);
@@ -187,15 +187,15 @@ describe('profile editing', () => {
   it('with "upload/upload" failing, "Upload Failed" shows, nothing else is sent and the edits stay unsaved on the page', async () => {
     const { page } = await openEditor();
     const picture = 'data:image/png;base64,' + (await pngFile(page, 20, 20)).toString('base64');
-    await page.locator('.ProfileEditAddPhoto[data-slot="3"] .empty').tap();
+    await tap(page.locator('.ProfileEditAddPhoto[data-slot="3"] .empty'));
     await fakes(page, (f, url) => f.camera.next(url), picture);
     await page.locator('.ProfileEditAddPhoto[data-slot="3"] img.picture').waitFor();
     await page.locator('.ProfileEdit textarea').fill('a new bio');
     await dev.fault('upload/upload', { status: 500 });
     await dev.clearLog();
-    await page.locator('.ProfileEdit > .CommonTitle .right .TitleItem', { hasText: 'Done' }).tap();
+    await tap(page.locator('.ProfileEdit > .CommonTitle .right .TitleItem', { hasText: 'Done' }));
     await page.locator('.pebzo-popup', { hasText: 'Upload Failed' }).getByRole('button', { name: 'OK' }).waitFor();
-    await popupButton(page, 'OK').tap();
+    await tap(popupButton(page, 'OK'));
     await page.waitForTimeout(300);
     expect(new URL(page.url()).pathname).toBe('/ProfileEdit');
     await expect(page.locator('.ShowLoading:visible').count()).resolves.toBe(0);
@@ -217,15 +217,15 @@ describe('profile sub-pages', () => {
 
   it('"/Interest" keeps a value after leaving and returning, and the edit page lists it', async () => {
     const { page } = await openEditor();
-    await page.locator('.ProfileEditInterstAndList').tap();
+    await tap(page.locator('.ProfileEditInterstAndList'));
     await page.waitForSelector('.ProfileEditInterests');
     const hobbies = page.locator('.ProfileEditInterests input[placeholder="Hobbies"]');
     await hobbies.fill('Bouldering <3');
-    await page.locator('.ProfileEditInterests input[placeholder="Loves"]').tap();
-    await page.locator('.ProfileEditInterests .CommonTitle [aria-label="Back"]').tap();
+    await tap(page.locator('.ProfileEditInterests input[placeholder="Loves"]'));
+    await tap(page.locator('.ProfileEditInterests .CommonTitle [aria-label="Back"]'));
     await page.waitForSelector('.ProfileEdit .ProfileEditInterstAndList');
     await expect(page.locator('.ProfileEditInterstAndList .row[data-icon="hobbiesBlack"]').innerText()).resolves.toBe('Bouldering <3');
-    await page.locator('.ProfileEditInterstAndList').tap();
+    await tap(page.locator('.ProfileEditInterstAndList'));
     await page.waitForSelector('.ProfileEditInterests');
     await expect(page.locator('.ProfileEditInterests input[placeholder="Hobbies"]').inputValue()).resolves.toBe('Bouldering <3');
   });
@@ -238,13 +238,13 @@ describe('profile sub-pages', () => {
       return [created.length, joined.length];
     });
     await go(page, '/Profile/u1');
-    await page.locator('.ProfileHistory').tap();
+    await tap(page.locator('.ProfileHistory'));
     await page.waitForSelector('.MyBuzzHistory .BuzzBox');
     await expect(
       page.locator('.MyBuzzHistory .BuzzBox').evaluateAll((boxes) => boxes.map((b) => b.getAttribute('data-buzz'))),
     ).resolves.toEqual(['b12']);
     await expect(page.locator('.MyBuzzHistory [role="tab"][aria-selected="true"]').innerText()).resolves.toBe('COMPLETED');
-    await page.getByRole('tab', { name: 'EXPIRED' }).tap();
+    await tap(page.getByRole('tab', { name: 'EXPIRED' }));
     await expect(page.locator('.MyBuzzHistory .BuzzBox').count()).resolves.toBe(0);
     await expect(page.locator('.MyBuzzHistory .none').innerText()).resolves.toBe('Buzzes that expired will be here.');
     expect(errors).toEqual([]);
@@ -254,7 +254,7 @@ describe('profile sub-pages', () => {
     await dev.hook('addProfileEditPeople');
     const { page } = await openSignedIn('/ProfileStrangersFriends/u1-Friends');
     await go(page, '/Profile/u24a');
-    await page.locator('.ProfileFriends .title').tap();
+    await tap(page.locator('.ProfileFriends .title'));
     await eventually(() => new URL(page.url()).pathname === '/ProfileStrangersFriends/u24a-Friends');
     const names = page.locator('.ProfileStrangersFriends .FriendContent .name');
     await eventually(async () => (await names.count()) === 2);
@@ -270,7 +270,7 @@ describe('profile sub-pages', () => {
     expect(long).toEqual({ clipped: true, oneLine: true, ellipsis: 'ellipsis' });
     await page.locator('.ProfileStrangersFriends input[type="search"]').fill('  ivo ');
     await expect(names.allInnerTexts()).resolves.toEqual(['Ivo <i>Petrov</i>']);
-    await page.locator('.ProfileStrangersFriends [aria-label="Clear"]').tap();
+    await tap(page.locator('.ProfileStrangersFriends [aria-label="Clear"]'));
     await expect(names.count()).resolves.toBe(2);
   });
 });

@@ -4,7 +4,7 @@
 // that cannot be loaded.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { SIGNED_IN_USER, dev, eventually, inStore, openApp, useJourneys } from './harness';
+import { dev, eventually, inStore, openApp, SIGNED_IN_USER, tap, useJourneys } from './harness';
 
 const USER = { ...SIGNED_IN_USER, sLocation: { coordinate: { latitude: 40.8075, longitude: -73.9626 }, city: 'New York' } };
 
@@ -52,7 +52,7 @@ async function confirm(page: Page, title: string, button: string): Promise<void>
   await box.waitFor();
   expect(await box.locator('.msgbox-title').innerText()).toBe(title);
   await page.waitForTimeout(300);
-  await box.locator('.confirm', { hasText: button }).tap();
+  await tap(box.locator('.confirm', { hasText: button }));
   await eventually(async () => (await page.locator('.pebzo-popup').count()) === 0);
 }
 
@@ -72,7 +72,7 @@ describe('profile page', () => {
       USER.sLocation,
     );
     await dev.clearLog();
-    await card.locator('.owner-avatar').tap();
+    await tap(card.locator('.owner-avatar'));
 
     const profile = shown(page, 'u23a');
     await profile.locator('.ProfileTitleBar').waitFor();
@@ -120,19 +120,19 @@ describe('profile page', () => {
     const { page, errors } = await open('/Profile/u23a?get=1');
     const profile = shown(page, 'u23a');
     await profile.locator('.ProfileDesc .name').waitFor({ state: 'visible' });
-    await profile.locator('.ProfileTitleBar [aria-label="Send Pebzo request"]').tap();
+    await tap(profile.locator('.ProfileTitleBar [aria-label="Send Pebzo request"]'));
     await profile.locator('.ProfileTitleBar [aria-label="Withdraw Pebzo request"]').waitFor({ timeout: 300 });
     await eventually(async () => (await dev.log('makeFriends')).length === 1);
     expect((await dev.log('makeFriends'))[0].payload).toEqual({ sUserId1: 'u1', sUserId2: 'u23a' });
 
-    await profile.locator('.ProfileTitleBar [aria-label="Withdraw Pebzo request"]').tap();
+    await tap(profile.locator('.ProfileTitleBar [aria-label="Withdraw Pebzo request"]'));
     await confirm(page, 'Delete pebzo request?', 'Yes');
     await profile.locator('.ProfileTitleBar [aria-label="Send Pebzo request"]').waitFor();
     await eventually(async () => (await dev.log('makeFriends')).length === 2);
 
     // With the service failing, the request is undone and says so.
     await dev.fault('makeFriends', { status: 500 });
-    await profile.locator('.ProfileTitleBar [aria-label="Send Pebzo request"]').tap();
+    await tap(profile.locator('.ProfileTitleBar [aria-label="Send Pebzo request"]'));
     await page.locator('.van-toast', { hasText: 'internet busy!' }).waitFor({ state: 'visible', timeout: 6000 });
     await profile.locator('.ProfileTitleBar [aria-label="Send Pebzo request"]').waitFor();
     expect(errors.filter((e) => !e.includes('500'))).toEqual([]);
@@ -144,21 +144,21 @@ describe('profile page', () => {
     await profile.locator('.ProfileDesc .name').waitFor({ state: 'visible' });
     expect(await profile.locator('.ProfileTitleBar [aria-label="Chat"]').count()).toBe(1);
     const options = profile.locator('.ProfileTitleBar [aria-label="Options"]');
-    await options.tap();
+    await tap(options);
     await eventually(async () => (await sheetRows(page).allInnerTexts()).join('|') === 'Share Profile|Unpebzo|Report|Block');
 
-    await sheetRows(page).filter({ hasText: 'Block' }).tap();
+    await tap(sheetRows(page).filter({ hasText: 'Block' }));
     await confirm(page, 'Block Bea Santos', 'Block');
     await eventually(async () => (await dev.log('blockUser')).length === 1);
     expect((await dev.log('blockUser'))[0].payload).toEqual({ sUserId: 'u1', blockId: 'u2' });
-    await options.tap();
+    await tap(options);
     await eventually(async () => (await sheetRows(page).allInnerTexts()).join('|') === 'Share Profile|Unpebzo|Report|Unblock');
-    await sheetRows(page).filter({ hasText: 'Unblock' }).tap();
+    await tap(sheetRows(page).filter({ hasText: 'Unblock' }));
     await eventually(async () => (await dev.log('unblockUser')).length === 1);
     await eventually(async () => (await page.locator('.ProfilePage .BottomOptions').count()) === 0);
 
-    await options.tap();
-    await sheetRows(page).filter({ hasText: 'Report' }).tap();
+    await tap(options);
+    await tap(sheetRows(page).filter({ hasText: 'Report' }));
     const report = page.locator('.ReportOptions');
     await report.waitFor();
     expect(await report.locator('.ReportOption').allInnerTexts()).toEqual([
@@ -171,8 +171,8 @@ describe('profile page', () => {
     ]);
     await report.locator('textarea[placeholder="Tell us why"]').fill('Sends <b>spam</b> links');
     for (const reason of ['Spam', 'Other', 'Spam', 'Inappropriate Messages'])
-      await report.locator('.ReportOption', { hasText: reason }).tap();
-    await report.locator('.TitleItem', { hasText: 'Done' }).tap();
+      await tap(report.locator('.ReportOption', { hasText: reason }));
+    await tap(report.locator('.TitleItem', { hasText: 'Done' }));
     await eventually(async () => (await dev.log('email/reportUser')).length === 1);
     expect((await dev.log('email/reportUser'))[0].payload).toEqual({
       Informer: 'u1',
@@ -209,7 +209,7 @@ describe('profile page', () => {
       'You don\u2019t have any buzzes yet',
     ]);
     expect(await profile.locator('.ProfileDesc .age-school').innerText()).not.toContain('Columbia');
-    await profile.locator('.ProfileBlock[data-card="School"]').tap();
+    await tap(profile.locator('.ProfileBlock[data-card="School"]'));
     await page.locator('.VerifyEmailV1').first().waitFor({ state: 'visible' });
     expect(errors).toEqual([]);
   });
@@ -229,7 +229,7 @@ describe('profile page', () => {
     await page.waitForTimeout(600);
     const left = await giaContent.evaluate((el) => el.scrollTop);
     expect(left).toBeGreaterThan(350);
-    await gia.locator('.ProfileFriends .friend[data-user="u23c"]').tap();
+    await tap(gia.locator('.ProfileFriends .friend[data-user="u23c"]'));
     const ivy = shown(page, 'u23c');
     await ivy.locator('.ProfileDesc .name').waitFor({ state: 'visible' });
     expect(await page.locator('.Profile').getAttribute('data-transition')).toBe('left');
@@ -238,7 +238,7 @@ describe('profile page', () => {
     expect(await ivy.locator('.Swiper .dot').count()).toBe(0);
 
     await dev.clearLog();
-    await ivy.locator('.ProfileTitleBar [aria-label="Back"]').tap();
+    await tap(ivy.locator('.ProfileTitleBar [aria-label="Back"]'));
     await eventually(async () => (await page.locator('.Profile').getAttribute('data-transition')) === 'right');
     expect(await gia.locator('.ProfileDesc .name').innerText()).toBe('Gia Romano');
     expect(await gia.locator('[data-testid="profile-loading"]').count()).toBe(0);
@@ -249,7 +249,7 @@ describe('profile page', () => {
 
     // Forward again to a cached person: drawn at once, refreshed 2 s later.
     const opened = Date.now();
-    await gia.locator('.ProfileFriends .friend[data-user="u23c"]').tap();
+    await tap(gia.locator('.ProfileFriends .friend[data-user="u23c"]'));
     await ivy.locator('.ProfileDesc .name').waitFor({ state: 'visible', timeout: 500 });
     expect(await page.locator('.Profile').getAttribute('data-transition')).toBe('left');
     await eventually(async () => (await dev.log('getProfileInfo')).length === 1, 5000);
@@ -267,10 +267,10 @@ describe('profile page', () => {
     expect(await profile.locator('[data-testid="profile-loading"]').count()).toBe(1);
     expect(await profile.locator('[data-testid="profile-content"]').evaluate((el) => getComputedStyle(el).opacity)).toBe('0');
     // Nobody to act on: the options do nothing.
-    await profile.locator('.ProfileTitleBar [aria-label="Options"]').tap({ force: true });
+    await tap(profile.locator('.ProfileTitleBar [aria-label="Options"]'));
     await page.waitForTimeout(300);
     expect(await page.locator('.BottomOptions').count()).toBe(0);
-    await profile.locator('.ProfileTitleBar [aria-label="Back"]').tap();
+    await tap(profile.locator('.ProfileTitleBar [aria-label="Back"]'));
     await page.waitForURL(/\/MainWnd$/);
   });
 });

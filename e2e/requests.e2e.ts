@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dev, eventually, openApp, useJourneys } from './harness';
+import { dev, eventually, openApp, tap, useJourneys } from './harness';
 
 // Every request settles: a sign-in that the service never answers fails at the request time
 // limit (4 s in the journey build), so the full-screen spinner goes away, the late answer is
@@ -17,7 +17,7 @@ describe('requests that are never answered', () => {
     const { page, errors } = await openApp({ path: '/' });
     await page.waitForSelector('#app[data-view="landing"] .LandingSlide');
 
-    await page.getByRole('button', { name: SIGN_IN }).tap();
+    await tap(page.getByRole('button', { name: SIGN_IN }));
     const tapped = Date.now();
     await eventually(async () => (await page.locator('.ShowLoading').count()) === 1);
     await eventually(async () => (await dev.log('slogin2')).length === 1);
@@ -38,7 +38,7 @@ describe('requests that are never answered', () => {
     expect(await page.evaluate(() => localStorage.getItem('userInfo'))).toBeNull();
 
     // Nothing covers the page: the same button signs in now that the service answers.
-    await page.getByRole('button', { name: SIGN_IN }).tap();
+    await tap(page.getByRole('button', { name: SIGN_IN }));
     await eventually(async () => new URL(page.url()).pathname === '/MainWnd');
     await page.waitForSelector('#app[data-view="page"]');
     expect(await dev.log('slogin2')).toHaveLength(2);

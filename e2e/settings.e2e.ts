@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { dev, eventually, openApp, openSignedIn, origin, touchDrag, useJourneys } from './harness';
+import { dev, eventually, openApp, openSignedIn, origin, tap, touchDrag, useJourneys } from './harness';
 
 // The settings pages: reached from the side menu, sign-out and account deletion, the block list,
 // the feedback form, the notification preferences, the legal pages and the test pages.
@@ -28,19 +28,19 @@ async function signInToSettings(): Promise<{ page: Page; errors: string[] }> {
   const { page, errors } = await openApp({ path: '/' });
   opened.push(page);
   await page.waitForSelector('#app[data-view="landing"] .LandingSlide');
-  await page.getByRole('button', { name: 'Sign in with Facebook' }).tap();
+  await tap(page.getByRole('button', { name: 'Sign in with Facebook' }));
   await eventually(() => new URL(page.url()).pathname === '/MainWnd');
-  await page.getByRole('button', { name: 'Chat', exact: true }).tap();
-  await page.locator('.MainWnd .MainHeader:visible [aria-label="Menu"]').tap();
+  await tap(page.getByRole('button', { name: 'Chat', exact: true }));
+  await tap(page.locator('.MainWnd .MainHeader:visible [aria-label="Menu"]'));
   await page.waitForSelector('.PanelRect.SideActive');
-  await page.locator('.SideMenu .entry', { hasText: 'Settings' }).tap();
+  await tap(page.locator('.SideMenu .entry', { hasText: 'Settings' }));
   await page.waitForSelector('.SettingHome');
   return { page, errors };
 }
 
 const rows = (page: Page, scope: string) => page.locator(`${scope} .SettingItem`).allInnerTexts();
 const row = (page: Page, scope: string, text: string) => page.locator(`${scope} .SettingItem`, { hasText: text }).first();
-const back = (page: Page, scope: string) => page.locator(`${scope} .SettingHead [aria-label="Back"]`).tap();
+const back = (page: Page, scope: string) => tap(page.locator(`${scope} .SettingHead [aria-label="Back"]`));
 const popupButton = (page: Page, text: string) => page.locator('.pebzo-popup button', { hasText: text });
 const toast = (page: Page) => page.locator('.van-toast:visible');
 
@@ -71,15 +71,15 @@ describe('settings', () => {
       await page.locator('.SettingHome .social [role="button"]').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label'))),
     ).toEqual(['Facebook', 'Instagram', 'Twitter']);
     for (let visit = 0; visit < 2; visit++) {
-      await row(page, '.SettingHome', 'About Pebzo').tap();
+      await tap(row(page, '.SettingHome', 'About Pebzo'));
       await page.waitForSelector('.AboutPebzo');
       expect(await rows(page, '.AboutPebzo')).toEqual(['Terms of Service', 'Privacy Policy', 'Version 1.1.5']);
       await back(page, '.AboutPebzo');
       await eventually(() => new URL(page.url()).pathname.toLowerCase() === '/settinghome');
       await page.locator('.AboutPebzo').waitFor({ state: 'detached' });
     }
-    await row(page, '.SettingHome', 'Rate Pebzo').tap();
-    await popupButton(page, 'Not Now').tap();
+    await tap(row(page, '.SettingHome', 'Rate Pebzo'));
+    await tap(popupButton(page, 'Not Now'));
     await page.waitForTimeout(500);
     const opened = await page.evaluate(() => window.pebzoFakes!.browser.calls.map((c) => c.method));
     expect(opened).toEqual([]);
@@ -89,13 +89,13 @@ describe('settings', () => {
   it('"Logins" → "Log Out" → "Yes": the polling stops, the landing page shows and no key of the user remains', async () => {
     const { page } = await signInToSettings();
     await eventually(async () => (await dev.log(COUNTS)).length >= 1, 8000);
-    await row(page, '.SettingHome', 'Logins').tap();
+    await tap(row(page, '.SettingHome', 'Logins'));
     await page.waitForSelector('.Logins');
-    await row(page, '.Logins', 'Log Out').tap();
+    await tap(row(page, '.Logins', 'Log Out'));
     await page.getByRole('dialog').filter({ hasText: 'Log Out?' }).waitFor();
     // The sign-out ends in a reload of the whole page.
     const reloaded = page.waitForEvent('load');
-    await popupButton(page, 'Yes').tap();
+    await tap(popupButton(page, 'Yes'));
     await reloaded;
     await page.waitForSelector('#app[data-view="landing"] .LandingSlide', { timeout: 15000 });
     const keys = await page.evaluate(() => Object.keys(localStorage));
@@ -111,15 +111,15 @@ describe('settings', () => {
     const { page } = await signedIn('/Logins');
     await page.waitForSelector('.Logins');
     await dev.fault('deleteAccount', { body: '"err"', times: 1 });
-    await row(page, '.Logins', 'Delete Account').tap();
+    await tap(row(page, '.Logins', 'Delete Account'));
     await page.getByRole('dialog').filter({ hasText: 'Delete Account?' }).waitFor();
-    await popupButton(page, 'Yes').tap();
+    await tap(popupButton(page, 'Yes'));
     await toast(page).filter({ hasText: 'internet busy!' }).waitFor();
     expect(new URL(page.url()).pathname).toBe('/Logins');
     expect(await page.evaluate(() => localStorage.getItem('userInfo'))).not.toBeNull();
 
-    await row(page, '.Logins', 'Delete Account').tap();
-    await popupButton(page, 'Yes').tap();
+    await tap(row(page, '.Logins', 'Delete Account'));
+    await tap(popupButton(page, 'Yes'));
     await page.waitForSelector('#app[data-view="landing"] .LandingSlide', { timeout: 15000 });
     expect((await dev.log('deleteAccount')).map((e) => e.payload)).toEqual([{ sUserId: 'u1' }, { sUserId: 'u1' }]);
     expect(await page.evaluate(() => localStorage.getItem('userInfo'))).toBeNull();
@@ -129,7 +129,7 @@ describe('settings', () => {
     await post('blockUser', { sUserId: 'u1', blockId: 'u2' });
     await post('blockUser', { sUserId: 'u1', blockId: 'u3' });
     const { page, errors } = await signedIn('/PrivacyAndSafety');
-    await row(page, '.PrivacyAndSafety', 'Block List').tap();
+    await tap(row(page, '.PrivacyAndSafety', 'Block List'));
     await page.waitForSelector('.PrivacyPage .PrivacyItemContent');
     const names = () => page.locator('.PrivacyPage .name').allInnerTexts();
     expect(await names()).toEqual(['Bea Santos', 'Chris Okafor']);
@@ -145,12 +145,12 @@ describe('settings', () => {
 
     await dev.fault('unblockUser', { body: '"err"', times: 1 });
     await swipeOpen(0);
-    await page.locator('.PrivacyPage .remove').first().tap();
+    await tap(page.locator('.PrivacyPage .remove').first());
     await toast(page).filter({ hasText: 'internet busy!' }).waitFor();
     await eventually(async () => (await names()).join() === 'Bea Santos,Chris Okafor');
 
     await swipeOpen(0);
-    await page.locator('.PrivacyPage .remove').first().tap();
+    await tap(page.locator('.PrivacyPage .remove').first());
     await eventually(async () => (await names()).join() === 'Chris Okafor');
     const unblocks = (await dev.log('unblockUser')).map((e) => e.payload);
     expect(unblocks.at(-1)).toEqual({ sUserId: 'u1', unblockId: 'u2' });
@@ -159,11 +159,11 @@ describe('settings', () => {
 
   it('"Send Feedback": Submit turns yellow after a face, a kind and a text, and a double tap posts once', async () => {
     const { page } = await signedIn('/HelpAndFeedback');
-    await row(page, '.HelpAndFeedback', 'Send Feedback').tap();
+    await tap(row(page, '.HelpAndFeedback', 'Send Feedback'));
     await page.waitForSelector('.SendFeedback');
     const submit = page.locator('.SendFeedbackHead .submit');
-    await page.locator('.face[aria-label="Smile"]').tap();
-    await page.locator('.SendFeedbackKindButton', { hasText: 'Account' }).tap();
+    await tap(page.locator('.face[aria-label="Smile"]'));
+    await tap(page.locator('.SendFeedbackKindButton', { hasText: 'Account' }));
     expect(await submit.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(216, 216, 216)');
     await page.locator('textarea').fill('<b>Great</b> app');
     expect(await submit.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(255, 204, 25)');
@@ -184,28 +184,28 @@ describe('settings', () => {
     const dnd = page.locator('.NotificationSetting input[type="checkbox"]');
     await dnd.waitFor({ state: 'attached' });
     expect(await dnd.isChecked()).toBe(false);
-    await page.locator('.NotificationSetting .CustomSwitch').tap();
+    await tap(page.locator('.NotificationSetting .CustomSwitch'));
     await eventually(async () => (await page.evaluate(() => localStorage.getItem('u1_doNotDisturb'))) === 'true');
     await page.reload();
     await page.waitForFunction(() => !document.querySelector('[data-first-screen]'));
     await page.locator('.NotificationSetting input[type="checkbox"]').waitFor({ state: 'attached' });
     expect(await page.locator('.NotificationSetting input[type="checkbox"]').isChecked()).toBe(true);
 
-    await row(page, '.NotificationSetting', 'Email Notifications').tap();
+    await tap(row(page, '.NotificationSetting', 'Email Notifications'));
     await page.waitForSelector('.EmailNotifications');
     expect(await page.locator('.EmailNotifications .label').allInnerTexts()).toEqual(['Pebzo Annoucements', 'Pebzo Weekly', 'Reminders']);
-    await page.locator('.EmailNotifications .CustomSwitch').nth(1).tap();
+    await tap(page.locator('.EmailNotifications .CustomSwitch').nth(1));
     await eventually(async () => (await page.evaluate(() => localStorage.getItem('u1_emailPebzoWeekly'))) === '');
     await back(page, '.EmailNotifications');
-    await row(page, '.NotificationSetting', 'Push Notifications').tap();
+    await tap(row(page, '.NotificationSetting', 'Push Notifications'));
     await page.waitForSelector('.PushNotifications');
-    await page.locator('.PushNotificationsOnOff').first().locator('.option', { hasText: 'Off' }).tap();
+    await tap(page.locator('.PushNotificationsOnOff').first().locator('.option', { hasText: 'Off' }));
     await eventually(async () => (await page.evaluate(() => localStorage.getItem('u1_buzzUpdates'))) === '0');
     await back(page, '.PushNotifications');
 
-    await row(page, '.NotificationSetting', 'Reset Notifications Settings').tap();
+    await tap(row(page, '.NotificationSetting', 'Reset Notifications Settings'));
     await page.getByRole('dialog').filter({ hasText: 'Reset Notifications?' }).waitFor();
-    await popupButton(page, 'Reset').tap();
+    await tap(popupButton(page, 'Reset'));
     await eventually(async () => (await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('u1_')))).length === 0);
     await page.reload();
     await page.waitForFunction(() => !document.querySelector('[data-first-screen]'));
@@ -218,15 +218,15 @@ describe('settings', () => {
     ['/SettingPop', 'SettingBox', 'Remind Me Later'],
   ])('"%s" opens its dialog', async (path, button, text) => {
     const { page } = await signedIn(path);
-    await page.getByRole('button', { name: button }).tap();
+    await tap(page.getByRole('button', { name: button }));
     await page.getByRole('dialog').filter({ hasText: text }).waitFor();
   });
 
   it('"/Loading" shows and hides the loading overlay', async () => {
     const { page } = await signedIn('/Loading');
-    await page.getByRole('button', { name: 'show' }).tap();
+    await tap(page.getByRole('button', { name: 'show' }));
     await page.getByRole('progressbar', { name: 'Loading' }).waitFor({ state: 'attached' });
-    await page.getByRole('button', { name: 'hidden' }).tap();
+    await tap(page.getByRole('button', { name: 'hidden' }));
     await page.getByRole('progressbar', { name: 'Loading' }).waitFor({ state: 'detached' });
   });
 

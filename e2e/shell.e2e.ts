@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { createServer, type ViteDevServer } from 'vite';
-import { eventually, fakes, inStore, openApp, SIGNED_IN_USER, useJourneys } from './harness';
+import { eventually, fakes, inStore, openApp, SIGNED_IN_USER, tap, useJourneys } from './harness';
 
 // The frame of the app: where "/" leads, page transitions, the swipe back, the app mask's banner,
 // opened push notifications, page analytics and cached pages.
@@ -168,7 +168,7 @@ describe('the app shell', () => {
     expect(look.layer).toBe('rgba(0, 0, 0, 0)');
     expect(look.bottom).toBeGreaterThan(844 * 0.85);
     expect(look.bottom).toBeLessThan(844 * 0.9);
-    await mask.tap({ position: { x: 100, y: 300 } });
+    await tap(mask, { position: { x: 100, y: 300 } });
     await page.waitForTimeout(300);
     expect(await mask.isVisible()).toBe(true);
     await inStore(page, (s) => s.commit('Common/HideLandinBuzz'));
@@ -192,10 +192,10 @@ describe('the app shell', () => {
       });
       document.body.appendChild(opener);
     });
-    await page.locator('#sheet-opener').tap();
+    await tap(page.locator('#sheet-opener'));
     await page.waitForTimeout(400);
     expect(await inStore(page, (s) => s.getters['Common/AppMaskState'])).toBe(true);
-    await page.locator('[data-testid="app-mask"]').tap({ position: { x: 200, y: 600 } });
+    await tap(page.locator('[data-testid="app-mask"]'), { position: { x: 200, y: 600 } });
     await eventually(async () => (await inStore(page, (s) => s.getters['Common/AppMaskState'])) === false);
   });
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { dev, eventually, fakes, NAMED_HOST, openApp, useJourneys } from './harness';
+import { dev, eventually, fakes, NAMED_HOST, openApp, tap, useJourneys } from './harness';
 
 // Signing in from the landing page: the test sign-in on a numeric host, the social sign-in on a
 // named host, a failing service, the first-use guide's sample buzz, and the restore on reload.
@@ -33,7 +33,7 @@ describe('sign-in', () => {
     expect(await page.locator('.LandingSlide .Swiper .dot').count()).toBe(5);
     expect(await page.locator('.LandingSlide .Swiper .dot.on').count()).toBe(1);
 
-    await page.getByRole('button', { name: 'Sign in with Facebook' }).tap();
+    await tap(page.getByRole('button', { name: 'Sign in with Facebook' }));
     await at(page, '/MainWnd');
     await page.waitForSelector('#app[data-view="page"]');
     expect((await dev.log('slogin2')).map((e) => e.payload)).toEqual([{ sFbId: 'fb-1001' }]);
@@ -54,7 +54,7 @@ describe('sign-in', () => {
     const page = await openOnNamedHost('Android');
     await landing(page);
     await fakes(page, (f) => f.socialLogin.set({ id: 'fb-1001', name: 'Alex Kim', friendIds: ['fb-2002'], accessToken: 'tok-e2e' }));
-    await page.getByRole('button', { name: 'Sign in with Facebook' }).tap();
+    await tap(page.getByRole('button', { name: 'Sign in with Facebook' }));
     await at(page, '/MainWnd');
     const calls = await fakes(page, (f) => f.socialLogin.calls.map((c: { method: string }) => c.method));
     expect(calls).toEqual(['logout', 'login']);
@@ -68,7 +68,7 @@ describe('sign-in', () => {
     await dev.fault('slogin2', { status: 500 });
     const page = await openOnNamedHost();
     await landing(page);
-    await page.getByRole('button', { name: 'Sign in with Facebook' }).tap();
+    await tap(page.getByRole('button', { name: 'Sign in with Facebook' }));
     await eventually(async () => (await dev.log('slogin2')).length === 1);
     await eventually(async () => (await page.locator('.ShowLoading').count()) === 0);
     await page.waitForSelector('.van-toast', { state: 'visible' });
@@ -80,7 +80,7 @@ describe('sign-in', () => {
     const page = await openOnNamedHost();
     await landing(page);
     await fakes(page, (f) => f.socialLogin.fail());
-    await page.getByRole('button', { name: 'Sign in with Facebook' }).tap();
+    await tap(page.getByRole('button', { name: 'Sign in with Facebook' }));
     await eventually(async () => (await page.locator('.ShowLoading').count()) === 0);
     await page.waitForTimeout(300);
     expect(await dev.log('slogin2')).toEqual([]);
@@ -95,7 +95,7 @@ describe('sign-in', () => {
     await dev.fault('slogin2', fault);
     const { page } = await openApp({ path: '/' });
     await landing(page);
-    await page.getByRole('button', { name: 'Sign in with Facebook' }).tap();
+    await tap(page.getByRole('button', { name: 'Sign in with Facebook' }));
     await eventually(async () => (await dev.log('slogin2')).length === 1);
     await eventually(async () => (await page.locator('.ShowLoading').count()) === 0);
     await page.waitForSelector('.van-toast', { state: 'visible' });
@@ -115,7 +115,7 @@ describe('sign-in', () => {
     await dev.hook('leadingBuzz', { userId: 'u1', on });
     const { page } = await openApp({ path: '/' });
     await landing(page);
-    await page.getByRole('button', { name: 'Sign in with Facebook' }).tap();
+    await tap(page.getByRole('button', { name: 'Sign in with Facebook' }));
     await at(page, '/MainWnd');
     await eventually(async () => (await local(page, 'showLeading')) === stored);
     const buzz = await local(page, 'leadingBuzz');
@@ -132,8 +132,8 @@ describe('sign-in', () => {
   it('the agreement line opens the terms and the privacy pages in the in-app browser', async () => {
     const { page } = await openApp({ path: '/' });
     await landing(page);
-    await page.getByRole('link', { name: 'Terms' }).tap();
-    await page.getByRole('link', { name: 'Privacy Policy' }).tap();
+    await tap(page.getByRole('link', { name: 'Terms' }));
+    await tap(page.getByRole('link', { name: 'Privacy Policy' }));
     const calls = await fakes(page, (f) => f.browser.calls);
     expect(calls).toEqual([
       { method: 'openInApp', args: [expect.stringContaining('terms'), { addressBar: false }] },

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { eventually, inStore, openApp, SIGNED_IN_USER, useJourneys } from './harness';
+import { eventually, inStore, openApp, SIGNED_IN_USER, tap, useJourneys } from './harness';
 
 // Taps through the phone's touch input: a tap gives its control one click at once, so the root's
 // blur rule and the page's own click listeners hear it, and nothing hears it twice.
@@ -35,7 +35,7 @@ describe('taps', () => {
     // As after a tap in a text field: the back key would close the keyboard.
     await inStore(page, (s) => s.commit('Common/updateBackButtonType', 'input'));
 
-    await page.locator('.VerifyEmailV1 .CommonTitle .TitleItem', { hasText: 'Next' }).tap();
+    await tap(page.locator('.VerifyEmailV1 .CommonTitle .TitleItem', { hasText: 'Next' }));
     await eventually(async () => (await focusedLabel(page)) !== 'School email');
     expect(await backButtonType(page)).toBe('back');
     // The field is still there: the tap only took the focus away.
@@ -83,9 +83,9 @@ describe('taps', () => {
       });
     });
     const picture = page.locator('.Avatar img:visible').first();
-    await picture.tap();
+    await tap(picture);
     await page.waitForTimeout(400);
-    await picture.tap();
+    await tap(picture);
     await page.waitForTimeout(400);
     const seen = await page.evaluate(() => {
       const w = window as unknown as { avatarClicks: number; avatarForwarded: boolean[] };
@@ -98,7 +98,7 @@ describe('taps', () => {
   it('a tap on a check box keeps the web view its own click, once', async () => {
     const { page, errors } = await openApp({ path: '/__test/checkbox', ...signedIn });
     const box = page.getByRole('checkbox', { name: 'Select' });
-    await box.tap();
+    await tap(box);
     await eventually(async () => (await page.getByTestId('emitted').textContent())?.includes('true'));
     await page.waitForTimeout(300);
     expect((await page.getByTestId('emitted').textContent())?.trim().split('\n')).toEqual(['{"event":"checkBoxValue","value":true}']);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { dev, eventually, inStore, openApp, SIGNED_IN_USER, useJourneys } from './harness';
+import { dev, eventually, inStore, openApp, SIGNED_IN_USER, tap, useJourneys } from './harness';
 
 // School e-mail verification: the sheet that the main window hosts, and the two older pages.
 
@@ -49,13 +49,13 @@ describe('the verification sheet on the main window', () => {
     const field = sheet(page).getByRole('textbox', { name: 'School email' });
     await field.fill('alex@columbia.EDU');
     expect(await page.locator('.VerifyEmailV1 .CommonTitle .right.active').count()).toBe(0);
-    await titleWord(page, 'Next').tap();
+    await tap(titleWord(page, 'Next'));
     expect(await page.locator('.VerifyEmailV1 .VerifyCode').count()).toBe(0);
     expect(await dev.log('email/send')).toEqual([]);
 
     await field.fill('alex@columbia.edu');
     expect(await page.locator('.VerifyEmailV1 .CommonTitle .right.active').count()).toBe(1);
-    await titleWord(page, 'Next').tap();
+    await tap(titleWord(page, 'Next'));
     await page.waitForSelector('.VerifyEmailV1 .VerifyCode');
     expect(await mailedCode()).toMatch(/^\d{4}$/);
     expect(await page.locator('.VerifyCode .box').count()).toBe(4);
@@ -66,7 +66,7 @@ describe('the verification sheet on the main window', () => {
   it('reds a wrong code; the right one records the school, closes the sheet and shows "School Verified"', async (ctx) => {
     const page = await sheetPage(ctx);
     await sheet(page).getByRole('textbox', { name: 'School email' }).fill('alex@columbia.edu');
-    await titleWord(page, 'Next').tap();
+    await tap(titleWord(page, 'Next'));
     const code = await mailedCode();
     const boxes = sheet(page).getByRole('textbox', { name: 'Verification code' });
     await boxes.fill(code === '0000' ? '1111' : '0000');
@@ -92,18 +92,18 @@ describe('the verification sheet on the main window', () => {
 
   it('"Manual Verification" posts the address and shows "Email Sent"; with the service failing it does not', async (ctx) => {
     const page = await sheetPage(ctx);
-    await sheet(page).getByRole('button', { name: 'Manual Verification' }).tap();
+    await tap(sheet(page).getByRole('button', { name: 'Manual Verification' }));
     await sheet(page).getByRole('textbox', { name: 'Personal email' }).fill('alex@example.com');
 
     await dev.fault('email/manualEmail', { status: 500, times: 1 });
-    await titleWord(page, 'Submit').tap();
+    await tap(titleWord(page, 'Submit'));
     await eventually(async () => (await dev.log('email/manualEmail')).length === 1);
     await page.waitForSelector('.van-toast', { state: 'visible' });
     expect(await page.locator('.van-toast').innerText()).toContain('internet busy!');
     expect(await banner(page)).toBe('');
     expect(await page.locator('.VerifyEmailV1').isVisible()).toBe(true);
 
-    await titleWord(page, 'Submit').tap();
+    await tap(titleWord(page, 'Submit'));
     await eventually(async () => (await banner(page)) === 'Email Sent');
     expect((await dev.log('email/manualEmail'))[1].payload).toMatchObject({ sUserId: 'u1' });
     expect(await dev.hook('lastManualEmail')).toMatchObject({ email: 'alex@example.com' });
@@ -119,7 +119,7 @@ describe('the verification sheet on the main window', () => {
     const page = await sheetPage(ctx);
     await dev.fault('email/send', { status: 500, times: 1 });
     await sheet(page).getByRole('textbox', { name: 'School email' }).fill('alex@columbia.edu');
-    await titleWord(page, 'Next').tap();
+    await tap(titleWord(page, 'Next'));
     expect(await toast(page)).toContain('internet busy!');
     await sheet(page).getByRole('textbox', { name: 'School email' }).waitFor();
     expect(await page.locator('.VerifyEmailV1 .VerifyCode').count()).toBe(0);
@@ -129,7 +129,7 @@ describe('the verification sheet on the main window', () => {
   it('a domain of no school says so; a failed save never shows "School Verified"; then retyping verifies', async (ctx) => {
     const page = await sheetPage(ctx);
     await sheet(page).getByRole('textbox', { name: 'School email' }).fill('alex@columbia.edu');
-    await titleWord(page, 'Next').tap();
+    await tap(titleWord(page, 'Next'));
     const code = await mailedCode();
     const boxes = sheet(page).getByRole('textbox', { name: 'Verification code' });
 
@@ -155,11 +155,11 @@ describe('the verification sheet on the main window', () => {
 
   it('a double tap on "Submit" sends the address once', async (ctx) => {
     const page = await sheetPage(ctx);
-    await sheet(page).getByRole('button', { name: 'Manual Verification' }).tap();
+    await tap(sheet(page).getByRole('button', { name: 'Manual Verification' }));
     await sheet(page).getByRole('textbox', { name: 'Personal email' }).fill('alex@example.com');
     await dev.fault('email/manualEmail', { delay: 400, times: 1 });
-    await titleWord(page, 'Submit').tap();
-    await titleWord(page, 'Submit').tap();
+    await tap(titleWord(page, 'Submit'));
+    await tap(titleWord(page, 'Submit'));
     await eventually(async () => (await banner(page)) === 'Email Sent');
     await page.waitForTimeout(300);
     expect(await dev.log('email/manualEmail')).toHaveLength(1);
@@ -176,19 +176,19 @@ describe('the older verification pages', () => {
     await inStore(page, (s) => s.commit('ProfileEdit/SetVerifySchool', true));
     const address = page.getByRole('textbox', { name: 'School email' });
     await address.fill('alex@columbia.EDU');
-    await page.getByRole('button', { name: 'Send', exact: true }).tap();
+    await tap(page.getByRole('button', { name: 'Send', exact: true }));
     await page.getByText("It doesn't seem like a school email.").waitFor();
 
     await address.fill('alex@columbia.edu');
-    await page.getByRole('button', { name: 'Send', exact: true }).tap();
+    await tap(page.getByRole('button', { name: 'Send', exact: true }));
     const code = await mailedCode();
     const field = page.getByRole('textbox', { name: 'Verification code' });
     await field.fill(code === '0000' ? '1111' : '0000');
-    await page.getByRole('button', { name: 'Send', exact: true }).tap();
+    await tap(page.getByRole('button', { name: 'Send', exact: true }));
     await page.getByText('Verification Failed.').waitFor();
 
     await field.fill(code);
-    await page.getByRole('button', { name: 'Send', exact: true }).tap();
+    await tap(page.getByRole('button', { name: 'Send', exact: true }));
     await page.getByText('School Verified').waitFor();
     await eventually(async () => (await dev.log('modifySchool')).length === 1);
     await eventually(async () => !(await inStore(page, (s) => s.getters['ProfileEdit/verifySchoolState'])), 2500);
@@ -199,15 +199,15 @@ describe('the older verification pages', () => {
     const { page } = await openApp({ path: '/LandingSchoolVerify', ...signedIn });
     await page.waitForSelector('.LandingSchoolVerify');
     await page.getByRole('textbox', { name: 'School email' }).fill('alex@columbia.edu');
-    await page.getByRole('button', { name: 'Send', exact: true }).tap();
+    await tap(page.getByRole('button', { name: 'Send', exact: true }));
     expect(await mailedCode()).toBe('2468');
     await page.getByText('Resend Code (60s)').waitFor();
     const field = page.getByRole('textbox', { name: 'Verification code' });
     await field.fill('1357');
-    await page.getByRole('button', { name: 'Send', exact: true }).tap();
+    await tap(page.getByRole('button', { name: 'Send', exact: true }));
     await page.getByText('Verification Failed.').waitFor();
     await field.fill('2468');
-    await page.getByRole('button', { name: 'Send', exact: true }).tap();
+    await tap(page.getByRole('button', { name: 'Send', exact: true }));
     await eventually(() => new URL(page.url()).pathname === '/MainWnd');
     await eventually(async () => (await dev.log('modifySchool')).length === 1);
     expect((await dev.log('modifySchool'))[0].payload).toMatchObject({ sSchoolName: 'columbia', sSchoolAuth: '1' });
@@ -216,7 +216,7 @@ describe('the older verification pages', () => {
   it('"Skip" on "/LandingSchoolVerify" opens the main window with the sheet flag on', async () => {
     const { page } = await openApp({ path: '/LandingSchoolVerify', ...signedIn });
     await page.waitForSelector('.LandingSchoolVerify');
-    await page.getByRole('button', { name: 'Skip' }).tap();
+    await tap(page.getByRole('button', { name: 'Skip' }));
     await eventually(() => new URL(page.url()).pathname === '/MainWnd');
     expect(await page.evaluate(() => localStorage.getItem('School_key'))).toBe('ok');
     expect(await inStore(page, (s) => s.getters['ProfileEdit/verifySchoolState'])).toBe(true);
@@ -227,8 +227,7 @@ describe('the older verification pages', () => {
     await page.waitForSelector('.LandingSchoolVerify');
     await page.getByRole('textbox', { name: 'School email' }).fill('alex@columbia.edu');
     const send = page.getByRole('button', { name: 'Send', exact: true });
-    await send.tap();
-    await send.tap();
+    await tap(send, { times: 2 });
     await page.getByText('Resend Code (60s)').waitFor();
     await page.waitForTimeout(300);
     expect(await page.getByText('Verification Failed.').count()).toBe(0);
@@ -249,8 +248,7 @@ describe('the older verification pages', () => {
     await inStore(page, (s) => s.commit('ProfileEdit/SetVerifySchool', true));
     await page.getByRole('textbox', { name: 'School email' }).fill('alex@columbia.edu');
     const send = page.getByRole('button', { name: 'Send', exact: true });
-    await send.tap();
-    await send.tap();
+    await tap(send, { times: 2 });
     await page.getByRole('textbox', { name: 'Verification code' }).waitFor();
     await page.waitForTimeout(300);
     expect(await page.getByText('Verification Failed.').count()).toBe(0);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openSignedIn, useJourneys, eventually, screenshot } from './harness';
+import { eventually, openSignedIn, screenshot, tap, useJourneys } from './harness';
 
 /** Opens the app signed in, at a phone viewport; returns the page and the errors seen after start. */
 async function openWatched(path: string, device: 'iPhone' | 'Android') {
@@ -25,7 +25,7 @@ describe('base widgets in the browser', () => {
     );
     const button = page.locator('.BuzzEmptyAndError button', { hasText: 'Create a Buzz' });
     expect(await button.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(255, 204, 25)');
-    await button.tap();
+    await tap(button);
     await eventually(() => page.url().endsWith('/BuzzCreate'));
     expect(errors.since()).toEqual([]);
   });
