@@ -56,18 +56,40 @@ async function coveredControls(page: Page): Promise<string[]> {
   });
 }
 
+/**
+ * The elements that a finger would meet on the screen (a point every 20 px) but that are not
+ * drawn: wholly transparent, by their own opacity or an ancestor's.
+ */
+async function undrawnUnderFinger(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found = new Set<string>();
+    for (let y = 2; y < innerHeight; y += 20) {
+      for (let x = 2; x < innerWidth; x += 20) {
+        const hit = document.elementFromPoint(x, y);
+        let opacity = 1;
+        for (let up = hit; up; up = up.parentElement) opacity *= Number(getComputedStyle(up).opacity);
+        // A control's own native input, drawn by its label, is the control.
+        if (hit && opacity < 0.01 && !hit.matches('label input'))
+          found.add(hit.tagName.toLowerCase() + '.' + (hit.getAttribute('class') ?? '').trim().split(/\s+/).join('.'));
+      }
+    }
+    return [...found];
+  });
+}
+
 /** The list of each pane and the chat home at its top and scrolled to its end. */
 async function everyListEnd(page: Page, check: (where: string) => Promise<void>): Promise<void> {
   const scrollEnd = () =>
     page.evaluate(() => {
       for (const list of Array.from(document.querySelectorAll('.DropDown'))) list.scrollTop = list.scrollHeight;
     });
-  for (const pane of ['EXPLORE', 'FRIENDS', 'ME']) {
+  for (const [pane, list] of [
+    ['EXPLORE', 'BuzzCardWnd'],
+    ['FRIENDS', 'BuzzFriendListWnd'],
+    ['ME', 'BuzzMe'],
+  ]) {
     await tap(page.locator('.BuzzPage [role="tab"]', { hasText: pane }));
-    await page
-      .locator(`.BuzzPage .Tab:not([inert]) :is(.BuzzExploreCard, .BuzzBox, .BuzzEmptyAndError)`)
-      .first()
-      .waitFor({ timeout: 8000 });
+    await page.locator(`.BuzzPage .${list} :is(.BuzzExploreCard, .BuzzBox, .BuzzEmptyAndError)`).first().waitFor({ timeout: 8000 });
     await check(pane);
     await scrollEnd();
     await check(pane + ' at its end');
@@ -95,7 +117,7 @@ async function othersAtCentre(page: Page, selector: string, ms = 600): Promise<s
             const box = el.getBoundingClientRect();
             const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
             if (hit && !(el === hit || el.contains(hit)))
-              seen.add(hit.tagName.toLowerCase() + '.' + String(hit.className).trim().split(/\s+/).join('.'));
+              seen.add(hit.tagName.toLowerCase() + '.' + (hit.getAttribute('class') ?? '').trim().split(/\s+/).join('.'));
           }
           if (performance.now() < until) requestAnimationFrame(frame);
           else resolve([...seen]);
@@ -137,15 +159,38 @@ describe('layers', () => {
       const { page } = await openNewStudent(fixture);
       await everyListEnd(page, async (where) => {
         await settled(page);
-        expect({ where, covered: await coveredControls(page) }).toEqual({ where, covered: [] });
+        expect({ where, covered: await coveredControls(page), undrawn: await undrawnUnderFinger(page) }).toEqual({
+          where,
+          covered: [],
+          undrawn: [],
+        });
       });
     },
   );
 
-  it.each(['EXPLORE', 'ME'])('the button of the empty %s scene opens the creation form', async (pane) => {
+  it("a person's profile still on its way shows its skeleton, and nothing undrawn over it takes the touches", async () => {
+    const { page, errors } = await openNewStudent('oneOfEach');
+    // Within the journey build's time limit of 4 s, so the reply still counts.
+    await dev.fault('getProfileInfo', { delay: 3000 });
+    // Bea's card, the last: her profile comes from the service.
+    await tap(page.locator('.BuzzCardWnd .BuzzExploreCard').last().locator('.BuzzExploreCardUserInfo .name'));
+    await page.locator('.ProfilePage .ProfileLoading').waitFor();
+    await settled(page);
+    expect(await undrawnUnderFinger(page)).toEqual([]);
+    expect(await page.locator('.ProfilePage .ProfileLoading').count()).toBe(1);
+    await screenshot(page, 'layers-profile-loading');
+    await dev.clearFaults();
+    await page.locator('.ProfilePage .ProfileDesc', { hasText: 'Bea Santos' }).waitFor({ timeout: 8000 });
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    ['EXPLORE', 'BuzzCardWnd'],
+    ['ME', 'BuzzMe'],
+  ])('the button of the empty %s scene opens the creation form', async (pane, list) => {
     const { page } = await openNewStudent('newStudent');
     if (pane !== 'EXPLORE') await tap(page.locator('.BuzzPage [role="tab"]', { hasText: pane }));
-    const scene = page.locator('.BuzzPage .Tab:not([inert]) .BuzzEmptyAndError');
+    const scene = page.locator(`.BuzzPage .${list} .BuzzEmptyAndError`);
     await scene.waitFor({ timeout: 8000 });
     await settled(page);
     await screenshot(page, `layers-empty-${pane}`);
@@ -198,8 +243,8 @@ describe('layers', () => {
     await page.locator('.BuzzCardWnd .BuzzExploreCard').nth(1).waitFor({ timeout: 8000 });
     await open(page);
     await close(page);
-    const card = '.BuzzCardWnd .BuzzExploreCard:last-child';
-    expect(await othersAtCentre(page, `${card} .BuzzExploreCardLikesButton`)).toEqual([]);
+    // On the right, where the card stays on the screen while the panel slides back.
+    expect(await othersAtCentre(page, '.BuzzCardWnd .BuzzExploreCard:last-child .BuzzExploreCardShare')).toEqual([]);
     // The touch that let the layer go reached nothing beneath it.
     await settled(page);
     expect(path(page)).toBe('/MainWnd');
@@ -207,14 +252,12 @@ describe('layers', () => {
     expect(errors).toEqual([]);
   });
 
-  it("a page sliding off takes no touch: the side menu's entries are in reach while Friends goes", async () => {
+  it('a page going down takes no touch: the bottom bar is in reach while the creation form slides off', async () => {
     const { page, errors } = await openNewStudent('newStudent');
-    await tap(page.locator('.MainWnd .MainHeader:visible [aria-label="Menu"]'));
-    await page.waitForSelector('.PanelRect.SideActive');
-    await tap(page.locator('.SideMenu .entry', { hasText: /^Friends$/ }));
-    await eventually(() => path(page).toLowerCase() === '/friends');
-    await tap(page.getByRole('button', { name: 'Back' }).first());
-    expect(await othersAtCentre(page, '.SideMenu .entry:nth-child(4)')).toEqual([]);
+    await tap(page.locator('.BottomChoose').getByRole('button', { name: 'Create Buzz', exact: true }));
+    await page.locator('.BuzzCreate').waitFor();
+    await tap(page.locator('.BuzzCreate .BuzzCreateHead .cancel'));
+    expect(await othersAtCentre(page, '.BottomChoose [aria-label="Chat"]')).toEqual([]);
     await eventually(() => path(page) === '/MainWnd');
     expect(errors).toEqual([]);
   });
