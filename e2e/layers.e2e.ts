@@ -192,6 +192,8 @@ describe('layers', () => {
     if (pane !== 'EXPLORE') await tap(page.locator('.BuzzPage [role="tab"]', { hasText: pane }));
     const scene = page.locator(`.BuzzPage .${list} .BuzzEmptyAndError`);
     await scene.waitFor({ timeout: 8000 });
+    // Once the pane has slid fully into view.
+    await eventually(async () => Math.round((await scene.boundingBox())?.x ?? -1) >= 0);
     await settled(page);
     await screenshot(page, `layers-empty-${pane}`);
     await tap(scene.getByRole('button'));
