@@ -10,6 +10,7 @@ import {
 } from './types.ts';
 import { seedPhotos, seedUsers } from './fixture.ts';
 import { domains } from './endpoints/index.ts';
+import { applyFixture, FIXTURE_NAMES, isFixtureName, type FixtureName } from './newStudent.ts';
 
 export interface DevServiceOptions {
   /** Where the app's requests arrive: the service base path ("/service/"). */
@@ -21,7 +22,8 @@ export interface DevServiceOptions {
 
 export interface DevService {
   handle(request: Request): Promise<Response>;
-  reset(): void;
+  /** Back to a fixture: the rich one unless another is named. */
+  reset(fixture?: FixtureName): void;
   readonly state: DevState;
   readonly log: LogEntry[];
   faults: Map<string, Fault>;
@@ -97,12 +99,13 @@ export function createDevService(options: DevServiceOptions = {}): DevService {
   const log: LogEntry[] = [];
   const faults = new Map<string, Fault>();
 
-  function freshState(): DevState {
+  function freshState(fixture: FixtureName = 'rich'): DevState {
     // Each domain's seed fills its own part.
     const next = { users: {}, photos: {} } as unknown as DevState;
     seedUsers(next);
     for (const domain of served) domain.seed?.(next);
     seedPhotos(next);
+    applyFixture(next, fixture);
     return next;
   }
 
@@ -128,11 +131,18 @@ export function createDevService(options: DevServiceOptions = {}): DevService {
       return json({ error: 'the test route wants a JSON body' }, 400);
     }
     switch (name) {
-      case 'reset':
-        state = freshState();
+      case 'reset': {
+        const fixture = body.fixture ?? 'rich';
+        if (!isFixtureName(fixture)) return json({ error: 'no such fixture; there are ' + FIXTURE_NAMES.join(', ') }, 400);
+        try {
+          state = freshState(fixture);
+        } catch (error) {
+          return json({ error: String(error) }, 400);
+        }
         log.length = 0;
         faults.clear();
         return json('ok');
+      }
       case 'log':
         if (request.method === 'DELETE') {
           log.length = 0;
@@ -214,8 +224,8 @@ export function createDevService(options: DevServiceOptions = {}): DevService {
 
   return {
     handle,
-    reset: () => {
-      state = freshState();
+    reset: (fixture?: FixtureName) => {
+      state = freshState(fixture);
       log.length = 0;
       faults.clear();
     },

@@ -145,8 +145,16 @@ export interface LoggedRequest {
   time: number;
 }
 
+/** The dev service's fixtures: the rich one, and the new student's two (devservice/newStudent.ts). */
+export type Fixture = 'rich' | 'newStudent' | 'oneOfEach';
+
 export const dev = {
-  reset: () => devCall('reset'),
+  /** Back to a fixture (the rich one by default), with no log and no faults. */
+  reset: async (fixture?: Fixture) => {
+    const reply = await devCall('reset', fixture ? { fixture } : undefined);
+    if (reply !== 'ok') throw new Error('the dev service did not reset: ' + JSON.stringify(reply));
+    return reply;
+  },
   log: async (path?: string): Promise<LoggedRequest[]> => {
     const all = (await devCall('log', undefined, 'GET')) as LoggedRequest[];
     return path === undefined ? all : all.filter((entry) => entry.path === path);
@@ -219,6 +227,22 @@ export const SIGNED_IN_USER = {
   sSchoolAuth: '1',
   aFriends: ['u2', 'u3', 'u4'],
 };
+
+/** The test account as it stands on the day it signed up: no friends and no hearts yet. */
+export const NEW_STUDENT = { ...SIGNED_IN_USER, aFriends: [], aExpressionNum: 0 };
+
+/**
+ * The main window of a student who has just signed up, on one of the new student's fixtures
+ * ("newStudent": nothing yet; "oneOfEach": one friend, chat, buzz near and notification), once
+ * the live app shows it. The first-use guide is over unless `guide` is set.
+ */
+export async function openNewStudent(fixture: Exclude<Fixture, 'rich'>, options: { guide?: boolean } = {}): Promise<Opened> {
+  await dev.reset(fixture);
+  const user = fixture === 'oneOfEach' ? { ...NEW_STUDENT, aFriends: ['u2'] } : NEW_STUDENT;
+  const opened = await openApp({ path: '/MainWnd', local: { userInfo: user, showLeading: options.guide ? 'true' : 'false' } });
+  await opened.page.waitForSelector('#app[data-view="page"] .MainWnd');
+  return opened;
+}
 
 /** Resets the dev service before every journey and closes the pages after the file. */
 export function useJourneys(): void {

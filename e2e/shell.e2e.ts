@@ -152,7 +152,7 @@ describe('the app shell', () => {
     expect(await page.locator('[data-testid="edge-strip"]').count()).toBe(0);
   });
 
-  it('shows "Buzzed" as a yellow badge near the bottom on a clear mask that a touch does not close', async () => {
+  it('shows "Buzzed" as a yellow badge near the bottom on a clear layer that touches pass through and do not close', async () => {
     const { page } = await openApp({ path: '/', ...signedIn });
     await at(page, '/MainWnd');
     await inStore(page, (s) => s.commit('Common/ShowLandinBuzz', 'Buzzed'));
@@ -168,7 +168,9 @@ describe('the app shell', () => {
     expect(look.layer).toBe('rgba(0, 0, 0, 0)');
     expect(look.bottom).toBeGreaterThan(844 * 0.85);
     expect(look.bottom).toBeLessThan(844 * 0.9);
-    await tap(mask, { position: { x: 100, y: 300 } });
+    // The page beneath is the student's: a tap on the bottom bar opens the chat home.
+    await tap(page.locator('.BottomChoose').getByRole('button', { name: 'Chat', exact: true }));
+    await page.locator('.MainHeader:visible h1', { hasText: 'Chat' }).waitFor();
     await page.waitForTimeout(300);
     expect(await mask.isVisible()).toBe(true);
     await inStore(page, (s) => s.commit('Common/HideLandinBuzz'));

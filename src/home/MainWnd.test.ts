@@ -218,10 +218,13 @@ describe('MainWnd', () => {
 
     it('a left swipe of 80 px on the strip opens the menu; the strip goes and the mask comes', async () => {
       const { wrapper, app } = await quietOpen();
+      // Parked beyond the edge, the menu takes no touch or focus until it opens.
+      expect(wrapper.find('.SideMenu').attributes('inert')).toBeDefined();
       const strip = wrapper.find('[data-testid="menu-strip"]');
       swipe(strip.element, 380, 300);
       await flush();
       expect(app.get('MyProfile/GetIsShowMenu')).toBe(true);
+      expect(wrapper.find('.SideMenu').attributes('inert')).toBeUndefined();
       expect(wrapper.find('.PanelRect').classes()).toContain('SideActive');
       expect(wrapper.find('.mainContent').classes()).toContain('NoIosScroll');
       expect(wrapper.find('[data-testid="menu-strip"]').exists()).toBe(false);
@@ -249,6 +252,7 @@ describe('MainWnd', () => {
       await flush();
       expect(app.get('MyProfile/GetIsShowMenu')).toBe(false);
       expect(wrapper.find('.PanelRect').classes()).not.toContain('SideActive');
+      expect(wrapper.find('.SideMenu').attributes('inert')).toBeDefined();
       expect(wrapper.find('[data-testid="menu-strip"]').exists()).toBe(true);
     });
 

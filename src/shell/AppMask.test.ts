@@ -45,11 +45,15 @@ describe('AppMask', () => {
     expect(wrapper.find('.app-mask__banner').text()).toBe('<b>Email Sent</b>');
   });
 
-  it('keeps the page beneath from scrolling through it', () => {
-    const { wrapper } = setup((s) => s.commit('Common/ToogleMask', true));
-    const move = new Event('touchmove', { bubbles: true, cancelable: true });
-    wrapper.find('.app-mask').element.dispatchEvent(move);
-    expect(move.defaultPrevented).toBe(true);
+  // A move would scroll the page beneath; the browser's click after a touch end would come once the
+  // closed mask fades, when touches pass it, and land on the page beneath.
+  it.each(['touchmove', 'touchend'])('keeps a %s to itself, closable or not', (type) => {
+    for (const Click of [true, false]) {
+      const { wrapper } = setup((s) => s.commit('Common/ToogleMask', { State: true, Click }));
+      const event = new Event(type, { bubbles: true, cancelable: true });
+      wrapper.find('.app-mask').element.dispatchEvent(event);
+      expect(event.defaultPrevented).toBe(true);
+    }
   });
 
   it('is not closed by the click that follows the touch that opened it; a mouse click closes it', async () => {

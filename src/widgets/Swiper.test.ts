@@ -74,6 +74,20 @@ describe('Swiper', () => {
     }
   });
 
+  it('keeps the pictures out of sight inert, even while the dots lag behind a drag', async () => {
+    const six = Array.from({ length: 6 }, (_, i) => ({ picUrl: `/${i}.png`, linkUrl: '#' }));
+    const { wrapper } = await mountPage(Swiper, { props: { list: six, autoPlay: false } });
+    const reachable = () => wrapper.findAll('.item').flatMap((item, i) => (item.attributes('inert') === undefined ? [i] : []));
+    expect(reachable()).toEqual([0]);
+    const strip = wrapper.findComponent({ name: 'van-swipe' });
+    await wrapper.find('.Swiper').trigger('touchstart');
+    strip.vm.$emit('change', 5);
+    await wrapper.find('.Swiper').trigger('touchend');
+    await nextTick();
+    expect(reachable()).toEqual([5]);
+    wrapper.unmount();
+  });
+
   it('autoplay goes on after the first picture has loaded and the strip is rebuilt', async () => {
     const { wrapper } = await mountPage(Swiper, { props: { list, speed: 100, loop: true } });
     const on = () => wrapper.findAll('.dot').findIndex((d) => d.classes().includes('on'));

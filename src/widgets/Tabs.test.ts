@@ -123,6 +123,20 @@ describe('tabs', () => {
     expect(raised).toEqual(['ChangeTab:FRIENDS']);
   });
 
+  it('keeps the panes out of sight inert, from the first drawing on and after every turn', async () => {
+    const { Host, tabs } = hostOf(THREE, { active: 1 });
+    const { wrapper } = mountWidget(Host);
+    await nextTick();
+    const inert = () => wrapper.findAll('.Tab').map((pane) => pane.attributes('inert') !== undefined);
+    expect(inert()).toEqual([true, false, true]);
+    slider(wrapper).change(2);
+    await nextTick();
+    expect(inert()).toEqual([true, true, false]);
+    tabs.value?.SlideTo(0);
+    await nextTick();
+    expect(inert()).toEqual([false, true, true]);
+  });
+
   it('draws no label bar with TabNav off', async () => {
     const { Host } = hostOf(THREE, { TabNav: false });
     const { wrapper } = mountWidget(Host);

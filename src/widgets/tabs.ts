@@ -14,6 +14,8 @@ export interface TabsContext {
   register(pane: TabPane): void;
   unregister(pane: TabPane): void;
   ListInit(): void;
+  /** Whether the pane is the one on the screen: the others are out of reach of touch and focus. */
+  isShown(pane: TabPane): boolean;
 }
 
 export const TABS_KEY: InjectionKey<TabsContext> = Symbol('tabs');
