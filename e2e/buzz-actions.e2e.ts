@@ -214,16 +214,17 @@ describe('buzz actions', () => {
     const box = (id: string) => page.locator(`.BuzzPage .BuzzMe .BuzzBox[data-buzz="${id}"]`);
     await eventually(async () => (await page.locator('.BuzzPage .BuzzMe .BuzzBox').count()) > 0, 8000);
     // One of the user's own buzzes, and one the user was tagged in whose chat the user is in.
-    const { created, tagged } = await eventually(() =>
-      inStore(page, (s) => {
-        const a = s.getters['MyProfile/GetAboutBuzz'] as {
-          CreateBuzz: { sBuzzId: string }[];
-          JoinBuzz: { sBuzzId: string; aBuzzOwners?: string[] }[];
-        };
-        const chats = (s.getters['Chat/getMyChannels'] as { chatInfo?: { buzzId?: string } }[]).map((c) => c.chatInfo?.buzzId);
-        const inChat = a.JoinBuzz.filter((b) => !(b.aBuzzOwners ?? []).includes('u1') && chats.includes(b.sBuzzId));
-        return inChat.length > 0 ? { created: a.CreateBuzz[0].sBuzzId, tagged: inChat[0].sBuzzId } : null;
-      }),
+    const { created, tagged } = await eventually<{ created: string; tagged: string }>(
+      () =>
+        inStore(page, (s) => {
+          const a = s.getters['MyProfile/GetAboutBuzz'] as {
+            CreateBuzz: { sBuzzId: string }[];
+            JoinBuzz: { sBuzzId: string; aBuzzOwners?: string[] }[];
+          };
+          const chats = (s.getters['Chat/getMyChannels'] as { chatInfo?: { buzzId?: string } }[]).map((c) => c.chatInfo?.buzzId);
+          const inChat = a.JoinBuzz.filter((b) => !(b.aBuzzOwners ?? []).includes('u1') && chats.includes(b.sBuzzId));
+          return inChat.length > 0 ? { created: a.CreateBuzz[0].sBuzzId, tagged: inChat[0].sBuzzId } : null;
+        }) as Promise<{ created: string; tagged: string }>,
     );
     await settled(page);
     const act = async (id: string, row: string, button: string, path: string) => {
