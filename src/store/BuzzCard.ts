@@ -626,12 +626,12 @@ const actions = {
     const buzzSearch = (path: string, add: 'SetSearchExplore' | 'SetSearchFriends') =>
       requestVia(p, path, { sUserId: p.sUserId, searchText, page: 0 }).then((reply) => {
         first(reply);
-        // A refusal is told like no answer at all.
-        const went = hasList(reply, 'data');
-        failed(went);
+        // A refusal is told like no answer at all; an empty reply is the service's "nothing".
+        const found = hasList(reply, 'data');
+        failed(found || isEmptyAnswer(reply));
         if (!current()) return;
         commit('SetSearchText', searchText);
-        const data = went ? ((reply as OpenRecord).data as OpenRecord) : undefined;
+        const data = found ? ((reply as OpenRecord).data as OpenRecord) : undefined;
         if (!data) return;
         const buzzArr = asList(data.buzzArr);
         commit(add, deckEntriesOf(buzzArr));

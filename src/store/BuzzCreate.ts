@@ -125,7 +125,8 @@ function showAsOwn(commit: Ctx['commit'], root: Partial<RootState> | undefined, 
   commitRoot(commit, 'MyProfile/updateUserBuzzInfo', item);
   const profile = root?.MyProfile;
   if (!profile || idText(userId) === '') return;
-  const cached = profile.ProfileInfo.find((entry) => sameId(entry?.userId, userId));
+  // A cached profile whose buzzes have not come yet gets them all at its next load.
+  const cached = profile.ProfileInfo.find((entry) => sameId(entry?.userId, userId) && Array.isArray(entry.Buzz));
   const shown = sameId(profile.shownUserId, userId);
   if (!cached && !shown) return;
   const before = asList<BuzzListItemView>(shown ? profile.IndexBuzz : cached?.Buzz);
