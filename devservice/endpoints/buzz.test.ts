@@ -47,3 +47,14 @@ describe('the buzz fixture feed', () => {
     expect(dev.service.state.buzzes.length).toBe(12);
   });
 });
+
+describe('likes', () => {
+  it('give the first owner a heart, and an unlike takes it back', async () => {
+    const hearts = () => dev.service.state.users.u2.aExpressionNum;
+    const before = hearts();
+    await requestVia(undefined, 'buzzCard/like', { sBuzzId: 'b1', spoUser: { id: 'u5' } });
+    expect(hearts()).toBe(Number(before) + 1);
+    await requestVia(undefined, 'buzzCard/like', { sBuzzId: 'b1', spoUser: { id: 'u5' } });
+    expect(hearts()).toBe(before);
+  });
+});

@@ -430,7 +430,11 @@ const domain: Domain = {
       const me = text(fieldsOf(payload?.spoUser).id);
       if (!buzz || !me) return '';
       const likes = list(buzz.likesUser).map(text);
-      buzz.likesUser = likes.includes(me) ? removeId(likes, me) : [...likes, me];
+      const unliking = likes.includes(me);
+      buzz.likesUser = unliking ? removeId(likes, me) : [...likes, me];
+      // Hearts are the likes a person's buzzes received: the owner's count follows.
+      const owner = userOf(state, ownerOf(buzz));
+      if (owner) owner.aExpressionNum = Math.max(0, (Number(owner.aExpressionNum) || 0) + (unliking ? -1 : 1));
       return { code: 0, likesUser: buzz.likesUser };
     },
     'buzzCard/getOneBuzzMembers': (payload, { state }) => {

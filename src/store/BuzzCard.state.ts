@@ -35,6 +35,9 @@ export function createBuzzCardState() {
     allFriends: [] as FriendPick[],
     allFriendsOld: [] as FriendPick[],
     diffFriends: [] as FriendPick[],
+    // The buzz the member, pending and picker lists above belong to ('' a buzz being made, null
+    // none yet): they never hold two buzzes' people at once.
+    peopleOf: null as string | null,
     selectBuzzsInfo: [] as BuzzListItemView[],
     buzzIds: [] as string[],
   };

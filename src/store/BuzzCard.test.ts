@@ -398,18 +398,26 @@ describe('members and pickers', () => {
   });
 
   it.each([
-    ['failed', { status: 500 }],
-    ['"err"', { body: '"err"' }],
-    ['empty', { body: '""' }],
-    ['without lists', { body: '{"code":1}' }],
-  ])('keeps the lists and does not jump when the reply is %s', async (_name, fault) => {
-    store.commit('BuzzCard/SetBuzzMembers', [{ id: 'u9', username: 'x', avatar: '', checked: 1, isAdmin: 1 }]);
+    ['failed', { status: 500 }, 'err'],
+    ['"err"', { body: '"err"' }, 'err'],
+    ['empty', { body: '""' }, ''],
+    ['a refusal', { body: '{"code":1}' }, 'err'],
+    ['a refusal with lists', { body: '{"code":1,"buzzMembers":[],"pendingList":[]}' }, 'err'],
+  ])('shows none of another buzz people and does not jump when the reply is %s', async (_name, fault, resolved) => {
+    await store.dispatch('BuzzCard/GetSelectCardBuzzMembers', { buzzId: 'b1' });
+    expect(bc().BuzzMembers.length).toBeGreaterThan(0);
     dev.fault('buzzCard/getOneBuzzMembers', fault);
     const jump = vi.fn();
-    await store.dispatch('BuzzCard/GetSelectCardBuzzMembers', { buzzId: 'b3', jump });
-    expect(bc().BuzzMembers.map((m) => m.id)).toEqual(['u9']);
-    expect(Array.isArray(bc().pendingList)).toBe(true);
+    expect(await store.dispatch('BuzzCard/GetSelectCardBuzzMembers', { buzzId: 'b3', jump })).toBe(resolved);
+    expect([bc().BuzzMembers, bc().pendingList]).toEqual([[], []]);
     expect(jump).not.toHaveBeenCalled();
+  });
+
+  it('keeps a buzz people when a load of the same buzz fails', async () => {
+    await store.dispatch('BuzzCard/GetSelectCardBuzzMembers', { buzzId: 'b3' });
+    dev.fault('buzzCard/getOneBuzzMembers', { status: 500 });
+    await store.dispatch('BuzzCard/GetSelectCardBuzzMembers', { buzzId: 'b3' });
+    expect(bc().BuzzMembers.map((m) => m.id)).toEqual(['u1', 'u4']);
   });
 
   it('loads the friend picker, marking members as chosen, with its snapshot', async () => {
@@ -426,6 +434,18 @@ describe('members and pickers', () => {
     await store.dispatch('BuzzCard/GetUserFriends', { sUserId: 'u1', jump: again });
     expect(again).not.toHaveBeenCalled();
     expect(Object.keys(byId).length).toBe(bc().allFriends.length);
+  });
+
+  it.each([
+    ['an empty list', '[]'],
+    ['an empty text', '""'],
+  ])('goes on for a student without friends (%s), the picker as it was', async (_name, body) => {
+    store.commit('BuzzCard/SetUserFriends', [{ id: 'u2', username: 'B', avatar: '', checked: 0, isAdmin: -1 }]);
+    dev.fault('buzzCard/allFriendsAndCheckStatus', { body });
+    const jump = vi.fn();
+    expect(await store.dispatch('BuzzCard/GetUserFriends', { sUserId: 'u1', jump })).toEqual(JSON.parse(body));
+    expect(jump).toHaveBeenCalledOnce();
+    expect(bc().allFriends.map((f) => f.id)).toEqual(['u2']);
   });
 
   it('SetUserFriends marks a member with checked 1 even when the service gave -1', () => {
@@ -543,6 +563,36 @@ describe('joining and deleting', () => {
     expect(dev.service.state.buzzes.some((b) => b.sBuzzId === 'b3')).toBe(false);
     dev.fault('buzzCard/deleteBuzz', { status: 500 });
     expect(await store.dispatch('BuzzCard/DeleteBuzz', { sUserId: 'u1', sBuzzId: 'b1' })).toBe(false);
+  });
+});
+
+describe('refusals', () => {
+  const REFUSED = { body: '{"code":1,"message":"not now"}' };
+  const deckIds = () => ids(bc().userBuzzInfo);
+
+  it.each([
+    ['a like', 'buzzCard/like', () => store.dispatch('BuzzCard/likeThisBuzz', { sBuzzId: 'b1', spoUser: { id: 'u1' } }), false],
+    ['a delete', 'buzzCard/deleteBuzz', () => store.dispatch('BuzzCard/DeleteBuzz', { sUserId: 'u1', sBuzzId: 'b3' }), false],
+    ['a filter', 'buzzCard/filterBuzz', () => store.dispatch('BuzzCard/ActBuzzFilter', { sUserId: 'u1', category: ['Arts'] }), 'err'],
+    ['a page of the feed', 'buzzCard/filterBuzz', () => store.dispatch('BuzzCard/ActBuzzFilter', { sUserId: 'u1', page: 1 }), 'err'],
+    ['a members load', 'buzzCard/getOneBuzzMembers', () => store.dispatch('BuzzCard/GetSelectCardBuzzMembers', { buzzId: 'b3' }), 'err'],
+    ['a friends load', 'buzzCard/allFriendsAndCheckStatus', () => store.dispatch('BuzzCard/GetUserFriends', { sUserId: 'u1' }), 'err'],
+  ])('%s that the service refuses is told as not done and changes no list', async (_name, path, act, expected) => {
+    await store.dispatch('BuzzCard/ActBuzzFilter', { sUserId: 'u1', page: 0 });
+    const before = deckIds();
+    dev.fault(path, REFUSED);
+    expect(await act()).toBe(expected);
+    expect(deckIds()).toEqual(before);
+  });
+
+  it('a search that the service refuses is told, and its tabs keep what they show', async () => {
+    const failures: string[] = [];
+    dev.fault('searchBuzzWithCondition', REFUSED);
+    dev.fault('friend/searchUser', REFUSED);
+    void store.dispatch('BuzzCard/searchBuzzWithCondition', { sUserId: 'u1', searchText: 'hike', failed: () => failures.push('hike') });
+    await settle();
+    expect(failures).toEqual(['hike']);
+    expect([bc().searchExplore, bc().searchPeople, bc().searchPeopleEmpty]).toEqual([[], [], '']);
   });
 });
 

@@ -1,6 +1,7 @@
 // The buzzes the home screen browses: the EXPLORE deck with its filter, the members and picker
 // lists of the selected buzz, the cache of buzzes for overlays and chat cards, and the three
 // searches. The module takes the page's live state object, so code reading it sees current values.
+import { toRaw } from 'vue';
 import type { ActionContext, ActionTree, GetterTree, Module, MutationTree, Store } from 'vuex';
 import { getData as directGetData } from '@/services/getData';
 import { setLocal } from '@/services/storage';
@@ -18,6 +19,7 @@ import {
   currentRound,
   deepEqual,
   ERR,
+  idText,
   isEmptyAnswer,
   isRecord,
   isSuccessReply,
@@ -86,6 +88,58 @@ function addSearchResults(state: BuzzCardState, list: 'searchExplore' | 'searchF
   }
 }
 
+/** Empties every people list: the members, the pending people, their snapshots and the picks. */
+function clearPeople(state: BuzzCardState): void {
+  state.BuzzMembers = [];
+  state.pendingList = [];
+  state.BuzzMembersOld = [];
+  state.pendingListOld = [];
+  state.allFriends = [];
+  state.allFriendsOld = [];
+  state.diffFriends = [];
+}
+
+/** A buzz filter or search reply that went through: the expected record and no refusal code. */
+function hasList(reply: unknown, field: string): boolean {
+  return isRecord(reply) && isSuccessReply(reply, 'answer') && (field === 'data' ? isRecord(reply.data) : Array.isArray(reply[field]));
+}
+
+/** The first owner of a buzz, from whichever list holds it (the heart counts are that person's). */
+function ownerOfBuzz(state: BuzzCardState, rootState: Partial<RootState> | undefined, buzzId: unknown): string {
+  for (const entry of [...state.userBuzzInfo, ...state.searchExplore, ...state.searchFriends]) {
+    const card = cardOf(entry);
+    if (!card || !sameId(card.buzzId, buzzId)) continue;
+    const owner = asList(card.aBuzzOwners)[0] ?? (isRecord(entry.userInfo) ? entry.userInfo.sUserId : undefined);
+    if (idText(owner) !== '') return idText(owner);
+  }
+  const items = [
+    ...state.selectBuzzsInfo,
+    ...asList<OpenRecord>(rootState?.BuzzList?.buzzListFriend),
+    ...asList<OpenRecord>(rootState?.MyProfile?.IndexBuzz),
+    ...asList<OpenRecord>(rootState?.MyProfile?.AboutBuzz?.CreateBuzz),
+    ...asList<OpenRecord>(rootState?.MyProfile?.AboutBuzz?.JoinBuzz),
+  ];
+  for (const item of items) {
+    if (!isRecord(item) || !sameId(item.sBuzzId, buzzId)) continue;
+    const owner = asList(item.aBuzzOwners)[0] ?? item.sUserId;
+    if (idText(owner) !== '') return idText(owner);
+  }
+  return '';
+}
+
+/**
+ * Whether the profile store's own like toggle moves this very record's hearts: it does for the
+ * shown person when the buzz is among the shown buzzes and that person is its first owner.
+ */
+function shownProfileMoves(rootState: Partial<RootState> | undefined, buzzId: unknown, record: unknown): boolean {
+  const profile = rootState?.MyProfile;
+  const shown = profile?.IndexUser;
+  if (!isRecord(shown) || !isRecord(record) || toRaw(shown) !== toRaw(record)) return false;
+  return asList<OpenRecord>(profile?.IndexBuzz).some(
+    (buzz) => isRecord(buzz) && sameId(buzz.sBuzzId, buzzId) && sameId(asList(buzz.aBuzzOwners)[0], shown.sUserId),
+  );
+}
+
 const getters = {
   userBuzzInfo: (state) => state.userBuzzInfo,
   flag: (state) => state.flag,
@@ -97,6 +151,7 @@ const getters = {
   allFriends: (state) => state.allFriends,
   allFriendsOld: (state) => state.allFriendsOld,
   diffFriends: (state) => state.diffFriends,
+  peopleOf: (state) => state.peopleOf,
   isBuzzChatAdmin: (state) => state.isBuzzChatAdmin,
   selectBuzzsInfo: (state) => state.selectBuzzsInfo,
   SearchText: (state) => state.searchtext,
@@ -199,6 +254,36 @@ const mutations = {
     mutations.SetSearchExploreBuzzLikeArray(state, payload);
     mutations.SetSearchFriendsBuzzLikeArray(state, payload);
     mutations.ChangeSelectBuzzChatLikeArray(state, payload);
+  },
+  /**
+   * A like given to (or taken from) one of the owner's buzzes is one heart more (or less) for the
+   * owner: every other card of that owner and the owner's row among the people found follow, so
+   * no two places show the person's hearts differently. (The liked buzz's own cards move with
+   * the like toggle.)
+   */
+  MoveOwnerHearts(state, payload: { ownerId: string; buzzId: string; change: number }) {
+    if (!isRecord(payload) || idText(payload.ownerId) === '') return;
+    const change = num(payload.change);
+    const moved = new Set<object>();
+    for (const entry of [...state.userBuzzInfo, ...state.searchExplore, ...state.searchFriends]) {
+      const card = cardOf(entry);
+      const owner = isRecord(entry) && isRecord(entry.userInfo) ? entry.userInfo : undefined;
+      if (!owner || !card || sameId(card.buzzId, payload.buzzId) || !sameId(owner.sUserId, payload.ownerId)) continue;
+      if (moved.has(toRaw(owner))) continue;
+      moved.add(toRaw(owner));
+      owner.expressionNum = Math.max(0, num(owner.expressionNum) + change);
+    }
+    for (const person of state.searchPeople as OpenRecord[]) {
+      if (!isRecord(person) || !sameId(person.userId ?? person.sUserId, payload.ownerId)) continue;
+      if (person.likeNumbers !== undefined) person.likeNumbers = Math.max(0, num(person.likeNumbers) + change);
+    }
+  },
+  /** The people lists now serve this buzz: another buzz's members, pending people and picks go. */
+  SetPeopleOf(state, buzzId: string) {
+    const id = idText(buzzId);
+    if (state.peopleOf === id) return;
+    clearPeople(state);
+    state.peopleOf = id;
   },
 
   // --- the filter
@@ -358,8 +443,9 @@ const actions = {
       }
       return reply;
     }
-    if (!isRecord(reply) || !Array.isArray(reply.aBuzzData)) return reply;
-    let entries = deckEntriesOf(reply.aBuzzData);
+    // A refusal or a reply without the list changes nothing and is told like a failed request.
+    if (!hasList(reply, 'aBuzzData')) return ERR;
+    let entries = deckEntriesOf((reply as OpenRecord).aBuzzData);
     if (page !== undefined) {
       // An entry without an id is never taken for one already shown.
       const idText = (entry: unknown) => {
@@ -410,9 +496,19 @@ const actions = {
 
   async GetSelectCardBuzzMembers({ commit }: Ctx, payload: unknown) {
     const p = isRecord(payload) ? payload : {};
+    const buzzId = idText(p.buzzId);
+    // Another buzz's people are never shown (nor invited) for this one, whatever the reply.
+    commit('SetPeopleOf', buzzId);
+    if (buzzId === '') {
+      // A buzz being made has nobody in it yet (the form asks only while nothing is picked).
+      commit('SetBuzzMembers', []);
+      commit('SetPendingList', []);
+    }
     const reply = await requestVia(p, 'buzzCard/getOneBuzzMembers', { sBuzzId: p.buzzId });
     if (isEmptyAnswer(reply)) return reply;
-    if (!isRecord(reply) || (!Array.isArray(reply.buzzMembers) && !Array.isArray(reply.pendingList))) return reply;
+    const lists = isRecord(reply) && (Array.isArray(reply.buzzMembers) || Array.isArray(reply.pendingList));
+    // A refusal or a reply without the lists is told like a failed request.
+    if (!lists || !isSuccessReply(reply, 'answer')) return ERR;
     commit('SetBuzzMembers', asList(reply.buzzMembers));
     commit('SetPendingList', asList(reply.pendingList));
     commit('SetBuzzMembersAndPendingListOld');
@@ -423,9 +519,13 @@ const actions = {
   async GetUserFriends({ commit }: Ctx, payload: unknown) {
     const p = isRecord(payload) ? payload : {};
     const reply = await requestVia(p, 'buzzCard/allFriendsAndCheckStatus', { sUserId: p.sUserId, sBuzzId: p.buzzId ?? '' });
-    if (!Array.isArray(reply) || reply.length === 0) return reply;
-    commit('SetUserFriends', reply);
-    commit('SetUserFriendsOld', reply);
+    // A refusal or a reply that is no list is told like a failed request: nothing opens.
+    if (!Array.isArray(reply) && !isEmptyAnswer(reply)) return ERR;
+    if (Array.isArray(reply) && reply.length > 0) {
+      commit('SetUserFriends', reply);
+      commit('SetUserFriendsOld', reply);
+    }
+    // No friends is an answer too: what opens next shows what there is (the group chats).
     if (typeof p.jump === 'function') p.jump();
     return reply;
   },
@@ -433,8 +533,8 @@ const actions = {
   async likeThisBuzz(_ctx: Ctx, payload: unknown) {
     const p = isRecord(payload) ? payload : {};
     const reply = await requestVia(p, 'buzzCard/like', { sBuzzId: p.sBuzzId, spoUser: p.spoUser });
-    if (isEmptyAnswer(reply) || reply === false || reply === ERR || reply === null || reply === undefined) return false;
-    return reply;
+    // Only a reply that says so is a like: anything else is taken back by the button.
+    return isSuccessReply(reply) ? reply : false;
   },
 
   ChangeSelectBuzzExploreLikeArray({ commit }: Ctx, payload: { buzzId: string; sUserId: string }) {
@@ -444,15 +544,31 @@ const actions = {
     commit('ChangeSelectBuzzChatLikeArray', payload);
   },
 
+  /**
+   * The hearts of the liked buzz's owner after a like (`liking`) or an unlike by the signed-in
+   * user: the owner's other cards, and the signed-in user's own count only when the buzz is
+   * theirs (a like given is no heart received). Each record moves once: the profile store's own
+   * toggle already moves the shown person when that person owns a shown buzz.
+   */
+  MoveOwnerHearts({ commit, state, rootState }: Ctx, payload: { buzzId: string; sUserId: string; liking: boolean }) {
+    if (!isRecord(payload)) return;
+    const root = rootState as Partial<RootState> | undefined;
+    const ownerId = ownerOfBuzz(state, root, payload.buzzId);
+    if (ownerId === '') return;
+    const change = payload.liking ? 1 : -1;
+    commit('MoveOwnerHearts', { ownerId, buzzId: payload.buzzId, change });
+    if (!sameId(ownerId, payload.sUserId)) return;
+    if (shownProfileMoves(root, payload.buzzId, root?.Login?.SloginLog)) return;
+    commit('Login/ChangeLikeNumber', change, { root: true });
+  },
+
   async DeleteBuzz(_ctx: Ctx, payload: unknown) {
     const p = isRecord(payload) ? payload : {};
     const reply = await requestVia(p, 'buzzCard/deleteBuzz', { sUserId: p.sUserId, sBuzzId: p.sBuzzId });
-    if (reply === ERR) {
-      // Not deleted: the buzz stays in the lists (the sheet removes it only on true).
-      toastInternetBusy();
-      return false;
-    }
-    return true;
+    if (isSuccessReply(reply, 'ok')) return true;
+    // Not deleted (no answer, or refused): the buzz stays in the lists (the sheet removes it only on true).
+    toastInternetBusy();
+    return false;
   },
 
   async GetSelectBuzzsInfo({ commit }: Ctx, payload: unknown) {
@@ -497,8 +613,8 @@ const actions = {
     const current = () => take.isCurrent();
     // The caller hears once when a request of its search failed, so it can tell the person.
     let told = false;
-    const failed = (reply: unknown) => {
-      if (reply !== ERR || told || !current() || typeof p.failed !== 'function') return;
+    const failed = (went: boolean) => {
+      if (went || told || !current() || typeof p.failed !== 'function') return;
       told = true;
       p.failed();
     };
@@ -510,10 +626,12 @@ const actions = {
     const buzzSearch = (path: string, add: 'SetSearchExplore' | 'SetSearchFriends') =>
       requestVia(p, path, { sUserId: p.sUserId, searchText, page: 0 }).then((reply) => {
         first(reply);
-        failed(reply);
+        // A refusal is told like no answer at all; an empty reply is the service's "nothing".
+        const found = hasList(reply, 'data');
+        failed(found || isEmptyAnswer(reply));
         if (!current()) return;
         commit('SetSearchText', searchText);
-        const data = isRecord(reply) && isRecord(reply.data) ? reply.data : undefined;
+        const data = found ? ((reply as OpenRecord).data as OpenRecord) : undefined;
         if (!data) return;
         const buzzArr = asList(data.buzzArr);
         commit(add, deckEntriesOf(buzzArr));
@@ -524,12 +642,13 @@ const actions = {
     void buzzSearch('searchFriendsBuzzWithCondition', 'SetSearchFriends');
     void requestVia(p, 'friend/searchUser', { sUserId: p.sUserId, username: searchText, page: 0 }).then((reply) => {
       first(reply);
-      failed(reply);
+      const went = Array.isArray(reply) || isEmptyAnswer(reply);
+      failed(went);
       if (!current()) return;
       commit('SetSearchText', searchText);
-      // A failed request is not "no results": the PEOPLE tab keeps what it shows. An empty text
-      // is the service's "nothing found".
-      if (!Array.isArray(reply) && !isEmptyAnswer(reply)) return;
+      // A failed or refused request is not "no results": the PEOPLE tab keeps what it shows. An
+      // empty text is the service's "nothing found".
+      if (!went) return;
       commit('SetSearchPeople', searchText);
       if (Array.isArray(reply)) commit('SetSearchPeople', reply);
     });

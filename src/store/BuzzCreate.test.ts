@@ -1,4 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { settings } from '@/services/settings';
+import type { BuzzListItemView } from '@/services/types';
 import { settle, useDevService } from '@/testing/devservice';
 import { arrange, makeBuzzStore } from '@/testing/stores';
 
@@ -110,6 +112,75 @@ describe('creating a buzz', () => {
   });
 });
 
+describe('the buzz just made is the user own', () => {
+  const ids = (list: BuzzListItemView[]) => list.map((buzz) => buzz.sBuzzId);
+
+  it.each(['1', '3', '4'])(
+    'puts a buzz of visibility %s first in ME and on the own profile, cached and shown, at once',
+    async (sVisibility) => {
+      arrange(store, (state) => {
+        const shown = [{ sBuzzId: 'b2' }];
+        state.MyProfile.AboutBuzz.CreateBuzz = [{ sBuzzId: 'b2' }];
+        state.MyProfile.ProfileInfo = [{ userId: 'u1', UserInfo: login(), Friends: [], Buzz: shown }];
+        state.MyProfile.IndexBuzz = shown;
+        state.MyProfile.shownUserId = 'u1';
+      });
+      fill({ sFirstDescript: 'Board games', sDescript: 'Tonight', sVisibility });
+      const reply = await store.dispatch('BuzzCreate/newBuzz', { userInfo: { sUserId: 'u1' }, loginData: login() });
+      const profile = store.state.MyProfile;
+      expect(ids(profile.AboutBuzz.CreateBuzz)).toEqual([reply.sBuzzId, 'b2']);
+      expect(ids(profile.ProfileInfo[0].Buzz ?? [])).toEqual([reply.sBuzzId, 'b2']);
+      // The shown list and the cached one stay one list.
+      expect(profile.IndexBuzz).toBe(profile.ProfileInfo[0].Buzz);
+      expect(profile.AboutBuzz.CreateBuzz[0]).toMatchObject({ firstDescript: 'Board games', sUserId: 'u1', userName: 'Alex Kim' });
+    },
+  );
+});
+
+describe('a creation whose answer never came', () => {
+  /** Sends the record twice, the first answer coming after the time limit (or not at all). */
+  async function sendTwice(first: { delay?: number; status?: number }) {
+    fill({ sFirstDescript: 'Late night ramen', sDescript: 'Meet at the gate' });
+    const send = () => store.dispatch('BuzzCreate/newBuzz', { userInfo: { sUserId: 'u1' }, loginData: login() });
+    vi.useFakeTimers();
+    try {
+      dev.fault('newBuzz', { ...first, times: 1 });
+      const slow = send();
+      await vi.advanceTimersByTimeAsync(settings.requestTimeoutMs + 5_000);
+      expect(await slow).toBe('err');
+    } finally {
+      vi.useRealTimers();
+    }
+    return send();
+  }
+  const made = () => dev.service.state.buzzes.filter((b: { sFirstDescript?: unknown }) => b.sFirstDescript === 'Late night ramen');
+
+  it('finds the buzz that a slow answer made instead of making a second one', async () => {
+    const again = await sendTwice({ delay: settings.requestTimeoutMs + 2_000 });
+    expect(made()).toHaveLength(1);
+    expect(dev.log('newBuzz')).toHaveLength(1);
+    expect(again.sBuzzId).toBe(made()[0].sBuzzId);
+    expect(store.state.BuzzCard.userBuzzInfo.map((e) => e.arrBuzz[0].buzzId)).toEqual([again.sBuzzId]);
+  });
+
+  it('sends again when the service never had it', async () => {
+    const again = await sendTwice({ status: 500 });
+    expect(dev.log('newBuzz')).toHaveLength(2);
+    expect(made()).toHaveLength(1);
+    expect(again.sBuzzId).toBe(made()[0].sBuzzId);
+  });
+
+  it('sends nothing while the service cannot say what it holds', async () => {
+    fill({ sFirstDescript: 'Late night ramen', sDescript: 'Meet at the gate' });
+    dev.fault('newBuzz', { body: '"err"', times: 1 });
+    const send = () => store.dispatch('BuzzCreate/newBuzz', { userInfo: { sUserId: 'u1' }, loginData: login() });
+    expect(await send()).toBe('err');
+    dev.fault('getOneBuzz', { status: 500, times: 1 });
+    expect(await send()).toBe('err');
+    expect(dev.log('newBuzz')).toHaveLength(1);
+  });
+});
+
 describe('editing a buzz', () => {
   async function load(id: string) {
     await store.dispatch('BuzzCreate/RefreshCardList', { RefreshCardList: id });
@@ -160,11 +231,14 @@ describe('editing a buzz', () => {
     expect(store.getters['BuzzCreate/oldBuzzStruct'].sBuzzId).toBe('b4');
   });
 
-  it('changes no list when "modifyBuzz" fails', async () => {
+  it.each([
+    ['fails', { status: 500 }],
+    ['is refused', { body: '{"code":1,"message":"no such buzz"}' }],
+  ])('resolves "err" and changes no list when "modifyBuzz" %s', async (_name, fault) => {
     await store.dispatch('BuzzCard/ActBuzzFilter', { sUserId: 'u1', page: 0 });
     await load('b1');
     fill({ sFirstDescript: 'Changed' });
-    dev.fault('modifyBuzz', { status: 500 });
+    dev.fault('modifyBuzz', fault);
     expect(await store.dispatch('BuzzCreate/newBuzz', { sUserId: 'u1' })).toBe('err');
     const card = store.state.BuzzCard.userBuzzInfo.find((e) => e.arrBuzz[0].buzzId === 'b1')!.arrBuzz[0];
     expect(card.firstDescript).toBe('Sunset hike');

@@ -3,10 +3,10 @@
 // Also the flag that shows the feed filter panel.
 import type { ActionContext, ActionTree, GetterTree, Module, MutationTree } from 'vuex';
 import { GetCardInfo, GetListItemInfo, GetUserInfo } from '@/services/adapters';
-import type { BuzzRecord, DeckEntry, UserRecord } from '@/services/types';
+import type { BuzzListItemView, BuzzRecord, DeckEntry, UserRecord } from '@/services/types';
 import type { RootState } from './types';
 import { deepCopy } from './BuzzCard.helpers';
-import { asList, ERR, isRecord, latestWins, requestVia } from './toolkit';
+import { asList, besideState, ERR, idText, isRecord, isSuccessReply, latestWins, requestVia, sameId } from './toolkit';
 import { toastInternetBusy } from '@/services/toast';
 
 /** The defaults every new record starts from. */
@@ -73,6 +73,41 @@ function copyRecord(record: unknown): BuzzRecord {
   return isRecord(record) ? (deepCopy(record) as BuzzRecord) : {};
 }
 
+/**
+ * A creation whose answer never came: it may still have made the buzz (a slow answer counts as
+ * none). The buzz's texts and the ids of the user's buzzes known before it was sent tell it apart
+ * among the user's created buzzes.
+ */
+interface UnsureCreation {
+  title: unknown;
+  details: unknown;
+  known: Set<string>;
+}
+
+const unsureOf = besideState(() => ({ creation: null as UnsureCreation | null }));
+
+/** Whether the service's answer is the saved buzz. */
+function isSavedBuzz(reply: unknown): reply is BuzzRecord {
+  return isRecord(reply) && isSuccessReply(reply, 'answer') && idText(reply.sBuzzId) !== '';
+}
+
+/**
+ * Looks for the buzz of an unsure creation among the user's created buzzes: the record, null
+ * when it is not there (it was never made), or "err" when the list could not be had.
+ */
+async function findCreated(p: Record<string, unknown>, sUserId: unknown, unsure: UnsureCreation): Promise<BuzzRecord | null | typeof ERR> {
+  const reply = await requestVia(p, 'getOneBuzz', { sUserId });
+  if (!isRecord(reply) || !Array.isArray(reply.aBuzzData) || !isSuccessReply(reply, 'answer')) return ERR;
+  const found = reply.aBuzzData.find(
+    (record: unknown) =>
+      isSavedBuzz(record) &&
+      !unsure.known.has(idText(record.sBuzzId)) &&
+      record.sFirstDescript === unsure.title &&
+      record.sDescript === unsure.details,
+  );
+  return found ? { ...(found as BuzzRecord) } : null;
+}
+
 /** Commits at the root, where a failing commit never undoes the resolved send. */
 function commitRoot(commit: Ctx['commit'], type: string, payload: unknown): void {
   try {
@@ -80,6 +115,25 @@ function commitRoot(commit: Ctx['commit'], type: string, payload: unknown): void
   } catch (error) {
     console.error('could not bring', type, 'up to date', error);
   }
+}
+
+/**
+ * A buzz just made, among the user's own: first of the created buzzes (the ME pane) and, when the
+ * user's own profile is cached or shown, first of its buzzes too (one list, shared by both).
+ */
+function showAsOwn(commit: Ctx['commit'], root: Partial<RootState> | undefined, item: BuzzListItemView, userId: unknown): void {
+  commitRoot(commit, 'MyProfile/updateUserBuzzInfo', item);
+  const profile = root?.MyProfile;
+  if (!profile || idText(userId) === '') return;
+  // A cached profile whose buzzes have not come yet gets them all at its next load.
+  const cached = profile.ProfileInfo.find((entry) => sameId(entry?.userId, userId) && Array.isArray(entry.Buzz));
+  const shown = sameId(profile.shownUserId, userId);
+  if (!cached && !shown) return;
+  const before = asList<BuzzListItemView>(shown ? profile.IndexBuzz : cached?.Buzz);
+  if (before.some((buzz) => sameId(buzz?.sBuzzId, item.sBuzzId))) return;
+  const list = [item, ...before];
+  if (cached) commitRoot(commit, 'MyProfile/SetProfileInfo', { UserId: userId, name: 'Buzz', data: list });
+  if (shown) commitRoot(commit, 'MyProfile/SetProfileIndex', { name: 'IndexBuzz', data: list });
 }
 
 const getters = {
@@ -161,7 +215,7 @@ const actions = {
     return Promise.resolve();
   },
 
-  async newBuzz({ commit, state }: Ctx, payload: unknown) {
+  async newBuzz({ commit, state, rootState }: Ctx, payload: unknown) {
     const p = isRecord(payload) ? payload : {};
     // The request is made from the record as it stands now; the caller may reset it at once.
     const record = copyRecord(state.buzzStruct);
@@ -171,7 +225,9 @@ const actions = {
       delete record.buzzOwnerInfo;
       delete record.joinerPhotoUrlInfo;
       const reply = await requestVia(p, 'modifyBuzz', { buzzInfo: record, sUserId: p.sUserId });
-      if (isRecord(reply) && isRecord(reply.buzzOwnerInfo)) {
+      // The editing screen hears "err" for anything but the saved buzz (a refusal included).
+      if (!isRecord(reply) || !isSuccessReply(reply, 'answer')) return ERR;
+      if (isRecord(reply.buzzOwnerInfo)) {
         const item = GetListItemInfo(reply as BuzzRecord);
         if (item) commitRoot(commit, 'BuzzList/updateFriendsBuzzList', item);
         commitRoot(commit, 'BuzzCard/updateUserBuzzInfo', GetCardInfo(reply as BuzzRecord));
@@ -182,10 +238,33 @@ const actions = {
     }
 
     delete record._id;
-    const reply = await requestVia(p, 'newBuzz', { buzzInfo: record, userInfo: p.userInfo });
+    const sUserId = isRecord(p.userInfo) ? p.userInfo.sUserId : undefined;
+    const notes = unsureOf(state);
+    const unsure = notes.creation;
+    let reply: unknown;
+    if (unsure && unsure.title === record.sFirstDescript && unsure.details === record.sDescript) {
+      // The same buzz again after an answer that never came: it is sent only if the service
+      // does not hold it already.
+      const found = await findCreated(p, sUserId, unsure);
+      if (found === ERR) {
+        toastInternetBusy();
+        return ERR;
+      }
+      notes.creation = null;
+      if (found) reply = found;
+    } else {
+      notes.creation = null;
+    }
+    if (reply === undefined) {
+      const known = new Set(
+        asList<Record<string, unknown>>(rootState?.MyProfile?.AboutBuzz?.CreateBuzz).map((item) => idText(item?.sBuzzId)),
+      );
+      reply = await requestVia(p, 'newBuzz', { buzzInfo: record, userInfo: p.userInfo });
+      if (reply === ERR) notes.creation = { title: record.sFirstDescript, details: record.sDescript, known };
+    }
     // A failed request or a reply that is not a saved buzz enters no list, and the form hears
     // "err": it must not go on to make a chat for a buzz that has no id.
-    if (!isRecord(reply) || reply.sBuzzId === undefined || reply.sBuzzId === null || reply.sBuzzId === '') {
+    if (!isSavedBuzz(reply)) {
       toastInternetBusy();
       return ERR;
     }
@@ -197,10 +276,13 @@ const actions = {
     const visibility = String(reply.sVisibility ?? '');
     if (visibility === '1' || visibility === '2') {
       commitRoot(commit, 'BuzzCard/updateBuzz', entry);
-      if (loginData) reply.buzzOwnerInfo = loginData;
+      if (loginData) reply.buzzOwnerInfo = loginData as UserRecord;
       const item = GetListItemInfo(reply as BuzzRecord);
       if (item) commitRoot(commit, 'BuzzList/fetchFriendsBuzzList', item);
     }
+    // Whatever its visibility, the buzz is the user's own at once: in ME and on their profile.
+    const mine = GetListItemInfo({ ...reply, ...(loginData ? { buzzOwnerInfo: loginData as UserRecord } : {}) });
+    if (mine) showAsOwn(commit, rootState as Partial<RootState> | undefined, mine, loginData?.sUserId ?? sUserId);
     return reply;
   },
 } satisfies ActionTree<BuzzCreateState, RootState>;

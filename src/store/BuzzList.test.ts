@@ -32,7 +32,8 @@ describe('the friends buzz list', () => {
     ['an empty text to the first load empties the list', undefined, '', []],
     ['an empty text to a later page changes nothing', 2, '', ['a', 'b', 'c']],
     ['"err" changes nothing and resolves the failure', 0, 'err', ['a', 'b', 'c'], 'err'],
-    ['a reply without the list changes nothing', 0, { code: 1 }, ['a', 'b', 'c']],
+    ['a refusal changes nothing and is told as a failure', 0, { code: 1 }, ['a', 'b', 'c'], 'err'],
+    ['a refusal with a list changes nothing either', 0, { code: 1, aBuzzData: [] }, ['a', 'b', 'c'], 'err'],
   ])('%s', async (_name, page, body, expected, failure?: string) => {
     store.commit(
       'BuzzList/SetFriendListInfo',

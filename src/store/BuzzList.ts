@@ -6,7 +6,7 @@ import type { BuzzListItemView, BuzzRecord } from '@/services/types';
 import type { RootState } from './types';
 import { num, toggledLikes } from './BuzzCard.helpers';
 import { noteApplicantChange, setApplicant } from './BuzzCard.applicants';
-import { ERR, asList, isEmptyAnswer, isRecord, requestVia, sameId } from './toolkit';
+import { ERR, asList, isEmptyAnswer, isRecord, isSuccessReply, requestVia, sameId } from './toolkit';
 
 export interface BuzzListState {
   buzzListFriend: BuzzListItemView[];
@@ -90,8 +90,9 @@ const actions = {
       if (page === 0) commit('SetFriendListInfo', []);
       return [];
     }
-    // A reply without the list changes nothing; the tab ends its loading.
-    if (!isRecord(reply) || !Array.isArray(reply.aBuzzData)) return [];
+    // A refusal or a reply without the list changes nothing and is told like a failed request:
+    // the tab must not take it for the last page either.
+    if (!isRecord(reply) || !Array.isArray(reply.aBuzzData) || !isSuccessReply(reply, 'answer')) return ERR;
     const items = itemsOf(reply.aBuzzData);
     if (page !== 0) commit('SetFriendListInfo', { arr: items, page });
     else commit('SetFriendListInfo', items);

@@ -170,6 +170,21 @@ describe('BottomOptions operations', () => {
     expect(toasts.texts).toEqual(['internet busy!']);
   });
 
+  it.each([
+    ['fails', { status: 500 }],
+    ['is refused', { body: '{"code":1}' }],
+  ])('a leave whose chat leave %s keeps the buzz in every list and says so', async (_name, fault) => {
+    const toasts = toastSpy();
+    answerPopBox('yes');
+    const { sheet, ids } = setup([], [{ channelId: 'bc1', chatInfo: { buzzId: 'b1' } }]);
+    const before = ids();
+    dev.fault('twTest/leaveChat', fault);
+    expect(await sheet.LeaveBuzz({ sBuzzId: 'b1', sUserId: 'u1' })).toBe(false);
+    await settle();
+    expect(ids()).toEqual(before);
+    expect(toasts.texts).toEqual(['internet busy!']);
+  });
+
   it('completing shows "Buzz Completed" on a mask that ignores touches, drops the buzz from the feeds and ends after 1233 ms', async () => {
     answerPopBox('yes');
     const { sheet, ids, app } = setup();
@@ -197,6 +212,15 @@ describe('BottomOptions operations', () => {
       app.get('Chat/chatType'),
       app.get('Settings/settingJump'),
     ]).toEqual(['', false, 'transFromChat', true]);
+  });
+
+  it.each([false, true])('a completion that fails leaves the chat jump as it was (%s)', async (before) => {
+    answerPopBox('yes');
+    dev.fault('buzzCard/buzzComplete', { body: '{"code":1}' });
+    const { sheet, app } = setup();
+    app.commit('Settings/settingJump', before);
+    expect(await sheet.Computed({ sBuzzId: 'b3', sUserId: 'u1' })).toBe(false);
+    expect(app.get('Settings/settingJump')).toBe(before);
   });
 
   it('a completion that fails takes the banner down, keeps the buzz and says so', async () => {
@@ -281,9 +305,25 @@ describe('the buzz option lists', () => {
     expect(router.currentRoute.value.path).toBe('/BuzzShare');
   });
 
-  it('"Send in Chat" that fails stays and says so', async () => {
+  it.each([
+    ['no friends', '[]'],
+    ['no friends as an empty text', '""'],
+  ])('"Send in Chat" for a student with %s opens the share page all the same', async (_name, body) => {
     const toasts = toastSpy();
-    dev.fault('buzzCard/allFriendsAndCheckStatus', { body: '"err"' });
+    dev.fault('buzzCard/allFriendsAndCheckStatus', { body });
+    const { row, router } = opened('buzzShare');
+    await row('Send in Chat').trigger('click');
+    await settle();
+    expect(router.currentRoute.value.path).toBe('/BuzzShare');
+    expect(toasts.texts).toEqual([]);
+  });
+
+  it.each([
+    ['fails', '"err"'],
+    ['is refused', '{"code":1}'],
+  ])('"Send in Chat" that %s stays and says so', async (_name, body) => {
+    const toasts = toastSpy();
+    dev.fault('buzzCard/allFriendsAndCheckStatus', { body });
     const { row, router } = opened('buzzShare');
     await row('Send in Chat').trigger('click');
     await settle();

@@ -10,6 +10,7 @@ import type { SignedInUser } from '@/services/types';
 import type { PopBoxOptions } from '@/services/popups';
 import { openShareSheet } from '@/services/share';
 import { toastInternetBusy } from '@/services/toast';
+import { isSuccessReply } from '@/store/toolkit';
 
 /** One row of the sheet. */
 export interface BottomOption {
@@ -103,7 +104,13 @@ export function createSheet({ store, router, api }: SheetParts): BottomOptionsSh
       // The buzz stays where it is when the service did not let the user go (the store says so).
       const left = await store.dispatch('Settings/leaveBuzz', { sBuzzId, sUserId });
       if (!left) return false;
-      await store.dispatch('Settings/leaveChat', { sUserId, channelId });
+      const reply = await store.dispatch('Settings/leaveChat', { sUserId, channelId });
+      // Still in the buzz's chat: the buzz stays too, and a second "Leave Buzz" tries both again.
+      // With no chat of the buzz known there is nothing to stay in.
+      if (channelId !== '' && !isSuccessReply(reply)) {
+        toastInternetBusy();
+        return false;
+      }
       await store.dispatch('MyProfile/DeleteBuzz', { sBuzzId });
       dropFromLists(sBuzzId);
       return true;
@@ -123,13 +130,15 @@ export function createSheet({ store, router, api }: SheetParts): BottomOptionsSh
       }
       store.commit('Common/ShowLandinBuzz', 'Buzz Completed');
       api.AlertUtility.LoadingBox({ show: false });
+      const jumpBefore = store.get('Settings/settingJump') === true;
       store.commit('Settings/settingJump', false);
       const done = await store.dispatch('MyProfile/SetBuzzCompleted', { sBuzzId, sUserId });
       if (!done) {
-        // Not completed: the banner must not go on saying so; the store has put the buzz back
-        // and shown the busy toast.
+        // Not completed: the banner must not go on saying so, and the buzz's chat is still a
+        // buzz chat (the flag goes back to what it was); the store has put the buzz back and
+        // shown the busy toast.
         store.commit('Common/HideLandinBuzz');
-        store.commit('Settings/settingJump', true);
+        store.commit('Settings/settingJump', jumpBefore);
         return false;
       }
       dropFromLists(sBuzzId);

@@ -296,7 +296,7 @@ describe('BuzzExploreCard actions', () => {
     expect(toasts.texts).toEqual(['internet busy!']);
   });
 
-  it('a like shows 1 with the filled icon, posts it, and moves the hearts', async () => {
+  it('a like shows 1 with the filled icon, posts it, and gives the owner a heart', async () => {
     const { like, app, card } = setup();
     expect(like().text()).toBe('Like');
     expect(like().find('[data-icon]').attributes('data-icon')).toBe('like');
@@ -305,7 +305,8 @@ describe('BuzzExploreCard actions', () => {
     expect(like().text()).toBe('1');
     expect(like().find('[data-icon]').attributes('data-icon')).toBe('likeFilled');
     expect(card().find('.hearts').text()).toBe('8');
-    expect(app.get('Login/SloginData').aExpressionNum).toBe(5);
+    // A heart given is none received: the liker's own count stays.
+    expect(app.get('Login/SloginData').aExpressionNum).toBe(4);
     await settle();
     expect(dev.log('buzzCard/like').map((e) => e.payload)).toEqual([{ sBuzzId: 'b6', spoUser: { id: 'u1' } }]);
     expect(like().text()).toBe('1');
@@ -386,8 +387,33 @@ describe('BuzzExploreCard actions', () => {
     expect(router.currentRoute.value.path).toBe('/BuzzMembers');
   });
 
+  it.each([
+    ['another person', OWNER, 7, 4],
+    ['the signed-in user', { ...OWNER, ...USER }, 4, 5],
+  ])('a like on a buzz of %s gives that person one heart wherever the count shows', async (_name, owner, cards, login) => {
+    const own = owner.sUserId === USER.sUserId;
+    const mine = { aBuzzOwners: [owner.sUserId], buzzOwnerInfo: owner };
+    const { like, app, card } = setup([record(mine), record({ ...mine, sBuzzId: 'b4' })]);
+    // The own profile on show, as the profile page puts it: the signed-in user's record itself.
+    app.commit('MyProfile/SetProfileIndex', [
+      { name: 'IndexUser', data: app.get('Login/SloginData') },
+      { name: 'IndexBuzz', data: own ? [{ sBuzzId: 'b6', aBuzzOwners: ['u1'], likeArray: [] }] : [] },
+    ]);
+    await like().trigger('click');
+    await settle();
+    expect([card('b6').find('.hearts').text(), card('b4').find('.hearts').text()]).toEqual([String(cards + 1), String(cards + 1)]);
+    expect(app.get('Login/SloginData').aExpressionNum).toBe(login);
+    expect(app.get('MyProfile/ProfileIndexUser').aExpressionNum).toBe(login);
+    await like().trigger('click');
+    await settle();
+    expect([card('b6').find('.hearts').text(), card('b4').find('.hearts').text()]).toEqual([String(cards), String(cards)]);
+    expect(app.get('Login/SloginData').aExpressionNum).toBe(own ? login - 1 : login);
+  });
+
   it('a like on one card redraws that card only', async () => {
-    const { like, wrapper } = setup([record(), record({ sBuzzId: 'b4' }), record({ sBuzzId: 'b9' })]);
+    // Cards of other owners: their hearts do not change with this like.
+    const other = (id: string) => record({ sBuzzId: id, aBuzzOwners: ['u7'], buzzOwnerInfo: { ...OWNER, sUserId: 'u7' } });
+    const { like, wrapper } = setup([other('b6'), record({ sBuzzId: 'b4' }), other('b9')]);
     const touched = new Set<string>();
     const observer = new MutationObserver((records) => {
       for (const r of records) {

@@ -154,10 +154,14 @@ describe('BuzzCreate', () => {
   it('creates the buzz, then its chat with the new id, goes back, uploads the picture and shows "Buzzed" for 3500 ms', async () => {
     const store = signedIn();
     const app = accessOf(store);
-    app.commit('BuzzCard/SetPendingList', [
+    // People picked for this new buzz, as the pickers' Done hand them over.
+    const picks = [
       { id: 'u2', username: 'Bea', avatar: '', checked: 0, isAdmin: 0 },
       { id: 'u3', username: 'Chris', avatar: '', checked: 0, isAdmin: -1 },
-    ]);
+    ];
+    app.commit('BuzzCard/SetPeopleOf', '');
+    app.commit('BuzzCard/SetDiffFriends', picks);
+    app.commit('BuzzCard/SetPendingList', picks);
     app.commit('Chat/SetGroup', [{ channelId: 'g1', chatName: 'Climbers', admin: ['u5'], members: ['u1', 'u3', 'u4'] } as ChatChannel]);
     app.commit('Chat/SetGroupChecked', { channelId: 'g1', checked: 0 });
     app.commit('Location/SetindexLocation', { ...PLACE });
@@ -254,6 +258,34 @@ describe('BuzzCreate', () => {
     expect(first.Create()).toBeUndefined();
     await advance(1500);
     expect(dev.log('newBuzz')).toHaveLength(1);
+  });
+
+  it('a new buzz starts with its creator alone, whatever members list was opened before', async () => {
+    const store = signedIn();
+    const app = accessOf(store);
+    // The members list of a buzz with an admin, a member and an invitee, opened and left.
+    void app.dispatch('BuzzCard/GetSelectCardBuzzMembers', { buzzId: 'b3' });
+    await flush();
+    expect(app.get('BuzzCard/pendingList').map((p) => p.id)).toEqual(['u2']);
+    const opened = await open(store);
+    expect(opened.wrapper.find('.BuzzEditAvatar').exists()).toBe(false);
+    await type(opened.wrapper, 'Picnic', 'In the park');
+    await done(opened);
+    expect(dev.log('newBuzz')[0].payload.buzzInfo).toMatchObject({ aBuzzOwners: ['u1'], aInviteMember: [], aTagMember: [] });
+  });
+
+  it.each([
+    ['"newBuzz" failing', 'newBuzz'],
+    ['the chat failing', 'twTest/createChat'],
+  ])('Done again within 2000 ms after %s closes the overlay it opened', async (_name, path) => {
+    dev.fault(path, { status: 500 });
+    const opened = await open();
+    await type(opened.wrapper, 'Picnic', 'In the park');
+    await done(opened);
+    expect(loadingShown()).toBe(false);
+    await done(opened);
+    expect(loadingShown()).toBe(false);
+    expect(dev.log(path)).toHaveLength(1);
   });
 
   it('with "newBuzz" failing closes the overlay, keeps the form and its place, and says so once', async () => {

@@ -114,6 +114,23 @@ describe('BuzzEdit', () => {
     expect(w.find('.deleted').exists()).toBe(false);
   });
 
+  it('shows the people of the buzz edited, never those picked for another buzz', async () => {
+    const store = signedIn();
+    const app = accessOf(store);
+    void app.dispatch('BuzzCard/GetSelectCardBuzzMembers', { buzzId: 'b1' });
+    await flush();
+    // Picked on another buzz's members page, and never sent.
+    const picked = [{ id: 'u5', username: 'Eve Stone', avatar: '', checked: 1, isAdmin: -1 }];
+    app.commit('BuzzCard/SetDiffFriends', picked);
+    app.commit('BuzzCard/SetPendingList', picked);
+    const o = await open(store);
+    expect(dev.log('buzzCard/getOneBuzzMembers').map((e) => e.payload)).toEqual([{ sBuzzId: 'b1' }, { sBuzzId: OWN }]);
+    expect([o.app.get('BuzzCard/buzzMembers').map((m) => m.id), o.app.get('BuzzCard/pendingList').map((p) => p.id)]).toEqual([
+      ['u1', 'u4'],
+      ['u2'],
+    ]);
+  });
+
   it('Done saves the whole record with the changes, the group people, the place and the schools, updates the lists and goes back', async () => {
     const store = signedIn();
     const app = accessOf(store);

@@ -1,5 +1,5 @@
 // The editing screen's rules without a component: its head, the member lists a saved buzz is sent
-// with, the place it keeps, the place its row shows, and what counts as a saved reply.
+// with, the place it keeps and the place its row shows.
 import { isRecord } from '@/store/toolkit';
 import { placeTitle, type GroupLike } from './buzzCreate';
 
@@ -72,11 +72,4 @@ export function shownPlace(chosen: unknown, stored: unknown): Record<string, unk
 /** Whether the record is a stored buzz (a save modifies it; without the key it would make a new one). */
 export function isStored(record: Record<string, unknown>): boolean {
   return record._id !== undefined && record._id !== null && record._id !== '';
-}
-
-/** Whether "modifyBuzz" answered with the saved buzz (not "err", nothing, or a refusal with a code). */
-export function isSaved(reply: unknown): boolean {
-  if (!isRecord(reply)) return false;
-  if ('code' in reply && reply.code !== 0 && reply.code !== '0') return false;
-  return Object.keys(reply).length > 0;
 }

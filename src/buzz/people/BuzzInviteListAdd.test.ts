@@ -103,6 +103,22 @@ describe('BuzzInviteListAdd', () => {
     expect(app.get('Chat/group').map((g) => g.checked)).toEqual([0, -1]);
   });
 
+  it('for a buzz being made asks no other buzz marks and hands over only the people picked for it', async () => {
+    const { wrapper, app } = await open(BuzzInviteListAdd, '/BuzzInviteAdd', (a) => {
+      // The lists as another buzz's members page left them, then the creation form opened.
+      a.commit('PrivateList/SetSelectBuzzId', 'b3');
+      a.commit('BuzzCard/SetBuzzMembers', [{ id: 'u4', username: 'Dana Levi', avatar: '', checked: 1, isAdmin: 1, isJoin: true }]);
+      a.commit('BuzzCard/SetPendingList', [{ id: 'u2', username: 'Bea Santos', avatar: '', checked: 1, isAdmin: -1 }]);
+      a.commit('BuzzCard/SetPeopleOf', '');
+    });
+    expect(dev.log('buzzCard/allFriendsAndCheckStatus').map((e) => e.payload)).toEqual([{ sUserId: 'u1', sBuzzId: '' }]);
+    expect(app.get('BuzzCard/allFriends').map((f) => f.checked)).toEqual([-1, -1, -1]);
+    await tapRow(wrapper, '.BuzzInviteListAddFriends', 'Chris Okafor');
+    await buttonOf(wrapper, 'Done').trigger('click');
+    expect(app.get('BuzzCard/pendingList').map((f) => f.id)).toEqual(['u3']);
+    expect(app.get('BuzzCard/diffFriends').map((f) => f.id)).toEqual(['u3']);
+  });
+
   it('a second Done keeps the people picked by the first unless they were removed', async () => {
     const first = await open(BuzzInviteListAdd, '/BuzzInviteAdd');
     await tapRow(first.wrapper, '.BuzzInviteListAddFriends', 'Bea Santos');

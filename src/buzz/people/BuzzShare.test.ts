@@ -131,6 +131,25 @@ describe('BuzzShare', () => {
     expect(page.store.state.Common.LandingBuzz).toBe('');
   });
 
+  it('left without Send or Cancel (the back key, the edge swipe) it lets the profile go', async () => {
+    const page = await openShare('?type=profile');
+    page.app.commit('MyProfile/SetShareProfile', { Avatar: '', UserName: 'Eli Novak', UserId: 'u5' });
+    page.wrapper.unmount();
+    expect(page.app.get('MyProfile/ShareProfile')).toEqual({ Avatar: '', UserName: '', UserId: null });
+  });
+
+  it('"Share Buzz" sends the buzz even while a profile is still set from a share that never opened', async () => {
+    const page = await openShare();
+    page.app.commit('MyProfile/SetShareProfile', { Avatar: '', UserName: 'Eli Novak', UserId: 'u5' });
+    await advance(350);
+    await tapRow(page, '.BuzzShareFriends', 'Chris Okafor');
+    await sendButton(page).trigger('click');
+    await flush();
+    expect(dev.log('twTest/sendMessage').map((e) => e.payload)).toEqual([
+      { sUserId: 'u1', channelId: 'c13', messageBody: 'buzz', attributes: JSON.stringify({ body: 'b1' }) },
+    ]);
+  });
+
   it('a friend without a one-to-one chat receives nothing; Cancel clears the profile and goes back', async () => {
     const page = await openShare();
     await advance(350);

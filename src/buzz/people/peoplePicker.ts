@@ -120,9 +120,10 @@ function copies(list: readonly FriendPick[] | undefined): FriendPick[] {
 }
 
 /**
- * The pending list after a Done: everyone who was pending before stays (the person takes people
- * out with "Remove" on the invitee list), an entry picked again takes its new marks in its place,
- * and the new picks follow in their order.
+ * The pending list after a Done: everyone who was pending for this buzz before stays (the person
+ * takes people out with "Remove" on the invitee list), an entry picked again takes its new marks
+ * in its place, and the new picks follow in their order. The store's lists only ever hold the
+ * people of the buzz being picked for (`BuzzCard/peopleOf`), so nobody of another buzz comes in.
  */
 export function mergePending(earlier: readonly FriendPick[] | undefined, picks: readonly FriendPick[]): FriendPick[] {
   const fresh = copies(picks);
@@ -236,10 +237,19 @@ export function shareTargets(channels: readonly ChatChannel[] | undefined, picks
 export type { GroupPick };
 
 /**
+ * The buzz a picker picks for: the one whose people the lists hold (the empty id for a buzz being
+ * made), else the buzz selected last.
+ */
+export function pickerBuzzId(store: AppStoreAccess): string {
+  const people = store.get('BuzzCard/peopleOf');
+  return typeof people === 'string' ? people : String(store.get('PrivateList/selectBuzzId') ?? '');
+}
+
+/**
  * Asks for the friends a buzz's picker offers, unless picks for it are already held: a picker
  * opened again then shows the picks as they were left.
  */
-export function loadPickerFriends(store: AppStoreAccess, buzzId: string): void {
+export function loadPickerFriends(store: AppStoreAccess, buzzId: string = pickerBuzzId(store)): void {
   const diff = store.get('BuzzCard/diffFriends');
   if (Array.isArray(diff) && diff.length > 0) return;
   const user = (store.get('Login/SloginData') ?? {}) as Record<string, unknown>;
