@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { defineComponent, h, KeepAlive } from 'vue';
 import { makeTestStore, mountWidget } from '@/testing/kit';
 import { settle, useDevService } from '@/testing/devservice';
 import { resetFakes, type FakePlatform } from '@/platform';
@@ -43,7 +44,6 @@ describe('the buzz message', () => {
   });
 
   it.each([
-    ['a failed request', { status: 500 }, 'This buzz was deleted.', false],
     ['no buzz', { body: JSON.stringify({ code: 0, aBuzzData: [] }) }, 'This buzz was deleted.', false],
     ['a private buzz', { body: buzzReply({ sFirstDescript: 'Secret', sVisibility: '4' }) }, 'This buzz is private.', true],
     ['a buzz without a title', { body: buzzReply({ sVisibility: '1' }) }, 'This buzz is unavailable.', true],
@@ -54,6 +54,29 @@ describe('the buzz message', () => {
     expect(wrapper.text()).toContain(text);
     expect(wrapper.text()).not.toContain('Secret');
     expect(wrapper.find('.view').exists()).toBe(viewLink);
+  });
+
+  it.each([
+    ['an HTTP error', { status: 500 }],
+    ['a raw body', { body: 'err' }],
+    ['a refusal', { body: '{"code":1}' }],
+  ])('after %s stays as it was and asks again when the room shows again', async (_name, fault) => {
+    dev.fault('getBuzz', { ...fault, times: 1 });
+    const Host = defineComponent({
+      props: { open: { type: Boolean, default: true } },
+      setup: (hostProps) => () => h(KeepAlive, null, [hostProps.open ? h(ChatBuzz, { messageData: item('b1') }) : h('p', 'elsewhere')]),
+    });
+    const wrapper = mountWidget(Host, { store }).wrapper;
+    await settle();
+    expect(wrapper.findAll('.skeleton-card')).toHaveLength(1);
+    expect(wrapper.text()).not.toContain('This buzz was deleted.');
+    expect(wrapper.find('.view').exists()).toBe(true);
+    await wrapper.setProps({ open: false });
+    await wrapper.setProps({ open: true });
+    await settle();
+    expect(dev.log('getBuzz')).toHaveLength(2);
+    expect(wrapper.find('.skeleton-card').exists()).toBe(false);
+    expect(wrapper.find('.title').text()).toBe(store.state.BuzzCard.selectBuzzsInfo.find((b) => b.sBuzzId === 'b1')?.firstDescript);
   });
 
   it.each([
