@@ -1,11 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { nextTick } from 'vue';
-import { mountWidget, makeTestStore, toastSpy } from '@/testing/kit';
+import { mountPage, mountWidget, makeTestStore, toastSpy } from '@/testing/kit';
 import { useDevService } from '@/testing/devservice';
 import { accessOf } from '@/store/access';
 import type { BuzzListItemView } from '@/services/types';
 import BuzzBox from './BuzzBox.vue';
 import BuzzInteractive from './BuzzInteractive.vue';
+import ProfilePage from '@/profile/ProfilePage.vue';
+import MyBuzzHistory from '@/profile/MyBuzzHistory.vue';
 
 const ME = { sUserId: 'u1', sUserName: 'Alex Kim', sSchoolAuth: '1' };
 
@@ -122,6 +124,58 @@ describe('BuzzBox', () => {
     await settle();
     expect(dev.log('addBuzz').map((e) => e.payload)).toEqual([{ sBuzzId: 'b1', sUserId: 'u1' }]);
     expect(row.props('BuzzState')).toBe('Join');
+    wrapper.unmount();
+  });
+});
+
+describe('a place line where profiles and the history draw buzzes', () => {
+  // Alex stands at Columbia and Bea lives out at Rockaway Beach; Bea's buzz is at Butler Library,
+  // 0.08 mi from Alex.
+  const here = { city: 'New York', coordinate: { latitude: 40.8075, longitude: -73.9626 } };
+  const bea = {
+    sUserId: 'u2',
+    sUserName: 'Bea Santos',
+    sLocation: { city: 'Queens', coordinate: { latitude: 40.5834, longitude: -73.8168 } },
+  };
+  const buzz = (isComplete: boolean): BuzzListItemView => ({
+    sBuzzId: 'b5',
+    isComplete,
+    sUserId: 'u2',
+    aBuzzOwners: ['u2'],
+    aTagMember: ['u1'],
+    firstDescript: 'Study group',
+    alocation: { title: 'Butler Library', geometry: { x: 40.8064, y: -73.9631 } },
+  });
+  const routes = [{ path: '/:rest(.*)*', component: { render: () => null } }];
+
+  it.each([
+    [
+      "a person's profile, beside the person's own distance",
+      (store: ReturnType<typeof makeTestStore>) =>
+        mountPage(ProfilePage, {
+          store,
+          route: '/Profile/u2?get=1',
+          routes,
+          props: { UserInfo: bea, PageUserId: 'u2', Loading: false, BuzzInfo: [buzz(false)] },
+        }),
+      '17 mi',
+    ],
+    [
+      'the buzz history',
+      (store: ReturnType<typeof makeTestStore>) => {
+        store.commit('MyProfile/SetProfileIndex', { name: 'IndexBuzz', data: [buzz(true)] });
+        store.commit('MyProfile/ModifyHistoryPath', 'COMPLETED');
+        return mountPage(MyBuzzHistory, { store, route: '/MyBuzzHistory', routes });
+      },
+      undefined,
+    ],
+  ])('on %s measures to the place', async (_name, mount, personAway) => {
+    const store = makeTestStore();
+    store.commit('Login/SetLoginLog', { ...ME, sLocation: here });
+    const { wrapper } = await mount(store);
+    await nextTick();
+    if (personAway) expect(wrapper.find('.fact.distance').text()).toBe(personAway);
+    expect(wrapper.find('.BuzzBox .placeText').text()).toBe('Butler Library\u00a0·\u00a00.08 mi');
     wrapper.unmount();
   });
 });
