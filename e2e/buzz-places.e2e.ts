@@ -115,3 +115,35 @@ describe('the place picker in a chat room', () => {
     expect(errors).toEqual([]);
   });
 });
+
+describe('search matches', () => {
+  useJourneys();
+
+  it('are marked alike in every result tab: bold, in the app yellow', async () => {
+    const { page, errors } = await openApp({ path: '/MainWnd', local: { userInfo: SIGNED_IN_USER, showLeading: 'false' } });
+    await page.waitForSelector('.MainWnd .BuzzPage');
+    await tap(page.locator('.BuzzPage [aria-label="Search"]'));
+    const field = page.locator('.BuzzSearch input[type="search"]');
+    await eventually(() => field.evaluate((el) => el === document.activeElement), 3000);
+    await field.fill('bea');
+    await page.keyboard.press('Enter');
+    await page.locator('.BuzzSearchTab').waitFor({ state: 'visible' });
+    const look = (selector: string) =>
+      page
+        .locator(selector)
+        .first()
+        .evaluate((el) => {
+          const style = getComputedStyle(el);
+          return { text: el.textContent, color: style.color, weight: style.fontWeight, face: style.fontFamily.split(',')[0] };
+        });
+    const marked = { color: 'rgb(255, 204, 25)', weight: '700', face: 'SFProText-Bold' };
+    await page.locator('.SearchExplore .BuzzExploreCardBuzzInfo .hit').first().waitFor();
+    await screenshot(page, 'buzz-places-search-explore');
+    await expect(look('.SearchExplore .BuzzExploreCardBuzzInfo .hit')).resolves.toMatchObject({ text: 'Bea', ...marked });
+    await expect(look('.SearchExplore .BuzzExploreCardUserInfo .hit')).resolves.toMatchObject({ text: 'Bea', ...marked });
+    await tap(page.locator('.BuzzSearchTab [role="tab"]', { hasText: 'PEOPLE' }));
+    await page.locator('.SearchPeople .hit').first().waitFor();
+    await expect(look('.SearchPeople .hit')).resolves.toMatchObject({ text: 'Bea', ...marked });
+    expect(errors).toEqual([]);
+  });
+});
