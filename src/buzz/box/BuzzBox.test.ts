@@ -80,6 +80,45 @@ describe('BuzzBox', () => {
     wrapper.unmount();
   });
 
+  it.each([
+    ['answers', undefined, '/Chat/bc1', []],
+    ['fails', { status: 500 }, '/', ['internet busy!']],
+    ['has no chat for it', { body: '{"code":1}' }, '/', ['internet busy!']],
+  ])('"BuzzChat" opens the chat of the buzz when the service %s', async (_name, fault, path, toasted) => {
+    const toasts = toastSpy();
+    if (fault) dev.fault('twTest/oneChannel', fault);
+    const { wrapper, router, app } = mountBox({ sBuzzId: 'b1-2', aBuzzOwners: ['u2'], aTagMember: ['u1'] });
+    app.commit('Chat/SetMyChannels', [
+      { channelId: 'bc1', chatName: 'Sunset hike', chatAvatar: '/photos/u2.svg', chatInfo: { buzzId: 'b1' } },
+    ]);
+    const button = wrapper.find('.BuzzExploreCardJoin');
+    expect(button.text()).toBe('BuzzChat');
+    await button.trigger('click');
+    await settle();
+    expect(dev.log('twTest/oneChannel').map((e) => e.payload)).toEqual([{ buzzId: 'b1' }]);
+    expect(app.get('Chat/chatUsers')).toEqual([{ username: 'Sunset hike', avatar: '/photos/u2.svg' }]);
+    expect(router.currentRoute.value.fullPath).toBe(path);
+    expect(toasts.texts).toEqual(toasted);
+    wrapper.unmount();
+  });
+
+  it("the place line opens the place's map, and a box without a place opens nothing", async () => {
+    const place = { title: 'Butler Library', SubTitle: '535 W 114th St', geometry: { x: 40.8064, y: -73.9631 } };
+    const bare = mountBox({ sBuzzId: 'b7' });
+    await bare.wrapper.find('.place').trigger('click');
+    await settle();
+    expect(bare.router.currentRoute.value.fullPath).toBe('/');
+    expect(bare.app.get('Location/GetLocationState')).toBe('location');
+    bare.wrapper.unmount();
+    const { wrapper, router, app } = mountBox({ sBuzzId: 'b5', alocation: place });
+    await wrapper.find('.place').trigger('click');
+    await settle();
+    expect(router.currentRoute.value.fullPath).toBe('/Location');
+    expect(app.get('Location/GetindexLocation')).toEqual(place);
+    expect([app.get('Location/GetLocationState'), app.get('Location/GetoldState')]).toEqual(['map', 'buzz']);
+    wrapper.unmount();
+  });
+
   it('a join turns "Pending" once the service took it, and stays so when the record changes', async () => {
     const { wrapper } = mountBox({ sBuzzId: 'b4', aBuzzOwners: ['u4'], aApplyMember: [] });
     const row = wrapper.findComponent(BuzzInteractive);
