@@ -251,7 +251,7 @@ describe('the chat list of the main window', () => {
     await row.waitFor();
     await expect(row.locator('.preview .text').innerText()).resolves.toBe('From the cache');
     const restored = await inStore(page, (s) => ({
-      message: s.state.Chat.channelMessages.c12?.[0]?.messages?.[0]?.message,
+      message: [s.state.Chat.channelMessages.c12?.[0]?.messages].flat()[0]?.message,
       details: s.state.Chat.channelsInfo.c12,
       time: s.getters['Chat/getChannelMessagesList'].find((r: { channelId: string }) => r.channelId === 'c12')?.charttime,
     }));
