@@ -43,7 +43,6 @@ describe('the buzz message', () => {
   });
 
   it.each([
-    ['a failed request', { status: 500 }, 'This buzz was deleted.', false],
     ['no buzz', { body: JSON.stringify({ code: 0, aBuzzData: [] }) }, 'This buzz was deleted.', false],
     ['a private buzz', { body: buzzReply({ sFirstDescript: 'Secret', sVisibility: '4' }) }, 'This buzz is private.', true],
     ['a buzz without a title', { body: buzzReply({ sVisibility: '1' }) }, 'This buzz is unavailable.', true],
@@ -54,6 +53,24 @@ describe('the buzz message', () => {
     expect(wrapper.text()).toContain(text);
     expect(wrapper.text()).not.toContain('Secret');
     expect(wrapper.find('.view').exists()).toBe(viewLink);
+  });
+
+  it.each([
+    ['an HTTP error', { status: 500 }],
+    ['a raw body', { body: 'err' }],
+    ['a refusal', { body: '{"code":1}' }],
+  ])('after %s stays as it was, and asks again when the room draws it again', async (_name, fault) => {
+    dev.fault('getBuzz', { ...fault, times: 1 });
+    const first = mountWidget(ChatBuzz, { store, props: { messageData: item('b1') } }).wrapper;
+    await settle();
+    expect(first.findAll('.skeleton-card')).toHaveLength(1);
+    expect(first.text()).not.toContain('This buzz was deleted.');
+    expect(first.find('.view').exists()).toBe(true);
+    first.unmount();
+    const again = mountWidget(ChatBuzz, { store, props: { messageData: item('b1') } }).wrapper;
+    await settle();
+    expect(dev.log('getBuzz')).toHaveLength(2);
+    expect(again.find('.title').text()).toBe(store.state.BuzzCard.selectBuzzsInfo.find((b) => b.sBuzzId === 'b1')?.firstDescript);
   });
 
   it.each([

@@ -575,6 +575,12 @@ const actions = {
     const p = isRecord(payload) ? payload : {};
     const reply = await requestVia(p, 'getBuzz', { sBuzzId: p.buzzId, sUserId: p.sUserId });
     if (isEmptyAnswer(reply)) return reply;
+    // No answer or a refusal says nothing about the buzz (it may well exist): it still resolves an
+    // empty list, and `failed`, when given, hears of it so a card does not take the buzz for gone.
+    if (!isSuccessReply(reply, 'answer')) {
+      if (typeof p.failed === 'function') (p.failed as () => void)();
+      return [];
+    }
     if (isRecord(reply) && Array.isArray(reply.aBuzzData)) {
       commit('SetSelectBuzzsInfo', reply.aBuzzData);
       return reply;

@@ -1,11 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { nextTick } from 'vue';
-import { mountWidget, makeTestStore, toastSpy } from '@/testing/kit';
+import { mountPage, mountWidget, makeTestStore, toastSpy } from '@/testing/kit';
 import { useDevService } from '@/testing/devservice';
 import { accessOf } from '@/store/access';
 import type { BuzzListItemView } from '@/services/types';
 import BuzzBox from './BuzzBox.vue';
 import BuzzInteractive from './BuzzInteractive.vue';
+import ProfilePage from '@/profile/ProfilePage.vue';
+import MyBuzzHistory from '@/profile/MyBuzzHistory.vue';
 
 const ME = { sUserId: 'u1', sUserName: 'Alex Kim', sSchoolAuth: '1' };
 
@@ -78,6 +80,45 @@ describe('BuzzBox', () => {
     wrapper.unmount();
   });
 
+  it.each([
+    ['answers', undefined, '/Chat/bc1', []],
+    ['fails', { status: 500 }, '/', ['internet busy!']],
+    ['has no chat for it', { body: '{"code":1}' }, '/', ['internet busy!']],
+  ])('"BuzzChat" opens the chat of the buzz when the service %s', async (_name, fault, path, toasted) => {
+    const toasts = toastSpy();
+    if (fault) dev.fault('twTest/oneChannel', fault);
+    const { wrapper, router, app } = mountBox({ sBuzzId: 'b1-2', aBuzzOwners: ['u2'], aTagMember: ['u1'] });
+    app.commit('Chat/SetMyChannels', [
+      { channelId: 'bc1', chatName: 'Sunset hike', chatAvatar: '/photos/u2.svg', chatInfo: { buzzId: 'b1' } },
+    ]);
+    const button = wrapper.find('.BuzzExploreCardJoin');
+    expect(button.text()).toBe('BuzzChat');
+    await button.trigger('click');
+    await settle();
+    expect(dev.log('twTest/oneChannel').map((e) => e.payload)).toEqual([{ buzzId: 'b1' }]);
+    expect(app.get('Chat/chatUsers')).toEqual([{ username: 'Sunset hike', avatar: '/photos/u2.svg' }]);
+    expect(router.currentRoute.value.fullPath).toBe(path);
+    expect(toasts.texts).toEqual(toasted);
+    wrapper.unmount();
+  });
+
+  it("the place line opens the place's map, and a box without a place opens nothing", async () => {
+    const place = { title: 'Butler Library', SubTitle: '535 W 114th St', geometry: { x: 40.8064, y: -73.9631 } };
+    const bare = mountBox({ sBuzzId: 'b7' });
+    await bare.wrapper.find('.place').trigger('click');
+    await settle();
+    expect(bare.router.currentRoute.value.fullPath).toBe('/');
+    expect(bare.app.get('Location/GetLocationState')).toBe('location');
+    bare.wrapper.unmount();
+    const { wrapper, router, app } = mountBox({ sBuzzId: 'b5', alocation: place });
+    await wrapper.find('.place').trigger('click');
+    await settle();
+    expect(router.currentRoute.value.fullPath).toBe('/Location');
+    expect(app.get('Location/GetindexLocation')).toEqual(place);
+    expect([app.get('Location/GetLocationState'), app.get('Location/GetoldState')]).toEqual(['map', 'buzz']);
+    wrapper.unmount();
+  });
+
   it('a join turns "Pending" once the service took it, and stays so when the record changes', async () => {
     const { wrapper } = mountBox({ sBuzzId: 'b4', aBuzzOwners: ['u4'], aApplyMember: [] });
     const row = wrapper.findComponent(BuzzInteractive);
@@ -122,6 +163,58 @@ describe('BuzzBox', () => {
     await settle();
     expect(dev.log('addBuzz').map((e) => e.payload)).toEqual([{ sBuzzId: 'b1', sUserId: 'u1' }]);
     expect(row.props('BuzzState')).toBe('Join');
+    wrapper.unmount();
+  });
+});
+
+describe('a place line where profiles and the history draw buzzes', () => {
+  // Alex stands at Columbia and Bea lives out at Rockaway Beach; Bea's buzz is at Butler Library,
+  // 0.08 mi from Alex.
+  const here = { city: 'New York', coordinate: { latitude: 40.8075, longitude: -73.9626 } };
+  const bea = {
+    sUserId: 'u2',
+    sUserName: 'Bea Santos',
+    sLocation: { city: 'Queens', coordinate: { latitude: 40.5834, longitude: -73.8168 } },
+  };
+  const buzz = (isComplete: boolean): BuzzListItemView => ({
+    sBuzzId: 'b5',
+    isComplete,
+    sUserId: 'u2',
+    aBuzzOwners: ['u2'],
+    aTagMember: ['u1'],
+    firstDescript: 'Study group',
+    alocation: { title: 'Butler Library', geometry: { x: 40.8064, y: -73.9631 } },
+  });
+  const routes = [{ path: '/:rest(.*)*', component: { render: () => null } }];
+
+  it.each([
+    [
+      "a person's profile, beside the person's own distance",
+      (store: ReturnType<typeof makeTestStore>) =>
+        mountPage(ProfilePage, {
+          store,
+          route: '/Profile/u2?get=1',
+          routes,
+          props: { UserInfo: bea, PageUserId: 'u2', Loading: false, BuzzInfo: [buzz(false)] },
+        }),
+      '17 mi',
+    ],
+    [
+      'the buzz history',
+      (store: ReturnType<typeof makeTestStore>) => {
+        store.commit('MyProfile/SetProfileIndex', { name: 'IndexBuzz', data: [buzz(true)] });
+        store.commit('MyProfile/ModifyHistoryPath', 'COMPLETED');
+        return mountPage(MyBuzzHistory, { store, route: '/MyBuzzHistory', routes });
+      },
+      undefined,
+    ],
+  ])('on %s measures to the place', async (_name, mount, personAway) => {
+    const store = makeTestStore();
+    store.commit('Login/SetLoginLog', { ...ME, sLocation: here });
+    const { wrapper } = await mount(store);
+    await nextTick();
+    if (personAway) expect(wrapper.find('.fact.distance').text()).toBe(personAway);
+    expect(wrapper.find('.BuzzBox .placeText').text()).toBe('Butler Library\u00a0·\u00a00.08 mi');
     wrapper.unmount();
   });
 });

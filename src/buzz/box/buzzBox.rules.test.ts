@@ -83,31 +83,23 @@ describe('buzz box values', () => {
 });
 
 describe('distance and place line', () => {
-  it.each<[string, Partial<BuzzListItemView>, unknown, string | undefined, string]>([
-    ['no place, no positions', {}, undefined, undefined, '1'],
-    ['a place, no position of mine', { alocation: butler }, undefined, undefined, '0'],
-    ['a place and my position: two decimals', { alocation: butler }, here, undefined, '0.08'],
-    ['the same point', { alocation: { title: 'Here', geometry: { x: 40.8075, y: -73.9626 } } }, here, undefined, '0'],
+  it.each<[string, Partial<BuzzListItemView>, unknown, string]>([
+    ['no place, no positions', {}, undefined, '1'],
+    ['a place, no position of mine', { alocation: butler }, undefined, '0'],
+    ['a place and my position: two decimals', { alocation: butler }, here, '0.08'],
+    ['the same point', { alocation: { title: 'Here', geometry: { x: 40.8075, y: -73.9626 } } }, here, '0'],
+    ['no place: to the owner in whole miles', { AdminLocation: { coordinate: { latitude: 40.7308, longitude: -73.9973 } } }, here, '5'],
+    ['no place, owner next door: at least 1', { AdminLocation: { coordinate: { latitude: 40.8075, longitude: -73.9626 } } }, here, '1'],
     [
-      'no place: to the owner in whole miles',
-      { AdminLocation: { coordinate: { latitude: 40.7308, longitude: -73.9973 } } },
+      'a place and an owner far away: to the place',
+      { alocation: butler, AdminLocation: { coordinate: { latitude: 40.7308, longitude: -73.9973 } } },
       here,
-      undefined,
-      '5',
+      '0.08',
     ],
-    [
-      'no place, owner next door: at least 1',
-      { AdminLocation: { coordinate: { latitude: 40.8075, longitude: -73.9626 } } },
-      here,
-      undefined,
-      '1',
-    ],
-    ["the host's distance with a place", { alocation: butler }, here, '3.5', '3.5'],
-    ["the host's distance without a place", {}, here, '3.5', '1'],
-    ['an empty place record', { alocation: {} as BuzzListItemView['alocation'] }, here, '3.5', '1'],
-    ['a place without coordinates', { alocation: { title: 'Somewhere' } as BuzzListItemView['alocation'] }, undefined, '3.5', '1'],
-  ])('%s', (_name, item, mine, away, distance) => {
-    expect(boxDistance(item, mine, away)).toBe(distance);
+    ['an empty place record', { alocation: {} as BuzzListItemView['alocation'] }, here, '1'],
+    ['a place without coordinates', { alocation: { title: 'Somewhere' } as BuzzListItemView['alocation'] }, undefined, '1'],
+  ])('%s', (_name, item, mine, distance) => {
+    expect(boxDistance(item, mine)).toBe(distance);
   });
 
   it('shows the place and the distance, or the distance alone, as text', () => {

@@ -98,13 +98,13 @@ function coordinateOf(location: unknown): Record<string, unknown> | undefined {
 }
 
 /**
- * The distance shown, in miles, without unit: the host's `away` for a buzz with a place with
- * coordinates; else from the user's position to the place (to two decimals) or to the owner
- * (whole miles, at least 1); else 0 with a place and 1 without.
+ * The distance shown, in miles, without unit: from the user's position to the buzz's place (to two
+ * decimals) or, without a place, to the owner (whole miles, at least 1); else 0 with a place and 1
+ * without. A place line always measures to the place itself: a host's distance to a person (a
+ * profile's "mi") never stands in for it.
  */
-export function boxDistance(item: BuzzListItemView, userLocation: unknown, away?: unknown): string {
+export function boxDistance(item: BuzzListItemView, userLocation: unknown): string {
   const geometry = placeWithCoordinates(item);
-  if (typeof away === 'string' && away !== '' && geometry) return away;
   const mine = coordinateOf(userLocation);
   const theirs = geometry && Object.keys(geometry).length > 0 ? geometry : coordinateOf(item.AdminLocation);
   if (mine && theirs) {

@@ -302,6 +302,42 @@ describe('the location picker page', () => {
     wrapper.unmount();
   });
 
+  it.each([
+    ["a location message's map, its room left", 'map', 'chatlist'],
+    ['the chat sheet, left after its map', 'chat', 'chat'],
+    ['a search left by Done', 'search', 'location'],
+  ])('entered from the form after %s, starts in its own list with Done and a working Cancel', async (_name, state, old) => {
+    const { wrapper, store, router } = await openWith((s) => {
+      s.Location.LocationState = state;
+      s.Location.oldState = old;
+    });
+    const back = vi.spyOn(router, 'back');
+    expect(wrapper.find('.title').text()).toBe('Buzz Location');
+    expect(wrapper.find('.done').exists()).toBe(true);
+    expect(wrapper.find('button[aria-label="Send"]').exists()).toBe(false);
+    await wrapper.find('.word').trigger('click');
+    expect(back).toHaveBeenCalledTimes(1);
+    expect([store.getters['Location/GetLocationState'], store.getters['Location/GetoldState']]).toEqual(['location', '']);
+    wrapper.unmount();
+  });
+
+  it("a buzz's place left by the back key or the history is over: the form's place row opens the list", async () => {
+    const first = await openWith((s) => {
+      s.Location.LocationState = 'map';
+      s.Location.oldState = 'buzz';
+      s.Location.indexLocation = place('North Gate');
+    });
+    expect(first.wrapper.find('.location').classes()).toContain('state-map');
+    first.wrapper.unmount();
+    const { store } = first;
+    expect([store.getters['Location/GetLocationState'], store.getters['Location/GetoldState']]).toEqual(['location', '']);
+    expect(store.getters['Location/GetindexLocation']).toEqual({});
+    const again = await mountPage(Location, { store, route: '/Location', routes, attach: true });
+    expect(again.wrapper.find('.location').classes()).toContain('state-location');
+    expect(again.wrapper.find('.title').text()).toBe('Buzz Location');
+    again.wrapper.unmount();
+  });
+
   it('the options button does nothing off the iPhone; back from a buzz place empties it and resets the picker', async () => {
     fake.device.set('Android');
     const { wrapper, store, router } = await openWith((s) => {

@@ -112,6 +112,30 @@ describe('the school picker', () => {
     wrapper.unmount();
   });
 
+  it('a pull-down at the top shows no loader and, asking nothing, never says the internet is busy', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const toasts = toastSpy();
+    const { wrapper } = await open();
+    await replies();
+    const body = wrapper.find('.DropDown-body');
+    const finger = (type: string, y: number) => {
+      const event = new Event(type, { bubbles: true, cancelable: true });
+      const touches = [{ pageX: 100, pageY: y, clientX: 100, clientY: y }];
+      Object.defineProperty(event, 'touches', { value: type === 'touchend' ? [] : touches });
+      Object.defineProperty(event, 'changedTouches', { value: touches });
+      body.element.dispatchEvent(event);
+    };
+    finger('touchstart', 300);
+    finger('touchmove', 340);
+    finger('touchmove', 400);
+    finger('touchend', 400);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(wrapper.findAll('.DropDown .shown')).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(12_000);
+    expect(toasts.texts).toEqual([]);
+    wrapper.unmount();
+  });
+
   it('a failed search says the internet is busy', async () => {
     const toasts = toastSpy();
     dev.fault('getSchoolList', { status: 500, times: 1 });
