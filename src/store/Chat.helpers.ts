@@ -2,6 +2,7 @@
 // list rows, reading message records and merging polled messages without repeats.
 import { toRaw } from 'vue';
 import { breaksToLineFeeds, parseAttributes } from '@/services/adapters';
+import { clockTime } from '@/services/format';
 import type { ActionContext } from 'vuex';
 import type { ChatState } from './Chat.state';
 import type { RootState } from './types';
@@ -256,13 +257,8 @@ export function normaliseCounters(data: Record<string, unknown>): UnreadCounters
   return result as UnreadCounters;
 }
 
-/** "h:mm AM" on the 12-hour clock, the label of a message sent just now. */
-export function clockLabel(date: Date): string {
-  const hours = date.getHours();
-  const hour = hours % 12 === 0 ? 12 : hours % 12;
-  const minutes = String(date.getMinutes()).padStart(2, '0');
-  return `${hour}:${minutes} ${hours < 12 ? 'AM' : 'PM'}`;
-}
+/** The label of a message sent just now: the same clock as every chat label. */
+export const clockLabel = (date: Date): string => clockTime(date);
 
 export type Ctx = ActionContext<ChatState, RootState>;
 
