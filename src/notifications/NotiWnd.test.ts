@@ -95,23 +95,24 @@ describe('NotiWnd', () => {
     expect(fakes.push.calls.filter((c) => c.method === 'setBadge')).toHaveLength(1);
   });
 
-  it('a failed notices load still ends the skeleton, and the window shows what the store holds', async () => {
-    dev.fault(NOTICES, { status: 500 });
+  it('a failed notices load keeps the skeleton and says so; a pull tries again and shows the notices', async () => {
+    dev.fault(NOTICES, { status: 500, times: 1 });
     const { wrapper } = await open();
+    expect(wrapper.find('.NotificationLoadin').exists()).toBe(true);
+    expect(toasts.texts).toEqual(['internet busy!']);
+    wrapper.findComponent(DropDown).vm.$emit('DropDown');
+    await settle();
     expect(wrapper.find('.NotificationLoadin').exists()).toBe(false);
-    expect(wrapper.findAll('.NotiNews')).toHaveLength(0);
-    expect(wrapper.find('.CommonTitle .title').text()).toBe('Notifications');
+    expect(titles(wrapper)).toHaveLength(6);
+    expect(toasts.texts).toEqual(['internet busy!']);
   });
 
-  it('counts what the loaded lists hold in the summary rows, with dots from the counters', async () => {
+  it('counts the lists its own refresh loads in the summary rows, with dots from the counters', async () => {
     const store = signedIn();
     store.commit('Chat/SetNum', { requests: 9, invitation: 0 });
     const { wrapper } = await open(store);
-    // No list loaded yet: no rows, whatever the counters say.
-    expect(wrapper.findAll('.NotiRight')).toHaveLength(0);
-    await store.dispatch('Requests/getRequestList', { sUserId: 'u22a' });
-    await store.dispatch('Requests/getInvitations', { sUserId: 'u22a' });
-    await settle();
+    expect(dev.log('notification/getRequestList').map((e) => e.payload)).toEqual([{ sUserId: 'u22a' }]);
+    expect(dev.log('notification/getInvitationList').map((e) => e.payload)).toEqual([{ sUserId: 'u22a' }]);
     const rows = wrapper.findAll('.NotiRight');
     expect(rows.map((r) => [r.find('.title').text(), r.find('.number').text(), r.find('.point').exists()])).toEqual([
       ['Requests', '3', true],
