@@ -26,13 +26,7 @@ beforeEach(async () => {
   });
 });
 
-interface DevChannel {
-  channelId: string;
-  members: string[];
-  chatInfo: { buzzId?: string };
-  [field: string]: unknown;
-}
-const buzzChat = () => dev.service.state.chat as { channels: DevChannel[] };
+const buzzChat = () => dev.service.state.chat;
 const ramenChat = () => buzzChat().channels.find((c) => c.channelId === 'bc22');
 
 function signedIn(): AppStore {
