@@ -149,7 +149,7 @@ describe('the chat settings page', () => {
 });
 
 describe("a one-to-one chat's settings", () => {
-  const dev = useDevService();
+  useDevService();
   beforeEach(() => resetFakes());
 
   it('show and share the partner the chat names, also after Create Group was left with someone else picked', async () => {

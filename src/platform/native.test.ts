@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { createNativePlatform } from '@/platform/native';
+import { createNativePlatform } from './native';
 
 // The phone's push client as the bridge hands it over: each badge call can be missing or refuse.
 type Win = Window & { JPush?: Record<string, unknown> };
