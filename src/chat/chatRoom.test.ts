@@ -42,7 +42,18 @@ describe('the room from its details', () => {
       { chatName: 'Pair', creator: 'Alex Kim', admin: [], members: ['u1', 'u2'] },
       { name: 'Pair', group: false, inChat: true },
     ],
-    ['fields of the wrong type', { chatName: 7, admin: 'u1', members: null }, { name: '7', group: false, inChat: false }],
+    // Members that are no list say nothing of who is in: the input bar stays.
+    ['fields of the wrong type', { chatName: 7, admin: 'u1', members: null }, { name: '7', group: false, inChat: true }],
+    [
+      'a one-to-one chat whose members are a text',
+      { creator: 'system', username: 'Bea', members: 'u1,u2' },
+      { name: 'Bea', group: false, inChat: true },
+    ],
+    [
+      'a group whose members are a record',
+      { chatName: 'Study', creator: 'Alex Kim', admin: ['u3'], members: { u1: true } },
+      { name: 'Study', group: true, inChat: true },
+    ],
   ])('%s', (_name, details, expected) => {
     expect({ name: chatNameOf(details), group: isGroupOf(details), inChat: inChatOf(details, 'u1') }).toEqual(expected);
   });

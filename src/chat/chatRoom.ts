@@ -30,11 +30,16 @@ export function isGroupOf(details: unknown): boolean {
   return hasFields(details) && list(details.admin).length > 0 && details.creator !== 'system';
 }
 
-/** Whether the person may write: while nothing is known, as a group's member, or in a one-to-one with two people. */
+/**
+ * Whether the person may write: while nothing is known, as a group's admin or member, or in a
+ * one-to-one with two people. Only a list of members tells who is in: details whose members are
+ * something else keep the input bar, as no details do.
+ */
 export function inChatOf(details: unknown, userId: string): boolean {
   if (!hasFields(details)) return true;
-  if (isGroupOf(details)) return list(details.admin).includes(userId) || list(details.members).includes(userId);
-  return list(details.members).length > 1;
+  const members = details.members;
+  if (isGroupOf(details)) return list(details.admin).includes(userId) || !Array.isArray(members) || members.includes(userId);
+  return !Array.isArray(members) || members.length > 1;
 }
 
 /** The partner's age, school and company, each only when present, joined by ", ". */
