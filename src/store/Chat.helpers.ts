@@ -6,7 +6,7 @@ import { clockTime } from '@/services/format';
 import type { ActionContext } from 'vuex';
 import type { ChatState } from './Chat.state';
 import type { RootState } from './types';
-import { asList, besideState, isRecord } from './toolkit';
+import { asList, besideState, deepEqual, isRecord } from './toolkit';
 import type {
   ChatChannel,
   ChatListRow,
@@ -101,7 +101,8 @@ export function buildRows(sources: RowSources, current: ChatListRow[], hidden: s
     row.channelInfo = channelInfo;
 
     if (lastMessage && hasBody(lastMessage.body)) {
-      row.charthello = lastMessage.body;
+      const kind = cachedKind(sources.cache?.[channel.channelId], lastTime, lastMessage.body);
+      row.charthello = cardPreview(kind, lastMessage.body);
     } else if (oneToOne) {
       row.charthello = `You and ${row.chartname} have pebzoed!`;
     } else {
@@ -113,6 +114,31 @@ export function buildRows(sources: RowSources, current: ChatListRow[], hidden: s
   return rows;
 }
 
+/** What a chat list row previews for a message of a kind: a buzz by its kind, anything else as it is. */
+export function cardPreview(kind: unknown, content: unknown): unknown {
+  return kind === 'buzz' ? '[Buzz]' : content;
+}
+
+/**
+ * The kind of a channel's last message as the channel list gives it (a time and a content, no
+ * kind): the kind of the cached message of that time, or of the latest cached one with that
+ * content. '' when the cache does not hold it.
+ */
+export function cachedKind(groups: unknown, time: number, content: unknown): string {
+  const list = asList<MessageGroup>(groups);
+  for (let g = list.length - 1; g >= 0; g--) {
+    const group = list[g];
+    if (!isRecord(group)) continue;
+    const items = groupItems(group);
+    for (let i = items.length - 1; i >= 0; i--) {
+      const item = items[i];
+      const sameTime = Number.isFinite(time) && millis(item.createTimeDate) === time;
+      if (sameTime || deepEqual(item.message, content)) return typeof group.type === 'string' ? group.type : '';
+    }
+  }
+  return '';
+}
+
 /** The content of a message: the `body` of its attributes. */
 export function messageContent(message: ChatMessage): unknown {
   return parseAttributes(message.attributes ?? null).body;
@@ -122,8 +148,7 @@ export function messageContent(message: ChatMessage): unknown {
 export function previewOf(message: ChatMessage, chartname: string): unknown {
   const content = messageContent(message);
   if (Array.isArray(content)) return `${content[0] ?? ''}${chartname}${content[1] ?? ''}`;
-  if (message.body === 'buzz') return '[Buzz]';
-  return content ?? '';
+  return cardPreview(message.body, content ?? '');
 }
 
 /** The messages of a reply that can be used: records, with a channel. */
@@ -144,6 +169,21 @@ export function knownIds(groups: MessageGroup[] | null | undefined): Set<string>
     for (const item of groupItems(group)) if (item.messageId) ids.add(item.messageId);
   }
   return ids;
+}
+
+/**
+ * The last message of a group list that was sent or is on its way, with its group: a message
+ * marked not sent is no chat's last message.
+ */
+export function lastSentItem(groups: unknown): { group: MessageGroup; item: MessageItem } | null {
+  const list = asList<MessageGroup>(groups);
+  for (let g = list.length - 1; g >= 0; g--) {
+    const group = list[g];
+    if (!isRecord(group)) continue;
+    const items = groupItems(group);
+    for (let i = items.length - 1; i >= 0; i--) if (items[i].unsent !== true) return { group, item: items[i] };
+  }
+  return null;
 }
 
 /** The last shown message of a group list, with its group. */
