@@ -97,7 +97,8 @@ describe('entering a room', () => {
     expect(bubbles(wrapper)).not.toContain('From the cache');
     expect(title(wrapper)).toBe('Bea Santos');
     expect(store.state.Chat.filterChannels).toEqual([]);
-    expect(store.state.Chat.ChannelMessagesList[0].charthello).toBe('b1');
+    // The last message is a shared buzz: the row previews it by its kind.
+    expect(store.state.Chat.ChannelMessagesList[0].charthello).toBe('[Buzz]');
     // 1 request, no invitation count (0), 2 notices and one unread row.
     expect(fake.push.badge).toBe(4);
   });

@@ -186,6 +186,14 @@ export function lastSentItem(groups: unknown): { group: MessageGroup; item: Mess
   return null;
 }
 
+/** A message of that kind and content marked not sent in a group list, or undefined. */
+export function unsentCopyOf(groups: unknown, type: unknown, content: unknown): MessageItem | undefined {
+  return asList<MessageGroup>(groups)
+    .filter((g) => isRecord(g) && g.type === type)
+    .flatMap((g) => groupItems(g))
+    .find((item) => item.unsent === true && deepEqual(item.message, content));
+}
+
 /** The last shown message of a group list, with its group. */
 export function lastItem(groups: unknown): { group: MessageGroup; item: MessageItem } | null {
   const list = asList<MessageGroup>(groups);
@@ -326,6 +334,10 @@ export interface Tracker {
   /** A chat name or picture was set and not yet applied to a channel. */
   freshName: boolean;
   freshAvatar: boolean;
+  /** The service ids the channel's cache held when each echo was made. */
+  knownAtSend: WeakMap<object, Set<string>>;
+  /** The service ids given to messages sent from this phone. */
+  echoIds: Set<string>;
 }
 
 /** The chat store's bookkeeping beside a state object. */
@@ -337,6 +349,14 @@ export const tracker = besideState<Tracker>(() => ({
   channelListArrived: false,
   freshName: false,
   freshAvatar: false,
+  knownAtSend: new WeakMap(),
+  echoIds: new Set(),
 }));
+
+/** Notes that a message sent from this phone has the service's id (only the recent ones are kept). */
+export function noteEchoId(track: Tracker, messageId: string): void {
+  track.echoIds.add(messageId);
+  if (track.echoIds.size > MAX_TRACKED_ECHOES * 5) track.echoIds.delete(track.echoIds.values().next().value as string);
+}
 
 export const MAX_TRACKED_ECHOES = 100;
