@@ -216,6 +216,21 @@ describe('the header', () => {
     expect(dev.log('twTest/getOneChatMembers')).toHaveLength(pages.includes('Chat') ? 1 : 0);
   });
 
+  it("shows the partner's-buzzes button before the options while the partner owns a buzz; it opens their buzzes", async () => {
+    const { wrapper, store } = await enter('c12');
+    await settle();
+    const labels = () => wrapper.findAll('.CommonTitle .right [role="button"]').map((b) => b.attributes('aria-label'));
+    expect(labels()).toEqual(['Buzzes', 'Options']);
+    await wrapper.find('.CommonTitle .right [aria-label="Buzzes"]').trigger('click');
+    await settle();
+    expect([store.state.Chat.showViewBuzzes, store.state.Common.AppMaskState, store.state.Chat.selectUserId]).toEqual([true, true, 'u2']);
+    expect(wrapper.find('.viewBuzzes').exists()).toBe(true);
+    // A group shows only the options button.
+    const group = await enter('g1');
+    await settle();
+    expect(group.wrapper.findAll('.CommonTitle .right [role="button"]').map((b) => b.attributes('aria-label'))).toEqual(['Options']);
+  });
+
   it('tells the person when the members of a buzz chat could not be loaded, and opens nothing', async () => {
     const toasts = toastSpy();
     const { wrapper, router } = await enter('bc1');

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { KeepAlive, defineComponent, h, type VNode } from 'vue';
+import { flushPromises } from '@vue/test-utils';
 import { RouterView, type RouteRecordRaw } from 'vue-router';
 import { mountPage, makeTestStore, toastSpy, type ToastSpy } from '@/testing/kit';
 import { settle, useDevService } from '@/testing/devservice';
@@ -41,6 +42,7 @@ const routes: RouteRecordRaw[] = [
   { path: '/Requests/:id', name: 'Requests', component: Page('Requests') },
   { path: '/Invitations', name: 'Invitations', component: Page('Invitations') },
   { path: '/Profile/:userid', name: 'Profile', component: Page('Profile') },
+  { path: '/BuzzEdit', name: 'BuzzEdit', component: Page('BuzzEdit') },
 ];
 
 function signedIn(): AppStore {
@@ -151,6 +153,71 @@ describe('NotiWnd', () => {
     expect(store.getters['Chat/showViewBuzzes']).toBe(true);
     expect(store.getters['PrivateList/selectBuzzId']).toBe('b1');
     expect(icon(wrapper, SUNSET)).toBe('buzzSmallGrey');
+  });
+
+  it("a notice's picture opens the first person's profile and leaves the notice unread", async () => {
+    const { wrapper, router } = await open();
+    await row(wrapper, PEBZO_NOTICE).find('.photo img').trigger('click');
+    await settle();
+    expect(router.currentRoute.value.name).toBe('Profile');
+    expect(router.currentRoute.value.query).toEqual({ get: '1' });
+    expect(router.currentRoute.value.params).toEqual({ userid: 'u22d' });
+    expect(dev.log(MARK)).toEqual([]);
+  });
+
+  it('a swipe to the left on one notice closes the one opened before; a swipe to the right closes it', async () => {
+    const { wrapper } = await open();
+    const shift = (text: string) => (row(wrapper, text).element as HTMLElement).style.transform;
+    const touch = (text: string, type: string, x: number) => {
+      const point = { pageX: x, pageY: 100, clientX: x, clientY: 100 };
+      const event = new Event(type, { bubbles: true, cancelable: true }) as Event & Record<string, unknown>;
+      event.touches = type === 'touchend' ? [] : [point];
+      event.changedTouches = [point];
+      row(wrapper, text).element.dispatchEvent(event);
+    };
+    const swipe = async (text: string, from: number, to: number) => {
+      touch(text, 'touchstart', from);
+      touch(text, 'touchmove', (from + to) / 2);
+      await flushPromises();
+      const during = [shift(BEACH), shift(SUNSET)];
+      touch(text, 'touchend', to);
+      await flushPromises();
+      return during;
+    };
+    await swipe(BEACH, 300, 200);
+    expect([shift(BEACH), shift(SUNSET)]).toEqual(['translateX(-0.74rem)', '']);
+    // The move on the second row already closes the first.
+    expect(await swipe(SUNSET, 300, 200)).toEqual(['', '']);
+    expect([shift(BEACH), shift(SUNSET)]).toEqual(['', 'translateX(-0.74rem)']);
+    await swipe(SUNSET, 200, 300);
+    expect([shift(BEACH), shift(SUNSET)]).toEqual(['', '']);
+  });
+
+  it.each([
+    ['admin', ['Edit', 'Complete', 'Delete']],
+    ['join', ['Leave Buzz']],
+    ['buzzShare', []],
+  ])('its own option sheet for the key %j lists %j, and goes with the mask', async (key, options) => {
+    const { wrapper, store } = await open();
+    store.commit('Common/ToogleMask', { State: true, Click: true });
+    store.commit('Common/SetBottomOptionsKey', key);
+    await flushPromises();
+    expect(wrapper.findAll('.NotiWnd [role="menuitem"]').map((m) => m.text())).toEqual(options);
+    store.commit('Common/ToogleMask', { State: false });
+    await flushPromises();
+    expect(wrapper.findAll('.NotiWnd [role="menuitem"]')).toHaveLength(0);
+    expect(store.getters['Common/BottomOptionsKey']).toBe('');
+  });
+
+  it('"Edit" in its option sheet opens the buzz editor', async () => {
+    const { wrapper, store, router } = await open();
+    store.commit('PrivateList/SetSelectBuzzId', 'b1');
+    store.commit('Common/ToogleMask', { State: true, Click: true });
+    store.commit('Common/SetBottomOptionsKey', 'admin');
+    await flushPromises();
+    await wrapper.findAll('.NotiWnd [role="menuitem"]')[0].trigger('click');
+    await settle();
+    expect(router.currentRoute.value.path).toBe('/BuzzEdit');
   });
 
   it('"Remove" takes out the notice its row shows, also after a refresh put new notices in front', async () => {
