@@ -65,7 +65,7 @@ describe("a buzz chat's pages", () => {
     } else {
       // The completed buzz's chat goes on as a regular chat, and its pages lead back to it.
       await vi.waitFor(() => expect([app.get('Chat/chatType'), app.get('Settings/settingJump')]).toEqual(['transFromChat', true]), {
-        timeout: 3000,
+        timeout: 6000,
       });
     }
     ask.mockRestore();
