@@ -42,6 +42,35 @@ describe("a buzz chat's pages", () => {
     ask.mockRestore();
   });
 
+  it.each([
+    ['Complete', 'admin', 'Complete Buzz', 'buzzCard/buzzComplete'],
+    ['Leave Buzz', 'join', 'Leave Buzz', 'buzzCard/leaveBuzz'],
+  ])('"%s" from the sheet of the %s asks "%s", then posts %s for the buzz', async (option, key, question, path) => {
+    const ask = vi.spyOn(AlertUtility, 'PopBox').mockResolvedValue();
+    const { store, app } = buzzChatStore();
+    app.commit('Chat/SetMyChannels', [{ channelId: 'bc1', chatName: 'Sunset hike', chatInfo: { buzzId: 'b1' } }]);
+    app.commit('PrivateList/SetSelectBuzzId', 'b1');
+    app.commit('Common/ToogleMask', { State: true, Click: true });
+    app.commit('Common/SetBottomOptionsKey', key);
+    const { wrapper } = await mountPage(BuzzSetting, { store, route: '/BuzzSetting' });
+    const item = wrapper.findAll('[role="menuitem"]').find((m) => m.text() === option)!;
+    await item.trigger('click');
+    await settle();
+    expect(ask).toHaveBeenCalledWith(expect.objectContaining({ title: question }));
+    expect(dev.log(path).map((e) => e.payload)).toEqual([{ sBuzzId: 'b1', sUserId: 'u1' }]);
+    if (option === 'Leave Buzz') {
+      // The sheet goes at once.
+      expect(app.get('Common/AppMaskState')).not.toBe(true);
+      await vi.waitFor(() => expect(dev.log('twTest/leaveChat').map((e) => e.payload)).toEqual([{ sUserId: 'u1', channelId: 'bc1' }]));
+    } else {
+      // The completed buzz's chat goes on as a regular chat, and its pages lead back to it.
+      await vi.waitFor(() => expect([app.get('Chat/chatType'), app.get('Settings/settingJump')]).toEqual(['transFromChat', true]), {
+        timeout: 6000,
+      });
+    }
+    ask.mockRestore();
+  });
+
   it('Invite People greys the friends already in the buzz; a refused invitation is told and fetched afresh next time', async () => {
     const toast = toastSpy();
     const { store, app } = buzzChatStore();

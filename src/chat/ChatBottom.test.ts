@@ -70,16 +70,19 @@ describe('the box', () => {
     expect(wrapper.find('[aria-label="Send"]').exists()).toBe(shown);
   });
 
-  it('takes a paste as plain text: markup from the clipboard is never drawn in the box', async () => {
+  it.each([
+    ['a paste', 'paste', 'clipboardData'],
+    ['a drop', 'drop', 'dataTransfer'],
+  ])('takes %s as plain text: markup is never drawn in the box', async (_name, type, carrier) => {
     const { wrapper, box } = await bar();
-    const paste = new Event('paste', { cancelable: true }) as Event & { clipboardData: unknown };
-    paste.clipboardData = {
-      getData: (kind: string) => (kind === 'text/plain' ? '<img src=x onerror=alert(1)> hi' : '<img src=x onerror=alert(1)>'),
+    const event = new Event(type, { cancelable: true, bubbles: true }) as Event & Record<string, unknown>;
+    event[carrier] = {
+      getData: (kind: string) => (kind === 'text/plain' ? '<img src=x onerror=alert(1)> hi' : '<img src=x onerror=alert(1)><b>hi</b>'),
     };
-    box.element.dispatchEvent(paste);
+    box.element.dispatchEvent(event);
     await flushPromises();
-    expect(paste.defaultPrevented).toBe(true);
-    expect(box.find('img').exists()).toBe(false);
+    expect(event.defaultPrevented).toBe(true);
+    expect(box.find('img, b').exists()).toBe(false);
     expect(box.text()).toBe('<img src=x onerror=alert(1)> hi');
     expect((wrapper.vm as unknown as { currentSendMessageText: string }).currentSendMessageText).toBe('<img src=x onerror=alert(1)> hi');
   });
@@ -102,32 +105,61 @@ describe('sending', () => {
     const [sent] = dev.log('twTest/sendMessage');
     expect(JSON.parse(String(sent.payload.attributes))).toEqual({ body: '  Hello\nthere ' });
     expect(items()[0].messageId).toMatch(/^m\d+$/);
-    // Confirmed: the two analytics events of a sent message, the chat read from the selected channel.
+    // Confirmed: the two analytics events of a sent message, the chat read from the selected
+    // channel; what was written stays out of them.
     expect(fake.analytics.events.map((e) => e.name)).toEqual(['Alex Kim SendMessage to Study', 'SendMessage']);
-    expect(fake.analytics.events[1].properties).toEqual({
-      userid: 'Alex Kim',
-      messageBody: '  Hello\nthere ',
-      channelId: 'c12',
-      ChatName: 'Study',
-      GroupChat: true,
-    });
+    expect(fake.analytics.events[1].properties).toEqual({ userid: 'Alex Kim', channelId: 'c12', ChatName: 'Study', GroupChat: true });
+    expect(JSON.stringify(fake.analytics.events)).not.toContain('Hello');
   });
 
   it('marks a failed send as not sent, shows the toast, and puts the text back in the box', async () => {
     const toasts = toastSpy();
-    const { wrapper, type, items } = await bar();
+    const { wrapper, type, items, store } = await bar();
     dev.fault('twTest/sendMessage', { status: 500, times: 1 });
     await type('Are you there?');
     await wrapper.find('[aria-label="Send"]').trigger('click');
     await settle();
     expect(items()).toMatchObject([{ message: 'Are you there?', messageId: '', unsent: true }]);
     expect(toasts.texts).toEqual(['internet busy!']);
+    // The chat list previews what it showed before, not the text that was not sent.
+    expect(store.state.Chat.ChannelMessagesList[0]).toMatchObject({ charthello: 'old', charttime: 1 });
     expect(fake.analytics.events).toEqual([]);
     expect(wrapper.find('.divContenteditable').text()).toBe('Are you there?');
     // Sent again: the not-sent copy gives way to the confirmed one.
     await wrapper.find('[aria-label="Send"]').trigger('click');
     await settle();
     expect(items().map((m) => [m.message, !!m.unsent, m.messageId !== ''])).toEqual([['Are you there?', false, true]]);
+  });
+
+  it.each([
+    ['before the app looks', true],
+    ['only after the app looked', false],
+  ])('a send that failed on its way but reached the service %s is one message, never sent twice', async (_when, early) => {
+    const toasts = toastSpy();
+    const { wrapper, type, items, store } = await bar();
+    const stored = () => dev.hook('queueMessage', { channelId: 'c12', from: 'u1', body: 'text', text: 'Are you there?' });
+    // The service keeps the message but its answer is lost.
+    dev.fault('twTest/sendMessage', { body: '"err"', times: 1 });
+    await type('Are you there?');
+    await wrapper.find('[aria-label="Send"]').trigger('click');
+    if (early) await stored();
+    await settle();
+    if (!early) {
+      expect(items()).toMatchObject([{ message: 'Are you there?', unsent: true }]);
+      expect(toasts.texts).toEqual(['internet busy!']);
+      await stored();
+      // Send again: the message the service holds is found first, and nothing is sent.
+      await wrapper.find('[aria-label="Send"]').trigger('click');
+      await settle();
+    }
+    expect(items()).toHaveLength(1);
+    expect(items()[0]).toMatchObject({ message: 'Are you there?', messageId: expect.stringMatching(/^m\d+$/) });
+    expect(items()[0].unsent).toBeFalsy();
+    expect(dev.log('twTest/sendMessage')).toHaveLength(1);
+    expect(dev.service.state.chat.messages.c12.filter((m) => m.from === 'u1' && m.attributes.includes('Are you there?'))).toHaveLength(1);
+    expect(toasts.texts).toEqual(early ? [] : ['internet busy!']);
+    expect(wrapper.find('.divContenteditable').text()).toBe('');
+    expect(store.state.Chat.ChannelMessagesList[0].charthello).toBe('Are you there?');
   });
 
   it('keeps what was typed meanwhile when a failed text comes back', async () => {

@@ -61,15 +61,22 @@ describe('chat creation', () => {
     expect(dev.log('upload/uploadGroupAvatar')[0].payload).toMatchObject({ channelId });
   });
 
-  it('the partner kept from a one-to-one chat is picked once, however often their row is tapped', async () => {
+  it('the partner kept from a one-to-one chat is picked while their row starts unchecked; the row then checks and unpicks', async () => {
     const { wrapper, app } = await openCreate('/ChatSettings?settingType=Firends', (a) =>
       a.commit('Chat/SetChatUsers', { chatUserId: 'u2', username: 'Bea Santos', avatar: '/photos/u2.svg' }),
     );
-    expect(row(wrapper, 'Bea Santos').attributes('aria-pressed')).toBe('true');
+    const picked = () => app.get('Chat/chatUsers').map((p) => ('id' in p ? p.id : ''));
+    const pressed = () => row(wrapper, 'Bea Santos').attributes('aria-pressed');
+    expect(pressed()).toBe('false');
+    expect(picked()).toEqual(['u2']);
     await row(wrapper, 'Chris Okafor').trigger('click');
+    expect(title(wrapper)).toBe('New Group');
     await row(wrapper, 'Bea Santos').trigger('click');
+    expect([pressed(), picked()]).toEqual(['true', ['u2', 'u3']]);
     await row(wrapper, 'Bea Santos').trigger('click');
-    expect(app.get('Chat/chatUsers').map((p) => ('id' in p ? p.id : ''))).toEqual(['u3', 'u2']);
+    expect([pressed(), picked(), title(wrapper)]).toEqual(['false', ['u3'], 'New Chat']);
+    await row(wrapper, 'Bea Santos').trigger('click');
+    expect(picked()).toEqual(['u3', 'u2']);
     await create(wrapper);
     await settle();
     expect(dev.log('twTest/createChat')[0].payload).toMatchObject({

@@ -1,10 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { arrange, makeTestStore, mountPage, mountWidget, toastSpy } from '@/testing/kit';
 import { settle, useDevService } from '@/testing/devservice';
 import type { AppStore } from '@/store/store';
 import type { MessageGroup, MessageItem } from '@/store/Chat.types';
 import type { BuzzListItemView } from '@/services/types';
+import AlertUtility from '@/services/popups';
 import ChatRows from './ChatRows.vue';
 import { ROWS_PER_PAGE } from './chatRoom';
 
@@ -168,6 +169,73 @@ describe('the state icons', () => {
     const wrapper = draw([group('u2', 'Profile', profile(id))]);
     const icon = wrapper.find('.icon');
     expect(icon.exists() ? icon.attributes('aria-label') : null).toBe(label);
+  });
+
+  describe('act on a tap', () => {
+    const Empty = { render: () => null };
+    const routes = [{ path: '/:rest(.*)*', component: Empty }];
+    const channels = [
+      { channelId: 'c13', creator: 'system', members: ['u1', 'u3'], chatInfo: {} },
+      { channelId: 'bc1', chatName: 'Sunset hike', creator: 'Bea Santos', members: ['u1', 'u2'], chatInfo: { buzzId: 'b1' } },
+    ];
+    const cachedProfile = (userId: string, pebzoed: boolean) => ({ userId, UserInfo: { sUserId: userId, pebzoed }, Friends: [], Buzz: [] });
+
+    // (case, the group shown, the profile cache, what the row icon says before and after the tap,
+    // the confirmation asked, the requests sent, where the app then stands)
+    it.each([
+      [
+        'a Pebzo request is sent',
+        group('u2', 'Profile', profile('u5')),
+        [cachedProfile('u5', false)],
+        'Send Pebzo request',
+        'Pending',
+        null,
+        { makeFriends: [{ sUserId1: 'u1', sUserId2: 'u5' }] },
+        '/',
+      ],
+      [
+        'a Pebzo request is withdrawn',
+        group('u2', 'Profile', profile('u5')),
+        [cachedProfile('u5', true)],
+        'Pending',
+        'Send Pebzo request',
+        'Delete Pebzo Request?',
+        { makeFriends: [{ sUserId1: 'u1', sUserId2: 'u5' }] },
+        '/',
+      ],
+      ['the chat with a friend opens', group('u2', 'Profile', profile('u3')), [], 'Chat', 'Chat', null, { makeFriends: [] }, '/Chat/c13'],
+      [
+        'a join request is withdrawn',
+        group('u2', 'buzz', item('b4')),
+        [],
+        'Pending',
+        'Join buzz',
+        'Delete Join Request?',
+        { addBuzz: [{ sBuzzId: 'b4', sUserId: 'u1' }] },
+        '/',
+      ],
+      ['the buzz chat opens', group('u2', 'buzz', item('b1')), [], 'Open buzz chat', 'Open buzz chat', null, { addBuzz: [] }, '/Chat/bc1'],
+    ])('%s', async (_case, shown, profiles, before, after, question, requests, path) => {
+      const ask = vi.spyOn(AlertUtility, 'PopBox').mockResolvedValue();
+      // b1: a buzz the user is tagged in; b4: one the user asked to join.
+      withBuzzes([buzz({ aTagMember: ['u1'] }), buzz({ sBuzzId: 'b4', aBuzzOwners: ['u4'], aApplyMember: ['u1'] })]);
+      arrange(store, (state) => {
+        state.MyProfile.ProfileInfo = profiles as never;
+        state.Chat.MyChannels = channels;
+      });
+      store.commit('Chat/SetChannelMessages', { channelId: 'c12', messages: [shown] });
+      const { wrapper, router } = await mountPage(ChatRows, { store, routes, props: { channelId: 'c12', friendName: 'Study' } });
+      expect(wrapper.find('.icon').attributes('aria-label')).toBe(before);
+      await wrapper.find('.icon').trigger('click');
+      await settle();
+      await flushPromises();
+      if (question) expect(ask).toHaveBeenCalledWith({ title: question, cancel: 'Cancel', content: ' ', reset: 'Yes', className: 'red' });
+      else expect(ask).not.toHaveBeenCalled();
+      for (const [endpoint, payloads] of Object.entries(requests)) expect(dev.log(endpoint).map((e) => e.payload)).toEqual(payloads);
+      expect(wrapper.find('.icon').attributes('aria-label')).toBe(after);
+      expect(router.currentRoute.value.path).toBe(path);
+      ask.mockRestore();
+    });
   });
 
   it('joins at once, and puts the request back with the toast when the service refuses it', async () => {

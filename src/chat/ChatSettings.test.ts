@@ -1,12 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import { mountPage, makeTestStore, toastSpy } from '@/testing/kit';
+import { RouterViewHost, mountPage, makeTestStore, toastSpy } from '@/testing/kit';
 import { settle, useDevService } from '@/testing/devservice';
 import { accessOf } from '@/store/access';
 import { resetFakes } from '@/platform';
 import type { ChatChannel } from '@/store/Chat.types';
 import AlertUtility from '@/services/popups';
 import ChatSettings from './ChatSettings.vue';
+import ChatCreate from './ChatCreate.vue';
 
 const group: ChatChannel = {
   channelId: 'g21',
@@ -106,20 +107,32 @@ describe('the chat settings page', () => {
     expect(row().attributes('aria-checked')).toBe('false');
   });
 
+  const LEAVE = { title: 'Leave Chat', content: '', cancel: 'Cancel', reset: 'Leave', className: 'red' };
+  const CLOSE = {
+    title: 'Close Chat',
+    content: 'This chatroom will be disabled permanently. Members cannot send new messages.',
+    cancel: 'Cancel',
+    reset: 'Close',
+    className: 'red',
+  };
   it.each([
-    ['the service agrees', false, '/MainWnd', [] as string[]],
-    ['the service fails', true, '/ChatSettings', ['internet busy!']],
-  ])('"Leave" when %s (failing: %s) goes to %s', async (_case, failing, path, toasts) => {
+    ['Leave', 'twTest/leaveChat', null, '/MainWnd', LEAVE, [] as string[]],
+    ['Leave', 'twTest/leaveChat', { status: 500 }, '/ChatSettings', LEAVE, ['internet busy!']],
+    // An answer that does not say it went through (an empty one) is no leave.
+    ['Leave', 'twTest/leaveChat', { body: '""' }, '/ChatSettings', LEAVE, ['internet busy!']],
+    ['Close Chat', 'twTest/closeChat', null, '/MainWnd', CLOSE, [] as string[]],
+    ['Close Chat', 'twTest/closeChat', { body: '{"code":1}' }, '/ChatSettings', CLOSE, ['internet busy!']],
+  ])('"%s" asks, posts %s (fault %j) and then stands at %s', async (rowName, path, failing, route, dialog, toasts) => {
     const toasts$ = toastSpy();
     const ask = vi.spyOn(AlertUtility, 'PopBox').mockResolvedValue();
-    if (failing) dev.fault('twTest/leaveChat', { status: 500 });
+    if (failing) dev.fault(path, failing);
     const { wrapper, router } = await open('Chat');
-    await wrapper.find('[data-row="Leave"]').trigger('click');
-    expect(ask).toHaveBeenCalledWith({ title: 'Leave Chat', content: '', cancel: 'Cancel', reset: 'Leave', className: 'red' });
-    await vi.waitFor(() => expect(dev.log('twTest/leaveChat')).toHaveLength(1));
+    await wrapper.find(`[data-row="${rowName}"]`).trigger('click');
+    expect(ask).toHaveBeenCalledWith(dialog);
+    await vi.waitFor(() => expect(dev.log(path)).toHaveLength(1));
     await settle();
-    expect(dev.log('twTest/leaveChat')[0].payload).toEqual({ sUserId: 'u1', channelId: 'g21' });
-    expect(router.currentRoute.value.path).toBe(path);
+    expect(dev.log(path)[0].payload).toEqual({ sUserId: 'u1', channelId: 'g21' });
+    expect(router.currentRoute.value.path).toBe(route);
     expect(toasts$.texts).toEqual(toasts);
     ask.mockRestore();
   });
@@ -132,6 +145,57 @@ describe('the chat settings page', () => {
     expect(dev.log('twTest/leaveChat')).toEqual([]);
     expect(router.currentRoute.value.path).toBe('/ChatSettings');
     ask.mockRestore();
+  });
+});
+
+describe("a one-to-one chat's settings", () => {
+  useDevService();
+  beforeEach(() => resetFakes());
+
+  it('show and share the partner the chat names, also after Create Group was left with someone else picked', async () => {
+    const store = makeTestStore();
+    const app = accessOf(store);
+    store.commit('Login/SetLoginLog', { sUserId: 'u1', sUserName: 'Alex Kim', aFriends: ['u2', 'u3'] });
+    app.commit('Chat/SetSelectChannel', { channelId: 'c12', creator: 'system', members: ['u1', 'u2'] });
+    app.commit('Chat/SetChannelInfo', {
+      channelId: 'c12',
+      creator: 'system',
+      userId: 'u2',
+      username: 'Bea Santos',
+      avatar: '/photos/u2.svg',
+    });
+    app.commit('Chat/SetChatUsers', { chatUserId: 'u2', username: 'Bea Santos', avatar: '/photos/u2.svg' });
+    app.commit('Chat/SetchatType', 'Firends');
+    const Empty = { render: () => null };
+    const { wrapper, router } = await mountPage(RouterViewHost, {
+      store,
+      route: '/Chat/c12',
+      routes: [
+        { path: '/ChatSettings', name: 'ChatSettings', component: ChatSettings },
+        { path: '/NewChat', name: 'ChatCreate', component: ChatCreate },
+        { path: '/:rest(.*)*', component: Empty },
+      ],
+    });
+    await router.push('/ChatSettings?settingType=Firends');
+    await settle();
+    const rowOf = (text: string) => wrapper.findAll('.CreateChatContent').find((r) => r.text().includes(text))!;
+
+    // Create Group: the partner is un-picked, another friend picked, and the page cancelled.
+    await wrapper.find('[data-row="Create Group"]').trigger('click');
+    await settle();
+    await rowOf('Bea Santos').trigger('click');
+    await rowOf('Bea Santos').trigger('click');
+    await rowOf('Chris Okafor').trigger('click');
+    expect(app.get('Chat/chatUsers').map((p) => ('id' in p ? p.id : p.chatUserId))).toEqual(['u3']);
+    await wrapper.find('.CreateHead .left > *').trigger('click');
+    await settle();
+
+    expect(router.currentRoute.value.path).toBe('/ChatSettings');
+    expect(wrapper.find('.SettingHead .title').text()).toBe('Bea Santos');
+    await wrapper.find('[data-row="Share Profile"]').trigger('click');
+    await settle();
+    expect(app.get('MyProfile/ShareProfile')).toEqual({ Avatar: '/photos/u2.svg', UserName: 'Bea Santos', UserId: 'u2' });
+    expect(router.currentRoute.value.fullPath).toBe('/BuzzShare?type=profile');
   });
 });
 
@@ -165,6 +229,7 @@ describe('editing the chat', () => {
     await settle();
     expect(dev.log('twTest/changeChatName')).toEqual([]);
     expect(wrapper.find('.EditHead').exists()).toBe(true);
+    expect(wrapper.find('.SettingHead').exists()).toBe(false);
   });
 
   it('a rename the service refuses is put back with the busy toast', async () => {
@@ -179,25 +244,31 @@ describe('editing the chat', () => {
     expect(app.get('Chat/channelInfo').chatName).toBe('Weekend Crew');
   });
 
-  it('a picked picture is uploaded once; a later Done does not send it again, and a refused upload puts the old one back', async () => {
+  it('a picked picture stays picked: a refused upload puts the old one back, and a later Done sends it again', async () => {
     const toasts = toastSpy();
-    const { wrapper, app } = await edit('Weekend Crew');
+    const { wrapper, app } = await edit('Weekend Crew ');
+    app.commit('Chat/updateChannelsInfo', { channelId: 'g21', chatName: 'Weekend Crew', chatAvatar: '/photos/u4.svg' });
     const { fakes } = await import('@/platform');
     fakes().camera.next('data:image/jpeg;base64,AAAA');
     await wrapper.find('.EditHead .picture').trigger('click');
     await flushPromises();
-    dev.fault('upload/uploadGroupAvatar', { status: 500 });
+    dev.fault('upload/uploadGroupAvatar', { status: 500, times: 1 });
     await wrapper.find('.EditHead .done').trigger('click');
     expect(app.get('Chat/channelInfo').chatAvatar).toBe('data:image/jpeg;base64,AAAA');
+    // The cached details take the name as typed, though no rename was due.
+    expect(app.get('Chat/channelsInfo').g21.chatName).toBe('Weekend Crew ');
+    expect(dev.log('twTest/changeChatName')).toEqual([]);
     await vi.waitFor(() => expect(toasts.texts).toEqual(['internet busy!']));
     expect(app.get('Chat/channelInfo').chatAvatar).toBe('/photos/u4.svg');
     expect(dev.log('upload/uploadGroupAvatar')).toHaveLength(1);
 
     await wrapper.find('.SettingHead .edit [role="button"]').trigger('click');
     await flushPromises();
+    expect(wrapper.find('.EditHead .picture img').attributes('src')).toContain('data:image/jpeg;base64,AAAA');
     await wrapper.find('.EditHead input').setValue('Crew 3');
     await wrapper.find('.EditHead .done').trigger('click');
     await settle();
-    expect(dev.log('upload/uploadGroupAvatar')).toHaveLength(1);
+    expect(dev.log('upload/uploadGroupAvatar')).toHaveLength(2);
+    expect(app.get('Chat/channelInfo').chatAvatar).toBe('data:image/jpeg;base64,AAAA');
   });
 });

@@ -97,7 +97,8 @@ describe('entering a room', () => {
     expect(bubbles(wrapper)).not.toContain('From the cache');
     expect(title(wrapper)).toBe('Bea Santos');
     expect(store.state.Chat.filterChannels).toEqual([]);
-    expect(store.state.Chat.ChannelMessagesList[0].charthello).toBe('b1');
+    // The last message is a shared buzz: the row previews it by its kind.
+    expect(store.state.Chat.ChannelMessagesList[0].charthello).toBe('[Buzz]');
     // 1 request, no invitation count (0), 2 notices and one unread row.
     expect(fake.push.badge).toBe(4);
   });
@@ -195,11 +196,13 @@ describe('the room for someone no longer in it', () => {
 
 describe('the header', () => {
   it.each([
-    ['a one-to-one chat, even after a buzz was completed', 'c12', true, 'Firends'],
-    ['a group', 'g1', false, 'Chat'],
-    ['a buzz chat after its buzz was completed', 'bc1', true, 'Chat'],
-    ['a buzz chat', 'bc1', false, 'buzzChat'],
-  ])('opens the settings of %s on one page', async (_name, channelId, settingJump, settingType) => {
+    ['a one-to-one chat', 'c12', false, ['Firends'], 'Firends'],
+    // The flag runs the group test and the one-to-one test: the later page is the one that stays.
+    ['a one-to-one chat after a buzz was completed', 'c12', true, ['Chat', 'Firends'], 'Firends'],
+    ['a group', 'g1', false, ['Chat'], 'chat'],
+    ['a buzz chat after its buzz was completed', 'bc1', true, ['Chat'], 'chat'],
+    ['a buzz chat', 'bc1', false, ['buzzChat'], 'buzzChat'],
+  ])('opens the settings of %s', async (_name, channelId, settingJump, pages, chatType) => {
     const store = storeWith((state) => {
       state.Settings.settingJump = settingJump;
     });
@@ -208,9 +211,24 @@ describe('the header', () => {
     const push = vi.spyOn(router, 'push');
     await wrapper.findAll('.CommonTitle .right [role="button"]').at(-1)!.trigger('click');
     await settle();
-    expect(push).toHaveBeenCalledTimes(1);
-    expect(push).toHaveBeenCalledWith({ path: '/ChatSettings', query: { settingType } });
-    expect(store.state.Chat.chatType).toBe(settingType === 'Chat' ? 'chat' : settingType);
+    expect(push.mock.calls.map(([to]) => to)).toEqual(pages.map((settingType) => ({ path: '/ChatSettings', query: { settingType } })));
+    expect(store.state.Chat.chatType).toBe(chatType);
+    expect(dev.log('twTest/getOneChatMembers')).toHaveLength(pages.includes('Chat') ? 1 : 0);
+  });
+
+  it("shows the partner's-buzzes button before the options while the partner owns a buzz; it opens their buzzes", async () => {
+    const { wrapper, store } = await enter('c12');
+    await settle();
+    const labels = () => wrapper.findAll('.CommonTitle .right [role="button"]').map((b) => b.attributes('aria-label'));
+    expect(labels()).toEqual(['Buzzes', 'Options']);
+    await wrapper.find('.CommonTitle .right [aria-label="Buzzes"]').trigger('click');
+    await settle();
+    expect([store.state.Chat.showViewBuzzes, store.state.Common.AppMaskState, store.state.Chat.selectUserId]).toEqual([true, true, 'u2']);
+    expect(wrapper.find('.viewBuzzes').exists()).toBe(true);
+    // A group shows only the options button.
+    const group = await enter('g1');
+    await settle();
+    expect(group.wrapper.findAll('.CommonTitle .right [role="button"]').map((b) => b.attributes('aria-label'))).toEqual(['Options']);
   });
 
   it('tells the person when the members of a buzz chat could not be loaded, and opens nothing', async () => {

@@ -58,6 +58,22 @@ describe('the members page', () => {
     expect(names(wrapper)).toEqual(shown);
   });
 
+  it('the clear icon shows while there is a search, empties it, keeps the focus and shows everyone again', async () => {
+    const { wrapper } = await mountPage(MemberSetting, { store: groupStore().store, attach: true });
+    const field = wrapper.find('input[type="search"]');
+    expect(wrapper.find('[aria-label="Clear search"]').exists()).toBe(false);
+    await field.setValue('an');
+    await flushPromises();
+    expect(names(wrapper)).toEqual(['Dana Levi', 'Anne Park']);
+    await wrapper.find('[aria-label="Clear search"]').trigger('click');
+    await flushPromises();
+    expect((field.element as HTMLInputElement).value).toBe('');
+    expect(wrapper.find('[aria-label="Clear search"]').exists()).toBe(false);
+    expect(document.activeElement).toBe(field.element);
+    expect(names(wrapper)).toEqual(['Alex Kim', 'Dana Levi', 'Anne Park', 'Sam Ortiz']);
+    wrapper.unmount();
+  });
+
   it('an admin removes the member swiped, by id, even after the list changed under the row', async () => {
     const { store, app } = groupStore();
     const { wrapper } = await mountPage(MemberSetting, { store });

@@ -6,7 +6,7 @@ import {
   firstName,
   inChatOf,
   isGroupOf,
-  lastMessageOf,
+  lastPreviewOf,
   mutualFriends,
   mutualLabel,
   partnerLine,
@@ -42,7 +42,18 @@ describe('the room from its details', () => {
       { chatName: 'Pair', creator: 'Alex Kim', admin: [], members: ['u1', 'u2'] },
       { name: 'Pair', group: false, inChat: true },
     ],
-    ['fields of the wrong type', { chatName: 7, admin: 'u1', members: null }, { name: '7', group: false, inChat: false }],
+    // Members that are no list say nothing of who is in: the input bar stays.
+    ['fields of the wrong type', { chatName: 7, admin: 'u1', members: null }, { name: '7', group: false, inChat: true }],
+    [
+      'a one-to-one chat whose members are a text',
+      { creator: 'system', username: 'Bea', members: 'u1,u2' },
+      { name: 'Bea', group: false, inChat: true },
+    ],
+    [
+      'a group whose members are a record',
+      { chatName: 'Study', creator: 'Alex Kim', admin: ['u3'], members: { u1: true } },
+      { name: 'Study', group: true, inChat: true },
+    ],
   ])('%s', (_name, details, expected) => {
     expect({ name: chatNameOf(details), group: isGroupOf(details), inChat: inChatOf(details, 'u1') }).toEqual(expected);
   });
@@ -64,6 +75,17 @@ describe('the partner block', () => {
     expect([mutualLabel(1), mutualLabel(2)]).toEqual(['1 Mutual Friend', '2 Mutual Friends']);
   });
 });
+
+const text = {
+  userId: 'u1',
+  type: 'text',
+  messages: [
+    { message: 'a', createTimeDate: 1 },
+    { message: 'b', createTimeDate: 2 },
+  ],
+};
+const buzz = { userId: 'u2', type: 'buzz', messages: { message: 'b1', createTimeDate: 3 } };
+const place = { userId: 'u2', type: 'location', messages: { message: { title: 'Central Park' }, createTimeDate: 4 } };
 
 describe('rows', () => {
   it.each([
@@ -94,14 +116,21 @@ describe('rows', () => {
     expect(capitalise('ann  van lee')).toBe('Ann  Van Lee');
   });
 
-  it('takes the last message of text and other groups alike, and none of an empty or broken list', () => {
-    const text = { userId: 'u1', type: 'text', messages: [{ message: 'a' }, { message: 'b' }] };
-    const buzz = { userId: 'u2', type: 'buzz', messages: { message: 'b1' } };
-    expect(lastMessageOf([buzz, text])?.message).toBe('b');
-    expect(lastMessageOf([text, buzz])?.message).toBe('b1');
-    expect(lastMessageOf([])).toBeNull();
-    expect(lastMessageOf([{ type: 'text' }])).toBeNull();
-    expect(lastMessageOf({})).toBeNull();
+  it.each([
+    ['the last text of a text group', [buzz, text], { time: 2, text: 'b' }],
+    ['a shared buzz by its kind', [text, buzz], { time: 3, text: '[Buzz]' }],
+    ['a place as its record', [text, place], { time: 4, text: { title: 'Central Park' } }],
+    [
+      'the message before one marked not sent',
+      [buzz, { ...text, messages: [text.messages[0], { ...text.messages[1], unsent: true }] }],
+      { time: 1, text: 'a' },
+    ],
+    ['nothing of an empty list', [], null],
+    ['nothing of a group without messages', [{ type: 'text' }], null],
+    ['nothing of a list that is none', {}, null],
+    ['nothing of a message without a time', [{ userId: 'u1', type: 'text', messages: [{ message: 'x' }] }], null],
+  ])('previews %s', (_name, groups, preview) => {
+    expect(lastPreviewOf(groups)).toEqual(preview);
   });
 });
 

@@ -4,6 +4,7 @@
 // local storage written by older versions, so every field may be missing or of another type.
 import type { ChannelDetails, MessageGroup, MessageItem, UnreadCounters } from '@/store/Chat.types';
 import type { BuzzListItemView } from '@/services/types';
+import { cardPreview, lastSentItem } from '@/store/Chat.helpers';
 
 function text(value: unknown): string {
   if (typeof value === 'string') return value;
@@ -30,11 +31,16 @@ export function isGroupOf(details: unknown): boolean {
   return hasFields(details) && list(details.admin).length > 0 && details.creator !== 'system';
 }
 
-/** Whether the person may write: while nothing is known, as a group's member, or in a one-to-one with two people. */
+/**
+ * Whether the person may write: while nothing is known, as a group's admin or member, or in a
+ * one-to-one with two people. Only a list of members tells who is in: details whose members are
+ * something else keep the input bar, as no details do.
+ */
 export function inChatOf(details: unknown, userId: string): boolean {
   if (!hasFields(details)) return true;
-  if (isGroupOf(details)) return list(details.admin).includes(userId) || list(details.members).includes(userId);
-  return list(details.members).length > 1;
+  const members = details.members;
+  if (isGroupOf(details)) return list(details.admin).includes(userId) || !Array.isArray(members) || members.includes(userId);
+  return !Array.isArray(members) || members.length > 1;
 }
 
 /** The partner's age, school and company, each only when present, joined by ", ". */
@@ -156,12 +162,16 @@ export function badgeCount(counters: Partial<UnreadCounters> | number | null | u
   return count(c.requests) + count(c.invitation) + count(c.onlyRead) + unread;
 }
 
-/** The last message of a group list (for the chat list row), or null. */
-export function lastMessageOf(groups: unknown): MessageItem | null {
-  const all = list(groups);
-  const last = all[all.length - 1] as MessageGroup | undefined;
-  const items = itemsOf(last);
-  return items[items.length - 1] ?? null;
+/**
+ * The chat list row's time and preview from a group list: its last message that was sent or is
+ * on its way (one marked not sent is none), a card by its kind. Null when there is none, or its
+ * time cannot be read.
+ */
+export function lastPreviewOf(groups: unknown): { time: number; text: unknown } | null {
+  const last = lastSentItem(groups);
+  if (!last) return null;
+  const time = timeOf(last.item.createTimeDate);
+  return Number.isFinite(time) ? { time, text: cardPreview(last.group.type, last.item.message) } : null;
 }
 
 /** Milliseconds of a message time (a date, a date text, a number); NaN when unreadable. */

@@ -1,9 +1,12 @@
 // Sending a text from the chat room (the input bar and "Say Hi"): the message shows at once as
 // one's own bubble with a spinner, the chat list row previews it, and the service's reply gives
-// that very bubble its id. A send that fails never looks sent: the bubble is marked not sent and
-// the person is told, so the text can be sent again.
+// that very bubble its id. A send that fails never looks sent: the bubble is marked not sent, the
+// chat list goes back to what it showed, and the person is told, so the text can be sent again.
+// A send whose answer never came is looked for among the room's messages before it is called
+// failed, and again before it is sent a second time.
 import type { AppStoreAccess } from '@/store/access';
-import { isRecord } from '@/store/toolkit';
+import { isRecord, isSuccessReply } from '@/store/toolkit';
+import { unsentCopyOf } from '@/store/Chat.helpers';
 import { platform } from '@/platform';
 import { toastInternetBusy } from '@/services/toast';
 
@@ -20,6 +23,13 @@ function text(value: unknown): string {
 export async function sendText(store: AppStoreAccess, channelId: string, body: string, options: SendOptions = {}): Promise<boolean> {
   const user = store.get('Login/SloginData') ?? {};
   const sUserId = text(user.sUserId);
+  // Sending again a text marked not sent: the first attempt may have reached the service after
+  // all. Then it is that message, and no second copy is sent.
+  const retry = unsentCopyOf(store.get('Chat/channelMessages')?.[channelId], 'text', body) !== undefined;
+  if (retry && (await store.dispatch('Chat/FindUnsentMessage', { sUserId, channelId, type: 'text', messageBody: body }))) {
+    if (options.track) trackSend(store, channelId);
+    return true;
+  }
   // A not-sent copy of the same text gives way to this new attempt.
   store.commit('Chat/DropUnsentMessage', { channelId, message: body });
   store.commit('Chat/FetchChannelMessage', {
@@ -30,20 +40,29 @@ export async function sendText(store: AppStoreAccess, channelId: string, body: s
     body,
     channelId,
   });
-  store.commit('Chat/saveLastMsg', { time: Date.now(), text: body, channelId });
+  const row = (store.get('Chat/getChannelMessagesList') ?? []).find((r) => r?.channelId === channelId);
+  const before = row ? { charttime: row.charttime, charthello: row.charthello } : undefined;
+  const time = Date.now();
+  store.commit('Chat/saveLastMsg', { time, text: body, channelId });
   const reply = await store.dispatch('Chat/SendMessage', { sUserId, messageBody: body, channelId, type: 'text' });
-  const message = isRecord(reply) && isRecord(reply.message) ? reply.message : undefined;
+  const message = isSuccessReply(reply) && isRecord(reply) && isRecord(reply.message) ? reply.message : undefined;
   const sid = text(message?.sid);
   if (!message || sid === '') {
+    // The chat list does not preview what was not sent.
+    if (before) store.commit('Chat/RestoreLastMsg', { channelId, time, text: body, before });
     toastInternetBusy();
     return false;
   }
   store.commit('Chat/SetChannelMessagesLoading', { channelId: text(message.channelSid) || channelId, messageId: sid });
-  if (options.track) trackSend(store, channelId, body);
+  if (options.track) trackSend(store, channelId);
   return true;
 }
 
-function trackSend(store: AppStoreAccess, channelId: string, body: string): void {
+/**
+ * The two "SendMessage" events. They never carry what was written: the message stays between the
+ * people of the chat.
+ */
+function trackSend(store: AppStoreAccess, channelId: string): void {
   const analytics = platform.analytics;
   if (!analytics.present) return;
   const user = store.get('Login/SloginData') ?? {};
@@ -54,7 +73,6 @@ function trackSend(store: AppStoreAccess, channelId: string, body: string): void
     analytics.track(`${name} SendMessage to ${chatName}`);
     analytics.track('SendMessage', {
       userid: name,
-      messageBody: body,
       channelId,
       ChatName: chatName,
       GroupChat: channel.creator !== 'system',

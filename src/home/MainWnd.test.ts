@@ -147,6 +147,16 @@ describe('MainWnd', () => {
     expect(fakes.statusBar.calls.map((c) => c.method)).toContain('styleDefault');
   });
 
+  it('sends the city of the stored place with the sign-in event, never its coordinates', async () => {
+    const store = signedInStore();
+    store.commit('Login/SetLoginLog', { ...USER, sLocation: { coordinate: { latitude: 42.3601, longitude: -71.0589 }, city: 'Boston' } });
+    await open(store);
+    await advance(0);
+    const login = fakes.analytics.events.find((e) => e.name === 'Alex Kim Login');
+    expect(login?.properties).toEqual({ username: 'Alex Kim', location: { city: 'Boston' } });
+    expect(JSON.stringify(fakes.analytics.events)).not.toMatch(/42\.36|71\.05|latitude/);
+  });
+
   it('while the guide runs looks up no position and sends "NewUser" in place of "Login"', async () => {
     await open(signedInStore({ leading: true }));
     await advance(0);

@@ -38,7 +38,13 @@ describe('previewText', () => {
     ['a profile without a name', row({ charthello: '{"Avatar":"x"}' }), '{"Avatar":"x"}'],
     ['markup stays text', row({ charthello: '<img src=x onerror=alert(1)>' }), '<img src=x onerror=alert(1)>'],
     ['no preview at all', row({ charthello: undefined, chartname: undefined as unknown as string }), ''],
-    ['an object body', row({ charthello: { title: 'North Gate' } }), ''],
+    ['a shared place previews its name', row({ charthello: { title: 'North Gate', SubTitle: '1 Main St' } }), 'North Gate'],
+    [
+      'a shared place in a group',
+      row({ charthello: { title: 'North Gate' }, SendMessageUser: 'Ann', channelInfo: group }),
+      'Ann: North Gate',
+    ],
+    ['a record that is no place', row({ charthello: { x: 1 } }), ''],
     ['a pair with holes', row({ charthello: [null], chartname: 'Study' }), ' Study '],
   ])('%s', (_name, given, text) => {
     expect(previewText(given)).toBe(text);

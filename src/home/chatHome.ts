@@ -125,6 +125,10 @@ function sharedProfileName(body: string): string | null {
   return null;
 }
 
+function isPlace(value: unknown): value is { title?: unknown } {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && 'title' in value;
+}
+
 /** The one-line preview of a row, as plain text. */
 export function previewText(row: Partial<ChatListRow>): string {
   const hello = row.charthello;
@@ -132,7 +136,8 @@ export function previewText(row: Partial<ChatListRow>): string {
   if (Array.isArray(hello)) {
     text = `${textOf(hello[0])} ${textOf(row.chartname)} ${textOf(hello[1])}`;
   } else {
-    const body = textOf(hello);
+    // A shared place comes as its record: it previews as the place's name.
+    const body = isPlace(hello) ? textOf(hello.title) : textOf(hello);
     const info = row.channelInfo && typeof row.channelInfo === 'object' ? row.channelInfo : undefined;
     const sender = textOf(row.SendMessageUser);
     const shared = sharedProfileName(body);

@@ -13,7 +13,21 @@ beforeEach(async () => {
   toasts = toastSpy();
   dev.service.state.buzzes = [];
   await dev.hook('notificationsFixture', { now: Date.now() });
+  // The ramen run's chat, which Join puts the user into.
+  buzzChat().channels.push({
+    channelId: 'bc22',
+    _id: 'rec-bc22',
+    chatName: 'Late-night ramen run',
+    chatAvatar: '',
+    members: ['u22b'],
+    admin: ['u22b'],
+    creator: 'Ann Park',
+    chatInfo: { buzzId: 'b22b' },
+  });
 });
+
+const buzzChat = () => dev.service.state.chat;
+const ramenChat = () => buzzChat().channels.find((c) => c.channelId === 'bc22');
 
 function signedIn(): AppStore {
   const store = makeTestStore();
@@ -85,15 +99,56 @@ describe('Invitations', () => {
     expect(toasts.texts).toEqual([]);
   });
 
-  it('a Join the service refuses goes back to "Join" with the toast', async () => {
-    const { wrapper } = await open();
-    dev.fault('notification/acceptInvite', { status: 500, times: 1 });
-    await card(wrapper, 'i22a').find('.join').trigger('click');
-    expect(card(wrapper, 'i22a').find('.join').text()).toBe('Joined');
+  it("a tap on the inviter's picture opens the inviter's profile", async () => {
+    const Empty = { render: () => null };
+    const routes = [
+      { path: '/', component: Empty },
+      { path: '/Profile/:userid', name: 'Profile', component: Empty },
+    ];
+    const { wrapper, router } = await mountPage(Invitations, { store: signedIn(), routes });
     await settle();
-    expect(card(wrapper, 'i22a').find('.join').text()).toBe('Join');
-    expect(toasts.texts).toContain('internet busy!');
+    await card(wrapper, 'i22b').find('.inviter .Avatar img').trigger('click');
+    await settle();
+    expect(router.currentRoute.value.fullPath).toBe('/Profile/u22c?get=1&router=left');
   });
+
+  it('draws one small picture per member, however many, and their number', async () => {
+    const store = signedIn();
+    const membersInfo = Array.from({ length: 7 }, (_, i) => ({ sPhotoUrl: `/photos/m${i}.svg` }));
+    store.commit('Requests/SetInvitation', [{ sNotificationId: 'big', sResult: '0', createDate: 1, sFirstDescript: 'Big', membersInfo }]);
+    dev.fault('notification/getInvitationList', { status: 500 });
+    const { wrapper } = await open(store);
+    expect(card(wrapper, 'big').findAll('.members .face')).toHaveLength(7);
+    expect(card(wrapper, 'big').find('.members .count').text()).toBe('7');
+  });
+
+  it.each([
+    ['the acceptance', 'notification/acceptInvite', { body: '"err"' }, [1, 0], [2, 1]],
+    ['the acceptance', 'notification/acceptInvite', { body: '{"code":1}' }, [1, 0], [2, 1]],
+    ['the chat add', 'twTest/addToChannel', { status: 500 }, [1, 1], [1, 2]],
+    ['the chat add', 'twTest/addToChannel', { body: '{"code":1}' }, [1, 1], [1, 2]],
+  ])(
+    'a Join whose %s fails (%s %j) goes back to "Join" with the toast; the next Join sends only what is missing',
+    async (_step, path, fault, first, second) => {
+      const { wrapper } = await open();
+      const counts = () => [dev.log('notification/acceptInvite').length, dev.log('twTest/addToChannel').length];
+      dev.fault(path, { ...fault, times: 1 });
+      await card(wrapper, 'i22a').find('.join').trigger('click');
+      expect(card(wrapper, 'i22a').find('.join').text()).toBe('Joined');
+      await settle();
+      expect(card(wrapper, 'i22a').find('.join').text()).toBe('Join');
+      expect(toasts.texts).toEqual(['internet busy!']);
+      expect(counts()).toEqual(first);
+
+      await card(wrapper, 'i22a').find('.join').trigger('click');
+      await settle();
+      expect(card(wrapper, 'i22a').find('.join').text()).toBe('Joined');
+      expect(counts()).toEqual(second);
+      expect(toasts.texts).toEqual(['internet busy!']);
+      // The service agrees: the user is in the buzz's chat.
+      expect(ramenChat()?.members).toEqual(['u22b', 'u22a']);
+    },
+  );
 
   it('Delete takes the card off at once, the empty text after the last; a refused one comes back with the toast', async () => {
     const { wrapper } = await open();

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { KeepAlive, defineComponent, h, type VNode } from 'vue';
+import { flushPromises } from '@vue/test-utils';
 import { RouterView, type RouteRecordRaw } from 'vue-router';
 import { mountPage, makeTestStore, toastSpy, type ToastSpy } from '@/testing/kit';
 import { settle, useDevService } from '@/testing/devservice';
@@ -41,6 +42,7 @@ const routes: RouteRecordRaw[] = [
   { path: '/Requests/:id', name: 'Requests', component: Page('Requests') },
   { path: '/Invitations', name: 'Invitations', component: Page('Invitations') },
   { path: '/Profile/:userid', name: 'Profile', component: Page('Profile') },
+  { path: '/BuzzEdit', name: 'BuzzEdit', component: Page('BuzzEdit') },
 ];
 
 function signedIn(): AppStore {
@@ -95,23 +97,24 @@ describe('NotiWnd', () => {
     expect(fakes.push.calls.filter((c) => c.method === 'setBadge')).toHaveLength(1);
   });
 
-  it('a failed notices load still ends the skeleton, and the window shows what the store holds', async () => {
-    dev.fault(NOTICES, { status: 500 });
+  it('a failed notices load keeps the skeleton and says so; a pull tries again and shows the notices', async () => {
+    dev.fault(NOTICES, { status: 500, times: 1 });
     const { wrapper } = await open();
+    expect(wrapper.find('.NotificationLoadin').exists()).toBe(true);
+    expect(toasts.texts).toEqual(['internet busy!']);
+    wrapper.findComponent(DropDown).vm.$emit('DropDown');
+    await settle();
     expect(wrapper.find('.NotificationLoadin').exists()).toBe(false);
-    expect(wrapper.findAll('.NotiNews')).toHaveLength(0);
-    expect(wrapper.find('.CommonTitle .title').text()).toBe('Notifications');
+    expect(titles(wrapper)).toHaveLength(6);
+    expect(toasts.texts).toEqual(['internet busy!']);
   });
 
-  it('counts what the loaded lists hold in the summary rows, with dots from the counters', async () => {
+  it('counts the lists its own refresh loads in the summary rows, with dots from the counters', async () => {
     const store = signedIn();
     store.commit('Chat/SetNum', { requests: 9, invitation: 0 });
     const { wrapper } = await open(store);
-    // No list loaded yet: no rows, whatever the counters say.
-    expect(wrapper.findAll('.NotiRight')).toHaveLength(0);
-    await store.dispatch('Requests/getRequestList', { sUserId: 'u22a' });
-    await store.dispatch('Requests/getInvitations', { sUserId: 'u22a' });
-    await settle();
+    expect(dev.log('notification/getRequestList').map((e) => e.payload)).toEqual([{ sUserId: 'u22a' }]);
+    expect(dev.log('notification/getInvitationList').map((e) => e.payload)).toEqual([{ sUserId: 'u22a' }]);
     const rows = wrapper.findAll('.NotiRight');
     expect(rows.map((r) => [r.find('.title').text(), r.find('.number').text(), r.find('.point').exists()])).toEqual([
       ['Requests', '3', true],
@@ -150,6 +153,71 @@ describe('NotiWnd', () => {
     expect(store.getters['Chat/showViewBuzzes']).toBe(true);
     expect(store.getters['PrivateList/selectBuzzId']).toBe('b1');
     expect(icon(wrapper, SUNSET)).toBe('buzzSmallGrey');
+  });
+
+  it("a notice's picture opens the first person's profile and leaves the notice unread", async () => {
+    const { wrapper, router } = await open();
+    await row(wrapper, PEBZO_NOTICE).find('.photo img').trigger('click');
+    await settle();
+    expect(router.currentRoute.value.name).toBe('Profile');
+    expect(router.currentRoute.value.query).toEqual({ get: '1' });
+    expect(router.currentRoute.value.params).toEqual({ userid: 'u22d' });
+    expect(dev.log(MARK)).toEqual([]);
+  });
+
+  it('a swipe to the left on one notice closes the one opened before; a swipe to the right closes it', async () => {
+    const { wrapper } = await open();
+    const shift = (text: string) => (row(wrapper, text).element as HTMLElement).style.transform;
+    const touch = (text: string, type: string, x: number) => {
+      const point = { pageX: x, pageY: 100, clientX: x, clientY: 100 };
+      const event = new Event(type, { bubbles: true, cancelable: true }) as Event & Record<string, unknown>;
+      event.touches = type === 'touchend' ? [] : [point];
+      event.changedTouches = [point];
+      row(wrapper, text).element.dispatchEvent(event);
+    };
+    const swipe = async (text: string, from: number, to: number) => {
+      touch(text, 'touchstart', from);
+      touch(text, 'touchmove', (from + to) / 2);
+      await flushPromises();
+      const during = [shift(BEACH), shift(SUNSET)];
+      touch(text, 'touchend', to);
+      await flushPromises();
+      return during;
+    };
+    await swipe(BEACH, 300, 200);
+    expect([shift(BEACH), shift(SUNSET)]).toEqual(['translateX(-0.74rem)', '']);
+    // The move on the second row already closes the first.
+    expect(await swipe(SUNSET, 300, 200)).toEqual(['', '']);
+    expect([shift(BEACH), shift(SUNSET)]).toEqual(['', 'translateX(-0.74rem)']);
+    await swipe(SUNSET, 200, 300);
+    expect([shift(BEACH), shift(SUNSET)]).toEqual(['', '']);
+  });
+
+  it.each([
+    ['admin', ['Edit', 'Complete', 'Delete']],
+    ['join', ['Leave Buzz']],
+    ['buzzShare', []],
+  ])('its own option sheet for the key %j lists %j, and goes with the mask', async (key, options) => {
+    const { wrapper, store } = await open();
+    store.commit('Common/ToogleMask', { State: true, Click: true });
+    store.commit('Common/SetBottomOptionsKey', key);
+    await flushPromises();
+    expect(wrapper.findAll('.NotiWnd [role="menuitem"]').map((m) => m.text())).toEqual(options);
+    store.commit('Common/ToogleMask', { State: false });
+    await flushPromises();
+    expect(wrapper.findAll('.NotiWnd [role="menuitem"]')).toHaveLength(0);
+    expect(store.getters['Common/BottomOptionsKey']).toBe('');
+  });
+
+  it('"Edit" in its option sheet opens the buzz editor', async () => {
+    const { wrapper, store, router } = await open();
+    store.commit('PrivateList/SetSelectBuzzId', 'b1');
+    store.commit('Common/ToogleMask', { State: true, Click: true });
+    store.commit('Common/SetBottomOptionsKey', 'admin');
+    await flushPromises();
+    await wrapper.findAll('.NotiWnd [role="menuitem"]')[0].trigger('click');
+    await settle();
+    expect(router.currentRoute.value.path).toBe('/BuzzEdit');
   });
 
   it('"Remove" takes out the notice its row shows, also after a refresh put new notices in front', async () => {

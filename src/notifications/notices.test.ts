@@ -115,13 +115,14 @@ describe('where the Requests row leads', () => {
 });
 
 describe('the app badge', () => {
-  const rows = [{ isLook: false }, { isLook: false }, { isLook: false }, { isLook: true }, {}];
+  // A row counts while its `isLook` is not set: false, missing or empty alike.
+  const rows = [{ isLook: false }, { isLook: false }, { isLook: true }, {}, { isLook: '' }, 'junk'];
   it.each([
-    [{ requests: 4, invitation: 1, onlyRead: 2 }, true, 10],
-    [{ requests: 4, invitation: 1, onlyRead: 2 }, false, 5],
+    [{ requests: 4, invitation: 1, onlyRead: 2 }, true, 11],
+    [{ requests: 4, invitation: 1, onlyRead: 2 }, false, 6],
     // Before the first counters reply, and with counters missing or not numbers.
-    [0, true, 3],
-    [{ onlyRead: 'x', requests: null }, true, 3],
+    [0, true, 4],
+    [{ onlyRead: 'x', requests: null }, true, 4],
   ])('counters %j (with requests: %s) give %i', (counters, withRequests, n) => {
     expect(badgeNumber(counters, rows, withRequests)).toBe(n);
   });

@@ -4,7 +4,7 @@
 import { toRaw } from 'vue';
 import type { JoinGroup, NotificationItem } from '@/services/types';
 import type { InvitationItem, NewsItem } from '@/store/Requests';
-import { countOf, unreadRows } from '@/home/counts';
+import { countOf } from '@/home/counts';
 
 function field(record: unknown, name: string): unknown {
   return typeof record === 'object' && record !== null ? (record as Record<string, unknown>)[name] : undefined;
@@ -148,13 +148,18 @@ export function requestsTab(counters: unknown): RequestTab {
   return countOf(field(counters, 'pebzo')) > 0 && countOf(field(counters, 'join')) <= 0 ? 'PEBZO' : 'JOIN';
 }
 
+/** The chat rows not yet looked at: every row whose `isLook` is not set. */
+function unlookedRows(rows: unknown): number {
+  return list(rows).filter((row) => typeof row === 'object' && row !== null && !field(row, 'isLook')).length;
+}
+
 /**
  * The app badge: the chat rows not yet looked at, and the unread notices; the notifications
  * window also adds the unread requests and invitations. Missing counters count 0.
  */
 export function badgeNumber(counters: unknown, rows: unknown, withRequests: boolean): number {
   const extra = withRequests ? countOf(field(counters, 'requests')) + countOf(field(counters, 'invitation')) : 0;
-  return unreadRows(rows) + countOf(field(counters, 'onlyRead')) + extra;
+  return unlookedRows(rows) + countOf(field(counters, 'onlyRead')) + extra;
 }
 
 /** The invitations newest first by their date, each once. */

@@ -257,11 +257,17 @@ function nativePush(): PushFacility {
     onOpened: fallback.onOpened,
     setBadge(count) {
       const push = win().JPush;
+      // The icon's number, then the push client's own count, each on its own: a phone that
+      // refuses one still gets the other. The badge is a nicety, so a refusal is not told.
       try {
-        push?.setBadge?.(count);
         push?.setApplicationIconBadgeNumber?.(count);
       } catch {
-        // the badge is a nicety
+        // no icon badge on this phone
+      }
+      try {
+        push?.setBadge?.(count);
+      } catch {
+        // no push client count on this phone
       }
     },
   };

@@ -6,6 +6,7 @@ import {
   TimeStampToString,
   chatFeed,
   chatRoom,
+  clockTime,
   computeTime,
   formatDistance,
   formatExploreBuzzPostTime,
@@ -83,7 +84,7 @@ describe('labels of earlier days', () => {
     ['yesterday, under a day', local(2026, 3, 17, 18, 1), 'Y 6:01 PM', 'Y6:01PM', 'Y6:01PM', 'Yesterday at 6:01PM'],
     ['yesterday, over a day', local(2026, 3, 17, 17, 59), 'Tue 5:59 PM', 'Tue 5:59PM', 'Tue 5:59PM', 'Tuesday at 5:59PM'],
     ['the start of today', local(2026, 3, 18, 0, 0), 'Y 0:00 AM', 'Y0:00AM', 'Y0:00AM', 'Yesterday at 0:00AM'],
-    ['Monday after noon', local(2026, 3, 16, 12, 10), 'Mon 12:10 AM', 'Mon 12:10AM', 'Mon 12:10AM', 'Monday at 12:10AM'],
+    ['Monday after noon', local(2026, 3, 16, 12, 10), 'Mon 12:10 PM', 'Mon 12:10PM', 'Mon 12:10PM', 'Monday at 12:10PM'],
     ['Sunday after midnight', local(2026, 3, 15, 0, 5), 'Sun 0:05 AM', 'Sun 0:05AM', 'Sun 0:05AM', 'Sunday at 0:05AM'],
     ['exactly 7 days', local(2026, 3, 11, 18, 0), 'Wed 6:00 PM', 'Wed 6:00PM', 'Wed 6:00PM', 'Wednesday at 6:00PM'],
     ['just over 7 days', local(2026, 3, 11, 17, 59), 'Mar 11', 'Mar 11', 'Mar 11 5:59PM', 'Mar 11 '],
@@ -97,9 +98,9 @@ describe('labels of earlier days', () => {
     expect(formatFriendsBuzzPostTime(t)).toBe(friends);
   });
 
-  it('reads 12:30 yesterday as AM and 0:05 as 0', () => {
+  it('reads 12:30 yesterday as PM and 0:05 as 0', () => {
     at(local(2026, 3, 18, 9, 0));
-    expect(generalTime(local(2026, 3, 17, 12, 30))).toBe('Y 12:30 AM');
+    expect(generalTime(local(2026, 3, 17, 12, 30))).toBe('Y 12:30 PM');
     expect(generalTime(local(2026, 3, 17, 0, 5 + 9 * 60))).toBe('Y 9:05 AM');
     at(local(2026, 3, 18, 0, 1));
     expect(generalTime(local(2026, 3, 17, 0, 5))).toBe('Y 0:05 AM');
@@ -117,7 +118,7 @@ describe('chat labels', () => {
     ['later today', local(2026, 3, 18, 19, 0), '7:00 PM', '7:00 PM'],
     ['tomorrow', local(2026, 3, 19, 9, 0), '9:00 AM', '9:00 AM'],
     ['this afternoon', local(2026, 3, 18, 13, 5), '1:05 PM', '1:05 PM'],
-    ['half past noon', local(2026, 3, 18, 12, 30), '12:30 AM', '12:30 AM'],
+    ['half past noon', local(2026, 3, 18, 12, 30), '12:30 PM', '12:30 PM'],
     ['half past midnight', local(2026, 3, 18, 0, 30), '0:30 AM', '0:30 AM'],
     ['the start of today', local(2026, 3, 18, 0, 0), '0:00 AM', '0:00 AM'],
     ['yesterday, under a day', local(2026, 3, 17, 23, 0), 'Yesterday 11:00 PM', 'Y 11:00 PM'],
@@ -143,6 +144,32 @@ describe('chat labels', () => {
   });
 });
 
+describe('the twelve-hour clock', () => {
+  // Every label that shows a clock: noon and the hour after it read PM, the hour after midnight
+  // keeps its 0. (label, now, time, expected)
+  const noon = local(2026, 3, 18, 12, 20);
+  const evening = local(2026, 3, 18, 20, 0);
+  it.each([
+    ['clockTime', clockTime, NOW, noon, '12:20 PM'],
+    ['clockTime', clockTime, NOW, local(2026, 3, 18, 11, 59), '11:59 AM'],
+    ['clockTime', clockTime, NOW, local(2026, 3, 18, 12, 0), '12:00 PM'],
+    ['clockTime', clockTime, NOW, local(2026, 3, 18, 0, 30), '0:30 AM'],
+    ['chatRoom', chatRoom, NOW, noon, '12:20 PM'],
+    ['chatFeed', chatFeed, NOW, noon, '12:20 PM'],
+    ['chatRoom', chatRoom, local(2026, 3, 19, 9, 0), noon, 'Yesterday 12:20 PM'],
+    ['chatFeed', chatFeed, local(2026, 3, 19, 9, 0), noon, 'Y 12:20 PM'],
+    ['generalTime', generalTime, local(2026, 3, 19, 9, 0), noon, 'Y 12:20 PM'],
+    ['formatExploreBuzzPostTime', formatExploreBuzzPostTime, local(2026, 3, 20, 9, 0), noon, 'Wed 12:20PM'],
+    ['formatExploreBuzzTime', formatExploreBuzzTime, local(2026, 3, 29, 9, 0), noon, 'Mar 18 12:20PM'],
+    ['formatFriendsBuzzPostTime', formatFriendsBuzzPostTime, local(2026, 3, 19, 9, 0), noon, 'Yesterday at 12:20PM'],
+    ['computeTime', computeTime, evening, noon, 'Today,12:20 PM'],
+    ['computeTime', computeTime, local(2026, 3, 19, 20, 0), noon, 'Wednesday, 12:20 PM'],
+  ] as const)('%s (case %#)', (_name, label, now, time, expected) => {
+    at(now);
+    expect(label(time)).toBe(expected);
+  });
+});
+
 describe('computeTime', () => {
   // Thursday 19 March 2026, 10:00.
   const THURSDAY = local(2026, 3, 19, 10, 0);
@@ -156,7 +183,7 @@ describe('computeTime', () => {
     ['earlier today', local(2026, 3, 19, 8, 0), 'Today,8:00 AM'],
     ['half an hour ago', local(2026, 3, 19, 9, 30), '30 mins ago'],
     ['later today', local(2026, 3, 19, 13, 5), 'Today,13:05 PM'],
-    ['next month', local(2026, 4, 25, 12, 30), 'Today,12:30 AM'],
+    ['next month', local(2026, 4, 25, 12, 30), 'Today,12:30 PM'],
     ['an old date', local(2018, 3, 7, 10, 0), '2018-3-7'],
   ])('%s', (_name, t, label) => {
     at(THURSDAY);

@@ -50,8 +50,8 @@ interface Parts {
   weekday: number;
 }
 
-// The marker turns to PM only above hour 12: 12:30 in the day reads "12:30 AM" and half past
-// midnight "0:30 AM". The screens have always shown it this way.
+// Noon and the hour after it read PM ("12:30 PM"); half past midnight keeps the screens' own
+// "0:30 AM".
 function parts(ms: number): Parts {
   const date = new Date(ms);
   const H = date.getHours();
@@ -59,7 +59,7 @@ function parts(ms: number): Parts {
   return {
     H,
     h: H > 12 ? H - 12 : H,
-    AP: H > 12 ? 'PM' : 'AM',
+    AP: H >= 12 ? 'PM' : 'AM',
     mm: pad2(date.getMinutes()),
     D: date.getDate(),
     M: date.getMonth() + 1,
@@ -173,10 +173,16 @@ export function formatFriendsBuzzPostTime(time: TimeInput): string {
   return `${first} ${second}`;
 }
 
+/** "h:mm AM" of the time: the clock of the chat labels, and of a message sent just now. */
+export function clockTime(time: TimeInput): string {
+  const p = parts(toMillis(time));
+  return `${p.h}:${p.mm} ${p.AP}`;
+}
+
 /** The time separator above a chat message. */
 export function chatRoom(time: TimeInput): string {
   const { ms, now, d, p } = elapsed(time);
-  const clock = `${p.h}:${p.mm} ${p.AP}`;
+  const clock = clockTime(ms);
   if (d > 366) return `${p.Mon}/${p.D}/${p.YYYY}`;
   if (d > 7) return `${p.Mon} ${p.D} ${clock}`;
   if (d > 1) return `${p.Ddd} ${clock}`;
@@ -187,7 +193,7 @@ export function chatRoom(time: TimeInput): string {
 /** The time of the last message in a chat list row. */
 export function chatFeed(time: TimeInput): string {
   const { ms, now, d, p } = elapsed(time);
-  const clock = `${p.h}:${p.mm} ${p.AP}`;
+  const clock = clockTime(ms);
   if (d > 366) return `${p.Mon}/${p.D}/${p.YYYY}`;
   if (d > 7) return `${p.Mon} ${p.D}`;
   if (d > 1) return `${p.Ddd} ${clock}`;

@@ -20,11 +20,11 @@ function touch(type: string, x = 10, y = 10): Event {
   return event;
 }
 
-/** A finger put down on `el`, moved to `moveTo` if given, and lifted there. */
-function tapOn(el: Element, moveTo?: [number, number]): Event {
+/** A finger put down on `el`, moved to `moveTo` if given, and lifted there (or at `liftAt`). */
+function tapOn(el: Element, moveTo?: [number, number], liftAt?: [number, number]): Event {
   el.dispatchEvent(touch('touchstart'));
   if (moveTo) el.dispatchEvent(touch('touchmove', ...moveTo));
-  const end = touch('touchend', ...(moveTo ?? [10, 10]));
+  const end = touch('touchend', ...(liftAt ?? moveTo ?? [10, 10]));
   el.dispatchEvent(end);
   return end;
 }
@@ -100,17 +100,23 @@ describe('the shared tap', () => {
     expect(clicks).toHaveLength(2);
   });
 
+  // The finger starts at (10, 10); a tap is a touch that ends at most 10 px from there.
   it.each([
     { name: 'a short move', moveTo: [14, 16], options: {}, times: 1 },
+    { name: 'a touch ending 10 px away across and down', moveTo: [20, 20], options: {}, times: 1 },
+    { name: 'a touch ending 11 px away across', moveTo: [21, 10], options: {}, times: 0 },
+    { name: 'a touch ending 11 px away up', moveTo: [10, -1], options: {}, times: 0 },
+    { name: 'a touch that went far and came back', moveTo: [10, 40], liftAt: [12, 14], options: {}, times: 1 },
     { name: 'a scroll', moveTo: [10, 40], options: {}, times: 0 },
     { name: 'a scroll on a release control', moveTo: [10, 40], options: { release: true }, times: 1 },
     { name: 'a long drag on a release control', moveTo: [300, 300], options: { release: true }, times: 1 },
-  ] as const)('$name acts and clicks $times times', ({ moveTo, options, times }) => {
+  ] as const)('$name acts and clicks $times times', ({ moveTo, options, times, ...rest }) => {
     const { root, at } = tree('<div data-k="button">Done</div>');
     const handler = vi.fn();
     bindTap(at('button'), handler, options);
     const clicks = clicksOn(root);
-    const end = tapOn(at('button'), [...moveTo]);
+    const liftAt = 'liftAt' in rest ? (rest.liftAt as readonly [number, number]) : undefined;
+    const end = tapOn(at('button'), [...moveTo], liftAt ? [...liftAt] : undefined);
     expect(handler).toHaveBeenCalledTimes(times);
     expect(clicks).toHaveLength(times);
     expect(end.defaultPrevented).toBe(times === 1);

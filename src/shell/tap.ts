@@ -1,8 +1,9 @@
 import type { Directive } from 'vue';
 
 // Controls act on the end of a touch, and on a click where there is no touch (a mouse, tests).
-// A touch that moved more than a few pixels is a scroll, not a tap, unless the control asks to act
-// on every touch that began on it (`v-tap.release`).
+// A touch is a tap when it ends at most 10 px (across and down, page coordinates) from where it
+// began, whatever way it went meanwhile; one that ends further away is a scroll, unless the control
+// asks to act on every touch that began on it (`v-tap.release`).
 //
 // The browser's own click after a tap is cancelled: it would come late and land on whatever the tap
 // has just drawn under the finger (a sheet, a mask). In its place one click is dispatched at once on
@@ -22,10 +23,8 @@ interface TapState {
   release: boolean;
   startX: number;
   startY: number;
-  moved: boolean;
   lastTouchEnd: number;
   onTouchStart: (e: TouchEvent) => void;
-  onTouchMove: (e: TouchEvent) => void;
   onTouchEnd: (e: TouchEvent) => void;
   onClick: (e: MouseEvent) => void;
 }
@@ -74,30 +73,28 @@ export function forwardClick(touchEnd: TouchEvent): void {
   target.dispatchEvent(click);
 }
 
+/** A touch point in page coordinates (the client ones where a test's touch has no page ones). */
+function pagePoint(touch: Touch | undefined): { x: number; y: number } {
+  return { x: touch?.pageX ?? touch?.clientX ?? 0, y: touch?.pageY ?? touch?.clientY ?? 0 };
+}
+
 export function bindTap(el: HTMLElement, handler: TapHandler | null, options: TapOptions = {}): () => void {
   const state: TapState = {
     handler,
     release: options.release === true,
     startX: 0,
     startY: 0,
-    moved: false,
     lastTouchEnd: -Infinity,
     onTouchStart(e) {
-      const t = e.touches[0];
-      state.startX = t?.clientX ?? 0;
-      state.startY = t?.clientY ?? 0;
-      state.moved = false;
-    },
-    onTouchMove(e) {
-      const t = e.changedTouches[0];
-      if (!t) return;
-      if (Math.abs(t.clientX - state.startX) > MOVE_LIMIT || Math.abs(t.clientY - state.startY) > MOVE_LIMIT) {
-        state.moved = true;
-      }
+      const start = pagePoint(e.touches[0]);
+      state.startX = start.x;
+      state.startY = start.y;
     },
     onTouchEnd(e) {
       state.lastTouchEnd = Date.now();
-      if (state.moved && !state.release) return;
+      const end = pagePoint(e.changedTouches?.[0]);
+      const moved = Math.abs(end.x - state.startX) > MOVE_LIMIT || Math.abs(end.y - state.startY) > MOVE_LIMIT;
+      if (moved && !state.release) return;
       if (ownsClick(e.target)) {
         state.handler?.(e);
         return;
@@ -117,13 +114,11 @@ export function bindTap(el: HTMLElement, handler: TapHandler | null, options: Ta
     },
   };
   el.addEventListener('touchstart', state.onTouchStart, { passive: true });
-  el.addEventListener('touchmove', state.onTouchMove, { passive: true });
   el.addEventListener('touchend', state.onTouchEnd);
   el.addEventListener('click', state.onClick);
   states.set(el, state);
   return () => {
     el.removeEventListener('touchstart', state.onTouchStart);
-    el.removeEventListener('touchmove', state.onTouchMove);
     el.removeEventListener('touchend', state.onTouchEnd);
     el.removeEventListener('click', state.onClick);
     states.delete(el);

@@ -9,21 +9,26 @@ import type { RootState } from './types';
 import type { ChatChannel, ChatListRow, ChatMessage, MessageGroup, MessageItem } from './Chat.types';
 import {
   WELCOME_CHANNEL,
+  cardPreview,
   clockLabel,
   dropOtherCopies,
   groupItems,
   keepPendingEchoes,
   knownIds,
   lastItem,
+  lastSentItem,
   mergeGroups,
+  messageContent,
   millis,
+  noteEchoId,
+  unsentCopyOf,
   readStoredGroups,
   usableMessages,
   tracker,
   MAX_TRACKED_ECHOES,
   type Ctx,
 } from './Chat.helpers';
-import { asList, ERR, isRecord, latestWins, requestVia } from './toolkit';
+import { asList, deepEqual, ERR, isRecord, isSuccessReply, latestWins, requestVia } from './toolkit';
 import { channelKey, storageKeys } from '@/services/storageKeys';
 
 /** A channel's cached groups: the store's, or the stored copy when the store holds none yet. */
@@ -71,6 +76,40 @@ export function channelCacheOrder(state: ChatState): string[] {
     .sort((a, b) => activity(a) - activity(b));
 }
 
+/** The service's id of a sent message, from a send reply that says it went through; '' otherwise. */
+function sentId(reply: unknown): string {
+  if (!isSuccessReply(reply) || !isRecord(reply) || !isRecord(reply.message)) return '';
+  const sid = reply.message.sid;
+  return typeof sid === 'string' ? sid : '';
+}
+
+/**
+ * The room's messages on the service, searched for one sent from this phone: the user's message
+ * of that kind and content that the channel's cache did not hold when it was sent, and that no
+ * other message of this phone has taken. Null when there is none or the service cannot be asked.
+ */
+async function findOnService(
+  caller: unknown,
+  state: ChatState,
+  wanted: { channelId: string; sUserId: unknown; type: unknown; content: unknown; item: object },
+): Promise<(ChatMessage & { sid: string }) | null> {
+  const reply = await requestVia(caller, 'twTest/getChannelMessages', { channelId: wanted.channelId });
+  if (!isSuccessReply(reply) || !isRecord(reply) || !Array.isArray(reply.messages)) return null;
+  const track = tracker(state);
+  const known = track.knownAtSend.get(toRaw(wanted.item)) ?? knownIds(state.channelMessages[wanted.channelId]);
+  const candidates = usableMessages(reply.messages).filter(
+    (m): m is ChatMessage & { sid: string } =>
+      typeof m.sid === 'string' &&
+      m.sid !== '' &&
+      String(m.from) === String(wanted.sUserId) &&
+      m.body === wanted.type &&
+      !known.has(m.sid) &&
+      !track.echoIds.has(m.sid) &&
+      deepEqual(messageContent(m), wanted.content),
+  );
+  return candidates.sort((a, b) => (Number(a.index) || 0) - (Number(b.index) || 0))[0] ?? null;
+}
+
 export const cacheGetters = {
   channelMessages: (state) => state.channelMessages,
   channelMessage: (state) => state.channelMessage,
@@ -107,6 +146,7 @@ export const cacheMutations = {
     if (!isRecord(payload) || typeof payload.channelId !== 'string' || payload.channelId === '') return;
     const { channelId, userId, type, avatar, username } = payload;
     const list = [...cachedGroups(state, channelId)];
+    const known = knownIds(list);
     const now = new Date();
     const item: MessageItem = { message: payload.body, createTime: clockLabel(now), createTimeDate: now, messageId: '' };
     const last = list[list.length - 1];
@@ -123,6 +163,7 @@ export const cacheMutations = {
     setLocal(channelKey(channelId), list);
     const track = tracker(state);
     track.echoes.push({ item, channelId, type, claimed: false });
+    track.knownAtSend.set(item, known);
     if (track.echoes.length > MAX_TRACKED_ECHOES) track.echoes.splice(0, track.echoes.length - MAX_TRACKED_ECHOES);
   },
   SetChannelMessagesLoading(state, payload: { channelId?: string; messageId?: string }) {
@@ -137,6 +178,7 @@ export const cacheMutations = {
       const item = groups.flatMap((g) => groupItems(g)).find((entry) => toRaw(entry) === echo);
       if (!item) return;
       item.messageId = messageId;
+      noteEchoId(track, messageId);
       // A copy of this message that a poll brought in before the reply goes: the echo stands for it.
       const cleaned = dropOtherCopies(groups, messageId, echo);
       if (cleaned !== groups) {
@@ -158,6 +200,32 @@ export const cacheMutations = {
     if (!item || item.messageId) return;
     item.unsent = true;
     setLocal(channelKey(payload.channelId), groups);
+  },
+  /**
+   * A message marked not sent that the service holds after all: it takes the service's id and
+   * loses its mark; a copy a poll brought in meanwhile goes.
+   */
+  ConfirmUnsent(state, payload: { channelId: string; item: MessageItem; messageId: string }) {
+    if (!isRecord(payload) || typeof payload.channelId !== 'string' || !payload.messageId) return;
+    const groups = asList<MessageGroup>(state.channelMessages[payload.channelId]);
+    const wanted = toRaw(payload.item);
+    const item = groups.flatMap((g) => groupItems(g)).find((entry) => toRaw(entry) === wanted);
+    if (!item) return;
+    item.messageId = payload.messageId;
+    delete item.unsent;
+    noteEchoId(tracker(state), payload.messageId);
+    const cleaned = dropOtherCopies(groups, payload.messageId, wanted);
+    state.channelMessages = { ...state.channelMessages, [payload.channelId]: cleaned };
+    setLocal(channelKey(payload.channelId), cleaned);
+  },
+  /** Puts back a chat list row's preview that a send set, when that send did not go through. */
+  RestoreLastMsg(state, payload: { channelId: string; time: number; text: unknown; before: { charttime: number; charthello: unknown } }) {
+    if (!isRecord(payload) || !isRecord(payload.before)) return;
+    const row = state.ChannelMessagesList.find((r) => r?.channelId === payload.channelId);
+    // A newer message or send has set the row since: it stays.
+    if (!row || row.charttime !== payload.time || row.charthello !== payload.text) return;
+    row.charttime = payload.before.charttime;
+    row.charthello = payload.before.charthello;
   },
   /** Takes away the not-sent copies of a text that is being sent again. */
   DropUnsentMessage(state, payload: { channelId: string; message: unknown }) {
@@ -241,10 +309,20 @@ export const cacheActions = {
       messageBody: type,
       attributes: JSON.stringify({ body: messageBody }),
     });
+    let answer: unknown = reply;
     if (echo) {
       track.echoes.splice(track.echoes.indexOf(echo), 1);
-      const sid = isRecord(reply) && isRecord(reply.message) ? reply.message.sid : undefined;
-      if (typeof sid === 'string' && sid !== '') {
+      let sid = sentId(reply);
+      if (sid === '') {
+        // No answer that says it went through: a slow one may still have reached the service.
+        // The room's messages tell; only a message they do not hold is marked not sent.
+        const found = await findOnService(payload, state, { channelId, sUserId, type, content: messageBody, item: echo.item });
+        if (found) {
+          sid = found.sid;
+          answer = { code: 0, message: { ...found, channelSid: channelId } };
+        }
+      }
+      if (sid !== '') {
         track.confirmed.set(sid, echo.item);
         if (track.confirmed.size > MAX_TRACKED_ECHOES) track.confirmed.delete(track.confirmed.keys().next().value as string);
       } else {
@@ -259,6 +337,27 @@ export const cacheActions = {
         console.warn('after sending', error);
       }
     }
-    return reply;
+    return answer;
+  },
+  /**
+   * Before a text marked not sent is sent again: when the service holds it after all (a slow
+   * send that went through), that message is confirmed in place and nothing is sent. Resolves
+   * whether it was found; the chat list row then previews the channel's last message.
+   */
+  async FindUnsentMessage(
+    { state, commit }: Ctx,
+    payload: { sUserId: string; channelId: string; type: string; messageBody: unknown },
+  ): Promise<boolean> {
+    const { sUserId, channelId, type, messageBody } = payload ?? ({} as Partial<typeof payload>);
+    if (typeof channelId !== 'string' || channelId === '') return false;
+    const unsent = unsentCopyOf(state.channelMessages[channelId], type, messageBody);
+    if (!unsent) return false;
+    const found = await findOnService(payload, state, { channelId, sUserId, type, content: messageBody, item: unsent });
+    if (!found) return false;
+    commit('ConfirmUnsent', { channelId, item: unsent, messageId: found.sid });
+    const last = lastSentItem(state.channelMessages[channelId]);
+    const time = last ? millis(last.item.createTimeDate) : NaN;
+    if (last && Number.isFinite(time)) commit('saveLastMsg', { channelId, time, text: cardPreview(last.group.type, last.item.message) });
+    return true;
   },
 } satisfies ActionTree<ChatState, RootState>;

@@ -2,10 +2,11 @@
 // list rows, reading message records and merging polled messages without repeats.
 import { toRaw } from 'vue';
 import { breaksToLineFeeds, parseAttributes } from '@/services/adapters';
+import { clockTime } from '@/services/format';
 import type { ActionContext } from 'vuex';
 import type { ChatState } from './Chat.state';
 import type { RootState } from './types';
-import { asList, besideState, isRecord } from './toolkit';
+import { asList, besideState, deepEqual, isRecord } from './toolkit';
 import type {
   ChatChannel,
   ChatListRow,
@@ -100,7 +101,8 @@ export function buildRows(sources: RowSources, current: ChatListRow[], hidden: s
     row.channelInfo = channelInfo;
 
     if (lastMessage && hasBody(lastMessage.body)) {
-      row.charthello = lastMessage.body;
+      const kind = cachedKind(sources.cache?.[channel.channelId], lastTime, lastMessage.body);
+      row.charthello = cardPreview(kind, lastMessage.body);
     } else if (oneToOne) {
       row.charthello = `You and ${row.chartname} have pebzoed!`;
     } else {
@@ -112,6 +114,31 @@ export function buildRows(sources: RowSources, current: ChatListRow[], hidden: s
   return rows;
 }
 
+/** What a chat list row previews for a message of a kind: a buzz by its kind, anything else as it is. */
+export function cardPreview(kind: unknown, content: unknown): unknown {
+  return kind === 'buzz' ? '[Buzz]' : content;
+}
+
+/**
+ * The kind of a channel's last message as the channel list gives it (a time and a content, no
+ * kind): the kind of the cached message of that time, or of the latest cached one with that
+ * content. '' when the cache does not hold it.
+ */
+export function cachedKind(groups: unknown, time: number, content: unknown): string {
+  const list = asList<MessageGroup>(groups);
+  for (let g = list.length - 1; g >= 0; g--) {
+    const group = list[g];
+    if (!isRecord(group)) continue;
+    const items = groupItems(group);
+    for (let i = items.length - 1; i >= 0; i--) {
+      const item = items[i];
+      const sameTime = Number.isFinite(time) && millis(item.createTimeDate) === time;
+      if (sameTime || deepEqual(item.message, content)) return typeof group.type === 'string' ? group.type : '';
+    }
+  }
+  return '';
+}
+
 /** The content of a message: the `body` of its attributes. */
 export function messageContent(message: ChatMessage): unknown {
   return parseAttributes(message.attributes ?? null).body;
@@ -121,8 +148,7 @@ export function messageContent(message: ChatMessage): unknown {
 export function previewOf(message: ChatMessage, chartname: string): unknown {
   const content = messageContent(message);
   if (Array.isArray(content)) return `${content[0] ?? ''}${chartname}${content[1] ?? ''}`;
-  if (message.body === 'buzz') return '[Buzz]';
-  return content ?? '';
+  return cardPreview(message.body, content ?? '');
 }
 
 /** The messages of a reply that can be used: records, with a channel. */
@@ -143,6 +169,29 @@ export function knownIds(groups: MessageGroup[] | null | undefined): Set<string>
     for (const item of groupItems(group)) if (item.messageId) ids.add(item.messageId);
   }
   return ids;
+}
+
+/**
+ * The last message of a group list that was sent or is on its way, with its group: a message
+ * marked not sent is no chat's last message.
+ */
+export function lastSentItem(groups: unknown): { group: MessageGroup; item: MessageItem } | null {
+  const list = asList<MessageGroup>(groups);
+  for (let g = list.length - 1; g >= 0; g--) {
+    const group = list[g];
+    if (!isRecord(group)) continue;
+    const items = groupItems(group);
+    for (let i = items.length - 1; i >= 0; i--) if (items[i].unsent !== true) return { group, item: items[i] };
+  }
+  return null;
+}
+
+/** A message of that kind and content marked not sent in a group list, or undefined. */
+export function unsentCopyOf(groups: unknown, type: unknown, content: unknown): MessageItem | undefined {
+  return asList<MessageGroup>(groups)
+    .filter((g) => isRecord(g) && g.type === type)
+    .flatMap((g) => groupItems(g))
+    .find((item) => item.unsent === true && deepEqual(item.message, content));
 }
 
 /** The last shown message of a group list, with its group. */
@@ -256,13 +305,8 @@ export function normaliseCounters(data: Record<string, unknown>): UnreadCounters
   return result as UnreadCounters;
 }
 
-/** "h:mm AM" on the 12-hour clock, the label of a message sent just now. */
-export function clockLabel(date: Date): string {
-  const hours = date.getHours();
-  const hour = hours % 12 === 0 ? 12 : hours % 12;
-  const minutes = String(date.getMinutes()).padStart(2, '0');
-  return `${hour}:${minutes} ${hours < 12 ? 'AM' : 'PM'}`;
-}
+/** The label of a message sent just now: the same clock as every chat label. */
+export const clockLabel = (date: Date): string => clockTime(date);
 
 export type Ctx = ActionContext<ChatState, RootState>;
 
@@ -290,6 +334,10 @@ export interface Tracker {
   /** A chat name or picture was set and not yet applied to a channel. */
   freshName: boolean;
   freshAvatar: boolean;
+  /** The service ids the channel's cache held when each echo was made. */
+  knownAtSend: WeakMap<object, Set<string>>;
+  /** The service ids given to messages sent from this phone. */
+  echoIds: Set<string>;
 }
 
 /** The chat store's bookkeeping beside a state object. */
@@ -301,6 +349,14 @@ export const tracker = besideState<Tracker>(() => ({
   channelListArrived: false,
   freshName: false,
   freshAvatar: false,
+  knownAtSend: new WeakMap(),
+  echoIds: new Set(),
 }));
+
+/** Notes that a message sent from this phone has the service's id (only the recent ones are kept). */
+export function noteEchoId(track: Tracker, messageId: string): void {
+  track.echoIds.add(messageId);
+  if (track.echoIds.size > MAX_TRACKED_ECHOES * 5) track.echoIds.delete(track.echoIds.values().next().value as string);
+}
 
 export const MAX_TRACKED_ECHOES = 100;

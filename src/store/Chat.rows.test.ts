@@ -4,6 +4,9 @@ import { getLocal, setLocal } from '@/services/storage';
 import { dropLastWelcome } from './Chat.helpers';
 import { makeChatStore } from '@/testing/stores';
 import { message } from '@/testing/chat';
+import { formatChannelMessage } from '@/services/adapters';
+import { channelKey } from '@/services/storageKeys';
+import type { ChatMessage } from './Chat.types';
 
 const CHANNELS = 'twTest/getMyChannels';
 
@@ -192,6 +195,55 @@ describe('the chat list rows', () => {
     expect(rows[0].charttime).toBe(Date.parse('2026-12-27T10:00:00.000Z'));
     t.store.commit('Chat/SetNewChatListMessages', undefined);
     t.store.commit('Chat/SetNewChatListMessages', []);
+  });
+
+  describe('every row previews a card by its kind, however the row was made', () => {
+    const TIME = Date.UTC(2026, 11, 27, 15, 0);
+    const kinds = [
+      ['a shared buzz', 'buzz', 'b1', '[Buzz]'],
+      ['a shared place', 'location', { title: 'Central Park', SubTitle: '5th Ave' }, { title: 'Central Park', SubTitle: '5th Ave' }],
+      ['a text', 'text', 'See you', 'See you'],
+    ] as const;
+    const sent = (kind: string, content: unknown) =>
+      message({
+        to: 'g1',
+        body: kind,
+        dateCreated: new Date(TIME).toISOString(),
+        attributes: JSON.stringify({ body: content, username: 'Bea Santos' }),
+      }) as unknown as ChatMessage;
+    const shown = (t: ReturnType<typeof makeChatStore>) => t.state.ChannelMessagesList.find((r) => r.channelId === 'g1')?.charthello;
+
+    it.each(kinds)('%s from a poll', (_name, kind, content, preview) => {
+      const t = makeChatStore();
+      t.store.commit('Chat/FillChannelMessagesList', [{ channelId: 'g1', chartname: 'Group', charthello: '', charttime: 0, isLook: true }]);
+      t.store.commit('Chat/SetNewChatListMessages', [sent(kind, content)]);
+      expect(shown(t)).toEqual(preview);
+    });
+
+    it.each(kinds)('%s from the channel list, as the cached message tells its kind', async (_name, kind, content, preview) => {
+      const t = makeChatStore({ sUserId: 'u1', sUserName: 'Alex Kim' });
+      t.store.commit('Chat/SetNewChannelMessages', formatChannelMessage([sent(kind, content)]));
+      dev.fault(CHANNELS, reply([groupChat('g1', 'x', { lastMessage: { time: TIME, body: content } })]));
+      await t.store.dispatch('Chat/fetchMyChannels', { sUserId: 'u1' });
+      expect(shown(t)).toEqual(preview);
+    });
+
+    it.each(kinds)('%s from the cache at start, passing over a message marked not sent', (_name, kind, content, preview) => {
+      const t = makeChatStore();
+      const groups = formatChannelMessage([sent(kind, content)]);
+      const unsent = {
+        userId: 'u1',
+        type: 'text',
+        avatar: '',
+        username: 'Alex Kim',
+        messages: [{ message: 'lost', messageId: '', unsent: true }],
+      };
+      setLocal(channelKey('g1'), [...groups, unsent]);
+      t.store.commit('Chat/FillChannelMessagesList', [{ channelId: 'g1', chartname: 'Group', charthello: '', charttime: 0, isLook: true }]);
+      t.store.commit('Chat/PullLocalChannelMessagesList');
+      expect(shown(t)).toEqual(preview);
+      expect(t.state.ChannelMessagesList[0].charttime).toBe(TIME);
+    });
   });
 
   it('marks a row read with a new list, and saves the last message of a row', () => {

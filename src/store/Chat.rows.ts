@@ -5,7 +5,7 @@ import { getLocal, setLocal } from '@/services/storage';
 import type { ChatState } from './Chat.state';
 import type { RootState } from './types';
 import type { ChannelDetails, ChatChannel, ChatListRow, ChatMessage, RowSources } from './Chat.types';
-import { buildRows, lastItem, millis, previewOf, usableMessages, type Ctx } from './Chat.helpers';
+import { buildRows, cardPreview, lastSentItem, millis, previewOf, usableMessages, type Ctx } from './Chat.helpers';
 import { asList, deepEqual, isRecord } from './toolkit';
 import { storedGroups, storedRows } from './Chat.cache';
 import { storageKeys } from '@/services/storageKeys';
@@ -30,7 +30,11 @@ export const rowMutations = {
   // --- channel list and rows -----------------------------------------------------------------
   UpdateChatLIst(state, sources: RowSources | ChatChannel[]) {
     const given: RowSources = Array.isArray(sources) ? { channels: sources } : isRecord(sources) ? sources : { channels: [] };
-    const rows = buildRows(given, asList<ChatListRow>(state.ChannelMessagesList), state.filterChannels);
+    const rows = buildRows(
+      { cache: state.channelMessages, ...given },
+      asList<ChatListRow>(state.ChannelMessagesList),
+      state.filterChannels,
+    );
     if (!deepEqual(rows, state.ChannelMessagesList)) state.ChannelMessagesList = rows;
   },
   SetNewChatListMessages(state, messages: ChatMessage[]) {
@@ -52,11 +56,11 @@ export const rowMutations = {
   PullLocalChannelMessagesList(state) {
     for (const row of state.ChannelMessagesList) {
       if (!row || !row.channelId) continue;
-      const last = lastItem(storedGroups(row.channelId));
+      const last = lastSentItem(storedGroups(row.channelId));
       if (!last) continue;
       const time = millis(last.item.createTimeDate);
       if (Number.isFinite(time)) row.charttime = time;
-      row.charthello = last.item.message;
+      row.charthello = cardPreview(last.group.type, last.item.message);
       row.SendMessageUser = last.group.username;
     }
   },

@@ -1,6 +1,8 @@
 // Records of the chat store: channels, the chat list rows, members, pickers and counters.
 import type { FriendEntry } from './Friends';
 
+import type { MessageGroup } from '@/services/types';
+
 export type { ChatMessage, MessageGroup, MessageItem } from '@/services/types';
 // The friends store's entries, which one-to-one rows copy.
 export type { FriendEntry };
@@ -115,4 +117,6 @@ export interface RowSources {
   friends?: FriendEntry[];
   /** The signed-in user's name, compared with a group's creator. */
   userName?: string;
+  /** The cached groups of each channel, which tell the kind of a channel's last message. */
+  cache?: Record<string, MessageGroup[] | null | undefined>;
 }

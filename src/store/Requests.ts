@@ -6,7 +6,7 @@ import type { RootState } from './types';
 import type { JoinGroup, NotificationItem } from '@/services/types';
 import { FormatJoinData, FormatPebzoData } from '@/services/adapters';
 import { listOrNull } from './Friends.helpers';
-import { besideState, fieldOf, idText, isNoReply, isRecord, isSuccessReply, requestVia } from './toolkit';
+import { besideState, fieldOf, idText, isNoReply, isRecord, isSuccessReply, requestVia, withCallingPage } from './toolkit';
 import { toastInternetBusy } from '@/services/toast';
 
 export interface BuzzJoinRequest {
@@ -85,6 +85,10 @@ type Operation = { sNotificationId: unknown; type: 'accept' | 'delete' };
 const undoNotes = besideState(() => ({
   acceptedFrom: new Map<string, unknown>(),
   removedNotices: [] as { key: string; notice: NewsItem; position: number }[],
+  /** Invitations whose Join is on its way. */
+  joining: new Set<string>(),
+  /** Invitations the service accepted whose chat add has not gone through yet. */
+  acceptedOnService: new Set<string>(),
 }));
 const REMOVED_NOTICES_KEPT = 20;
 const noticeKey = (ids: unknown): string => JSON.stringify(Array.isArray(ids) ? ids.map(idText) : [idText(ids)]);
@@ -388,6 +392,45 @@ const Requests = {
         commit('undoInvitationAccept', payload?.sNotificationId);
         toastInternetBusy();
       });
+    },
+    /**
+     * Joins the buzz of an invitation: the service accepts the invitation, then puts the user into
+     * the buzz's chat. The card shows "Joined" at once; a step that fails shows "Join" again with
+     * the toast, and the next Join sends only what the service does not hold yet. Resolves whether
+     * the user is now in the chat.
+     */
+    async joinInvitation(
+      { commit, state, dispatch },
+      payload: { sUserId: string; sNotificationId: string; sBuzzId: string },
+    ): Promise<boolean> {
+      const id = idText(payload?.sNotificationId);
+      const notes = undoNotes(state);
+      if (id === '' || notes.joining.has(id)) return false;
+      notes.joining.add(id);
+      commit('InvitationAccept', id);
+      const failed = () => {
+        commit('undoInvitationAccept', id);
+        toastInternetBusy();
+        return false;
+      };
+      try {
+        if (!notes.acceptedOnService.has(id)) {
+          const accepted = await requestVia(payload, 'notification/acceptInvite', { sUserId: payload?.sUserId, sNotificationId: id });
+          if (!isSuccessReply(accepted)) return failed();
+          notes.acceptedOnService.add(id);
+        }
+        const added = await dispatch(
+          'Chat/addToChannel',
+          { ...withCallingPage(payload), buzzId: idText(payload?.sBuzzId), userId: payload?.sUserId },
+          { root: true },
+        );
+        if (!isSuccessReply(added)) return failed();
+        notes.acceptedOnService.delete(id);
+        notes.acceptedFrom.delete(id);
+        return true;
+      } finally {
+        notes.joining.delete(id);
+      }
     },
     deleteInvite({ commit, state }, payload: { sUserId: string; sNotificationId: string }) {
       // The card takes the invitation off the list right after this; it comes back if the

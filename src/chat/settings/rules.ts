@@ -213,3 +213,37 @@ function isRecordLike(value: unknown): value is Record<string, unknown> {
 export function fieldText(record: unknown, name: string): string {
   return isRecordLike(record) ? textOf(record[name]) : '';
 }
+
+/** The partner of a one-to-one chat as the settings page shows and shares them. */
+export interface ChatPartnerView {
+  chatUserId: string;
+  username: string;
+  avatar: string;
+}
+
+/**
+ * The partner of the open one-to-one chat: the person its details name, else the one other
+ * member of a two-person channel. The picked people (`Chat/chatUsers`) only fill in a name or a
+ * picture for that person: a chat creation left halfway may have put someone else there. Only
+ * when the chat names nobody does the first pick stand in.
+ */
+export function partnerOf(details: unknown, channel: unknown, picks: unknown, me: string): ChatPartnerView | undefined {
+  const people = listOf(picks).filter(isRecordLike);
+  let id = fieldText(details, 'userId');
+  if (id === '') {
+    const members = listOf(isRecordLike(channel) ? channel.members : undefined).map(textOf);
+    const others = members.filter((member) => member !== '' && member !== me);
+    if (members.length === 2 && others.length === 1) id = others[0];
+  }
+  if (id === '') {
+    const first = people[0];
+    return first ? { chatUserId: pickId(first), username: fieldText(first, 'username'), avatar: fieldText(first, 'avatar') } : undefined;
+  }
+  const pick = people.find((person) => pickId(person) === id);
+  const named = fieldText(details, 'userId') === id ? details : undefined;
+  return {
+    chatUserId: id,
+    username: fieldText(named, 'username') || fieldText(pick, 'username'),
+    avatar: fieldText(named, 'avatar') || fieldText(pick, 'avatar'),
+  };
+}
