@@ -256,7 +256,7 @@ describe('profile sub-pages', () => {
     await go(page, '/Profile/u24a');
     await tap(page.locator('.ProfileFriends .title'));
     await eventually(() => new URL(page.url()).pathname === '/ProfileStrangersFriends/u24a-Friends');
-    const names = page.locator('.ProfileStrangersFriends .FriendContent .name');
+    const names = page.locator('.ProfileStrangersFriends .StrangersFriends .name');
     await eventually(async () => (await names.count()) === 2);
     await expect(names.allInnerTexts()).resolves.toEqual([
       'Hana Whitfield-Castellanos de la Vega y Montoya-Richardson',
