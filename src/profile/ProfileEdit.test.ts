@@ -154,6 +154,19 @@ describe('ProfileEdit', () => {
     expect(toasts.texts).toEqual(toastTexts);
   });
 
+  it('"Switch to A New School" brings up the verification sheet, marked as opened from a screen, and takes the mask away', async () => {
+    const { wrapper, store } = await open();
+    await wrapper.find('.ProfileEditSchool').trigger('click');
+    expect(store.getters['Common/AppMaskState']).toBe(true);
+    await wrapper.findAll('.BottomOptions .row')[0].trigger('click');
+    expect([
+      store.getters['ProfileEdit/verifySchoolState'],
+      store.getters['ProfileEdit/isTitleCancle'],
+      store.getters['Common/AppMaskState'],
+    ]).toEqual([true, true, false]);
+    expect(dev.log('modifySchool')).toEqual([]);
+  });
+
   it('without a school the row reads "Verify Your School" and opens the verification sheet', async () => {
     const { wrapper, store } = await open({ sSchoolName: undefined });
     const row = wrapper.find('.ProfileEditTitleAndValue');
