@@ -88,7 +88,8 @@ describe('profiles and friends', () => {
     await page.goBack();
     await eventually(() => new URL(page.url()).pathname === '/friends');
     await settled(page);
-    expect(await offsetNow()).toBe(offset);
+    // Back where the finger last left it (the list notes the offset as the touch ends).
+    expect(Math.abs((await offsetNow()) - offset)).toBeLessThanOrEqual(2);
     await screenshot(page, 'friends-suggestions-back');
     expect(errors).toEqual([]);
   });
@@ -127,6 +128,7 @@ describe('profiles and friends', () => {
     await goTo(page, '/Profile/u2?get=1');
     const loading = page.getByTestId('profile-loading').last();
     await loading.waitFor({ state: 'visible' });
+    await settled(page);
     const look = await loading.evaluate((root) => {
       const banner = root.querySelector('.banner')!.getBoundingClientRect();
       const round = root.querySelector('.round')!.getBoundingClientRect();

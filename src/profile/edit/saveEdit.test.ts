@@ -126,7 +126,10 @@ describe('saving', () => {
     app.commit('ProfileEdit/SetLoginPhotoUrls', { index: 4, url: PIC });
     app.commit('ProfileEdit/setAvatar', 4);
     app.commit('ProfileEdit/ChangeBio', 'New\n<i>bio</i>');
+    // One's own profile was seen before: its cached record is the one the profile shows.
+    app.commit('MyProfile/SetProfileInfo', { UserId: 'u1', name: 'UserInfo', data: store.getters['Login/SloginData'] });
     await expect(saveEdits(app, { now: clock(5000) })).resolves.toBe('saved');
+    expect(store.getters['MyProfile/GetProfileInfo'][0].UserInfo.sSignature).toBe('New\n<i>bio</i>');
 
     expect(
       dev

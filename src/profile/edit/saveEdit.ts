@@ -148,8 +148,19 @@ async function sendFields(store: AppStoreAccess, plan: PlannedSave, withPhotos: 
   }
   store.commit('Login/SetLoginLog', saved as SignedInUser);
   store.commit('Login/SetOldLoginLog', store.get('Login/SloginData') as SignedInUser);
+  showOnOwnProfile(store, sUserId);
   dropEdit(store);
   return true;
+}
+
+/** One's own profile, cached or on screen, shows the saved record at once. */
+function showOnOwnProfile(store: AppStoreAccess, sUserId: string): void {
+  const record = store.get('Login/SloginData');
+  const cached = (store.get('MyProfile/GetProfileInfo') ?? []).some((entry) => String(entry?.userId ?? '') === sUserId);
+  if (cached) store.commit('MyProfile/SetProfileInfo', { UserId: sUserId, name: 'UserInfo', data: record });
+  if (String(store.get('MyProfile/ProfileIndexUser')?.sUserId ?? '') === sUserId) {
+    store.commit('MyProfile/SetProfileIndex', { name: 'IndexUser', data: record });
+  }
 }
 
 export type SaveOutcome = 'saved' | 'upload-failed' | 'not-saved';
