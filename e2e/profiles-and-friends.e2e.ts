@@ -78,8 +78,14 @@ describe('profiles and friends', () => {
       await touchDrag(page, { x: 200, y: 700 }, { x: 200, y: 300 }, 10);
       await page.waitForTimeout(300);
     }
-    await settled(page);
-    const offset = await offsetNow();
+    // The list glides on a little after the finger has gone: read it once it has stopped.
+    let offset = -1;
+    await eventually(async () => {
+      const before = await offsetNow();
+      await page.waitForTimeout(250);
+      offset = await offsetNow();
+      return offset === before;
+    });
     expect(offset).toBeGreaterThan(600);
     await screenshot(page, 'friends-suggestions-scrolled');
     await tap(page.locator('.Friends .CommonTitle [aria-label="Add"]'));
