@@ -29,6 +29,8 @@ async function go(page: Page, path: string): Promise<void> {
 }
 
 const record = (page: Page) => inStore(page, (s) => s.getters['Login/SloginData']);
+/** The edit in progress, kept apart from the record until it is saved. */
+const edit = (page: Page) => inStore(page, (s) => s.getters['ProfileEdit/draft']);
 const popupButton = (page: Page, text: string) => page.locator('.pebzo-popup button', { hasText: text });
 
 /** Signed in, with the service's own record restored (and, if given, the photos set); then own profile, edit icon, edit page. */
@@ -119,9 +121,11 @@ describe('profile editing', () => {
     const { page } = await openEditor({ photos });
     await tap(page.locator('.ProfileEditAddPhoto[data-slot="2"] .badge'));
     await tap(page.getByRole('menuitem', { name: 'Set as Main' }));
-    const user = (await record(page)) as { sPhotoUrls: string[]; sPhotoUrl: string };
-    expect(user.sPhotoUrls).toEqual([photo('u4'), photo('u2'), photo('u3'), photo('u5'), '', '']);
-    expect(user.sPhotoUrl).toBe(photo('u4'));
+    const changed = (await edit(page)) as { sPhotoUrls: string[]; sPhotoUrl: string };
+    expect(changed.sPhotoUrls).toEqual([photo('u4'), photo('u2'), photo('u3'), photo('u5'), '', '']);
+    expect(changed.sPhotoUrl).toBe(photo('u4'));
+    // The record has the photos the service has until the edit is saved.
+    expect(((await record(page)) as { sPhotoUrls: string[] }).sPhotoUrls).toEqual(photos);
     await eventually(async () => (await page.getByRole('menuitem', { name: 'Set as Main' }).count()) === 0);
     const shown = await page
       .locator('.ProfileEditAddPhoto.filled img')
@@ -173,7 +177,8 @@ describe('profile editing', () => {
     await tap(page.getByRole('menuitem', { name: 'Delete' }));
     await tap(page.locator('.ProfileEditAddPhoto[data-slot="2"] img.picture'));
     await tap(page.getByRole('menuitem', { name: 'Set as Main' }));
-    expect(((await record(page)) as { sPhotoUrls: string[] }).sPhotoUrls).toEqual([photo('u4'), '', photo('u3'), '', '', '']);
+    expect(((await edit(page)) as { sPhotoUrls: string[] }).sPhotoUrls).toEqual([photo('u4'), null, photo('u3'), '', '', '']);
+    expect(((await record(page)) as { sPhotoUrls: string[] }).sPhotoUrls).toEqual(photos);
     await tap(page.locator('.ProfileEdit > .CommonTitle .left .TitleItem', { hasText: 'Cancel' }));
     await page.locator('.pebzo-popup', { hasText: 'Discard Changes?' }).getByRole('button', { name: 'Yes' }).waitFor();
     await tap(popupButton(page, 'Yes'));
@@ -181,10 +186,10 @@ describe('profile editing', () => {
     const user = (await record(page)) as { sPhotoUrls: string[]; sPhotoUrl: string };
     expect(user.sPhotoUrls).toEqual(photos);
     expect(user.sPhotoUrl).toBe(photo('u2'));
-    expect(await inStore(page, (s) => [s.getters['Login/newPhotoUrls'], s.getters['Login/newPhotoUrl']])).toEqual([[], -1]);
+    expect(await edit(page)).toBeNull();
   });
 
-  it('with "upload/upload" failing, "Upload Failed" shows, nothing else is sent and the edits stay unsaved on the page', async () => {
+  it('with "upload/upload" failing, "Upload Failed" shows; "OK" saves the other fields without the photo and opens the own profile', async () => {
     const { page } = await openEditor();
     const picture = 'data:image/png;base64,' + (await pngFile(page, 20, 20)).toString('base64');
     await tap(page.locator('.ProfileEditAddPhoto[data-slot="3"] .empty'));
@@ -195,20 +200,22 @@ describe('profile editing', () => {
     await dev.clearLog();
     await tap(page.locator('.ProfileEdit > .CommonTitle .right .TitleItem', { hasText: 'Done' }));
     await page.locator('.pebzo-popup', { hasText: 'Upload Failed' }).getByRole('button', { name: 'OK' }).waitFor();
-    await tap(popupButton(page, 'OK'));
-    await page.waitForTimeout(300);
-    expect(new URL(page.url()).pathname).toBe('/ProfileEdit');
-    await expect(page.locator('.ShowLoading:visible').count()).resolves.toBe(0);
     expect(await dev.log('modifyUserInfo')).toEqual([]);
+    await tap(popupButton(page, 'OK'));
+    await eventually(() => new URL(page.url()).pathname === '/Profile/u1');
+    await expect(page.locator('.ShowLoading:visible').count()).resolves.toBe(0);
+    expect((await dev.log('modifyUserInfo')).map((e) => e.payload)).toEqual([
+      { sUserId: 'u1', diffLoginData: { sSignature: 'a new bio' } },
+    ]);
     const [user, old] = (await inStore(page, (s) => [s.getters['Login/SloginData'], s.getters['Login/oldSloginData']])) as {
       sSignature: string;
       sPhotoUrls: string[];
     }[];
-    expect(user.sSignature).toBe('a new bio');
-    expect(user.sPhotoUrls[3]).toBe(picture);
-    expect(old.sSignature).toBe('Coffee, climbing and late-night coding.');
-    expect(old.sPhotoUrls[3]).toBeFalsy();
-    await expect(page.locator('.ProfileEdit textarea').inputValue()).resolves.toBe('a new bio');
+    for (const copy of [user, old]) {
+      expect(copy.sSignature).toBe('a new bio');
+      // The picture never reached the service: neither copy names it.
+      expect(copy.sPhotoUrls[3]).toBeFalsy();
+    }
   });
 });
 
@@ -256,7 +263,7 @@ describe('profile sub-pages', () => {
     await go(page, '/Profile/u24a');
     await tap(page.locator('.ProfileFriends .title'));
     await eventually(() => new URL(page.url()).pathname === '/ProfileStrangersFriends/u24a-Friends');
-    const names = page.locator('.ProfileStrangersFriends .FriendContent .name');
+    const names = page.locator('.ProfileStrangersFriends .StrangersFriends .name');
     await eventually(async () => (await names.count()) === 2);
     await expect(names.allInnerTexts()).resolves.toEqual([
       'Hana Whitfield-Castellanos de la Vega y Montoya-Richardson',

@@ -86,7 +86,7 @@ describe('settings', () => {
     expect(errors).toEqual([]);
   });
 
-  it('"Logins" → "Log Out" → "Yes": the polling stops, the landing page shows and no key of the user remains', async () => {
+  it('"Logins" → "Log Out" → "Yes": the polling stops, the landing page shows at "/" and no key of a shared name remains', async () => {
     const { page } = await signInToSettings();
     await eventually(async () => (await dev.log(COUNTS)).length >= 1, 8000);
     await tap(row(page, '.SettingHome', 'Logins'));
@@ -98,8 +98,10 @@ describe('settings', () => {
     await tap(popupButton(page, 'Yes'));
     await reloaded;
     await page.waitForSelector('#app[data-view="landing"] .LandingSlide', { timeout: 15000 });
+    expect(new URL(page.url()).pathname).toBe('/');
+    // What stays is named by the user's id ("userId", written by the settings home, included).
     const keys = await page.evaluate(() => Object.keys(localStorage));
-    expect(keys.filter((key) => key !== 'registrationId')).toEqual([]);
+    expect(keys.filter((key) => key !== 'registrationId')).toEqual(['userId']);
     await page.waitForTimeout(500);
     await dev.clearLog();
     await page.waitForTimeout(4000);

@@ -197,3 +197,44 @@ describe('Friends', () => {
     expect(active()).toBe('SUGGESTIONS');
   });
 });
+
+describe('Friends, entered first from a profile', () => {
+  it('shows FRIENDS on that first entry, and keeps SUGGESTIONS over a profile opened and closed', async () => {
+    await dev.hook('addFriendsPeople', { friendsOf: 'u1' });
+    const store = makeTestStore();
+    store.commit('Login/SetLoginLog', { sUserId: 'u1', aFriends: ['u2', 'u3', 'u4'] });
+    const { wrapper, router } = await mountPage(CachedView, { store, routes, route: '/Profile/u2' });
+    await router.push('/friends');
+    await settle();
+    await flushPromises();
+    const active = () => wrapper.find('.head.active').text();
+    expect(active()).toBe('FRIENDS');
+    swipe(wrapper.find('[data-testid="friends-panes"]').element, -80);
+    await flushPromises();
+    expect(active()).toBe('SUGGESTIONS');
+    await router.push('/Profile/u5');
+    await router.push('/friends');
+    await flushPromises();
+    expect(active()).toBe('SUGGESTIONS');
+  });
+});
+
+describe('Friends, the suggestions list', () => {
+  it('is put back at its scroll offset when the screen is shown again with SUGGESTIONS', async () => {
+    const { panes, router, wrapper } = await open();
+    swipe(panes(), -80);
+    await settle();
+    await flushPromises();
+    const scroller = wrapper.find('.Suggestions .DropDown').element as HTMLElement;
+    const list = () => scroller;
+    list().scrollTop = 900;
+    touch(wrapper.find('.Suggestions .DropDown-body').element, 'touchend', 200, 300);
+    await router.push('/ProAddFirends');
+    await flushPromises();
+    // The page cache takes the screen out of the document, and a browser then forgets the offset.
+    list().scrollTop = 0;
+    await router.push('/friends');
+    await flushPromises();
+    expect(list().scrollTop).toBe(900);
+  });
+});

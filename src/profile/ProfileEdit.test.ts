@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { makeTestStore, mountPage, toastSpy, type ToastSpy } from '@/testing/kit';
 import { settle, useDevService } from '@/testing/devservice';
+import { resetFakes, type FakePlatform } from '@/platform';
 import type { SignedInUser } from '@/services/types';
 import { defineComponent } from 'vue';
 import ProfileEdit from './ProfileEdit.vue';
@@ -10,12 +11,15 @@ const routes = [
   { path: '/ProfileEdit', name: 'ProfileEdit', component: Empty },
   { path: '/Profile/:userid', name: 'Profile', component: Empty },
   { path: '/Interest', name: 'Interest', component: Empty },
+  { path: '/MainWnd', name: 'MainWnd', component: Empty },
 ];
 
 const dev = useDevService();
 let toasts: ToastSpy;
+let fakes: FakePlatform;
 beforeEach(() => {
   toasts = toastSpy();
+  fakes = resetFakes();
 });
 afterEach(async () => {
   await new Promise((resolve) => setTimeout(resolve, 450));
@@ -24,9 +28,9 @@ afterEach(async () => {
 
 const A = '/photos/u2.svg';
 const B = '/photos/u3.svg';
-const PIC = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+const JPG = 'data:image/jpeg;base64,AAAA';
 
-async function open(fields: Record<string, unknown> = {}) {
+async function open(fields: Record<string, unknown> = {}, from = '/Profile/u1') {
   const store = makeTestStore();
   const user = {
     sUserId: 'u1',
@@ -42,7 +46,7 @@ async function open(fields: Record<string, unknown> = {}) {
   store.commit('Login/SetLoginLog', user);
   store.commit('Login/SetOldLoginLog', user);
   store.commit('ProfileEdit/SetVerifySchool', true);
-  const mounted = await mountPage(ProfileEdit, { store, route: '/Profile/u1', attach: true, routes });
+  const mounted = await mountPage(ProfileEdit, { store, route: from, attach: true, routes });
   await mounted.router.push('/ProfileEdit');
   return mounted;
 }
@@ -54,6 +58,15 @@ const dialog = () => ({
     ([...document.querySelectorAll('.pebzo-popup button')].find((b) => b.textContent === name) as HTMLElement).click();
   },
 });
+type Page = Awaited<ReturnType<typeof open>>['wrapper'];
+
+/** Picks a picture from the (fake) photo library into an empty slot. */
+async function pick(wrapper: Page, slot: number): Promise<void> {
+  await wrapper.find(`.ProfileEditAddPhoto[data-slot="${slot}"] .empty`).trigger('click');
+  fakes.camera.next(JPG);
+  await settle();
+}
+
 const titleButton = (wrapper: Awaited<ReturnType<typeof open>>['wrapper'], text: string) =>
   wrapper.findAll('.ProfileEdit > .CommonTitle .TitleItem').find((item) => item.text() === text)!;
 
@@ -87,7 +100,7 @@ describe('ProfileEdit', () => {
     expect(router.currentRoute.value.name).toBe('Interest');
   });
 
-  it('typing writes each change into the record; Cancel without a change goes back at once', async () => {
+  it('typing changes the edit, not the record; Cancel without a change goes back at once', async () => {
     const { wrapper, store, router } = await open();
     await titleButton(wrapper, 'Cancel').trigger('click');
     await settle();
@@ -95,7 +108,11 @@ describe('ProfileEdit', () => {
     expect(dialog().title).toBeNull();
     await router.push('/ProfileEdit');
     await wrapper.find('input[placeholder="Add your company"]').setValue('Radio');
-    expect(store.getters['Login/SloginData'].sCompanyName).toBe('Radio');
+    expect(store.getters['Login/SloginData'].sCompanyName).toBe('');
+    // Left by the back gesture, the record still has no company: the profile shows none.
+    router.back();
+    await settle();
+    expect(store.getters['Login/SloginData'].sCompanyName).toBe('');
   });
 
   it('Cancel after a change asks "Discard Changes?"; "Cancel" keeps the edits on the page', async () => {
@@ -107,16 +124,17 @@ describe('ProfileEdit', () => {
     dialog().press('Cancel');
     await settle();
     expect(router.currentRoute.value.path).toBe('/ProfileEdit');
-    expect(store.getters['Login/SloginData'].sSignature).toBe('changed');
+    expect((wrapper.find('textarea').element as HTMLTextAreaElement).value).toBe('changed');
+    expect(store.getters['Login/SloginData'].sSignature).toBe('Bio');
   });
 
   it('a tap on a photo\'s badge opens the photo options (it deletes nothing); "Delete" empties only that slot', async () => {
     const { wrapper, store } = await open();
     await wrapper.find('.ProfileEditAddPhoto[data-slot="0"] .badge').trigger('click');
-    expect(store.getters['Login/SloginData'].sPhotoUrls).toEqual([A, B]);
+    expect(wrapper.findAll('.ProfileEditAddPhoto .empty')).toHaveLength(4);
     expect(wrapper.findAll('.BottomOptions .text').map((t) => t.text())).toEqual(['Set as Main', 'Delete']);
     await wrapper.findAll('.BottomOptions .row')[1].trigger('click');
-    expect(store.getters['Login/SloginData']).toMatchObject({ sPhotoUrls: ['', B], sPhotoUrl: A });
+    expect(store.getters['Login/SloginData']).toMatchObject({ sPhotoUrls: [A, B], sPhotoUrl: A });
     expect(store.getters['Common/AppMaskState']).toBe(false);
     expect(wrapper.findAll('.ProfileEditAddPhoto .empty')).toHaveLength(5);
   });
@@ -136,6 +154,19 @@ describe('ProfileEdit', () => {
     expect(toasts.texts).toEqual(toastTexts);
   });
 
+  it('"Switch to A New School" brings up the verification sheet, marked as opened from a screen, and takes the mask away', async () => {
+    const { wrapper, store } = await open();
+    await wrapper.find('.ProfileEditSchool').trigger('click');
+    expect(store.getters['Common/AppMaskState']).toBe(true);
+    await wrapper.findAll('.BottomOptions .row')[0].trigger('click');
+    expect([
+      store.getters['ProfileEdit/verifySchoolState'],
+      store.getters['ProfileEdit/isTitleCancle'],
+      store.getters['Common/AppMaskState'],
+    ]).toEqual([true, true, false]);
+    expect(dev.log('modifySchool')).toEqual([]);
+  });
+
   it('without a school the row reads "Verify Your School" and opens the verification sheet', async () => {
     const { wrapper, store } = await open({ sSchoolName: undefined });
     const row = wrapper.find('.ProfileEditTitleAndValue');
@@ -144,20 +175,63 @@ describe('ProfileEdit', () => {
     expect(store.getters['ProfileEdit/verifySchoolState']).toBe(true);
   });
 
-  it('Done: a failed upload shows "Upload Failed" with "OK", sends nothing else and stays on the page with the edits', async () => {
+  it('Done: a failed upload shows "Upload Failed" with "OK"; then the other fields are saved without the photos and the own profile opens', async () => {
+    fakes.device.set('iPhone');
     const { wrapper, store, router } = await open();
-    store.commit('Login/SetLoginPhotoUrls', { index: 2, url: PIC });
+    await pick(wrapper, 2);
+    await wrapper.find('.ProfileEditAddPhoto[data-slot="2"] .badge').trigger('click');
+    await wrapper.findAll('.BottomOptions .row')[0].trigger('click');
+    await wrapper.find('textarea').setValue('new bio');
     dev.fault('upload/upload', { status: 500 });
     await titleButton(wrapper, 'Done').trigger('click');
     await settle(20);
     expect(document.querySelector('.ShowLoading')).toBeNull();
     expect(dialog()).toMatchObject({ title: '', content: 'Upload Failed' });
     expect([...document.querySelectorAll('.pebzo-popup button')].map((b) => b.textContent)).toEqual(['OK']);
-    dialog().press('OK');
-    await settle();
     expect(dev.log('modifyUserInfo')).toEqual([]);
-    expect(router.currentRoute.value.path).toBe('/ProfileEdit');
-    expect(store.getters['Login/SloginData'].sPhotoUrls).toEqual([A, B, PIC]);
+    dialog().press('OK');
+    await settle(20);
+    // Neither the photo list nor a main photo by slot: the service has not got the new picture.
+    expect(dev.log('modifyUserInfo').map((e) => e.payload)).toEqual([{ sUserId: 'u1', diffLoginData: { sSignature: 'new bio' } }]);
+    expect(router.currentRoute.value.path).toBe('/Profile/u1');
+    expect(store.getters['Login/SloginData']).toMatchObject({ sSignature: 'new bio', sPhotoUrls: [A, B], sPhotoUrl: A });
+    expect(document.querySelector('.ShowLoading')).toBeNull();
+  });
+
+  it.each([
+    ['a bio of blanks goes as typed', () => {}, '   ', { sSignature: '   ' }],
+    [
+      'a deleted slot and the gap before a picture go as null',
+      async (wrapper: Page) => {
+        await wrapper.find('.ProfileEditAddPhoto[data-slot="0"] .badge').trigger('click');
+        await wrapper.findAll('.BottomOptions .row')[1].trigger('click');
+        await pick(wrapper, 4);
+      },
+      'Bio',
+      { sPhotoUrls: [null, B, null, null, expect.stringMatching(/^\/avatars\/u1\/4-\d+\.jpeg$/)] },
+    ],
+  ])('Done: %s', async (_name, change, bio, sent) => {
+    fakes.device.set('iPhone');
+    const { wrapper } = await open();
+    await change(wrapper);
+    await wrapper.find('textarea').setValue(bio);
+    await titleButton(wrapper, 'Done').trigger('click');
+    await settle(20);
+    expect(dev.log('modifyUserInfo').map((e) => e.payload)).toEqual([{ sUserId: 'u1', diffLoginData: sent }]);
+  });
+
+  it('Done: a save that goes through after the student has left takes the edit, and opens nothing', async () => {
+    const { wrapper, store, router } = await open({}, '/MainWnd');
+    await wrapper.find('textarea').setValue('slow');
+    dev.fault('modifyUserInfo', { delay: 200 });
+    await titleButton(wrapper, 'Done').trigger('click');
+    await settle();
+    router.back();
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    await settle();
+    expect(dev.log('modifyUserInfo')).toHaveLength(1);
+    expect(router.currentRoute.value.path).toBe('/MainWnd');
+    expect(store.getters['Login/SloginData'].sSignature).toBe('slow');
   });
 
   it.each([
@@ -165,7 +239,7 @@ describe('ProfileEdit', () => {
     ['a save that went through opens the own profile', null, '/Profile/u1', []],
   ])('Done: %s', async (_name, fault, path, toastTexts) => {
     if (fault) dev.fault('modifyUserInfo', fault);
-    const { wrapper, router } = await open();
+    const { wrapper, router, store } = await open();
     await wrapper.find('textarea').setValue('two\nlines');
     await titleButton(wrapper, 'Done').trigger('click');
     await settle(20);
@@ -173,5 +247,7 @@ describe('ProfileEdit', () => {
     expect(router.currentRoute.value.path).toBe(path);
     expect(toasts.texts).toEqual(toastTexts);
     expect(dev.log('modifyUserInfo').map((e) => e.payload)).toEqual([{ sUserId: 'u1', diffLoginData: { sSignature: 'two\nlines' } }]);
+    // The record, and so the profile it leads back to, has the bio only once the service took it.
+    expect(store.getters['Login/SloginData'].sSignature).toBe(fault ? 'Bio' : 'two\nlines');
   });
 });

@@ -16,7 +16,7 @@ async function open(aUserTips: unknown) {
   store.commit('Login/SetLoginLog', { sUserId: 'u1', aUserTips } as SignedInUser);
   const mounted = await mountPage(ProfileEditInterests, { store, route: '/Interest', routes, attach: true });
   const inputs = mounted.wrapper.findAll('input');
-  return { ...mounted, inputs, tips: () => store.getters['Login/SloginData'].aUserTips };
+  return { ...mounted, inputs, tips: () => store.getters['ProfileEdit/draft']?.aUserTips };
 }
 
 describe('ProfileEditInterests', () => {

@@ -19,6 +19,7 @@ async function page(record: Record<string, unknown>, props: Record<string, unkno
     route: `/Profile/${userid}?get=1`,
     routes: [
       { path: '/Profile/:userid', name: 'Profile', component: { render: () => null } },
+      { path: '/BuzzCreate', name: 'BuzzCreate', component: { render: () => null } },
       { path: '/:rest(.*)*', component: { render: () => null } },
     ],
     props: { UserInfo: record, PageUserId: userid, Loading: false, ...props },
@@ -163,5 +164,29 @@ describe('ProfilePage', () => {
       { Friends: [{ sUserId: 'u2' }], PageUserId: '0pebzo' },
     );
     expect(wrapper.find('.ProfileFriends').exists()).toBe(false);
+  });
+
+  it('one\'s own profile without friends or buzzes: "Add Friends" brings up the add-friends sheet, "Create Buzz" opens the form', async () => {
+    const { wrapper, app, router } = await page({ ...ME, aFriends: [] }, { PageUserId: 'u1' }, { ...ME, aFriends: [] });
+    const card = (title: string) => wrapper.find(`.ProfileBlock[data-card="${title}"]`);
+    expect(card('Friends').text()).toBe('FriendsYou don’t have any friends yetAdd Friends');
+    await card('Friends').trigger('click');
+    expect([app.get('ProfileEdit/isTitleCancle'), app.get('ProfileEdit/leadingAddFriends')]).toEqual([true, true]);
+    expect(card('Buzz').text()).toBe('BuzzYou don’t have any buzzes yetCreate Buzz');
+    await card('Buzz').trigger('click');
+    await flushPromises();
+    expect(router.currentRoute.value.name).toBe('BuzzCreate');
+  });
+
+  it.each<[string, Record<string, unknown>, string | null]>([
+    ['a friend with three friends in common', { ...BEA, aFriends: ['u1', 'u3', 'u4', 'u5'] }, '3 Mutual Friends'],
+    ['a stranger with three friends in common', { ...BEA, sUserId: 'u7', aFriends: ['u3', 'u4', 'u5'] }, null],
+  ])('the friends strip of %s reads the mutual line %j, the friends in common badged first', async (_label, record, line) => {
+    const me = { ...ME, aFriends: ['u2', 'u3', 'u4', 'u5'] };
+    const friends = ['u6', 'u3', 'u4', 'u5'].map((id) => ({ sUserId: id, sUserName: id.toUpperCase() }));
+    const { wrapper } = await page(record, { Friends: friends, PageUserId: String(record.sUserId) }, me);
+    const strip = wrapper.find('.ProfileFriends');
+    expect(strip.find('.mutual-line').exists() ? strip.find('.mutual-line').text() : null).toBe(line);
+    expect(strip.findAll('.friend').map((f) => f.classes('mutual'))).toEqual([true, true, true, false]);
   });
 });

@@ -89,23 +89,29 @@ describe('ProfileTitleBar', () => {
     expect(toasts.texts).toContain('internet busy!');
   });
 
-  it.each<[string, Record<string, unknown>, boolean, string]>([
-    ['a first page goes home', { UserId: 'u2' }, false, '/MainWnd'],
-    ["one's own profile goes home even with history", { isMe: true, UserId: 'u1' }, true, '/MainWnd'],
+  it.each<[string, Record<string, unknown>, boolean, string, string]>([
+    ['a first page goes home', { UserId: 'u2' }, false, '/Profile/u2', '/MainWnd'],
+    ["one's own profile goes home even with history", { isMe: true, UserId: 'u1' }, true, '/Profile/u1', '/MainWnd'],
+    ["one's own profile goes home even before its record has come", { UserId: '' }, true, '/Profile/u1', '/MainWnd'],
     // One step back otherwise: the journeys walk it (only the browser's history knows its entries).
-  ])('back: %s', async (_label, props, withHistory, path) => {
+  ])('back: %s', async (_label, props, withHistory, profile, path) => {
     const store = makeTestStore();
     store.commit('Login/SetLoginLog', { ...ME });
     const { wrapper, router } = await mountPage(ProfileTitleBar, {
       store,
-      route: withHistory ? '/Before' : '/Profile/u2',
+      route: withHistory ? '/Before' : profile,
       props: { TitleState: true, ...props },
       routes: [
         { path: '/MainWnd', name: 'MainWnd', component: { render: () => null } },
+        { path: '/Profile/:userid', name: 'Profile', component: { render: () => null } },
         { path: '/:rest(.*)*', component: { render: () => null } },
       ],
     });
-    if (withHistory) await router.push('/Profile/u2');
+    if (withHistory) {
+      await router.push(profile);
+      // A memory history keeps no state of its own: give the entry the earlier one a browser gives it.
+      Object.defineProperty(router.options.history, 'state', { get: () => ({ back: '/Before' }) });
+    }
     await wrapper.find('[aria-label="Back"]').trigger('click');
     await new Promise((r) => setTimeout(r, 10));
     await flushPromises();

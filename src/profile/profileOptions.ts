@@ -7,7 +7,8 @@ import type { UserRecord } from '@/services/types';
 import { AlertUtility } from '@/services/popups';
 import { openShareSheet } from '@/services/share';
 import { toastInternetBusy } from '@/services/toast';
-import { buzzOptions, type BottomOption } from '@/widgets/bottomOptions';
+import { buzzOptions, type BottomOption, type BottomOptionsSheet } from '@/widgets/bottomOptions';
+import { isEmptyAnswer } from '@/store/toolkit';
 import { isBlocked, text } from './profileRules';
 
 export interface PersonOptionsContext {
@@ -125,21 +126,55 @@ interface ShownBuzz {
   describe?: unknown;
 }
 
-/** The buzz sheets; "Share via..." shares the buzz from the profile's own list. */
+/** The buzz sheets as the profile shows them. */
 export function profileBuzzOptions(key: unknown, buzzes: () => ShownBuzz[]): BottomOption[] {
-  return buzzOptions(key).map((option) =>
-    option.text !== 'Share via...'
-      ? option
-      : {
-          ...option,
-          callback(sheet) {
-            const id = sheet.selectBuzzId;
-            const buzz = buzzes().find((entry) => text(entry?.sBuzzId) === text(id) || text(entry?.sBuzzId).split('-')[0] === text(id));
-            const plain = (value: unknown) => (typeof value === 'string' ? value : '');
-            openShareSheet({ message: plain(buzz?.firstDescript), subject: plain(buzz?.describe) });
-            sheet.ToogleMask({ State: false });
-            sheet.store.commit('Common/SetBottomOptionsKey', '');
-          },
-        },
-  );
+  return buzzOptions(key).map((option) => PROFILE_VERSIONS[option.text]?.(option, buzzes) ?? option);
 }
+
+type ProfileVersion = (shared: BottomOption, buzzes: () => ShownBuzz[]) => BottomOption;
+
+function selectedBuzz(sheet: BottomOptionsSheet): { sBuzzId: string; sUserId: string } {
+  return { sBuzzId: sheet.selectBuzzId, sUserId: text(sheet.SloginData?.sUserId) };
+}
+
+const PROFILE_VERSIONS: Record<string, ProfileVersion> = {
+  // The sheet stays up under the question: a "Cancle" leaves it for another choice, and the
+  // completed banner takes the mask, and the sheet with it, away when it goes.
+  Complete: (shared) => ({
+    ...shared,
+    callback(sheet) {
+      void sheet.Computed(selectedBuzz(sheet));
+    },
+  }),
+  // The sheet empties at once while the mask stays; the share picker opens once the friends have
+  // come. With none there is nothing to pick from, and the mask waits for a tap.
+  'Send in Chat': (shared) => ({
+    ...shared,
+    callback(sheet) {
+      sheet.store.commit('Common/SetBottomOptionsKey', '');
+      const jump = () => {
+        sheet.ToogleMask({ State: false });
+        void sheet.router.push('/BuzzShare');
+      };
+      void Promise.resolve(sheet.store.dispatch('BuzzCard/GetUserFriends', { sUserId: selectedBuzz(sheet).sUserId, jump })).then(
+        (reply) => {
+          if (Array.isArray(reply) || isEmptyAnswer(reply)) return;
+          sheet.ToogleMask({ State: false });
+          toastInternetBusy();
+        },
+      );
+    },
+  }),
+  // Shares the buzz from the profile's own list.
+  'Share via...': (shared, buzzes) => ({
+    ...shared,
+    callback(sheet) {
+      const id = sheet.selectBuzzId;
+      const buzz = buzzes().find((entry) => text(entry?.sBuzzId) === text(id) || text(entry?.sBuzzId).split('-')[0] === text(id));
+      const plain = (value: unknown) => (typeof value === 'string' ? value : '');
+      openShareSheet({ message: plain(buzz?.firstDescript), subject: plain(buzz?.describe) });
+      sheet.ToogleMask({ State: false });
+      sheet.store.commit('Common/SetBottomOptionsKey', '');
+    },
+  }),
+};

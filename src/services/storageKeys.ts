@@ -1,6 +1,8 @@
 // Every local-storage key the app uses, in one place, each marked as the signed-in user's data or
 // not. Sign-out removes the user's keys from this list, so a screen that stores something new
-// adds its key here and says whose it is; the storage functions take no other key.
+// adds its key here and says whose it is; the storage functions take no other key. A key of the
+// user's that carries the user's own id in its name is kept at sign-out (`kept`): no other
+// account reads it, and the same person signing in again finds it.
 import { settings } from './settings';
 
 declare const family: unique symbol;
@@ -28,8 +30,8 @@ const FIXED = {
   /** The unread counters as last seen on the notification page's rows. */
   invitationNum: { key: 'getInvutationNum', userData: true },
   requestNum: { key: 'getRequestNum', userData: true },
-  /** The signed-in user's id, written by the settings home. */
-  userId: { key: 'userId', userData: true },
+  /** The signed-in user's id, written by the settings home; it stays for the next sign-in. */
+  userId: { key: 'userId', userData: true, kept: true },
   /** A fixed test value of the developers' test page. */
   userName: { key: 'userName', userData: false },
 } as const;
@@ -48,15 +50,15 @@ const FAMILIES = {
   /** One chat channel's cached messages, under the channel's id. */
   channel: { userData: true },
   /** A user's recent search terms. */
-  recentSearch: { userData: true },
-  /** The phone contacts a user invited. */
-  invitedContacts: { userData: true },
+  recentSearch: { userData: true, kept: true },
+  /** The phone contacts a user invited: kept, so that nobody gets a second text. */
+  invitedContacts: { userData: true, kept: true },
   /** One notification preference of a user. */
-  notificationPref: { userData: true },
+  notificationPref: { userData: true, kept: true },
   /** An entry the developers' test page writes under a name typed there. */
   testPageEntry: { userData: false },
   /** The chats a user muted on this phone. */
-  mutedChats: { userData: true },
+  mutedChats: { userData: true, kept: true },
 } as const;
 
 export type KeyFamily = keyof typeof FAMILIES;
@@ -124,6 +126,10 @@ export function isFixedKey(key: string): key is FixedKey {
   return FIXED_KEYS.has(key);
 }
 
+function isKept(entry: { userData: boolean; kept?: boolean }): boolean {
+  return entry.kept === true;
+}
+
 /** The fixed keys that hold the signed-in user's data. */
 export function userDataFixedKeys(): FixedKey[] {
   return Object.values(FIXED)
@@ -131,9 +137,22 @@ export function userDataFixedKeys(): FixedKey[] {
     .map((entry) => entry.key);
 }
 
+/** The fixed keys that sign-out removes: the user's data under a name every account shares. */
+export function signOutFixedKeys(): FixedKey[] {
+  return Object.values(FIXED)
+    .filter((entry) => entry.userData && !isKept(entry))
+    .map((entry) => entry.key);
+}
+
 /** Whether a kind of made key holds the signed-in user's data. */
 export function familyHoldsUserData(kind: KeyFamily): boolean {
   return FAMILIES[kind].userData;
+}
+
+/** Whether sign-out removes the keys of a kind: the user's data, unless named by the user's id. */
+export function familyGoesAtSignOut(kind: KeyFamily): boolean {
+  const entry: { userData: boolean; kept?: boolean } = FAMILIES[kind];
+  return entry.userData && !isKept(entry);
 }
 
 /**

@@ -4,7 +4,7 @@ import { makeTestStore, mountPage, toastSpy, type ToastSpy } from '@/testing/kit
 import { settle, useDevService } from '@/testing/devservice';
 import { resetFakes, type FakePlatform } from '@/platform';
 import { storedKeys, setLocal } from '@/services/storage';
-import { notificationPrefKey, storageKeys } from '@/services/storageKeys';
+import { invitedKey, notificationPrefKey, storageKeys } from '@/services/storageKeys';
 import Logins from './Logins.vue';
 
 const dev = useDevService();
@@ -26,8 +26,13 @@ function seedPhone(): void {
   setLocal(storageKeys.invitationNum, 2);
   setLocal(storageKeys.chatList, []);
   setLocal(notificationPrefKey('u1', 'doNotDisturb'), 'true');
+  setLocal(invitedKey('u1'), [{ phone: '555', isInvite: true }]);
+  setLocal(storageKeys.userId, 'u1');
   setLocal(storageKeys.registrationId, 'reg-1');
 }
+
+/** What a sign-out leaves: the phone's own key, and the keys named by the user's id. */
+const KEPT = ['contactTel_u1', 'registrationId', 'u1_doNotDisturb', 'userId'];
 
 async function mountLogins(device: 'iPhone' | 'PC') {
   fakes.device.set(device);
@@ -65,23 +70,35 @@ const loopsRunning = (store: ReturnType<typeof makeTestStore>) => [
 
 describe('Logins', () => {
   it.each(['iPhone', 'PC'] as const)(
-    '"Log Out" → "Yes" on %s stops the loops, removes the user\'s keys and goes to "/"',
+    '"Log Out" → "Yes" on %s stops the loops first, removes the keys of shared names and leaves the address at "/"',
     async (device) => {
       const { wrapper, store, router } = await mountLogins(device);
+      const loopsAtSocialSignOut: boolean[][] = [];
+      const logout = fakes.socialLogin.logout.bind(fakes.socialLogin);
+      vi.spyOn(fakes.socialLogin, 'logout').mockImplementation(() => {
+        loopsAtSocialSignOut.push(loopsRunning(store));
+        return logout();
+      });
+      // The root's guard reloads the page before the navigation ends: the address must say "/" by then.
+      const addressAtReload: string[] = [];
+      router.beforeEach((to) => {
+        if (to.path === '/') addressAtReload.push(router.options.history.location);
+      });
       await choose(wrapper, 'Log Out', 'Yes', 'Log Out?', 'You will no longer recieve messages or updates from Pebzo.');
       await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/'));
+      expect(addressAtReload).toEqual(['/']);
       expect(loopsRunning(store)).toEqual([false, false]);
-      expect(storedKeys()).toEqual(['registrationId']);
-      expect(fakes.socialLogin.calls.map((c) => c.method)).toEqual(device === 'PC' ? [] : ['logout']);
+      expect(storedKeys().sort()).toEqual(KEPT);
+      expect(loopsAtSocialSignOut).toEqual(device === 'PC' ? [] : [[false, false]]);
     },
   );
 
-  it('a failed social sign-out leaves the person signed in with the loops running, and says so', async () => {
+  it('a failed social sign-out leaves the person signed in, the loops stopped, and says so', async () => {
     const { wrapper, store, router } = await mountLogins('iPhone');
     vi.spyOn(fakes.socialLogin, 'logout').mockRejectedValue(new Error('no network'));
     await choose(wrapper, 'Log Out', 'Yes', 'Log Out?');
     expect(router.currentRoute.value.path).toBe('/Logins');
-    expect(loopsRunning(store)).toEqual([true, true]);
+    expect(loopsRunning(store)).toEqual([false, false]);
     expect(storedKeys()).toContain('userInfo');
     expect(toasts.texts).toEqual(['internet busy!']);
   });
@@ -97,16 +114,16 @@ describe('Logins', () => {
     );
     expect(dev.log('deleteAccount').map((e) => e.payload)).toEqual([{ sUserId: 'u1' }]);
     await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/'));
-    expect(storedKeys()).toEqual(['registrationId']);
+    expect(storedKeys().sort()).toEqual(KEPT);
   });
 
-  it('a failed deletion tells the person and keeps them signed in', async () => {
+  it('a failed deletion tells the person and keeps them signed in, the loops stopped', async () => {
     const { wrapper, store, router } = await mountLogins('PC');
     dev.fault('deleteAccount', { body: '"err"' });
     await choose(wrapper, 'Delete Account', 'Yes', 'Delete Account?');
     expect(dev.log('deleteAccount')).toHaveLength(1);
     expect(router.currentRoute.value.path).toBe('/Logins');
-    expect(loopsRunning(store)).toEqual([true, true]);
+    expect(loopsRunning(store)).toEqual([false, false]);
     expect(storedKeys()).toContain('userInfo');
     expect(toasts.texts).toEqual(['internet busy!']);
   });
@@ -121,6 +138,6 @@ describe('Logins', () => {
     expect(loopsRunning(store)).toEqual([true, true]);
     expect(dev.log()).toEqual([]);
     expect(fakes.socialLogin.calls).toEqual([]);
-    expect(storedKeys()).toHaveLength(7);
+    expect(storedKeys()).toHaveLength(9);
   });
 });

@@ -21,7 +21,7 @@ describe('muted chats', () => {
     vi.useRealTimers();
   });
 
-  it('keeps the switch per chat and per user in local storage, and signing out removes it', async () => {
+  it('keeps the switch per chat and per user in local storage, and signing out leaves it for the same user', async () => {
     const { store } = makeChatStore();
     expect(await store.dispatch('Chat/SetChatMuted', { sUserId: 'u1', channelId: 'g1', muted: true })).toBe(true);
     await store.dispatch('Chat/SetChatMuted', { sUserId: 'u1', channelId: 'c12', muted: true });
@@ -29,7 +29,8 @@ describe('muted chats', () => {
     expect(getLocal(mutedChatsKey('u1'))).toEqual(['c12']);
     expect(getLocal(mutedChatsKey('u2'))).toBeNull();
     expect(store.getters['Chat/mutedChannels']).toEqual(['c12']);
-    expect(signedInUserKeys('u1')).toContain(mutedChatsKey('u1'));
+    // Named by the user's id: no other account reads it.
+    expect(signedInUserKeys('u1')).not.toContain(mutedChatsKey('u1'));
   });
 
   it("a muted chat's new messages neither vibrate nor count as unread; another chat's still do", async () => {

@@ -1,7 +1,11 @@
-// The open state of the school verification and add-friends sheets, and the school requests.
+// The open state of the school verification and add-friends sheets, the school requests, and the
+// profile edit in progress (its fields and photos, apart from the signed-in user record).
 import type { Module } from 'vuex';
 import type { RootState } from './types';
 import { isNoReply, requestVia } from './toolkit';
+import { draftOf, emptyDraftSlot, moveDraftPhotoToFront, placeDraftPhoto, type ProfileDraft } from './ProfileEdit.draft';
+
+export type { ProfileDraft } from './ProfileEdit.draft';
 
 export interface ProfileEditState {
   verifySchool: boolean;
@@ -10,6 +14,8 @@ export interface ProfileEditState {
   isTitleCancle: boolean;
   /** The last "modifySchool" reply. */
   modifySchoolData: unknown;
+  /** The profile edit in progress; null when none is. */
+  draft: ProfileDraft | null;
 }
 
 export const createProfileEditState = (): ProfileEditState => ({
@@ -17,7 +23,12 @@ export const createProfileEditState = (): ProfileEditState => ({
   leadingAddFriends: false,
   isTitleCancle: false,
   modifySchoolData: null,
+  draft: null,
 });
+
+function editing(state: ProfileEditState): ProfileDraft | null {
+  return state.draft;
+}
 
 const ProfileEdit = {
   namespaced: true,
@@ -26,6 +37,7 @@ const ProfileEdit = {
     verifySchoolState: (state) => state.verifySchool,
     leadingAddFriends: (state) => state.leadingAddFriends,
     isTitleCancle: (state) => state.isTitleCancle,
+    draft: (state) => state.draft,
   },
   mutations: {
     SetVerifySchool(state, value: boolean) {
@@ -39,6 +51,39 @@ const ProfileEdit = {
     },
     setUserData(state, reply: unknown) {
       state.modifySchoolData = reply;
+    },
+    /** Starts an edit of the record, unless one of the same user's is already in progress. */
+    StartDraft(state, record: unknown) {
+      const fresh = draftOf(record);
+      if (state.draft && state.draft.sUserId === fresh.sUserId) return;
+      state.draft = fresh;
+    },
+    DropDraft(state) {
+      state.draft = null;
+    },
+    ChangeBio(state, text: string) {
+      const draft = editing(state);
+      if (draft) draft.sSignature = text;
+    },
+    ChangeCompany(state, text: string) {
+      const draft = editing(state);
+      if (draft) draft.sCompanyName = text;
+    },
+    ChangeaUserTips(state, tips: unknown[]) {
+      const draft = editing(state);
+      if (draft) draft.aUserTips = tips;
+    },
+    SetLoginPhotoUrls(state, payload: { index: number; url: string }) {
+      const draft = editing(state);
+      if (draft) placeDraftPhoto(draft, Number(payload?.index), payload?.url);
+    },
+    DeleteSelectSloginDataSPhotoUrls(state, index: number) {
+      const draft = editing(state);
+      if (draft) emptyDraftSlot(draft, Number(index));
+    },
+    setAvatar(state, index: number) {
+      const draft = editing(state);
+      if (draft) moveDraftPhotoToFront(draft, Number(index));
     },
   },
   actions: {

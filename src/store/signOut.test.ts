@@ -3,10 +3,11 @@ import { getLocal, setLocal } from '@/services/storage';
 import {
   channelKey,
   invitedKey,
+  mutedChatsKey,
   notificationPrefKey,
   recentSearchKey,
+  signOutFixedKeys,
   storageKeys,
-  userDataFixedKeys,
   type FixedKey,
 } from '@/services/storageKeys';
 import { removeSignedInUserData } from './signOut';
@@ -14,43 +15,38 @@ import { createChatState } from './Chat.state';
 import { makeTestStore } from '@/testing/stores';
 
 describe('signing out', () => {
-  it("removes the user's chats, buzzes, searches and invited contacts, and keeps the phone's own keys", () => {
+  it.each([
+    ['the chat list', storageKeys.chatList, 'removed'],
+    ["a channel's messages", channelKey('c7'), 'removed'],
+    ['the hidden channels', storageKeys.filterChannels, 'removed'],
+    ['the user record', storageKeys.userInfo, 'removed'],
+    ['the explore deck', storageKeys.userBuzzInfo, 'removed'],
+    ['the first-use guide flag', storageKeys.showLeading, 'removed'],
+    ['the notification dots', storageKeys.invitationNum, 'removed'],
+    ["the phone's push id", storageKeys.registrationId, 'kept'],
+    ["the user's id", storageKeys.userId, 'kept'],
+    ["the user's invited contacts", invitedKey('u1'), 'kept'],
+    ["the user's notification preference", notificationPrefKey('u1', 'doNotDisturb'), 'kept'],
+    ["the user's recent searches", recentSearchKey('u1'), 'kept'],
+    ["the user's muted chats", mutedChatsKey('u1'), 'kept'],
+    ["another user's notification preference", notificationPrefKey('u2', 'doNotDisturb'), 'kept'],
+  ] as const)('%s (%s) is %s', (_name, key, fate) => {
     setLocal(storageKeys.chatList, [{ channelId: 'c7', type: 'chat' }]);
-    setLocal(channelKey('c7'), [{ username: 'Bea', message: [] }]);
-    setLocal(storageKeys.filterChannels, ['c9']);
-    setLocal(storageKeys.userInfo, { sUserId: 'u1', sFbId: 'fb-1001' });
-    setLocal(storageKeys.userBuzzInfo, [{ arrBuzz: [] }]);
-    setLocal(recentSearchKey('u1'), ['hike']);
-    setLocal(invitedKey('u1'), [{ phone: '555', isInvite: true }]);
-    setLocal(storageKeys.showLeading, false);
-    setLocal(storageKeys.registrationId, 'device-1');
-
+    setLocal(key, key === storageKeys.chatList ? [{ channelId: 'c7', type: 'chat' }] : 'x');
     removeSignedInUserData('u1');
-
-    for (const key of [
-      storageKeys.chatList,
-      channelKey('c7'),
-      storageKeys.filterChannels,
-      storageKeys.userInfo,
-      storageKeys.userBuzzInfo,
-      recentSearchKey('u1'),
-      invitedKey('u1'),
-      storageKeys.showLeading,
-    ]) {
-      expect(getLocal(key), key).toBeNull();
-    }
-    expect(getLocal(storageKeys.registrationId)).toBe('device-1');
+    expect(getLocal(key) === null ? 'removed' : 'kept').toBe(fate);
   });
 
   it.each(Object.values(storageKeys))('treats "%s" as the registry marks it', (key: FixedKey) => {
     setLocal(key, 'x');
     removeSignedInUserData('u1');
-    expect(getLocal(key) === null).toBe(userDataFixedKeys().includes(key));
+    expect(getLocal(key) === null).toBe(signOutFixedKeys().includes(key));
   });
 
-  it('keeps the device id and the test page entry, removes everything else fixed', () => {
-    expect(userDataFixedKeys()).not.toContain(storageKeys.registrationId);
-    expect(userDataFixedKeys()).toEqual(
+  it('keeps the device id, the test page entry and the user id, removes everything else fixed', () => {
+    expect(signOutFixedKeys()).not.toContain(storageKeys.registrationId);
+    expect(signOutFixedKeys()).not.toContain(storageKeys.userId);
+    expect(signOutFixedKeys()).toEqual(
       expect.arrayContaining([
         'userInfo',
         'ChatList',
@@ -63,16 +59,6 @@ describe('signing out', () => {
         'getRequestNum',
       ]),
     );
-  });
-
-  it("removes the user's notification preferences and leaves another user's", () => {
-    setLocal(notificationPrefKey('u1', 'doNotDisturb'), true);
-    setLocal(notificationPrefKey('u1', 'newMessages'), false);
-    setLocal(notificationPrefKey('u2', 'doNotDisturb'), true);
-    removeSignedInUserData('u1');
-    expect(getLocal(notificationPrefKey('u1', 'doNotDisturb'))).toBeNull();
-    expect(getLocal(notificationPrefKey('u1', 'newMessages'))).toBeNull();
-    expect(getLocal(notificationPrefKey('u2', 'doNotDisturb'))).toBe(true);
   });
 
   it('removes the caches of channels that only the chat store knows', () => {

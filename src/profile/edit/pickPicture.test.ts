@@ -97,6 +97,17 @@ describe('a picture from the photo library', () => {
     expect(dialogTitle()).toBeNull();
   });
 
+  // The phone's camera plugin reports a library left without a choice by this message.
+  it.each([
+    ['the message', 'No Image Selected'],
+    ['an error', new Error('No Image Selected')],
+  ])('the camera plugin telling "No Image Selected" as %s gives nothing and asks nothing', async (_kind, report) => {
+    vi.spyOn(fakes.camera, 'getPicture').mockRejectedValue(report);
+    await expect(pictureFromLibrary()).resolves.toBeNull();
+    await settle();
+    expect(dialogTitle()).toBeNull();
+  });
+
   it('a failing library asks for photo access; "Settings" opens the app\'s settings page', async () => {
     const picked = pictureFromLibrary();
     fakes.camera.fail();

@@ -3,7 +3,7 @@ import { makeTestStore } from '@/testing/kit';
 import { useDevService } from '@/testing/devservice';
 import { accessOf } from '@/store/access';
 import type { SignedInUser } from '@/services/types';
-import { discardEdits, hasEdits, planSave, saveEdits } from './saveEdit';
+import { dropEdit, hasEdits, planSave, saveEdits, saveEditsWithoutPhotos } from './saveEdit';
 
 const dev = useDevService();
 
@@ -28,6 +28,7 @@ function signedIn(fields: Partial<SignedInUser> & Record<string, unknown> = {}) 
   } as SignedInUser;
   store.commit('Login/SetLoginLog', user);
   store.commit('Login/SetOldLoginLog', user);
+  store.commit('ProfileEdit/StartDraft', user);
   return { store, app: accessOf(store) };
 }
 
@@ -55,12 +56,12 @@ describe('what a save sends', () => {
       diff: { sSignature: '', sCompanyName: '' },
     },
     {
-      name: 'a bio of only blanks is sent as the empty text; a two-line bio as typed',
+      name: 'a bio of only blanks is sent as typed, and so is a two-line one',
       record: { sSignature: '   \n ', sCompanyName: 'Line one\nline <b>two</b>' },
       old: { sSignature: 'was', sCompanyName: '' },
       edits: [],
       main: -1,
-      diff: { sSignature: '', sCompanyName: 'Line one\nline <b>two</b>' },
+      diff: { sSignature: '   \n ', sCompanyName: 'Line one\nline <b>two</b>' },
     },
     {
       name: 'an old bio with "<br>" marks equals the same bio with line feeds',
@@ -98,13 +99,37 @@ describe('what a save sends', () => {
   });
 });
 
+describe('the photos of an edit', () => {
+  it.each([
+    [
+      'a picture past the end',
+      (app: ReturnType<typeof signedIn>['app']) => app.commit('ProfileEdit/SetLoginPhotoUrls', { index: 4, url: PIC }),
+      [A, B, C, null, PIC],
+    ],
+    [
+      'a deleted slot',
+      (app: ReturnType<typeof signedIn>['app']) => app.commit('ProfileEdit/DeleteSelectSloginDataSPhotoUrls', 1),
+      [A, null, C],
+    ],
+    ['Set as Main on slot 2', (app: ReturnType<typeof signedIn>['app']) => app.commit('ProfileEdit/setAvatar', 2), [C, A, B]],
+  ])('%s changes the edit only; the record keeps its photos', (_name, change, photos) => {
+    const { store, app } = signedIn();
+    change(app);
+    expect(store.getters['ProfileEdit/draft'].sPhotoUrls).toEqual(photos);
+    expect(store.getters['Login/SloginData']).toMatchObject({ sPhotoUrls: [A, B, C], sPhotoUrl: A });
+  });
+});
+
 describe('saving', () => {
   it('uploads first, then sends the fields; the record and its old copy then hold the service addresses, never data addresses', async () => {
     const { store, app } = signedIn();
-    store.commit('Login/SetLoginPhotoUrls', { index: 4, url: PIC });
-    store.commit('Login/setAvatar', 4);
-    store.commit('Login/ChangeBio', 'New\n<i>bio</i>');
+    app.commit('ProfileEdit/SetLoginPhotoUrls', { index: 4, url: PIC });
+    app.commit('ProfileEdit/setAvatar', 4);
+    app.commit('ProfileEdit/ChangeBio', 'New\n<i>bio</i>');
+    // One's own profile was seen before: its cached record is the one the profile shows.
+    app.commit('MyProfile/SetProfileInfo', { UserId: 'u1', name: 'UserInfo', data: store.getters['Login/SloginData'] });
     await expect(saveEdits(app, { now: clock(5000) })).resolves.toBe('saved');
+    expect(store.getters['MyProfile/GetProfileInfo'][0].UserInfo.sSignature).toBe('New\n<i>bio</i>');
 
     expect(
       dev
@@ -118,7 +143,7 @@ describe('saving', () => {
     const address = '/avatars/u1/0-5000.png';
     expect(dev.log('modifyUserInfo')[0].payload).toEqual({
       sUserId: 'u1',
-      diffLoginData: { sSignature: 'New\n<i>bio</i>', sPhotoUrls: [address, A, B, C, ''], sPhotoUrl: 0 },
+      diffLoginData: { sSignature: 'New\n<i>bio</i>', sPhotoUrls: [address, A, B, C, null], sPhotoUrl: 0 },
     });
     for (const getter of ['Login/SloginData', 'Login/oldSloginData'] as const) {
       const user = store.getters[getter];
@@ -126,11 +151,7 @@ describe('saving', () => {
       expect(user.sPhotoUrl).toBe(address);
       expect(user.sSignature).toBe('New\n<i>bio</i>');
     }
-    expect([store.getters['Login/newPhotoUrls'], store.getters['Login/newPhotoUrl'], store.getters['Login/selectPhotoIndex']]).toEqual([
-      [],
-      -1,
-      -1,
-    ]);
+    expect(store.getters['ProfileEdit/draft']).toBeNull();
     // The service keeps the main photo where the app said it is.
     expect(dev.service.state.users.u1.sPhotoUrl).toBe(address);
   });
@@ -141,70 +162,73 @@ describe('saving', () => {
     ['"modifyUserInfo" fails', 'modifyUserInfo', { status: 500 }, 'not-saved', 1],
     ['"modifyUserInfo" answers a failing code', 'modifyUserInfo', { body: '{"code":3}' }, 'not-saved', 1],
   ])(
-    'when %s nothing looks saved: the edits stay in the record, the old copy and the edit state are untouched',
+    'when %s nothing looks saved: the record and its old copy are untouched, the edit stays for another try',
     async (_name, path, fault, outcome, modifies) => {
       const { store, app } = signedIn();
-      store.commit('Login/SetLoginPhotoUrls', { index: 1, url: PIC });
-      store.commit('Login/ChangeBio', 'typed');
+      app.commit('ProfileEdit/SetLoginPhotoUrls', { index: 1, url: PIC });
+      app.commit('ProfileEdit/ChangeBio', 'typed');
       dev.fault(path, fault);
       await expect(saveEdits(app)).resolves.toBe(outcome);
       expect(dev.log('modifyUserInfo')).toHaveLength(modifies);
-      expect(store.getters['Login/SloginData'].sPhotoUrls).toEqual([A, PIC, C]);
-      expect(store.getters['Login/SloginData'].sSignature).toBe('typed');
-      expect(store.getters['Login/oldSloginData']).toMatchObject({ sSignature: 'Old bio', sPhotoUrls: [A, B, C] });
-      expect(store.getters['Login/newPhotoUrls']).toEqual([A, { url: PIC }, C]);
+      for (const getter of ['Login/SloginData', 'Login/oldSloginData'] as const) {
+        expect(store.getters[getter]).toMatchObject({ sSignature: 'Old bio', sPhotoUrls: [A, B, C] });
+      }
+      expect(store.getters['ProfileEdit/draft']).toMatchObject({
+        sSignature: 'typed',
+        sPhotoUrls: [A, PIC, C],
+        newPhotoUrls: [A, { url: PIC }, C],
+      });
     },
   );
+
+  it('after a failed upload the other fields are saved without touching the photos, Set as Main included', async () => {
+    const { store, app } = signedIn();
+    app.commit('ProfileEdit/SetLoginPhotoUrls', { index: 3, url: PIC });
+    app.commit('ProfileEdit/setAvatar', 3);
+    app.commit('ProfileEdit/ChangeCompany', 'Radio');
+    dev.fault('upload/upload', { status: 500, times: 1 });
+    await expect(saveEdits(app)).resolves.toBe('upload-failed');
+    await expect(saveEditsWithoutPhotos(app)).resolves.toBe(true);
+    expect(dev.log('modifyUserInfo').map((e) => e.payload)).toEqual([{ sUserId: 'u1', diffLoginData: { sCompanyName: 'Radio' } }]);
+    expect(store.getters['Login/SloginData']).toMatchObject({ sCompanyName: 'Radio', sPhotoUrls: [A, B, C], sPhotoUrl: A });
+    expect(store.getters['ProfileEdit/draft']).toBeNull();
+  });
 });
 
 describe('discarding', () => {
-  it('puts back only what the page edits: photos, main photo, bio, company, interests; friends and blocks changed elsewhere stay', () => {
+  it('drops the edit and the photo edit state; the record, changed elsewhere meanwhile, keeps every field', () => {
     const { store, app } = signedIn({ aUserTips: [{ val: 'old' }] as unknown as string[] });
-    store.commit('Login/SetLoginPhotoUrls', { index: 0, url: PIC });
-    store.commit('Login/setAvatar', 2);
-    store.commit('Login/ChangeBio', 'typed');
-    store.commit('Login/ChangeCompany', 'co');
-    store.commit('Login/ChangeaUserTips', [{ val: 'new' }] as unknown as string[]);
+    app.commit('ProfileEdit/SetLoginPhotoUrls', { index: 0, url: PIC });
+    app.commit('ProfileEdit/setAvatar', 2);
+    app.commit('ProfileEdit/ChangeBio', 'typed');
+    app.commit('ProfileEdit/ChangeaUserTips', [{ val: 'new' }]);
+    app.commit('Login/setSelectIndex', 2);
     // Elsewhere, meanwhile: a new friend list and a block.
     store.commit('Login/fetchFriends', ['u2', 'u5']);
     store.commit('Login/pushBlockId', 'u6');
-    expect(hasEdits(store.getters['Login/SloginData'], store.getters['Login/oldSloginData'])).toBe(true);
+    expect(hasEdits(store.getters['ProfileEdit/draft'], store.getters['Login/SloginData'])).toBe(true);
 
-    expect(discardEdits(app)).toBe(true);
-    const user = store.getters['Login/SloginData'];
-    expect(user).toMatchObject({
+    dropEdit(app);
+    expect(store.getters['Login/SloginData']).toMatchObject({
       sPhotoUrls: [A, B, C],
       sPhotoUrl: A,
       sSignature: 'Old bio',
-      sCompanyName: '',
       aUserTips: [{ val: 'old' }],
+      aFriends: ['u2', 'u5'],
+      blockList: ['u6'],
     });
-    expect(user.aFriends).toEqual(['u2', 'u5']);
-    expect(user.blockList).toEqual(['u6']);
-    expect([store.getters['Login/newPhotoUrls'], store.getters['Login/newPhotoUrl'], store.getters['Login/selectPhotoIndex']]).toEqual([
-      [],
-      -1,
-      -1,
-    ]);
-  });
-
-  it('with no old copy nothing is put back, and the edit state is still reset', () => {
-    const store = makeTestStore();
-    store.commit('Login/SetLoginLog', { sUserId: 'u1', sPhotoUrls: [A] } as SignedInUser);
-    store.commit('Login/SetLoginPhotoUrls', { index: 1, url: PIC });
-    expect(discardEdits(accessOf(store))).toBe(false);
-    expect(store.getters['Login/SloginData'].sPhotoUrls).toEqual([A, PIC]);
-    expect(store.getters['Login/newPhotoUrls']).toEqual([]);
+    expect(store.getters['ProfileEdit/draft']).toBeNull();
+    expect(store.getters['Login/selectPhotoIndex']).toBe(-1);
   });
 
   it.each([
     ['changes of friends, blocks and position only', { aFriends: ['u9'], blockList: ['u6'], sLocation: { city: 'X' } }, false],
     ['a bio typed and cleared again', { sSignature: '' }, false],
-    ['a photo placed and deleted again', { sPhotoUrls: [A, B, C, '', ''] }, false],
+    ['a photo placed and deleted again', { sPhotoUrls: [A, B, C, null, null] }, false],
     ['a new company', { sCompanyName: 'co' }, true],
-    ['a photo deleted', { sPhotoUrls: [A, '', C] }, true],
+    ['a photo deleted', { sPhotoUrls: [A, null, C] }, true],
   ])('%s count as an edit: %s', (_name, change, edited) => {
-    const old = { sUserId: 'u1', sPhotoUrls: [A, B, C], aFriends: ['u2'] };
-    expect(hasEdits({ ...old, ...change }, old)).toBe(edited);
+    const record = { sUserId: 'u1', sPhotoUrls: [A, B, C], aFriends: ['u2'] };
+    expect(hasEdits({ ...record, ...change }, record)).toBe(edited);
   });
 });

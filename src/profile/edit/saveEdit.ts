@@ -1,39 +1,18 @@
-// Saving and discarding a profile edit. The edit lives in the signed-in user record itself; the
-// old copy is the record as the service last had it. Only the fields this page edits count:
-// changes other screens made since (friends, likes, the block list, the position) are neither
-// reported as edits nor put back by a discard. School changes reach the service at once, so a
-// discard leaves them too.
+// Saving and discarding a profile edit. The edit is kept apart from the signed-in user record
+// (the `ProfileEdit` store's draft); the record holds what the service has, and takes an edit only
+// once the service has said it took it. Only the fields this page edits count: changes other
+// screens make to the record (friends, likes, the block list, the position) are neither reported
+// as edits nor touched by a save or a discard. School changes reach the service at once, so they
+// are no part of the edit.
 import type { AppStoreAccess } from '@/store/access';
 import type { SignedInUser } from '@/services/types';
 import type { AvatarUpload } from '@/services/uploads';
+import type { ProfileDraft } from '@/store/ProfileEdit';
 import { breaksToLineFeeds } from '@/services/adapters';
-import { isSuccessReply } from '@/store/toolkit';
+import { deepEqual, isRecord, isSuccessReply } from '@/store/toolkit';
 import { newPhotoAddress } from './photos';
 
-/** The fields of the record that this page edits. */
-export const EDITED_FIELDS = ['sPhotoUrls', 'sPhotoUrl', 'sSignature', 'sCompanyName', 'aUserTips'] as const;
-
 type OpenRecord = Record<string, unknown>;
-
-function isRecord(value: unknown): value is OpenRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** Deep equality of plain records and lists. */
-export function deepEqual(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
-  if (Array.isArray(a) || Array.isArray(b)) {
-    if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
-    for (let i = 0; i < a.length; i++) if (!deepEqual(a[i], b[i])) return false;
-    return true;
-  }
-  if (isRecord(a) && isRecord(b)) {
-    const keys = Object.keys(a);
-    if (keys.length !== Object.keys(b).length) return false;
-    return keys.every((key) => Object.prototype.hasOwnProperty.call(b, key) && deepEqual(a[key], b[key]));
-  }
-  return false;
-}
 
 /** A text field as compared: missing counts as the empty text; stored "<br>" marks as line feeds. */
 function textOf(value: unknown): string {
@@ -47,26 +26,15 @@ function photosOf(value: unknown): string[] {
   return list;
 }
 
-/** Whether the person changed anything this page edits since the old copy was taken. */
-export function hasEdits(record: unknown, old: unknown): boolean {
-  const r = isRecord(record) ? record : {};
-  const o = isRecord(old) ? old : {};
+/** Whether the edit changes anything of the record that this page edits. */
+export function hasEdits(edit: unknown, record: unknown): boolean {
+  const r = isRecord(edit) ? edit : {};
+  const o = isRecord(record) ? record : {};
   if (textOf(r.sSignature) !== textOf(o.sSignature)) return true;
   if (textOf(r.sCompanyName) !== textOf(o.sCompanyName)) return true;
   if (textOf(r.sPhotoUrl) !== textOf(o.sPhotoUrl)) return true;
   if (!deepEqual(photosOf(r.sPhotoUrls), photosOf(o.sPhotoUrls))) return true;
   return !deepEqual(r.aUserTips ?? [], o.aUserTips ?? []);
-}
-
-/** The record with this page's fields put back as the old copy holds them; null when there is no old copy. */
-export function restoredRecord(record: unknown, old: unknown): SignedInUser | null {
-  if (!isRecord(old) || Object.keys(old).length === 0) return null;
-  const restored: OpenRecord = { ...(isRecord(record) ? record : {}) };
-  for (const field of EDITED_FIELDS) {
-    if (Object.prototype.hasOwnProperty.call(old, field)) restored[field] = old[field];
-    else delete restored[field];
-  }
-  return restored as SignedInUser;
 }
 
 function resetPhotoEdit(store: AppStoreAccess): void {
@@ -75,17 +43,15 @@ function resetPhotoEdit(store: AppStoreAccess): void {
   store.commit('Login/emptyNewPhotoUrls');
 }
 
-/** Puts back what this page changed; false when there was no old copy to put back. The photo edit state is reset either way. */
-export function discardEdits(store: AppStoreAccess): boolean {
-  const restored = restoredRecord(store.get('Login/SloginData'), store.get('Login/oldSloginData'));
-  if (restored) store.commit('Login/SetLoginLog', restored);
+/** Ends the edit without saving: the record never held it, so nothing is put back. */
+export function dropEdit(store: AppStoreAccess): void {
+  store.commit('ProfileEdit/DropDraft');
   resetPhotoEdit(store);
-  return restored !== null;
 }
 
-/** A bio or company as saved: missing, or only blanks, is the empty text; anything else as typed. */
+/** A bio or company as saved: missing (or no text) is the empty text; anything else as typed, blanks included. */
 function savedText(value: unknown): string {
-  return typeof value === 'string' && value.trim() !== '' ? value : '';
+  return typeof value === 'string' ? value : '';
 }
 
 function isChosen(entry: unknown): entry is { url: string } {
@@ -93,6 +59,7 @@ function isChosen(entry: unknown): entry is { url: string } {
 }
 
 export interface PlannedSave {
+  /** The changed fields other than the photos. */
   diffLoginData: OpenRecord;
   avatars: AvatarUpload[];
   /** The photo list to send and keep, with new pictures at their service addresses; null when no photo changed. */
@@ -101,10 +68,10 @@ export interface PlannedSave {
   mainMoved: boolean;
 }
 
-/** Works out what a save sends, from the record, its old copy and the photo edit state. */
-export function planSave(record: unknown, old: unknown, editList: unknown, mainMark: unknown, now: () => number = Date.now): PlannedSave {
-  const r = isRecord(record) ? record : {};
-  const o = isRecord(old) ? old : {};
+/** Works out what a save sends, from the edit, the record it edits and the photo edit state. */
+export function planSave(edit: unknown, record: unknown, editList: unknown, mainMark: unknown, now: () => number = Date.now): PlannedSave {
+  const r = isRecord(edit) ? edit : {};
+  const o = isRecord(record) ? record : {};
   const diffLoginData: OpenRecord = {};
   const bio = savedText(r.sSignature);
   if (bio !== textOf(o.sSignature) || typeof o.sSignature !== 'string') diffLoginData.sSignature = bio;
@@ -112,27 +79,26 @@ export function planSave(record: unknown, old: unknown, editList: unknown, mainM
   if (company !== textOf(o.sCompanyName) || typeof o.sCompanyName !== 'string') diffLoginData.sCompanyName = company;
   if (!deepEqual(r.aUserTips, o.aUserTips)) diffLoginData.aUserTips = r.aUserTips;
 
-  const sUserId = String(r.sUserId ?? '');
+  const sUserId = String(r.sUserId ?? o.sUserId ?? '');
   const avatars: AvatarUpload[] = [];
   let photoUrls: (string | null)[] | null = null;
   const edits = Array.isArray(editList) ? editList : [];
   if (edits.length > 0) {
-    photoUrls = [];
-    // `Array.from` visits holes too: a slot list with holes sends null there, never a gap.
+    const list: (string | null)[] = [];
+    // `Array.from` visits holes too: an empty slot goes as null, never as a gap.
     Array.from(edits, (entry: unknown, slot) => {
       if (isChosen(entry)) {
         const updateTime = now();
         avatars.push({ index: slot, updateTime, url: entry.url });
-        photoUrls!.push(newPhotoAddress(sUserId, slot, updateTime, entry.url));
+        list.push(newPhotoAddress(sUserId, slot, updateTime, entry.url));
       } else {
-        photoUrls!.push(typeof entry === 'string' ? entry : null);
+        list.push(typeof entry === 'string' ? entry : null);
       }
     });
+    photoUrls = list;
   }
-  return { diffLoginData, avatars, photoUrls, mainMoved: mainMark !== -1 && mainMark !== undefined && mainMark !== null };
+  return { diffLoginData, avatars, photoUrls, mainMoved: mainMark === 0 };
 }
-
-export type SaveOutcome = 'saved' | 'upload-failed' | 'not-saved';
 
 export interface SaveHooks {
   now?: () => number;
@@ -146,21 +112,68 @@ function uploadWentThrough(response: unknown): boolean {
   return true;
 }
 
+/** The edit and what it sends, or null when no edit is in progress. */
+function planned(store: AppStoreAccess, hooks: SaveHooks): { edit: ProfileDraft; plan: PlannedSave } | null {
+  const edit = store.get('ProfileEdit/draft');
+  if (!edit) return null;
+  const plan = planSave(edit, store.get('Login/SloginData'), edit.newPhotoUrls, edit.newPhotoUrl, hooks.now);
+  return { edit, plan };
+}
+
 /**
- * Saves the edit: the new pictures first, then the changed fields. Only when both went through
- * does the record (with the pictures' service addresses, never their data addresses) become the
- * current record and the old copy; otherwise the record keeps the edits as they were.
+ * Sends the fields and, once the service took them, puts them into the record and its old copy
+ * and ends the edit. The photos go only with `withPhotos` (after their upload went through).
+ */
+async function sendFields(store: AppStoreAccess, plan: PlannedSave, withPhotos: boolean): Promise<boolean> {
+  const record = (store.get('Login/SloginData') ?? {}) as SignedInUser;
+  const sUserId = String(record.sUserId ?? '');
+  const diffLoginData = { ...plan.diffLoginData };
+  if (withPhotos && plan.photoUrls) {
+    diffLoginData.sPhotoUrls = plan.photoUrls;
+    // The main photo is the first of the list that goes with it; without that list a slot number
+    // would name a photo the service does not have there.
+    if (plan.mainMoved) diffLoginData.sPhotoUrl = 0;
+  }
+  const reply = await store.dispatch('Login/UpdateSloginDiff', { sUserId, diffLoginData });
+  if (!isSuccessReply(reply)) return false;
+
+  // Other screens may have changed the record meanwhile: only the saved fields are put in.
+  const saved: OpenRecord = { ...(store.get('Login/SloginData') ?? record) };
+  for (const field of ['sSignature', 'sCompanyName', 'aUserTips'] as const) {
+    if (field in diffLoginData) saved[field] = diffLoginData[field];
+  }
+  if (withPhotos && plan.photoUrls) {
+    saved.sPhotoUrls = plan.photoUrls.map((entry) => entry ?? '');
+    if (plan.mainMoved) saved.sPhotoUrl = plan.photoUrls[0] ?? '';
+  }
+  store.commit('Login/SetLoginLog', saved as SignedInUser);
+  store.commit('Login/SetOldLoginLog', store.get('Login/SloginData') as SignedInUser);
+  showOnOwnProfile(store, sUserId);
+  dropEdit(store);
+  return true;
+}
+
+/** One's own profile, cached or on screen, shows the saved record at once. */
+function showOnOwnProfile(store: AppStoreAccess, sUserId: string): void {
+  const record = store.get('Login/SloginData');
+  const cached = (store.get('MyProfile/GetProfileInfo') ?? []).some((entry) => String(entry?.userId ?? '') === sUserId);
+  if (cached) store.commit('MyProfile/SetProfileInfo', { UserId: sUserId, name: 'UserInfo', data: record });
+  if (String(store.get('MyProfile/ProfileIndexUser')?.sUserId ?? '') === sUserId) {
+    store.commit('MyProfile/SetProfileIndex', { name: 'IndexUser', data: record });
+  }
+}
+
+export type SaveOutcome = 'saved' | 'upload-failed' | 'not-saved';
+
+/**
+ * Saves the edit: the new pictures first, then the changed fields. The record takes the edit only
+ * when the service took it; otherwise the edit stays as it was, for another try.
  */
 export async function saveEdits(store: AppStoreAccess, hooks: SaveHooks = {}): Promise<SaveOutcome> {
-  const record = (store.get('Login/SloginData') ?? {}) as SignedInUser;
-  const plan = planSave(
-    record,
-    store.get('Login/oldSloginData'),
-    store.get('Login/newPhotoUrls'),
-    store.get('Login/newPhotoUrl'),
-    hooks.now,
-  );
-  const sUserId = String(record.sUserId ?? '');
+  const work = planned(store, hooks);
+  if (!work) return 'saved';
+  const { plan } = work;
+  const sUserId = String(store.get('Login/SloginData')?.sUserId ?? work.edit.sUserId);
 
   let uploaded = false;
   try {
@@ -169,22 +182,15 @@ export async function saveEdits(store: AppStoreAccess, hooks: SaveHooks = {}): P
     uploaded = false;
   }
   if (!uploaded) return 'upload-failed';
+  return (await sendFields(store, plan, true)) ? 'saved' : 'not-saved';
+}
 
-  const diffLoginData = { ...plan.diffLoginData };
-  if (plan.photoUrls) diffLoginData.sPhotoUrls = plan.photoUrls;
-  if (plan.mainMoved) diffLoginData.sPhotoUrl = 0;
-  const reply = await store.dispatch('Login/UpdateSloginDiff', { sUserId, diffLoginData });
-  if (!isSuccessReply(reply)) return 'not-saved';
-
-  const saved: OpenRecord = { ...(store.get('Login/SloginData') ?? record) };
-  saved.sSignature = savedText(saved.sSignature);
-  saved.sCompanyName = savedText(saved.sCompanyName);
-  if (plan.photoUrls) {
-    saved.sPhotoUrls = plan.photoUrls.map((entry) => entry ?? '');
-    if (plan.mainMoved) saved.sPhotoUrl = plan.photoUrls[0] ?? '';
-  }
-  store.commit('Login/SetLoginLog', saved as SignedInUser);
-  store.commit('Login/SetOldLoginLog', store.get('Login/SloginData') as SignedInUser);
-  resetPhotoEdit(store);
-  return 'saved';
+/**
+ * After a failed upload: saves the other fields without touching the photos. The photo changes
+ * of the edit are given up with it.
+ */
+export async function saveEditsWithoutPhotos(store: AppStoreAccess): Promise<boolean> {
+  const work = planned(store, {});
+  if (!work) return true;
+  return sendFields(store, work.plan, false);
 }

@@ -1,3 +1,4 @@
+import { flushPromises } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
 import { defineComponent } from 'vue';
 import { makeTestStore, mountPage } from '@/testing/kit';
@@ -39,9 +40,9 @@ describe("a stranger's friends", () => {
       { path: '/Profile/:userid', name: 'Profile', component: Empty },
     ];
     const { wrapper, router } = await mountPage(ProfileStrangersFriends, { store, route: '/ProfileStrangersFriends/abc-Friends', routes });
-    const names = () => wrapper.findAll('.FriendContent .name').map((n) => n.text());
+    const names = () => wrapper.findAll('.StrangersFriends .name').map((n) => n.text());
     expect(names()).toEqual(['Ann Lee', 'Bo <b>Ng</b>']);
-    expect(wrapper.find('.FriendContent b').exists()).toBe(false);
+    expect(wrapper.find('.StrangersFriends b').exists()).toBe(false);
     await router.push('/ProfileStrangersFriends/xyz-Friends');
     expect(names()).toEqual(['Cy']);
     store.commit('MyProfile/SetProfileInfo', { UserId: 'xyz', name: 'Friends', data: [{ sUserId: 'f4', sUserName: 'Di' }] });
@@ -49,5 +50,22 @@ describe("a stranger's friends", () => {
     expect(names()).toEqual(['Di']);
     await wrapper.find('input').setValue('   ');
     expect(wrapper.find('[aria-label="Clear"]').exists()).toBe(false);
+  });
+
+  it("a friend's picture opens the friend's profile; the name is no tap target", async () => {
+    const store = makeTestStore();
+    store.commit('MyProfile/SetProfileInfo', { UserId: 'abc', name: 'Friends', data: cache[0].Friends });
+    const Empty = defineComponent({ render: () => null });
+    const routes = [
+      { path: '/ProfileStrangersFriends/:userid', name: 'ProfileStrangersFriends', component: Empty },
+      { path: '/Profile/:userid', name: 'Profile', component: Empty },
+    ];
+    const { wrapper, router } = await mountPage(ProfileStrangersFriends, { store, route: '/ProfileStrangersFriends/abc-Friends', routes });
+    await wrapper.findAll('.content .name')[0].trigger('click');
+    await flushPromises();
+    expect(router.currentRoute.value.fullPath).toBe('/ProfileStrangersFriends/abc-Friends');
+    await wrapper.findAll('.content [role="button"]')[0].trigger('click');
+    await flushPromises();
+    expect(router.currentRoute.value.fullPath).toBe('/Profile/f1?get=1');
   });
 });

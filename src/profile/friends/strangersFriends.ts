@@ -29,8 +29,3 @@ export function cachedFriends(cache: unknown, userId: string, search = ''): Stra
       .includes(needle),
   );
 }
-
-/** The friend as the shared friend row reads a person. */
-export function friendRow(friend: StrangerFriend): Record<string, unknown> {
-  return { userId: friend.sUserId, username: friend.sUserName, avatar: friend.sPhotoUrl };
-}
