@@ -9,11 +9,12 @@ import { prerender } from './scripts/prerender/prerender.ts';
 
 // What the first screen draws at once, asked for before the styles and the script have run. The
 // page knows which screen comes first from local storage: someone signed in starts on the main
-// window (its chunks, the rest of the store and its part of the registry), anybody else on the landing page (its second face,
-// its logo and its first slide). Both use the body face (Inter 400 behind 'SFProText-Regular').
+// window (its chunks, the rest of the store and its part of the registry), anybody else on the landing page (its two
+// Montserrat faces, its logo and its first slide). Both use the body face (Inter 400 behind 'SFProText-Regular').
 const BOTH: RegExp[] = [/^assets\/inter-latin-400-normal-[^/]*\.woff2$/];
 const LANDING: RegExp[] = [
   /^assets\/montserrat-latin-400-normal-[^/]*\.woff2$/,
+  /^assets\/montserrat-latin-600-normal-[^/]*\.woff2$/,
   /^assets\/PebzoLogo-[^/]*\.svg$/,
   /^assets\/Page1-[^/]*\.svg$/,
 ];

@@ -142,7 +142,8 @@ describe('the Add Friends page', () => {
 
     await field.fill('zz');
     await page.getByText('No results for "zz"').waitFor();
-    expect(await page.locator('.RecentSearch .heading').innerText()).toBe('Recent');
+    // Nothing searched before on this phone: no "Recent" heading stands over an empty list.
+    expect(await page.locator('.RecentSearch .heading').count()).toBe(0);
   });
 
   it('a row flips the stored flag, so the friends screen shows the request as sent', async () => {

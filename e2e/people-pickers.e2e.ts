@@ -16,7 +16,7 @@ describe('people pickers', () => {
     await tap(page.getByRole('button', { name: 'Create Buzz', exact: true }));
     await page.locator('.BuzzCreate').waitFor();
 
-    await tap(page.locator('.BuzzCreateFooter').getByRole('button', { name: 'invite', exact: true }));
+    await tap(page.locator('.BuzzCreateFooter').getByRole('button', { name: 'Buzz Invite', exact: true }));
     const picker = page.locator('.BuzzInviteListAdd');
     await picker.waitFor();
     await expect(picker.locator('.CommonTitle .title').innerText()).resolves.toBe('Buzz Invite');
@@ -42,7 +42,7 @@ describe('people pickers', () => {
     expect(await page.locator('.BuzzCreate .BuzzEditAvatar .count').innerText()).toBe('2');
 
     // Somebody is picked: the invite icon now opens the invitee page.
-    await tap(page.locator('.BuzzCreateFooter').getByRole('button', { name: 'invite', exact: true }));
+    await tap(page.locator('.BuzzCreateFooter').getByRole('button', { name: 'Buzz Invite', exact: true }));
     const invitees = page.locator('.BuzzInviteList');
     await invitees.waitFor();
     expect(await invitees.locator('.heading').allInnerTexts()).toEqual(['Pending']);
@@ -108,7 +108,7 @@ describe('people pickers', () => {
     const { page, errors } = await openMainWindow();
     await tap(page.getByRole('button', { name: 'Create Buzz', exact: true }));
     await page.locator('.BuzzCreate').waitFor();
-    await tap(page.locator('.BuzzCreateFooter').getByRole('button', { name: 'admin', exact: true }));
+    await tap(page.locator('.BuzzCreateFooter').getByRole('button', { name: 'Add Admins', exact: true }));
     const picker = page.locator('.BuzzAddAdmin');
     await picker.waitFor();
     expect(await picker.locator('.BuzzAddAdminHead .title').innerText()).toBe('Add Admins');

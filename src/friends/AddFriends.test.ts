@@ -29,13 +29,14 @@ async function open() {
 }
 
 describe('the Add Friends page', () => {
-  it('shows the invite block over the suggestions; a tap in the field shows only "Recent"', async () => {
+  it('shows the invite block over the suggestions; a tap in the field shows an empty area, with no "Recent" over nothing', async () => {
     const { wrapper, field } = await open();
     expect(wrapper.find('.CommonTitle .title').text()).toBe('Add Friends');
     expect(wrapper.find('.InviteAndShare .title').text()).toBe('Invite');
     expect(wrapper.findAll('.SuggestionsContent .name').map((n) => n.text())).toEqual(['Eli Novak', 'Fay <b>Moreau</b>']);
     await field().trigger('click');
-    expect(wrapper.find('.RecentSearch').text()).toBe('Recent');
+    expect(wrapper.find('.RecentSearch').exists()).toBe(true);
+    expect(wrapper.find('.RecentSearch').text()).toBe('');
     expect(wrapper.find('.cancel').text()).toBe('Cancel');
   });
 
@@ -61,6 +62,7 @@ describe('the Add Friends page', () => {
     expect((field().element as HTMLInputElement).value).toBe('');
     expect(searches()).toEqual(['zz']);
     await field().trigger('click');
+    expect(wrapper.find('.RecentSearch .heading').text()).toBe('Recent');
     expect(wrapper.findAll('.RecentSearch .term').map((t) => t.text())).toEqual(['zz']);
   });
 

@@ -105,6 +105,14 @@ describe('owner and place lines', () => {
     expect(memberPictures([null, 'b'])).toEqual(['', 'b']);
     expect(memberPictures(undefined)).toEqual([]);
   });
+
+  it.each([
+    ['a member record', { sUserId: 'u2', sPhotoUrl: '/photos/u2.svg', sUserName: 'Bea' }, '/photos/u2.svg'],
+    ['a record without a photo', { sUserId: 'u2' }, ''],
+    ['a record whose photo is no text', { sPhotoUrl: 7 }, ''],
+  ])('the member row takes the picture of %s, as the other member strips do', (_name, entry, picture) => {
+    expect(memberPictures([entry, 'b'])).toEqual([picture, 'b']);
+  });
 });
 
 describe('text runs', () => {

@@ -3,6 +3,7 @@
 // search highlights. Every input may be missing or of the wrong kind (replies lack fields).
 import { formatDistance } from '@/services/format';
 import type { HighlightRun } from '@/store/BuzzCard.search';
+import { memberPhoto } from '../box/buzzBox';
 
 /** A list of ids from a field that may not be a list. */
 export function idsOf(value: unknown): unknown[] {
@@ -121,11 +122,11 @@ export function placeRows(buzz: { location?: unknown; aLocation?: unknown }, own
 /** How many member pictures the member row shows. */
 export const MEMBER_PICTURES = 5;
 
-/** The member pictures shown: the first five, as picture texts. */
+/** The member pictures shown: the first five, each a picture text or a member record's photo. */
 export function memberPictures(memberRes: unknown): string[] {
   return idsOf(memberRes)
     .slice(0, MEMBER_PICTURES)
-    .map((picture) => textOf(picture));
+    .map((entry) => (typeof entry === 'number' ? textOf(entry) : memberPhoto(entry)));
 }
 
 /**

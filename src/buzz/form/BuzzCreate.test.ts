@@ -434,7 +434,7 @@ describe('BuzzCreate', () => {
 
   it('the invite button opens the invite list once someone is picked, else the picker', async () => {
     const opened = await open();
-    const invite = () => opened.wrapper.find('.BuzzCreateFooter [aria-label="invite"]');
+    const invite = () => opened.wrapper.find('.BuzzCreateFooter [aria-label="Buzz Invite"]');
     await invite().trigger('click');
     await flush();
     expect(opened.router.currentRoute.value.path).toBe('/BuzzInviteAdd');

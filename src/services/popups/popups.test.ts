@@ -88,7 +88,7 @@ describe('PopBox', () => {
     await expect(answer).resolves.toBeUndefined();
   });
 
-  it('shows markup in a title or body as typed, and keeps the lines of a multi-line body', async () => {
+  it('shows markup in a title or body as typed, and keeps the lines of a multi-line body, its numbered steps apart', async () => {
     void AlertUtility.PopBox({
       title: '<img src=x onerror=alert(1)>',
       content: 'Delete <b>Ann</b>?<br>1. Open Settings\n2. Tap Pebzo',
@@ -100,7 +100,9 @@ describe('PopBox', () => {
     const content = $('.msgbox-content');
     expect(content?.querySelector('b')).toBeNull();
     expect(content?.textContent).toBe('Delete <b>Ann</b>?\n1. Open Settings\n2. Tap Pebzo');
-    expect(content?.classList.contains('steps')).toBe(true);
+    // The lines before the steps stay with the centred text; the steps make a block of their own.
+    expect(content?.querySelector('.lead')?.textContent).toBe('Delete <b>Ann</b>?\n');
+    expect(content?.querySelector('.steps')?.textContent).toBe('1. Open Settings\n2. Tap Pebzo');
   });
 
   it('replaces a dialog still shown: the first leaves whole and its promise rejects quietly', async () => {
