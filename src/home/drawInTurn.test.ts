@@ -16,6 +16,7 @@ describe('drawing the main window in turns', () => {
   });
   afterEach(() => {
     turns.stop();
+    vi.unstubAllGlobals();
     vi.useRealTimers();
   });
 
@@ -46,7 +47,6 @@ describe('drawing the main window in turns', () => {
     expect(drawn()).toEqual([true, true, false]);
     await idleTask();
     expect(drawn()).toEqual([true, true, true]);
-    vi.unstubAllGlobals();
   });
 
   it('begins all the same when the content never comes', async () => {
@@ -54,6 +54,21 @@ describe('drawing the main window in turns', () => {
     await vi.advanceTimersByTimeAsync(TURNS_START_LIMIT_MS - TURN_MS);
     expect(part.value).toBe(false);
     await turn(2);
+    expect(part.value).toBe(true);
+  });
+
+  it('draws all the same when the content comes just as the wait for it runs out', async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (work: () => void) => idle.push(work));
+    vi.stubGlobal('cancelIdleCallback', () => {});
+    const part = turns.later(1);
+    await vi.advanceTimersByTimeAsync(TURNS_START_LIMIT_MS - 1);
+    turns.contentShown();
+    await vi.advanceTimersByTimeAsync(1);
+    for (let i = 0; i < 4; i++) {
+      idle.shift()?.();
+      await vi.advanceTimersByTimeAsync(0);
+    }
     expect(part.value).toBe(true);
   });
 

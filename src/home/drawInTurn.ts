@@ -89,8 +89,12 @@ export function createDrawTurns(): DrawTurns {
     schedule();
   }
 
+  let paintWait: Cancel | null = null;
+
   function begin(): void {
     clearTimeout(fallback);
+    paintWait?.();
+    paintWait = null;
     if (begun || stopped) return;
     begun = true;
     for (const part of waiting) void fetchCode(part);
@@ -99,9 +103,9 @@ export function createDrawTurns(): DrawTurns {
 
   /** The content's frame is painted first: nothing of the turns, not even a fetch, comes before it. */
   function beginAfterPaint(): void {
-    if (begun || stopped || pending !== null) return;
-    pending = whenIdle(() => {
-      pending = null;
+    if (begun || stopped || paintWait !== null) return;
+    paintWait = whenIdle(() => {
+      paintWait = null;
       begin();
     });
   }
@@ -123,6 +127,8 @@ export function createDrawTurns(): DrawTurns {
     contentShown: beginAfterPaint,
     drawAll() {
       clearTimeout(fallback);
+      paintWait?.();
+      paintWait = null;
       pending?.();
       pending = null;
       begun = true;
@@ -135,6 +141,8 @@ export function createDrawTurns(): DrawTurns {
     stop() {
       clearTimeout(fallback);
       stopped = true;
+      paintWait?.();
+      paintWait = null;
       pending?.();
       pending = null;
     },
