@@ -142,7 +142,9 @@ export function useDeckWindow(keys: Ref<readonly string[]>, list: Ref<HTMLElemen
       n <= WHOLE_DECK_UP_TO
         ? { first: 0, end: n, before: 0, after: 0 }
         : rowsInBand(h, top - SCREENS_ABOVE * height, top + (1 + SCREENS_BELOW) * height);
-    const drawn = range.value.end > range.value.first && range.value.end <= n ? range.value : null;
+    // What is drawn stays drawn where it still is (a card gone from the deck leaves no gap).
+    const was = range.value;
+    const drawn = was.end > was.first && was.first < n ? { ...was, end: Math.min(was.end, n) } : null;
     const next = nextRange(h, drawn, screen, wanted, drawn ? CARDS_PER_TURN : 0);
     const now = range.value;
     if (next.first !== now.first || next.end !== now.end || next.before !== now.before || next.after !== now.after) range.value = next;
