@@ -86,15 +86,7 @@ async function once(browser, origin) {
   const page = await context.newPage();
   try {
     await openLive(page, origin + '/MainWnd');
-    // The whole feed is in the deck: drawn card by card, or (a deck that draws only the cards near
-    // the screen) counted on the deck's element.
-    await page.waitForFunction(
-      (n) =>
-        document.querySelectorAll('.BuzzCardWnd .BuzzExploreCard').length >= n ||
-        Number(document.querySelector('.BuzzCardWnd [data-cards]')?.getAttribute('data-cards')) >= n,
-      CARDS,
-      { timeout: 30000 },
-    );
+    await page.waitForFunction((n) => document.querySelectorAll('.BuzzCardWnd .BuzzExploreCard').length >= n, CARDS, { timeout: 30000 });
     // A pop-up of the start-up (the position one) is closed so the list is bare.
     await page.evaluate(() => document.querySelectorAll('.pebzo-popup').forEach((el) => el.remove()));
     const cdp = await devtools(context, page, { metrics: true });

@@ -3,8 +3,8 @@ import type { Page } from 'playwright-core';
 import { dev, eventually, openApp, origin, screenshot, settled, SIGNED_IN_USER, tap, useJourneys } from './harness';
 
 // The main window as it starts and as a long feed scrolls: its frame and feed first, the rest of
-// the window before any touch needs it, and a deck of many cards that draws only those near the
-// screen while every card keeps its like, its place and the pane's scroll position.
+// the window before any touch needs it, and a deck of many cards drawn in turns, every card
+// keeping its like, its place and the pane's scroll position.
 
 const FEED = 'buzzCard/filterBuzz';
 const COPIES = 10;
@@ -109,15 +109,14 @@ describe('main window speed', () => {
     expect(errors).toEqual([]);
   });
 
-  it('a long deck draws the cards near the screen; a card liked far down stays liked after scrolling away, leaving and coming back', async () => {
+  it('a long deck is drawn in turns; a card liked far down stays liked after scrolling away, leaving and coming back', async () => {
     const { page, errors, total } = await openLongFeed();
     await card(page, 'long-0').waitFor({ state: 'visible', timeout: 8000 });
     await settled(page);
-    // Only a window of the deck is on the page, with the room of the rest kept.
-    const drawn = await page.locator('.BuzzCardWnd .BuzzExploreCard').count();
-    expect(drawn).toBeLessThan(total / 2);
+    // The list is as long as the whole deck, its cards drawn in turns.
     const height = await list(page).evaluate((el) => el.scrollHeight);
     expect(height).toBeGreaterThan(total * 200);
+    await eventually(async () => (await page.locator('.BuzzCardWnd .BuzzExploreCard').count()) === total, 10_000);
     await screenshot(page, 'main-window-speed-long-deck-top');
 
     const farId = `long-${total - 12}`;
@@ -139,9 +138,8 @@ describe('main window speed', () => {
     expect(Math.abs((await list(page).evaluate((el) => el.scrollTop)) - offset)).toBeLessThan(2);
     expect(await card(page, farId).locator('.BuzzExploreCardLikesButton').innerText()).toBe('1');
 
-    // Up to the top, where the far card is no longer drawn, and down again.
+    // Up to the top and down again.
     await scrollTo(page, 0);
-    await eventually(async () => (await card(page, farId).count()) === 0);
     await card(page, 'long-0').waitFor({ state: 'visible' });
     await scrollToCard(page, farId);
     const again = card(page, farId).locator('.BuzzExploreCardLikesButton');

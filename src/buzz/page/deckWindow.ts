@@ -1,20 +1,15 @@
-// The EXPLORE deck draws only the cards near the screen. A feed of hundreds of cards keeps a few
-// screens of them on the page, with the room of the others kept above and below, so scrolling
-// stays smooth; every card's state lives in the store, so a card drawn again shows its like, its
-// join and its hearts as they were. The first answer draws the cards of the first screen at once
-// and the rest of the window in idle tasks, a few at a time, so the feed shows without one long
-// task. A card measured once keeps its height; one not drawn yet counts as the mean of the drawn.
+// The EXPLORE deck draws its cards in turns: the cards the screen shows at once, the rest of the
+// deck in idle tasks, a few cards each, so a feed that answers with many cards shows without one
+// long task. A card once drawn stays (its state lives in the store all the same). Until every card
+// is drawn, the room of those still to come is kept below the drawn ones, so the list scrolls as
+// long as it will be; a card the student scrolls to before its turn is drawn at once. A card
+// measured once keeps its height; one not drawn yet counts as the mean of the drawn.
 import { computed, onBeforeUnmount, onMounted, onUpdated, ref, shallowRef, watch, type Ref } from 'vue';
 
-/** Up to this many cards the whole deck is drawn (in turns); beyond it, the window around the screen. */
-export const WHOLE_DECK_UP_TO = 30;
-/** The window reaches this many screens above the shown one and below it. */
-export const SCREENS_ABOVE = 1;
-export const SCREENS_BELOW = 2;
 /** A card's height before any card has been measured (px). */
 export const CARD_GUESS_PX = 380;
-/** How many cards an idle task adds to the window. */
-export const CARDS_PER_TURN = 1;
+/** How many cards an idle task adds. */
+export const CARDS_PER_TURN = 4;
 
 export interface DeckRange {
   /** The first drawn row and the one after the last. */
@@ -134,21 +129,17 @@ export function useDeckWindow(keys: Ref<readonly string[]>, list: Ref<HTMLElemen
     // A hidden pane (the chat home shown) has no screen to follow: it keeps its window.
     const hidden = list.value !== null && list.value.getClientRects().length === 0;
     if (hidden && range.value.end <= n && range.value.end > range.value.first) return;
-    measure(false);
     const h = allHeights();
     const { top, height } = view();
     const screen = rowsInBand(h, top, top + height);
-    const wanted =
-      n <= WHOLE_DECK_UP_TO
-        ? { first: 0, end: n, before: 0, after: 0 }
-        : rowsInBand(h, top - SCREENS_ABOVE * height, top + (1 + SCREENS_BELOW) * height);
+    const wanted = { first: 0, end: n, before: 0, after: 0 };
     // What is drawn stays drawn where it still is (a card gone from the deck leaves no gap).
     const was = range.value;
     const drawn = was.end > was.first && was.first < n ? { ...was, end: Math.min(was.end, n) } : null;
     const next = nextRange(h, drawn, screen, wanted, drawn ? CARDS_PER_TURN : 0);
     const now = range.value;
     if (next.first !== now.first || next.end !== now.end || next.before !== now.before || next.after !== now.after) range.value = next;
-    // The rest of the window comes in idle tasks.
+    // The rest of the deck comes in idle tasks.
     if (next.first > wanted.first || next.end < wanted.end) {
       if (!cancelTurn)
         cancelTurn = idleTask(() => {
@@ -158,13 +149,15 @@ export function useDeckWindow(keys: Ref<readonly string[]>, list: Ref<HTMLElemen
     }
   }
 
-  /** Keeps the height of every drawn row; a row whose height changed moves the window's room. */
+  /** Keeps the height of each card once drawn, for the room of the cards still to come. */
   function measure(tell = true): void {
     const el = list.value;
     if (!el) return;
     let changed = false;
     for (const row of el.querySelectorAll<HTMLElement>('[data-row-key]')) {
       const key = row.dataset.rowKey ?? '';
+      // A card's height only stands in for those still to come: the first reading is enough.
+      if (heights.has(key)) continue;
       const h = row.offsetHeight;
       if (h > 0 && heights.get(key) !== h) {
         heights.set(key, h);
@@ -174,10 +167,27 @@ export function useDeckWindow(keys: Ref<readonly string[]>, list: Ref<HTMLElemen
     if (changed && tell) version.value++;
   }
 
+  // Heights are read at the start of a frame, when the page was laid out for the last one, so
+  // reading them costs no layout of its own.
+  let measureFrame = 0;
+  function measureSoon(): void {
+    if (measureFrame) return;
+    measureFrame = requestAnimationFrame(() => {
+      measureFrame = 0;
+      measure();
+    });
+  }
+
+  /** Every card drawn: nothing is left to follow the screen for. */
+  function whole(): boolean {
+    return range.value.first === 0 && range.value.end === keys.value.length;
+  }
+
   function onScroll(): void {
-    if (frame) return;
+    if (frame || whole()) return;
     frame = requestAnimationFrame(() => {
       frame = 0;
+      measure(false);
       update();
     });
   }
@@ -187,12 +197,13 @@ export function useDeckWindow(keys: Ref<readonly string[]>, list: Ref<HTMLElemen
     scroller?.addEventListener('scroll', onScroll, { passive: true });
     update();
   });
-  onUpdated(() => measure());
+  onUpdated(measureSoon);
   watch(version, update);
   watch(keys, () => update());
   onBeforeUnmount(() => {
     scroller?.removeEventListener('scroll', onScroll);
     if (frame) cancelAnimationFrame(frame);
+    if (measureFrame) cancelAnimationFrame(measureFrame);
     cancelTurn?.();
   });
 
