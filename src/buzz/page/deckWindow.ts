@@ -9,7 +9,7 @@ import { computed, onBeforeUnmount, onMounted, onUpdated, ref, shallowRef, watch
 /** A card's height before any card has been measured (px). */
 export const CARD_GUESS_PX = 380;
 /** How many cards an idle task adds. */
-export const CARDS_PER_TURN = 4;
+export const CARDS_PER_TURN = 8;
 
 export interface DeckRange {
   /** The first drawn row and the one after the last. */
