@@ -93,24 +93,7 @@ async function once(browser, origin, count, withLike) {
     });
     await openLive(page, origin + '/MainWnd');
     await firstReply;
-    // Every card drawn, or (a deck that draws only the cards near the screen) all of them in the
-    // deck and its drawn window no longer growing.
-    await page.waitForFunction(
-      (n) => {
-        const drawn = document.querySelectorAll('.BuzzExploreCard').length;
-        if (drawn >= n) return true;
-        const held = Number(document.querySelector('.BuzzCardWnd [data-cards]')?.getAttribute('data-cards'));
-        const seen = (window.__deckSeen ??= { drawn: -1, at: 0 });
-        if (held < n || drawn !== seen.drawn) {
-          seen.drawn = drawn;
-          seen.at = performance.now();
-          return false;
-        }
-        return performance.now() - seen.at > 600;
-      },
-      count,
-      { timeout: 20000, polling: 100 },
-    );
+    await page.waitForFunction((n) => document.querySelectorAll('.BuzzExploreCard').length >= n, count, { timeout: 20000 });
     await afterFrames(page, 100);
     const ms = (await scriptingMs(cdp)) - start;
     if (!withLike) return { ms, cards: NaN };
@@ -118,11 +101,9 @@ async function once(browser, origin, count, withLike) {
     await page.waitForTimeout(500);
     await resetChanges(page);
     const liked = page.waitForEvent('requestfinished', (r) => r.url().includes('buzzCard/like'));
-    // A card in the middle of those drawn.
-    const drawn = await page.locator('.BuzzExploreCard').count();
     await page
       .locator('.BuzzExploreCard')
-      .nth(Math.floor(Math.min(count, drawn) / 2))
+      .nth(Math.floor(count / 2))
       .locator('.BuzzExploreCardLikesButton')
       .dispatchEvent('click');
     await liked;
