@@ -1,6 +1,6 @@
 // Signing in to the main window, in Chromium at a phone's size with the CPU slowed 4×: the time
-// from the end of the sign-in tap to the chat home's header drawn on the main window, and the
-// script (KB gzip, as built) fetched in between. The social login is a stand-in plugin on the
+// from the end of the sign-in tap to the shown page's header ("Buzz") drawn on the live main
+// window, and the script (KB gzip, as built) fetched in between. The social login is a stand-in plugin on the
 // page, answering at once for the dev service's test account.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -18,11 +18,12 @@ function pageSetup() {
     getAccessToken: (ok) => ok('bench-token'),
   };
   document.addEventListener('touchend', () => (window.__tapAt ??= performance.now()), { capture: true });
-  // The moment the chat home's header is on the main window.
+  // The moment the shown page's header is on the live main window (the chat home, hidden, comes
+  // in a later turn).
   new MutationObserver((_, observer) => {
     const headers = document.querySelectorAll('.MainWnd .MainHeader h1');
-    if ([...headers].some((h) => h.textContent === 'Chat')) {
-      window.__chatAt = performance.now();
+    if ([...headers].some((h) => h.textContent === 'Buzz' && !h.closest('[data-first-screen]'))) {
+      window.__shownAt = performance.now();
       observer.disconnect();
     }
   }).observe(document, { childList: true, subtree: true, characterData: true });
@@ -42,20 +43,20 @@ async function once(browser, origin, dir) {
     await tab.waitForTimeout(1500);
     await throttleCpu(await devtools(context, tab));
     await button.tap();
-    await tab.waitForFunction(() => typeof window.__chatAt === 'number', null, { timeout: 15000 });
+    await tab.waitForFunction(() => typeof window.__shownAt === 'number', null, { timeout: 15000 });
     await afterFrames(tab);
     const seen = await tab.evaluate(() => ({
       tap: window.__tapAt,
-      chat: window.__chatAt,
+      shown: window.__shownAt,
       scripts: performance
         .getEntriesByType('resource')
-        .filter((e) => e.name.endsWith('.js') && e.startTime >= window.__tapAt && e.responseEnd <= window.__chatAt)
+        .filter((e) => e.name.endsWith('.js') && e.startTime >= window.__tapAt && e.responseEnd <= window.__shownAt)
         .map((e) => new URL(e.name).pathname),
     }));
     const bytes = seen.scripts.reduce((n, p) => n + gzipSync(readFileSync(join(dir, p))).length, 0);
-    return { ms: seen.chat - seen.tap, kb: bytes / 1024 };
+    return { ms: seen.shown - seen.tap, kb: bytes / 1024 };
   } catch {
-    // A build without the chat home (an older reference) has no figure.
+    // A build without the main window (an older reference) has no figure.
     return { ms: NaN, kb: NaN };
   } finally {
     await context.close();
@@ -69,9 +70,9 @@ export function run({ origin, dir, chromium, runs }) {
     for (let i = 0; i < runs; i++) all.push(await once(browser, origin, dir));
     return [
       {
-        name: 'sign-in tap → chat home drawn',
+        name: 'sign-in tap → main window drawn',
         figures: {
-          'tap to chat home ms': median(all.map((a) => a.ms)),
+          'tap to main window ms': median(all.map((a) => a.ms)),
           'script fetched meanwhile KB gz': median(all.map((a) => a.kb)),
         },
       },

@@ -97,8 +97,9 @@ describe('buzz page', () => {
         return { deck: deck.includes('b1'), friends: friends.includes('b1'), me: has(about.CreateBuzz, 'b1') || has(about.JoinBuzz, 'b1') };
       });
     await eventually(async () => Object.values(await held()).every(Boolean), 8000);
-    await expect(pane(page, 'BuzzMe .BuzzBox[data-buzz="b1"]').count()).resolves.toBe(1);
-    await expect(pane(page, 'BuzzFriendListWnd .BuzzBox[data-buzz="b1"]').count()).resolves.toBe(1);
+    // The hidden panes are drawn in their turns, soon after the feed.
+    await eventually(async () => (await pane(page, 'BuzzMe .BuzzBox[data-buzz="b1"]').count()) === 1);
+    await eventually(async () => (await pane(page, 'BuzzFriendListWnd .BuzzBox[data-buzz="b1"]').count()) === 1);
 
     await tap(card.locator('[aria-label="Buzz options"]'));
     const rows = page.locator('.BuzzPage .BottomOptions .row');

@@ -5,7 +5,7 @@ import { mountPage, makeTestStore } from '@/testing/kit';
 import { useDevService } from '@/testing/devservice';
 import { advance, flush } from '@/testing/chat';
 import { resetFakes, type FakePlatform } from '@/platform';
-import { setLocal } from '@/services/storage';
+import { getLocal, setLocal } from '@/services/storage';
 import { storageKeys } from '@/services/storageKeys';
 import { accessOf } from '@/store/access';
 import type { AppStore } from '@/store/store';
@@ -72,6 +72,14 @@ function signedInStore(options: { leading?: boolean } = {}): AppStore {
   store.commit('Leading/ToggleShowLeading', options.leading === true);
   stores.push(store);
   return store;
+}
+
+/** Lets the window draw the parts that come in their turns, one idle task each (their chunks included). */
+async function everyPartDrawn(wrapper: { findComponent: (c: typeof ChartHome) => { exists(): boolean } }): Promise<void> {
+  for (let i = 0; i < 20 && !wrapper.findComponent(ChartHome).exists(); i++) {
+    await vi.dynamicImportSettled();
+    await advance(60);
+  }
 }
 
 async function open(store: AppStore = signedInStore()) {
@@ -220,6 +228,42 @@ describe('MainWnd', () => {
     expect(dev.log(FRIENDS)).toEqual([]);
   });
 
+  describe('drawing in turns', () => {
+    const FEED = 'buzzCard/filterBuzz';
+
+    it('keeps the hidden parts for after the feed, and a touch before then draws them at once', async () => {
+      // The feed never answers: the window stays at its first drawing.
+      dev.fault(FEED, { delay: 60_000 });
+      dev.fault(FRIENDS, { delay: 60_000 });
+      const { wrapper } = await open();
+      const parts = () => ({
+        menu: wrapper.find('.SideMenu').exists(),
+        chat: wrapper.findComponent(ChartHome).exists(),
+        friends: wrapper.find('.BuzzFriendListWnd').element.childElementCount > 0,
+        me: wrapper.find('.BuzzMe').element.childElementCount > 0,
+      });
+      expect(parts()).toEqual({ menu: false, chat: false, friends: false, me: false });
+      expect(wrapper.find('.BuzzCardWnd .BuzzLoading').exists()).toBe(true);
+      // The hidden panes asked for their lists all the same.
+      expect(dev.log('getMyFriendsBuzz')).toHaveLength(1);
+
+      wrapper.find('.MainWnd').element.dispatchEvent(new Event('touchstart', { bubbles: true }));
+      await vi.dynamicImportSettled();
+      await flush();
+      expect(parts()).toEqual({ menu: true, chat: true, friends: true, me: true });
+    });
+
+    it('stores a chat list that comes before the chat home is drawn', async () => {
+      dev.fault(FEED, { delay: 60_000 });
+      dev.fault(FRIENDS, { delay: 60_000 });
+      const { wrapper, app } = await open();
+      expect(wrapper.findComponent(ChartHome).exists()).toBe(false);
+      app.commit('Chat/FillChannelMessagesList', [row('c7')]);
+      await flush();
+      expect((getLocal(storageKeys.chatList) as ChatListRow[]).map((r) => r.channelId)).toEqual(['c7']);
+    });
+  });
+
   describe('the side menu, the strip and the mask', () => {
     async function quietOpen(store?: AppStore) {
       dev.fault(FRIENDS, { delay: 60_000 });
@@ -292,6 +336,7 @@ describe('MainWnd', () => {
 
     it('the bottom bar switches to the chat home, and the choice survives a visit elsewhere', async () => {
       const { wrapper, router } = await quietOpen();
+      await everyPartDrawn(wrapper);
       const shown = (selector: string) => {
         const el = selector === '.ChartHome' ? wrapper.findComponent(ChartHome).element : wrapper.find(selector).element;
         return (el as HTMLElement).style.display !== 'none';

@@ -43,6 +43,11 @@ function buzz(id: string, fields: Record<string, unknown> = {}): Record<string, 
   };
 }
 
+/** The deck draws its first screen of cards at once and the rest in idle tasks: lets them run. */
+async function deckDrawn(): Promise<void> {
+  for (let i = 0; i < 5; i++) await vi.advanceTimersByTimeAsync(50);
+}
+
 async function openPage(store: AppStore = signedIn()) {
   const mounted = await mountPage(BuzzPage, { store });
   await flush();
@@ -79,12 +84,14 @@ describe('BuzzPage', () => {
     const { explore, app } = await openPage();
     const pane = explore.vm as unknown as { loadData(more: boolean): Promise<boolean> };
     expect(app.get('BuzzCard/userBuzzInfo')).toHaveLength(6);
+    await deckDrawn();
     expect(explore.findAll('.cardRow')).toHaveLength(6);
 
     await expect(pane.loadData(true)).resolves.toBe(true);
     await expect(pane.loadData(true)).resolves.toBe(false);
     await expect(pane.loadData(true)).resolves.toBe(false);
     expect(dev.log(FEED).map((e) => e.payload.page)).toEqual([0, 1, 2]);
+    await deckDrawn();
     expect(explore.findAll('.cardRow')).toHaveLength(8);
 
     await expect(pane.loadData(false)).resolves.toBe(true);

@@ -1,0 +1,118 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TURNS_START_LIMIT_MS, createDrawTurns, type DrawTurns } from './drawInTurn';
+
+/** Time enough for one idle task. */
+const TURN_MS = 60;
+
+async function turn(times = 1): Promise<void> {
+  for (let i = 0; i < times; i++) await vi.advanceTimersByTimeAsync(TURN_MS);
+}
+
+describe('drawing the main window in turns', () => {
+  let turns: DrawTurns;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    turns = createDrawTurns();
+  });
+  afterEach(() => {
+    turns.stop();
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  it('draws nothing before the content, then one part per idle task in the order of their ranks', async () => {
+    const menu = turns.later(4);
+    const chat = turns.later(3);
+    const friends = turns.later(1);
+    const drawn = () => [friends.value, chat.value, menu.value];
+    await turn(5);
+    expect(drawn()).toEqual([false, false, false]);
+
+    // The browser's idle tasks, run here one at a time.
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (work: () => void) => idle.push(work));
+    vi.stubGlobal('cancelIdleCallback', () => {});
+    const idleTask = async () => {
+      idle.shift()?.();
+      await vi.advanceTimersByTimeAsync(0);
+    };
+    turns.contentShown();
+    // Nothing in the task that drew the content: the first idle task only begins the turns.
+    expect(drawn()).toEqual([false, false, false]);
+    await idleTask();
+    expect(drawn()).toEqual([false, false, false]);
+    await idleTask();
+    expect(drawn()).toEqual([true, false, false]);
+    await idleTask();
+    expect(drawn()).toEqual([true, true, false]);
+    await idleTask();
+    expect(drawn()).toEqual([true, true, true]);
+  });
+
+  it('begins all the same when the content never comes', async () => {
+    const part = turns.later(1);
+    await vi.advanceTimersByTimeAsync(TURNS_START_LIMIT_MS - TURN_MS);
+    expect(part.value).toBe(false);
+    await turn(2);
+    expect(part.value).toBe(true);
+  });
+
+  it('draws all the same when the content comes just as the wait for it runs out', async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (work: () => void) => idle.push(work));
+    vi.stubGlobal('cancelIdleCallback', () => {});
+    const part = turns.later(1);
+    await vi.advanceTimersByTimeAsync(TURNS_START_LIMIT_MS - 1);
+    turns.contentShown();
+    await vi.advanceTimersByTimeAsync(1);
+    for (let i = 0; i < 4; i++) {
+      idle.shift()?.();
+      await vi.advanceTimersByTimeAsync(0);
+    }
+    expect(part.value).toBe(true);
+  });
+
+  it('fetches the code of every part when the turns begin, and draws a part only once its code has come', async () => {
+    let arrive: () => void = () => {};
+    const load = vi.fn(() => new Promise<void>((resolve) => (arrive = resolve)));
+    const sheet = turns.later(1, load);
+    const menu = turns.later(
+      2,
+      vi.fn(() => Promise.resolve()),
+    );
+    await turn(3);
+    expect(load).not.toHaveBeenCalled();
+    turns.contentShown();
+    await turn(4);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect([sheet.value, menu.value]).toEqual([false, false]);
+    arrive();
+    await turn(3);
+    expect([sheet.value, menu.value]).toEqual([true, true]);
+  });
+
+  it.each([
+    ['before the content', false],
+    ['while the turns run', true],
+  ])('draws every waiting part at once when asked %s', async (_when, shown) => {
+    const parts = [turns.later(1), turns.later(2), turns.later(3)];
+    if (shown) {
+      turns.contentShown();
+      await turn(2);
+    }
+    turns.drawAll();
+    expect(parts.map((p) => p.value)).toEqual([true, true, true]);
+    // A part added afterwards still gets its turn.
+    const late = turns.later(4);
+    await turn(2);
+    expect(late.value).toBe(true);
+  });
+
+  it('draws nothing more once stopped', async () => {
+    const part = turns.later(1);
+    turns.stop();
+    turns.contentShown();
+    await vi.advanceTimersByTimeAsync(TURNS_START_LIMIT_MS * 2);
+    expect(part.value).toBe(false);
+  });
+});

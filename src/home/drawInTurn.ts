@@ -1,0 +1,179 @@
+// The main window draws in turns, so that a phone shows the student the feed before it has built
+// everything the window holds: the frame and the shown pane at once; the hidden panes, the chat
+// home, the side menu and the sheets once the shown pane's content is on screen, one part per idle
+// task, in their order. A part whose code comes in a chunk of its own has it fetched when the
+// turns begin, so neither its code nor its drawing stands between the student and the feed. What
+// moves is drawing only: every part's requests and timers start when the window is created, as
+// they always have. A touch on the window, or anything that needs a part before its turn, draws
+// what still waits at once, so no touch ever meets a part that is not there yet.
+import { inject, provide, ref, type InjectionKey, type Ref } from 'vue';
+
+export interface DrawTurns {
+  /**
+   * A part drawn in its turn: its flag is false until then. Lower ranks are drawn first; `load`
+   * fetches the part's code, asked for when the turns begin, and the turn waits for it.
+   */
+  later(rank: number, load?: () => Promise<unknown>): Ref<boolean>;
+  /** The shown pane's content is on the page: the turns of the other parts may begin. */
+  contentShown(): void;
+  /** Draws every part that still waits, now. */
+  drawAll(): void;
+  /** Cancels the turns still waiting (the window goes away). */
+  stop(): void;
+}
+
+/** How long the turns wait for the shown pane's content before they begin all the same. */
+export const TURNS_START_LIMIT_MS = 2500;
+/** How long a turn may wait for the page to be idle before it is drawn anyway. */
+export const TURN_IDLE_LIMIT_MS = 500;
+
+type Cancel = () => void;
+
+interface IdleHost {
+  requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number;
+  cancelIdleCallback?: (id: number) => void;
+}
+
+/** Runs `work` in a task of its own once the page is idle (after its next frame where the browser can tell). */
+function whenIdle(work: () => void): Cancel {
+  const host = (typeof window === 'undefined' ? {} : window) as IdleHost;
+  if (typeof host.requestIdleCallback === 'function') {
+    const id = host.requestIdleCallback(work, { timeout: TURN_IDLE_LIMIT_MS });
+    return () => host.cancelIdleCallback?.(id);
+  }
+  const timer = setTimeout(work, 0);
+  return () => clearTimeout(timer);
+}
+
+interface Part {
+  rank: number;
+  drawn: Ref<boolean>;
+  load?: () => Promise<unknown>;
+  ready?: Promise<void>;
+}
+
+/** The part's code asked for once; a chunk that fails to come still lets the turns go on. */
+function fetchCode(part: Part): Promise<void> {
+  part.ready ??= part.load ? part.load().then(noop, noop) : Promise.resolve();
+  return part.ready;
+}
+
+function noop(): void {}
+
+export function createDrawTurns(): DrawTurns {
+  const waiting: Part[] = [];
+  let begun = false;
+  let stopped = false;
+  let pending: Cancel | null = null;
+  const fallback = setTimeout(() => begin(), TURNS_START_LIMIT_MS);
+
+  let fetching = false;
+
+  /** The next part in an idle task of its own, once its code has come. */
+  function schedule(): void {
+    if (stopped || pending !== null || fetching || waiting.length === 0) return;
+    const part = waiting[0];
+    fetching = true;
+    void fetchCode(part).then(() => {
+      fetching = false;
+      if (!stopped && pending === null && waiting[0] === part) pending = whenIdle(next);
+      else schedule();
+    });
+  }
+
+  function next(): void {
+    pending = null;
+    if (stopped) return;
+    const part = waiting.shift();
+    if (part) part.drawn.value = true;
+    schedule();
+  }
+
+  let paintWait: Cancel | null = null;
+
+  function begin(): void {
+    clearTimeout(fallback);
+    paintWait?.();
+    paintWait = null;
+    if (begun || stopped) return;
+    begun = true;
+    for (const part of waiting) void fetchCode(part);
+    schedule();
+  }
+
+  /** The content's frame is painted first: nothing of the turns, not even a fetch, comes before it. */
+  function beginAfterPaint(): void {
+    if (begun || stopped || paintWait !== null) return;
+    paintWait = whenIdle(() => {
+      paintWait = null;
+      begin();
+    });
+  }
+
+  return {
+    later(rank, load) {
+      const drawn = ref(stopped);
+      if (stopped) return drawn;
+      const part: Part = { rank, drawn, load };
+      const at = waiting.findIndex((p) => p.rank > rank);
+      if (at < 0) waiting.push(part);
+      else waiting.splice(at, 0, part);
+      if (begun) {
+        void fetchCode(part);
+        schedule();
+      }
+      return drawn;
+    },
+    contentShown: beginAfterPaint,
+    drawAll() {
+      clearTimeout(fallback);
+      paintWait?.();
+      paintWait = null;
+      pending?.();
+      pending = null;
+      begun = true;
+      // A part whose code has not come yet draws as soon as it has.
+      for (const part of waiting.splice(0)) {
+        void fetchCode(part);
+        part.drawn.value = true;
+      }
+    },
+    stop() {
+      clearTimeout(fallback);
+      stopped = true;
+      paintWait?.();
+      paintWait = null;
+      pending?.();
+      pending = null;
+    },
+  };
+}
+
+const TURNS: InjectionKey<DrawTurns> = Symbol('drawTurns');
+
+/** Gives the components below their turns (the main window). */
+export function provideDrawTurns(turns: DrawTurns): void {
+  provide(TURNS, turns);
+}
+
+/** A part's flag: false until its turn, or true at once where no window draws in turns. */
+export function useDrawTurn(rank: number): Ref<boolean> {
+  const turns = inject(TURNS, null);
+  return turns ? turns.later(rank) : ref(true);
+}
+
+/** Tells the window that the shown pane's content is on the page (nothing outside a window). */
+export function useContentShown(): () => void {
+  const turns = inject(TURNS, null);
+  return () => turns?.contentShown();
+}
+
+/** The order of the parts that wait for their turn: the panes a swipe reveals first. */
+export const TURN = {
+  friendsPane: 1,
+  mePane: 2,
+  chatHome: 3,
+  sideMenu: 4,
+  verifySheet: 5,
+  filterPanel: 6,
+} as const;
