@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { createServer, type ViteDevServer } from 'vite';
 import type { Page } from 'playwright-core';
-import { eventually, openApp, screenshot, settled, tap, useJourneys, type LoggedRequest } from './harness';
+import { dev, eventually, fakes, openApp, screenshot, settled, tap, useJourneys, widgetHost, type LoggedRequest } from './harness';
 
 // A newcomer's first minutes on `npm start`: the development server with its dev service and no
 // map key, in a desktop browser at a phone's size that grants its position. Sign in as the test
@@ -132,4 +132,20 @@ describe('a newcomer on the development server', () => {
     expect(await log(base, 'places/nearbysearch')).toEqual([]);
     expect(errors).toEqual([]);
   }, 120_000);
+
+  it('the stale sign-in screen (widget host) signs in with the social login and opens the main window', async () => {
+    const { page, errors } = await widgetHost('stale-sign-in');
+    await fakes(page, (f) => f.socialLogin.set({ id: 'fb-1001', name: 'Alex Kim', accessToken: 'tok-1' }));
+    await settled(page);
+    await screenshot(page, 'newcomer-stale-sign-in');
+    const pill = page.getByRole('button', { name: 'Facebook Login' });
+    await expect(page.locator('.StaleSignIn').innerText()).resolves.toContain('We don’t post anything to Facebook');
+    // The host's own start restored the stored user: only what the tap sends counts.
+    await eventually(async () => (await dev.log('slogin2')).length === 1);
+    await dev.clearLog();
+    await tap(pill);
+    await eventually(() => new URL(page.url()).pathname === '/MainWnd');
+    expect((await dev.log('slogin2')).map((entry) => entry.payload.sFbId)).toEqual(['fb-1001']);
+    expect(errors).toEqual([]);
+  });
 });
