@@ -14,7 +14,8 @@ const servers: ViteDevServer[] = [];
 async function startDevServer(environment: Record<string, string> = {}): Promise<string> {
   // The test runner puts its own build settings into the environment, where they would win over
   // those of .env.development: the server must read that file as `npm start` does.
-  for (const name of Object.keys(process.env)) if (name.startsWith('VITE_')) delete process.env[name];
+  const runners = Object.fromEntries(Object.entries(process.env).filter(([name]) => name.startsWith('VITE_')));
+  for (const name of Object.keys(runners)) delete process.env[name];
   Object.assign(process.env, environment);
   try {
     const server = await createServer({
@@ -28,7 +29,9 @@ async function startDevServer(environment: Record<string, string> = {}): Promise
     if (!address || typeof address === 'string') throw new Error('the development server has no port');
     return `http://127.0.0.1:${address.port}`;
   } finally {
+    // The server has read its settings: the runner's come back for whatever runs next.
     for (const name of Object.keys(environment)) delete process.env[name];
+    Object.assign(process.env, runners);
   }
 }
 
