@@ -7,6 +7,7 @@ interface ImportMetaEnv {
   readonly VITE_TEST_ACCOUNT_ID: string;
   readonly VITE_MAPS_KEY: string;
   readonly VITE_GEOCODE_BASE: string;
+  readonly VITE_PLACES_BASE: string;
   readonly VITE_ANALYTICS_KEY: string;
   readonly VITE_SOCIAL_APP_ID: string;
   readonly VITE_TERMS_URL: string;

@@ -439,7 +439,8 @@ const domain: Domain = {
     },
     'buzzCard/getOneBuzzMembers': (payload, { state }) => {
       const buzz = buzzOf(state, payload?.sBuzzId);
-      if (!buzz) return '';
+      // No buzz (a form that has none yet asks with an empty id): nobody, as an empty list.
+      if (!buzz) return [];
       const owners = list(buzz.aBuzzOwners).map(text);
       const members = [...new Set([...owners, ...list(buzz.aTagMember).map(text)])];
       const pick = (id: string, extra: Record<string, unknown>) => {

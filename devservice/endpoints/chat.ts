@@ -184,7 +184,7 @@ function countersOf(state: DevState, userId: string): Record<string, number> {
   const people: Partial<DevState['people']> | undefined = state.people;
   const open = <Row extends { to: string; result: string }>(rows: Row[] | undefined) =>
     (rows ?? []).filter((row) => row?.to === userId && row?.result === '0');
-  const requests = open(people?.requests);
+  const requests = open(people?.requests).filter((row) => !row.read);
   return {
     requests: requests.length,
     invitation: open(people?.invitations).length,

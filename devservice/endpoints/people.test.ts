@@ -58,3 +58,32 @@ describe('people endpoints', () => {
     expect(friends.friends.map((f) => f.userId)).toEqual(['u3', 'u1']);
   });
 });
+
+describe('reading requests', () => {
+  type Counters = { data: { requests: number; join: number; pebzo: number } };
+  type Lists = { join: { notification: { sNotificationId: string; sResult: string } }[] };
+
+  it('"notification/modifyNotification" takes the requests it names off the unread counters, still unanswered', async () => {
+    const service = createDevService();
+    const counters = async () => (await post<Counters>(service, 'notification/unReadNotificationsNum', { sUserId: 'u1' })).data;
+    const before = await counters();
+    const lists = await post<Lists>(service, 'notification/getRequestList', { sUserId: 'u1' });
+    const unread = lists.join.filter((row) => row.notification.sResult === '0').map((row) => row.notification.sNotificationId);
+    expect(unread.length).toBe(before.join);
+    expect(before.join).toBeGreaterThan(0);
+
+    expect(await post(service, 'notification/modifyNotification', { sUserId: 'u1', notificationId: unread })).toEqual({ code: 0 });
+    expect(await counters()).toEqual({ ...before, join: 0, requests: before.requests - unread.length });
+    // Read is not answered: the requests still wait on the requests page and in the friends screen's count.
+    const again = await post<Lists>(service, 'notification/getRequestList', { sUserId: 'u1' });
+    expect(again.join.filter((row) => unread.includes(row.notification.sNotificationId)).map((row) => row.notification.sResult)).toEqual(
+      unread.map(() => '0'),
+    );
+  });
+
+  it('"buzzCard/getOneBuzzMembers" for no buzz answers an empty list', async () => {
+    const service = createDevService();
+    expect(await post(service, 'buzzCard/getOneBuzzMembers', { sBuzzId: '' })).toEqual([]);
+    expect(await post(service, 'buzzCard/getOneBuzzMembers', { sBuzzId: 'no-such-buzz' })).toEqual([]);
+  });
+});

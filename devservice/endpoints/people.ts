@@ -14,6 +14,8 @@ interface RequestRow {
   time: number;
   result: '0' | '1';
   signature: string;
+  /** Marked read ("notification/modifyNotification"): no longer counted unread, still to answer. */
+  read?: boolean;
 }
 
 interface InvitationRow {
@@ -532,7 +534,10 @@ const domain: Domain = {
     },
     'notification/modifyNotification': (payload, ctx) => {
       const ids: string[] = (Array.isArray(payload?.notificationId) ? payload.notificationId : []).map(text);
-      for (const row of people(ctx.state).news) if (ids.includes(row.id)) row.result = '1';
+      const store = people(ctx.state);
+      for (const row of store.news) if (ids.includes(row.id)) row.result = '1';
+      // A request marked read leaves the unread counters but keeps waiting for its answer.
+      for (const row of store.requests) if (ids.includes(row.id)) row.read = true;
       return { code: 0 };
     },
     'notification/deleteNotification': (payload, ctx) => {

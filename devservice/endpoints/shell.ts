@@ -61,7 +61,7 @@ function uploadGroupAvatar(payload: Payload, state: DevState): unknown {
   return { code: 0, data: { channelId, url, updateTime } };
 }
 
-interface Place {
+export interface Town {
   city: string;
   state: string;
   stateName: string;
@@ -71,7 +71,7 @@ interface Place {
   streets: string[];
 }
 
-const PLACES: Place[] = [
+const TOWNS: Town[] = [
   {
     city: 'New York',
     state: 'NY',
@@ -155,22 +155,36 @@ const PLACES: Place[] = [
   },
 ];
 
-/** The answer of the geocoding web service, made up from the nearest campus town. */
-export function geocodeReply(latlng: unknown): unknown {
-  const parts = typeof latlng === 'string' ? latlng.split(',').map((part) => Number(part.trim())) : [];
-  const [lat, lng] = parts;
-  if (parts.length !== 2 || !Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180) {
-    return { status: 'INVALID_REQUEST', results: [], error_message: 'Invalid request. Invalid "latlng" parameter.' };
-  }
-  let place = PLACES[0];
+/** The town of the table nearest to the position, with its squared distance in degrees. */
+export function nearestTown(lat: number, lng: number): { town: Town; distance: number } {
+  let town = TOWNS[0];
   let best = Infinity;
-  for (const candidate of PLACES) {
+  for (const candidate of TOWNS) {
     const distance = (candidate.lat - lat) ** 2 + ((candidate.lng - lng) * Math.cos((lat * Math.PI) / 180)) ** 2;
     if (distance < best) {
       best = distance;
-      place = candidate;
+      town = candidate;
     }
   }
+  return { town, distance: best };
+}
+
+/** "lat,lng" as the map service takes it; null when it is not a position on the earth. */
+export function positionOf(latlng: unknown): { lat: number; lng: number } | null {
+  const parts = typeof latlng === 'string' ? latlng.split(',').map((part) => Number(part.trim())) : [];
+  const [lat, lng] = parts;
+  if (parts.length !== 2 || !Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180) return null;
+  return { lat, lng };
+}
+
+/** The answer of the geocoding web service, made up from the nearest campus town. */
+export function geocodeReply(latlng: unknown): unknown {
+  const position = positionOf(latlng);
+  if (!position) {
+    return { status: 'INVALID_REQUEST', results: [], error_message: 'Invalid request. Invalid "latlng" parameter.' };
+  }
+  const { lat, lng } = position;
+  const { town: place, distance: best } = nearestTown(lat, lng);
   // Far from every town of the table there is no address to give.
   if (best > 4) return { status: 'ZERO_RESULTS', results: [] };
   const seed = Math.abs(Math.round(lat * 10000) * 31 + Math.round(lng * 10000) * 17);

@@ -33,6 +33,11 @@ export const settings = {
   testAccountId: text(env.VITE_TEST_ACCOUNT_ID),
   mapsKey: text(env.VITE_MAPS_KEY),
   geocodeBase: text(env.VITE_GEOCODE_BASE),
+  /**
+   * Where a build without a map key sends its place searches ("<base>/nearbysearch" and
+   * "<base>/textsearch"); empty: such a build has no place searches.
+   */
+  placesBase: text(env.VITE_PLACES_BASE).replace(/\/$/, ''),
   analyticsKey: text(env.VITE_ANALYTICS_KEY),
   socialAppId: text(env.VITE_SOCIAL_APP_ID),
   termsUrl: text(env.VITE_TERMS_URL),

@@ -96,7 +96,9 @@ describe('Logins', () => {
   it('a failed social sign-out leaves the person signed in, the loops stopped, and says so', async () => {
     const { wrapper, store, router } = await mountLogins('iPhone');
     vi.spyOn(fakes.socialLogin, 'logout').mockRejectedValue(new Error('no network'));
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => {});
     await choose(wrapper, 'Log Out', 'Yes', 'Log Out?');
+    expect(warned.mock.calls).toEqual([['social sign-out failed']]);
     expect(router.currentRoute.value.path).toBe('/Logins');
     expect(loopsRunning(store)).toEqual([false, false]);
     expect(storedKeys()).toContain('userInfo');

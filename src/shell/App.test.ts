@@ -293,10 +293,12 @@ describe('App', () => {
     });
 
     it('sends the app to the home screen from the main window', async () => {
+      const said = vi.spyOn(console, 'info').mockImplementation(() => {});
       current = await start({ path: '/MainWnd', device: 'Android' });
       fake.backButton.press();
       await flushPromises();
       expect(fake.backButton.calls.map((c) => c.method)).toContain('goHome');
+      expect(said.mock.calls).toContainEqual(['sent to the home screen']);
       expect(current.router.currentRoute.value.name).toBe('MainWnd');
     });
 

@@ -122,7 +122,7 @@ describe('checkSchoolEmail', () => {
     return kit;
   }
 
-  it.each([{ status: 500 }, { body: '{"code":1}' }])(
+  it.each([{ status: 500 }, { body: '{"code":1}' }, { body: '{}' }, { body: 'null' }])(
     'a code that cannot be mailed (%o) keeps the address step and says so',
     async (fault) => {
       const { wrapper, input, send } = await openSheet();
@@ -174,41 +174,47 @@ describe('checkSchoolEmail', () => {
     expect(store.getters['Login/SloginData'].sSchoolAuth).toBe('1');
   });
 
-  it('a "modifySchool" that fails never shows "School Verified"', async () => {
-    const { store, wrapper, input, send } = await openSheet();
-    await input().setValue('alex@columbia.edu');
-    await send();
-    const code = await lastCode();
-    dev.fault('modifySchool', { status: 500 });
-    await input().setValue(code);
-    await wrapper.find('.send').trigger('click');
-    expect(wrapper.find('.success').exists()).toBe(false);
-    await settle();
-    await flushPromises();
-    expect(wrapper.find('.success').exists()).toBe(false);
-    expect(showToast).toHaveBeenCalledWith('internet busy!');
-    expect(store.getters['Login/SloginData'].sSchoolAuth).toBe('0');
-    expect(store.getters['ProfileEdit/verifySchoolState']).toBe(true);
-  });
+  it.each([{ status: 500 }, { body: '{"code":1}' }, { body: '{}' }, { body: 'null' }])(
+    'a "modifySchool" that fails (%o) never shows "School Verified"',
+    async (fault) => {
+      const { store, wrapper, input, send } = await openSheet();
+      await input().setValue('alex@columbia.edu');
+      await send();
+      const code = await lastCode();
+      dev.fault('modifySchool', fault);
+      await input().setValue(code);
+      await wrapper.find('.send').trigger('click');
+      expect(wrapper.find('.success').exists()).toBe(false);
+      await settle();
+      await flushPromises();
+      expect(wrapper.find('.success').exists()).toBe(false);
+      expect(showToast).toHaveBeenCalledWith('internet busy!');
+      expect(store.getters['Login/SloginData'].sSchoolAuth).toBe('0');
+      expect(store.getters['ProfileEdit/verifySchoolState']).toBe(true);
+    },
+  );
 
-  it('manual step: a bad address is refused; a failed request takes "Email Sent" back', async () => {
-    const { store, wrapper, input, send } = await setup(CheckSchoolEmail, '/checkSchoolEmail');
-    store.commit('ProfileEdit/SetVerifySchool', true);
-    await flushPromises();
-    await wrapper.find('.alumni .underline').trigger('click');
-    await input().setValue('nope');
-    await send();
-    expect(wrapper.find('.error').text()).toBe("It doesn't seem like a email.");
-    dev.fault('email/manualEmail', { status: 500 });
-    await input().setValue('alex@example.com');
-    await wrapper.find('.send').trigger('click');
-    // Shown at once while the request is out.
-    expect(wrapper.find('.success').text()).toBe('Email Sent');
-    await settle();
-    expect(wrapper.find('.success').exists()).toBe(false);
-    expect(showToast).toHaveBeenCalledWith('internet busy!');
-    expect(store.getters['ProfileEdit/verifySchoolState']).toBe(true);
-  });
+  it.each([{ status: 500 }, { body: '{"code":1}' }, { body: '{}' }, { body: 'null' }])(
+    'manual step: a bad address is refused; a failed request (%o) takes "Email Sent" back',
+    async (fault) => {
+      const { store, wrapper, input, send } = await setup(CheckSchoolEmail, '/checkSchoolEmail');
+      store.commit('ProfileEdit/SetVerifySchool', true);
+      await flushPromises();
+      await wrapper.find('.alumni .underline').trigger('click');
+      await input().setValue('nope');
+      await send();
+      expect(wrapper.find('.error').text()).toBe("It doesn't seem like a email.");
+      dev.fault('email/manualEmail', fault);
+      await input().setValue('alex@example.com');
+      await wrapper.find('.send').trigger('click');
+      // Shown at once while the request is out.
+      expect(wrapper.find('.success').text()).toBe('Email Sent');
+      await settle();
+      expect(wrapper.find('.success').exists()).toBe(false);
+      expect(showToast).toHaveBeenCalledWith('internet busy!');
+      expect(store.getters['ProfileEdit/verifySchoolState']).toBe(true);
+    },
+  );
 });
 
 describe('LandingSchoolVerify', () => {
@@ -226,40 +232,46 @@ describe('LandingSchoolVerify', () => {
     expect(dev.log('modifySchool')[0].payload).toMatchObject({ sUserId: 'u1', sSchoolName: 'columbia', sSchoolAuth: '1' });
   });
 
-  it('puts the school back and says so when the service does not take it', async () => {
-    const { store, wrapper, input, send } = await setup(LandingSchoolVerify, '/LandingSchoolVerify');
-    store.commit('Login/SetLoginLog', { ...store.getters['Login/SloginData'], sSchoolName: 'Old School', sSchoolAuth: '0' });
-    dev.fault('modifySchool', { status: 500 });
-    await input().setValue('alex@columbia.edu');
-    await send();
-    await input().setValue(settings.oldVerifyCode);
-    await wrapper.find('.send').trigger('click');
-    // Shown as verified while the request is out.
-    expect(store.getters['Login/SloginData']).toMatchObject({ sSchoolName: 'columbia', sSchoolAuth: '1' });
-    await settle();
-    expect(store.getters['Login/SloginData']).toMatchObject({ sSchoolName: 'Old School', sSchoolAuth: '0' });
-    expect(showToast).toHaveBeenCalledWith('internet busy!');
-  });
+  it.each([{ status: 500 }, { body: '{"code":1}' }, { body: '{}' }, { body: 'null' }])(
+    'puts the school back and says so when the service does not take it (%o)',
+    async (fault) => {
+      const { store, wrapper, input, send } = await setup(LandingSchoolVerify, '/LandingSchoolVerify');
+      store.commit('Login/SetLoginLog', { ...store.getters['Login/SloginData'], sSchoolName: 'Old School', sSchoolAuth: '0' });
+      dev.fault('modifySchool', fault);
+      await input().setValue('alex@columbia.edu');
+      await send();
+      await input().setValue(settings.oldVerifyCode);
+      await wrapper.find('.send').trigger('click');
+      // Shown as verified while the request is out.
+      expect(store.getters['Login/SloginData']).toMatchObject({ sSchoolName: 'columbia', sSchoolAuth: '1' });
+      await settle();
+      expect(store.getters['Login/SloginData']).toMatchObject({ sSchoolName: 'Old School', sSchoolAuth: '0' });
+      expect(showToast).toHaveBeenCalledWith('internet busy!');
+    },
+  );
 
-  it('a code that cannot be mailed keeps the address step and says so; a double tap mails once', async () => {
-    const { wrapper, input } = await setup(LandingSchoolVerify, '/LandingSchoolVerify');
-    dev.fault('email/send', { status: 500, times: 1 });
-    await input().setValue('alex@columbia.edu');
-    await wrapper.find('.send').trigger('click');
-    await settle();
-    await flushPromises();
-    expect(showToast).toHaveBeenCalledWith('internet busy!');
-    expect(input().attributes('placeholder')).toBe('Enter your school “.edu” email');
+  it.each([{ status: 500 }, { body: '{"code":1}' }, { body: '{}' }, { body: 'null' }])(
+    'a code that cannot be mailed (%o) keeps the address step and says so; a double tap mails once',
+    async (fault) => {
+      const { wrapper, input } = await setup(LandingSchoolVerify, '/LandingSchoolVerify');
+      dev.fault('email/send', { ...fault, times: 1 });
+      await input().setValue('alex@columbia.edu');
+      await wrapper.find('.send').trigger('click');
+      await settle();
+      await flushPromises();
+      expect(showToast).toHaveBeenCalledWith('internet busy!');
+      expect(input().attributes('placeholder')).toBe('Enter your school “.edu” email');
 
-    await wrapper.find('.send').trigger('click');
-    await wrapper.find('.send').trigger('click');
-    await settle();
-    await flushPromises();
-    await wrapper.find('.send').trigger('click');
-    expect(dev.log('email/send')).toHaveLength(2);
-    expect(input().attributes('placeholder')).toBe('Send your verification code');
-    expect(wrapper.find('.error').exists()).toBe(false);
-  });
+      await wrapper.find('.send').trigger('click');
+      await wrapper.find('.send').trigger('click');
+      await settle();
+      await flushPromises();
+      await wrapper.find('.send').trigger('click');
+      expect(dev.log('email/send')).toHaveLength(2);
+      expect(input().attributes('placeholder')).toBe('Send your verification code');
+      expect(wrapper.find('.error').exists()).toBe(false);
+    },
+  );
 
   it('without a configured code mails nothing and says so', async () => {
     const configured = settings.oldVerifyCode;

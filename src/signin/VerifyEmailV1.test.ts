@@ -111,19 +111,22 @@ describe('VerifyEmailV1', () => {
     expect(store.getters['Login/SloginData'].sSchoolAuth).toBe('1');
   });
 
-  it.each([{ status: 500 }, { body: '{"code":1}' }])('"modifySchool" failing (%o) never shows "School Verified"', async (fault) => {
-    const { store, wrapper, code } = await atCodeStep({ leading: true });
-    dev.fault('modifySchool', fault);
-    await wrapper.find('.VerifyCode input').setValue(code);
-    await settle();
-    expect(store.getters['Common/LandingBuzz']).toBe('');
-    expect(showToast).toHaveBeenCalledWith('internet busy!');
-    expect(store.getters['ProfileEdit/verifySchoolState']).toBe(true);
-    expect(store.getters['ProfileEdit/leadingAddFriends']).toBe(false);
-    expect(store.getters['Login/SloginData'].sSchoolAuth).toBe('0');
-  });
+  it.each([{ status: 500 }, { body: '{"code":1}' }, { body: '{}' }, { body: 'null' }])(
+    '"modifySchool" failing (%o) never shows "School Verified"',
+    async (fault) => {
+      const { store, wrapper, code } = await atCodeStep({ leading: true });
+      dev.fault('modifySchool', fault);
+      await wrapper.find('.VerifyCode input').setValue(code);
+      await settle();
+      expect(store.getters['Common/LandingBuzz']).toBe('');
+      expect(showToast).toHaveBeenCalledWith('internet busy!');
+      expect(store.getters['ProfileEdit/verifySchoolState']).toBe(true);
+      expect(store.getters['ProfileEdit/leadingAddFriends']).toBe(false);
+      expect(store.getters['Login/SloginData'].sSchoolAuth).toBe('0');
+    },
+  );
 
-  it.each([{ status: 500 }, { body: '{"code":1}' }])(
+  it.each([{ status: 500 }, { body: '{"code":1}' }, { body: '{}' }, { body: 'null' }])(
     'a code that cannot be mailed (%o) keeps the address step and says so',
     async (fault) => {
       const { wrapper, tapWord } = setup();
@@ -172,17 +175,20 @@ describe('VerifyEmailV1', () => {
     expect(showToast).not.toHaveBeenCalled();
   });
 
-  it('manual verification failing keeps the sheet open and says so', async () => {
-    const { store, wrapper, tapWord } = setup();
-    dev.fault('email/manualEmail', { status: 500 });
-    await wrapper.find('.manual').trigger('click');
-    await wrapper.find('input.email').setValue('alex@gmail.com');
-    await tapWord('Submit');
-    await settle();
-    expect(store.getters['Common/LandingBuzz']).toBe('');
-    expect(store.getters['ProfileEdit/verifySchoolState']).toBe(true);
-    expect(showToast).toHaveBeenCalledWith('internet busy!');
-  });
+  it.each([{ status: 500 }, { body: '{"code":1}' }, { body: '{}' }, { body: 'null' }])(
+    'manual verification failing (%o) keeps the sheet open and says so',
+    async (fault) => {
+      const { store, wrapper, tapWord } = setup();
+      dev.fault('email/manualEmail', fault);
+      await wrapper.find('.manual').trigger('click');
+      await wrapper.find('input.email').setValue('alex@gmail.com');
+      await tapWord('Submit');
+      await settle();
+      expect(store.getters['Common/LandingBuzz']).toBe('');
+      expect(store.getters['ProfileEdit/verifySchoolState']).toBe(true);
+      expect(showToast).toHaveBeenCalledWith('internet busy!');
+    },
+  );
 
   it('during the guide shows tip 4 and "Skip", which opens the Add Friends sheet', async () => {
     const { store, wrapper, tapWord } = setup({ leading: true });

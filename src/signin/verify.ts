@@ -1,8 +1,16 @@
 // Rules of the school verification: the domain key, the school of a "getSchool" reply, and
-// whether a request the screen reports as done went through.
-import { wentThrough } from '@/store/toolkit';
+// whether the mail and the school save went through, so the screens report only what did.
+import { isSuccessReply } from '@/store/toolkit';
 
-export { wentThrough };
+/** Whether "email/send" took the mail: only a reply that says so (`code` 0). */
+export function mailSent(reply: unknown): boolean {
+  return isSuccessReply(reply, 'code');
+}
+
+/** Whether "modifySchool" saved the school: its answer is the updated record (or `code` 0). */
+export function schoolSaved(reply: unknown): boolean {
+  return isSuccessReply(reply, 'answer');
+}
 
 /**
  * The domain key of a school address: the text after the first "@" up to the first ".edu";
@@ -23,7 +31,8 @@ export type SchoolLookup = { kind: 'failed' } | { kind: 'none' } | { kind: 'scho
 
 /** The outcome of a "getSchool" reply: a failed request, a domain of no school, or the school. */
 export function schoolLookup(reply: unknown): SchoolLookup {
-  if (!wentThrough(reply) || typeof reply !== 'object' || reply === null) return { kind: 'failed' };
+  // The service answers the school itself ({ schoolname }), with or without a `code` 0.
+  if (!isSuccessReply(reply, 'answer') || typeof reply !== 'object' || reply === null) return { kind: 'failed' };
   const name = schoolNameOf(reply);
   return name === null ? { kind: 'none' } : { kind: 'school', name };
 }

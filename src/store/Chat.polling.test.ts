@@ -302,9 +302,6 @@ describe('the polling loops', () => {
       return original(request);
     };
     await flush();
-    const g = (globalThis as { gc?: () => void }).gc;
-    g?.();
-    const heapBefore = process.memoryUsage().heapUsed;
     let queued = 0;
     while ((counts[NEW] ?? 0) < 1200 || (counts[COUNTS] ?? 0) < 1200) {
       if ((counts[NEW] ?? 0) % 10 === 3) {
@@ -314,13 +311,8 @@ describe('the polling loops', () => {
       await advance(1000);
     }
     await flush();
-    g?.();
-    const heapAfter = process.memoryUsage().heapUsed;
-    console.log(
-      `soak: ${counts[COUNTS]} counter passes, ${counts[NEW]} message passes, ${queued} queued, ${repeatsSent} repeats sent; ` +
-        `heap ${(heapBefore / 1e6).toFixed(1)} MB -> ${(heapAfter / 1e6).toFixed(1)} MB ` +
-        `(${((heapAfter - heapBefore) / 1e6).toFixed(1)} MB${g ? ', after gc' : ', no gc'})`,
-    );
+    // The service did repeat itself along the way, so "no repeats" below was put to the test.
+    expect(repeatsSent).toBeGreaterThan(0);
     expect(vi.getTimerCount()).toBe(2);
     const ids = idsOf(t.state.channelMessages.c12).filter((id) => id);
     expect(new Set(ids).size).toBe(ids.length);

@@ -14,7 +14,7 @@ import { toastInternetBusy } from '@/services/toast';
 import { emptySlot, moveToFront, placePhoto, type EditSlot } from './Login.photos';
 import { leadingBuzzOf } from './Leading';
 import { hasFacade } from '@/services/getData';
-import { callingPage, ERR, isRecord, isSuccessReply, requestVia, wentThrough } from './toolkit';
+import { callingPage, ERR, isRecord, isSuccessReply, requestVia } from './toolkit';
 
 export interface LoginState {
   SloginLog: SignedInUser | Record<string, never>;
@@ -359,11 +359,13 @@ const Login = {
     async sendEmail(_ctx: Ctx, payload: { code: string; emailText: string }): Promise<boolean> {
       // Neither the code nor the address is logged anywhere on the way.
       const reply = await requestVia(payload, 'email/send', { to: payload?.emailText, code: payload?.code });
-      return wentThrough(reply);
+      return isSuccessReply(reply);
     },
 
-    manualEmail(_ctx: Ctx, payload: { email: string; sUserId: string }) {
-      return requestVia(payload, 'email/manualEmail', { email: payload?.email, sUserId: payload?.sUserId });
+    /** Hands the address on for a manual check; resolves whether the service took it. */
+    async manualEmail(_ctx: Ctx, payload: { email: string; sUserId: string }): Promise<boolean> {
+      const reply = await requestVia(payload, 'email/manualEmail', { email: payload?.email, sUserId: payload?.sUserId });
+      return isSuccessReply(reply);
     },
 
     /** Resolves whether the service deleted the account, so the screen signs out only then. */

@@ -251,6 +251,34 @@ describe('the location picker page', () => {
     }
   });
 
+  it.each([
+    ['with place searches', '', true],
+    ['in a build with no place searches', 'Places are not available', false],
+  ])('%s the list says %j', async (_name, note, canSearch) => {
+    const stub = fakes();
+    const own = stub.maps;
+    // As the web map service of a build without a key: no map, and searches never answer.
+    (stub as { maps: unknown }).maps = {
+      ...own,
+      ready: false,
+      canSearch,
+      load: () => Promise.resolve(false),
+      createMap: () => null,
+      addMarker: () => null,
+      nearbySearch: () => undefined,
+      textSearch: () => undefined,
+    };
+    try {
+      const { wrapper } = await open();
+      await wait();
+      expect(titles(wrapper)).toEqual([]);
+      expect(wrapper.find('.LocationList').text()).toBe(note);
+      wrapper.unmount();
+    } finally {
+      (stub as { maps: unknown }).maps = own;
+    }
+  });
+
   it('sends the selected place into the open chat, closes the sheet, and says so when the send fails', async () => {
     const toasts = toastSpy();
     dev.fault('twTest/sendMessage', { status: 500, times: 1 });

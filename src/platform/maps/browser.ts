@@ -1,8 +1,10 @@
 // The web map service (maps, markers, places, directions) in the page. Its script is loaded
-// only when the build has a map key; without one every call does nothing and answers nothing,
-// so a build without a key still runs.
+// only when the build has a map key; without one there is no map and no route, so a build
+// without a key still runs, and the place searches go to the build's place-search address
+// when it has one (the dev service in development) and answer nothing otherwise.
 import { settings } from '@/services/settings';
 import { requestGeocode } from './geocode';
+import { searchPlacesOverWeb } from './places';
 import type {
   HttpGetClient,
   LatLng,
@@ -81,11 +83,14 @@ interface WebMap extends MapHandle {
 
 export function createBrowserMaps(kind: 'native' | 'browser' = 'browser'): MapsFacility {
   const key = settings.mapsKey;
+  // Only a build without a key asks the place-search address: with one, the map script answers.
+  const placesBase = key === '' ? settings.placesBase : '';
   const facility: MapsFacility = {
     kind,
     get ready() {
       return key !== '' && Boolean(webMaps()?.places);
     },
+    canSearch: key !== '' || placesBase !== '',
     load: () => (key === '' ? Promise.resolve(false) : loadScript(key)),
     createMap(options) {
       const maps = key ? webMaps() : undefined;
@@ -108,10 +113,19 @@ export function createBrowserMaps(kind: 'native' | 'browser' = 'browser'): MapsF
       return handle;
     },
     nearbySearch(map, request, done) {
+      if (placesBase) {
+        const params = { radius: String(request.radius), type: request.type[0] ?? '' };
+        searchPlacesOverWeb(placesBase, 'nearbysearch', request.location, params, done);
+        return;
+      }
       if (!webMaps() || !map || map.kind !== 'web') return;
       (map as WebMap).places.nearbySearch(request, (results, status) => done(results ?? [], status));
     },
     textSearch(map, request, done) {
+      if (placesBase) {
+        searchPlacesOverWeb(placesBase, 'textsearch', request.location, { radius: String(request.radius), query: request.query }, done);
+        return;
+      }
       if (!webMaps() || !map || map.kind !== 'web') return;
       (map as WebMap).places.textSearch(request, (results, status) => done(results ?? [], status));
     },

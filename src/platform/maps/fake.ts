@@ -80,6 +80,7 @@ export function createFakeMaps(): FakeMaps {
   const fake: FakeMaps = {
     kind: 'fake',
     ready: true,
+    canSearch: true,
     calls,
     maps: [],
     load: () => Promise.resolve(true),

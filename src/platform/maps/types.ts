@@ -79,13 +79,18 @@ export interface MapsFacility {
   readonly kind: 'native' | 'browser' | 'fake';
   /** True once the map service can draw maps and search (always true for the fake). */
   readonly ready: boolean;
+  /**
+   * Whether place searches can be answered at all: false only in a build with neither a map key
+   * nor a place-search address, which has no places to offer.
+   */
+  readonly canSearch: boolean;
   /** Loads the map service when it can be loaded; resolves whether it is ready. Idempotent. */
   load(): Promise<boolean>;
   /** A new map in the element; null when the map service is not there. */
   createMap(options: MapOptions): MapHandle | null;
   /** A marker on the map, drawn with `icon` when one is given; null without a map service. */
   addMarker(map: MapHandle | null, position: LatLng, icon?: string): MarkerHandle | null;
-  /** Calls back with the results and the status; never calls back without a map service. */
+  /** Calls back with the results and the status; never calls back when `canSearch` is false. */
   nearbySearch(map: MapHandle | null, request: NearbyRequest, done: (results: PlaceResult[], status: SearchStatus) => void): void;
   textSearch(map: MapHandle | null, request: TextRequest, done: (results: PlaceResult[], status: SearchStatus) => void): void;
   /** Calls back with the status and the duration text of the first leg of the first route. */
