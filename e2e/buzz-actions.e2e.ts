@@ -47,7 +47,7 @@ describe('buzz actions', () => {
     expect(await form(page).locator('.BuzzEditAvatar').count()).toBe(0);
     await screenshot(page, 'buzz-actions-new-form');
 
-    await tap(form(page).locator('.BuzzCreateFooter [aria-label="invite"]'));
+    await tap(form(page).locator('.BuzzCreateFooter [aria-label="Buzz Invite"]'));
     const picker = page.locator('.BuzzInviteListAdd');
     await picker.waitFor();
     const friend = picker.locator('.BuzzInviteListAddFriends .row', { hasText: 'Chris Okafor' });

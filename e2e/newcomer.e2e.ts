@@ -65,7 +65,7 @@ async function openPicker(page: Page): Promise<void> {
   await form.waitFor();
   await form.getByLabel('Title').fill('Pizza after the lecture');
   await form.getByLabel('Details').fill('Meet at the gate at 6.');
-  await tap(form.getByRole('button', { name: 'location', exact: true }));
+  await tap(form.getByRole('button', { name: 'Buzz Location', exact: true }));
   await page.locator('.location').waitFor();
 }
 
