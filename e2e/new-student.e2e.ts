@@ -100,9 +100,7 @@ describe('a new student', () => {
     const like = card.locator('.BuzzExploreCardLikesButton');
     await tap(like);
     await eventually(async () => (await dev.log('buzzCard/like')).some((entry) => entry.payload.sBuzzId === buzzId));
-    // The ME list keeps a copy of the student's buzzes of its own, which the like toggles do not
-    // reach: there the request is what tells that the tap arrived.
-    if (pane !== 'ME') await eventually(async () => (await like.innerText()).trim() === '1');
+    await eventually(async () => (await like.innerText()).trim() === '1');
 
     await tap(card.locator('.BuzzExploreCardShare'));
     const sheet = page.locator('.BottomOptions');

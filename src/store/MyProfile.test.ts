@@ -441,6 +441,28 @@ describe('MyProfile: likes on the shown profile', () => {
     expect(hearts()).toBe(8);
   });
 
+  it.each([
+    { list: 'CreateBuzz', shared: false },
+    { list: 'JoinBuzz', shared: false },
+    { list: 'CreateBuzz', shared: true },
+  ] as const)("a like reaches the ME pane's $list (shared with the shown profile: $shared) once", ({ list, shared }) => {
+    const { store } = peopleStore();
+    const buzz = { sBuzzId: 'b7', aBuzzOwners: ['u1'], likeArray: ['u2'] };
+    store.commit('MyProfile/SetAboutBuzz', { name: list, data: [buzz] });
+    if (shared) {
+      store.commit('MyProfile/SetProfileIndex', [
+        { name: 'IndexUser', data: { sUserId: 'u1', aExpressionNum: 3 } },
+        { name: 'IndexBuzz', data: [buzz] },
+      ]);
+    }
+    const likes = () => store.getters['MyProfile/GetAboutBuzz'][list][0].likeArray;
+    store.commit('MyProfile/ChangeSelectMyBuzzLikeArray', { buzzId: 'b7', SloginId: 'u1' });
+    expect(likes()).toEqual(['u2', 'u1']);
+    if (shared) expect(store.getters['MyProfile/ProfileIndexUser'].aExpressionNum).toBe(4);
+    store.commit('MyProfile/ChangeSelectMyBuzzLikeArray', { buzzId: 'b7', SloginId: 'u1' });
+    expect(likes()).toEqual(['u2']);
+  });
+
   it('counts missing hearts as 0', async () => {
     const { store } = peopleStore();
     store.commit('MyProfile/SetProfileIndex', [

@@ -181,19 +181,33 @@ const MyProfile = {
     ChangeSelectMyBuzzLikeArray(state, payload: { buzzId: unknown; SloginId: unknown }) {
       const me = payload?.SloginId;
       const shown = state.IndexUser;
-      for (const buzz of state.IndexBuzz) {
-        if (!sameId(buzz?.sBuzzId, payload?.buzzId)) continue;
+      /** Flips the like on one record; whether it is now liked. */
+      const flip = (buzz: BuzzListItemView): boolean => {
         const likes: string[] = Array.isArray(buzz.likeArray) ? buzz.likeArray : (buzz.likeArray = []);
+        if (likes.some((id) => sameId(id, me))) {
+          buzz.likeArray = likes.filter((id) => !sameId(id, me));
+          return false;
+        }
+        likes.push(me as string);
+        return true;
+      };
+      // A record that two lists share flips once, or the like would be taken back at once.
+      const flipped = new Set<BuzzListItemView>();
+      for (const buzz of state.IndexBuzz) {
+        if (!sameId(buzz?.sBuzzId, payload?.buzzId) || flipped.has(buzz)) continue;
+        flipped.add(buzz);
         const owner = Array.isArray(buzz.aBuzzOwners) ? buzz.aBuzzOwners[0] : undefined;
         const ownedByShown = shown.sUserId !== undefined && sameId(owner, shown.sUserId);
         const hearts = Number(shown.aExpressionNum) || 0;
-        if (likes.some((id) => sameId(id, me))) {
-          buzz.likeArray = likes.filter((id) => !sameId(id, me));
-          if (ownedByShown) shown.aExpressionNum = Math.max(0, hearts - 1);
-        } else {
-          likes.push(me as string);
-          if (ownedByShown) shown.aExpressionNum = hearts + 1;
-        }
+        const liked = flip(buzz);
+        if (ownedByShown) shown.aExpressionNum = liked ? hearts + 1 : Math.max(0, hearts - 1);
+      }
+      // The ME pane draws the student's own and joined buzzes from their own lists: a like given
+      // there shows there too.
+      for (const buzz of [...state.AboutBuzz.CreateBuzz, ...state.AboutBuzz.JoinBuzz]) {
+        if (!sameId(buzz?.sBuzzId, payload?.buzzId) || flipped.has(buzz)) continue;
+        flipped.add(buzz);
+        flip(buzz);
       }
     },
     ChangeBuzzCompleted(state, buzzId: unknown) {
