@@ -24,3 +24,30 @@ describe('the app badge on a phone', () => {
     expect(calls).toEqual(done);
   });
 });
+
+describe('the bridge being ready', () => {
+  it('comes at once in a browser page, where no bridge will come', async () => {
+    let ready = 0;
+    createNativePlatform().bridge.onReady(() => ready++);
+    await Promise.resolve();
+    expect(ready).toBe(1);
+  });
+
+  it('waits for the bridge on a page that may still get it, and a listener taken back hears nothing', async () => {
+    (window as Window & { cordova?: unknown }).cordova = {};
+    try {
+      let ready = 0;
+      const platform = createNativePlatform();
+      const off = platform.bridge.onReady(() => ready++);
+      await Promise.resolve();
+      expect(ready).toBe(0);
+      document.dispatchEvent(new Event('deviceready'));
+      expect(ready).toBe(1);
+      off();
+      document.dispatchEvent(new Event('deviceready'));
+      expect(ready).toBe(1);
+    } finally {
+      delete (window as Window & { cordova?: unknown }).cordova;
+    }
+  });
+});

@@ -89,11 +89,34 @@ function isIPhoneLike(): boolean {
   return typeof navigator !== 'undefined' && /iPhone|iPad|iPod/.test(navigator.userAgent);
 }
 
+/**
+ * Whether the phone bridge may still come: only the phone's web view, which opens the page from
+ * its own files, has the bridge's script beside the page.
+ */
+function bridgeExpected(): boolean {
+  return hasBridge() || (typeof location !== 'undefined' && location.protocol === 'file:');
+}
+
 function nativeBridge(): BridgeFacility {
   // On the iPhone the bridge's own "resign"/"active" mark the background; elsewhere the page's
   // visibility does. The bridge's script arrives after start, so this is decided when the event
   // comes, not when the listener is added.
-  return browserBridge(() => !(hasBridge() && isIPhoneLike()));
+  const bridge = browserBridge(() => !(hasBridge() && isIPhoneLike()));
+  return {
+    ...bridge,
+    onReady(cb) {
+      if (bridgeExpected()) return bridge.onReady(cb);
+      // A browser (a phone-sized window on a desktop, say) has no bridge to wait for: what waits
+      // for it starts at once, as it would once the bridge were ready.
+      let live = true;
+      queueMicrotask(() => {
+        if (live) cb();
+      });
+      return () => {
+        live = false;
+      };
+    },
+  };
 }
 
 function nativeBackButton(): BackButtonFacility {
