@@ -174,6 +174,15 @@ describe('notifications', () => {
 
   it('the invitations page: "Join" turns "Joined", the admin line, Delete', async () => {
     const { page, errors } = await open('/MainWnd');
+    // The ramen run's chat, made by its owner, which the Join adds the student to.
+    await page.evaluate(async () => {
+      const body = { sUserId: 'u22b', members: [], chatName: 'Late-night ramen run', creator: 'Ann Park', chatInfo: { buzzId: 'b22b' } };
+      await fetch('/service/twTest/createChat', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: 'str=' + encodeURIComponent(JSON.stringify(body)),
+      });
+    });
     await openWindowFromMenu(page);
     await eventually(() => inStore(page, (s) => (s.getters['Requests/invitations'] as unknown[]).length === 2));
     await tap(page.locator('.NotiWnd .NotiRight', { hasText: 'Invitations' }));
@@ -184,6 +193,10 @@ describe('notifications', () => {
     await tap(ramen.getByRole('button', { name: 'Join' }));
     await eventually(async () => (await ramen.locator('.join').innerText()) === 'Joined');
     await eventually(async () => (await dev.log('notification/acceptInvite')).length === 1);
+    // Joined for good: the student is in the buzz chat as the service has it.
+    await eventually(async () => (await dev.log('twTest/addToChannel')).length === 1);
+    await page.waitForTimeout(300);
+    expect(await ramen.locator('.join').innerText()).toBe('Joined');
     await tap(page.locator('.Invitations [data-invitation-id="i22b"]').getByRole('button', { name: 'Delete' }));
     await eventually(async () => (await page.locator('.Invitations .InvitationInfo').count()) === 1);
     expect(await page.evaluate(() => localStorage.getItem('getInvutationNum'))).not.toBeNull();
