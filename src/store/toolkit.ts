@@ -72,16 +72,6 @@ export function isEmptyAnswer(reply: unknown): boolean {
   return reply === '' || (Array.isArray(reply) && reply.length === 0);
 }
 
-/** Whether a request that the screen reports as done actually went through. */
-export function wentThrough(reply: unknown): boolean {
-  if (reply === 'err') return false;
-  if (typeof reply === 'object' && reply !== null && 'code' in reply) {
-    const code = (reply as { code?: unknown }).code;
-    return code === 0 || code === '0';
-  }
-  return true;
-}
-
 /** Whether the reply tells that the request went through. */
 export function isSuccessReply(reply: unknown, reading: ReplyReading = 'code'): boolean {
   if (isFailedReply(reply)) return false;
