@@ -81,6 +81,21 @@ describe('BuzzBox', () => {
   });
 
   it.each([
+    ['answers', undefined, '/BuzzMembers', []],
+    ['fails', { status: 500 }, '/', ['internet busy!']],
+    ['refuses', { body: '{"code":1}' }, '/', ['internet busy!']],
+  ])('the member strip opens the members when the service %s, and says so when it cannot', async (_name, fault, path, toasted) => {
+    const toasts = toastSpy();
+    if (fault) dev.fault('buzzCard/getOneBuzzMembers', fault);
+    const { wrapper, router } = mountBox({ sBuzzId: 'b1', aBuzzOwners: ['u2'], memberRes: ['/a.png'] });
+    await wrapper.find('.members').trigger('click');
+    await settle();
+    expect(router.currentRoute.value.fullPath).toBe(path);
+    expect(toasts.texts).toEqual(toasted);
+    wrapper.unmount();
+  });
+
+  it.each([
     ['answers', undefined, '/Chat/bc1', []],
     ['fails', { status: 500 }, '/', ['internet busy!']],
     ['has no chat for it', { body: '{"code":1}' }, '/', ['internet busy!']],

@@ -387,6 +387,16 @@ describe('BuzzExploreCard actions', () => {
     expect(router.currentRoute.value.path).toBe('/BuzzMembers');
   });
 
+  it('the members strip says "internet busy!" and stays when their list cannot be had', async () => {
+    const toasts = toastSpy();
+    dev.fault('buzzCard/getOneBuzzMembers', { body: '{"code":1}' });
+    const { card, router } = setup([record({ sBuzzId: 'b1' })]);
+    await card('b1').find('[aria-label="Members"]').trigger('click');
+    await settle();
+    expect(router.currentRoute.value.path).toBe('/');
+    expect(toasts.texts).toEqual(['internet busy!']);
+  });
+
   it.each([
     ['another person', OWNER, 7, 4],
     ['the signed-in user', { ...OWNER, ...USER }, 4, 5],
