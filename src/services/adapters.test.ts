@@ -374,7 +374,7 @@ describe('sortChannelMessages and ChangeTime', () => {
 
   it.each([
     [13, 5, '13:05 PM'],
-    [12, 30, '12:30 AM'],
+    [12, 30, '12:30 PM'],
     [0, 5, '0:05 AM'],
     [9, 0, '9:00 AM'],
   ])('%i:%i reads %s', (h, m, label) => {

@@ -3,7 +3,7 @@
 // Replies are not trusted to be complete: a missing list gives an empty one, a missing counter
 // 0, and a message whose attributes are not JSON an empty message, never an exception.
 import { liveRegistry as ResourceRegistry } from '@/assets/resources';
-import { TimeStampToString, chatRoom, toMillis, type TimeInput } from './format';
+import { TimeStampToString, chatRoom, meridiem, toMillis, type TimeInput } from './format';
 import type {
   BuzzCardView,
   BuzzListItemView,
@@ -316,7 +316,7 @@ export function ChangeTime(time: TimeInput): string {
   const H = date.getHours();
   const minutes = date.getMinutes();
   const mm = Number.isNaN(minutes) ? 'NaN' : String(minutes).padStart(2, '0');
-  return `${H}:${mm} ${H > 12 ? 'PM' : 'AM'}`;
+  return `${H}:${mm} ${meridiem(H)}`;
 }
 
 export const RecordAdapters = {

@@ -52,6 +52,11 @@ interface Parts {
 
 // Noon and the hour after it read PM ("12:30 PM"); half past midnight keeps the screens' own
 // "0:30 AM".
+/** AM before noon, PM from 12 o'clock on: every label's marker. */
+export function meridiem(hour: number): 'AM' | 'PM' {
+  return hour >= 12 ? 'PM' : 'AM';
+}
+
 function parts(ms: number): Parts {
   const date = new Date(ms);
   const H = date.getHours();
@@ -59,7 +64,7 @@ function parts(ms: number): Parts {
   return {
     H,
     h: H > 12 ? H - 12 : H,
-    AP: H >= 12 ? 'PM' : 'AM',
+    AP: meridiem(H),
     mm: pad2(date.getMinutes()),
     D: date.getDate(),
     M: date.getMonth() + 1,
