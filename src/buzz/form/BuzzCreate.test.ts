@@ -306,12 +306,19 @@ describe('BuzzCreate', () => {
     expect(opened.app.get('Common/LandingBuzz')).toBe('');
   });
 
-  it('with the chat failing keeps the form, says so, and the next Done makes only the chat', async () => {
+  const madeChats = () =>
+    dev.service.state.chat.channels.filter((c: { chatName?: unknown }) => c.chatName === 'Picnic') as { channelId: string }[];
+
+  it.each([
+    ['never reached the service', { status: 500 }, 2],
+    ['was made, its answer coming after the time limit', { delay: 20_000 }, 1],
+  ])('with the chat failing keeps the form, says so; when it %s the next Done makes only the chat, once', async (_name, fault, sent) => {
     const toasts = toastSpy();
-    dev.fault('twTest/createChat', { status: 500, times: 1 });
+    dev.fault('twTest/createChat', { ...fault, times: 1 });
     const opened = await open();
     await type(opened.wrapper, 'Picnic', 'In the park');
     await done(opened);
+    await advance(20_000);
     expect(loadingShown()).toBe(false);
     expect(toasts.texts).toEqual(['internet busy!']);
     expect(opened.router.currentRoute.value.path).toBe('/BuzzCreate');
@@ -321,10 +328,26 @@ describe('BuzzCreate', () => {
     await done(opened);
     expect(dev.log('newBuzz')).toHaveLength(1);
     const chats = dev.log('twTest/createChat');
-    expect(chats).toHaveLength(2);
-    expect(chats[1].payload.chatInfo).toEqual(chats[0].payload.chatInfo);
+    expect(chats).toHaveLength(sent);
+    expect(chats[sent - 1].payload.chatInfo).toEqual(chats[0].payload.chatInfo);
+    expect(madeChats()).toHaveLength(1);
     expect(opened.router.currentRoute.value.path).toBe('/MainWnd');
     expect(opened.app.get('Common/LandingBuzz')).toBe('Buzzed');
+  });
+
+  it('a retried chat that cannot be looked for is not made again: the form stays and says so', async () => {
+    const toasts = toastSpy();
+    dev.fault('twTest/createChat', { status: 500, times: 1 });
+    const opened = await open();
+    await type(opened.wrapper, 'Picnic', 'In the park');
+    await done(opened);
+    await advance(2000);
+    dev.fault('twTest/getMyChannels', { status: 500, times: 1 });
+    await done(opened);
+    expect(dev.log('twTest/createChat')).toHaveLength(1);
+    expect(toasts.texts).toEqual(['internet busy!', 'internet busy!']);
+    expect(loadingShown()).toBe(false);
+    expect(opened.router.currentRoute.value.path).toBe('/BuzzCreate');
   });
 
   it.each([
