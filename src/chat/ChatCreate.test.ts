@@ -5,6 +5,7 @@ import { RouterViewHost, mountPage, makeTestStore, toastSpy } from '@/testing/ki
 import { settle, useDevService } from '@/testing/devservice';
 import { accessOf } from '@/store/access';
 import { resetFakes } from '@/platform';
+import { settings } from '@/services/settings';
 import ChatCreate from './ChatCreate.vue';
 
 // The canvas of the test page draws nothing: the composed picture is a fixed one here.
@@ -96,6 +97,52 @@ describe('chat creation', () => {
     await settle();
     expect(router.currentRoute.value.path).toBe('/Chat/c14');
     expect(dev.log('twTest/createChat')).toEqual([]);
+  });
+
+  describe('a group asked for again after its answer never came', () => {
+    const groups = () =>
+      dev.service.state.chat.channels.filter((c: { chatName?: unknown }) => c.chatName === 'Alex Kim, Bea Santos, Chris Okafor');
+
+    async function failOnce(fault: { status?: number; delay?: number }) {
+      const toasts = toastSpy();
+      dev.fault('twTest/createChat', { ...fault, times: 1 });
+      const opened = await openCreate('/MainWnd');
+      await row(opened.wrapper, 'Bea Santos').trigger('click');
+      await row(opened.wrapper, 'Chris Okafor').trigger('click');
+      vi.useFakeTimers();
+      try {
+        const first = create(opened.wrapper);
+        await vi.advanceTimersByTimeAsync(settings.requestTimeoutMs + 5_000);
+        await first;
+      } finally {
+        vi.useRealTimers();
+      }
+      expect(toasts.texts).toEqual(['internet busy!']);
+      expect(opened.router.currentRoute.value.path).toBe('/NewChat');
+      return { ...opened, toasts };
+    }
+
+    it.each([
+      ['never reached the service', { status: 500 }, 2],
+      ['was made, its answer coming after the time limit', { delay: settings.requestTimeoutMs + 2_000 }, 1],
+    ])('opens the one group when the first %s', async (_name, fault, sent) => {
+      const { wrapper, router } = await failOnce(fault);
+      await create(wrapper);
+      await settle();
+      expect(dev.log('twTest/createChat')).toHaveLength(sent);
+      expect(groups()).toHaveLength(1);
+      expect(router.currentRoute.value.path).toBe('/Chat/' + groups()[0].channelId);
+    });
+
+    it('sends nothing while the channel list cannot be had', async () => {
+      const { wrapper, router, toasts } = await failOnce({ status: 500 });
+      dev.fault('twTest/getMyChannels', { status: 500, times: 1 });
+      await create(wrapper);
+      await settle();
+      expect(dev.log('twTest/createChat')).toHaveLength(1);
+      expect(toasts.texts).toEqual(['internet busy!', 'internet busy!']);
+      expect(router.currentRoute.value.path).toBe('/NewChat');
+    });
   });
 
   it('a failed creation keeps the page and the picks, with the busy toast', async () => {
