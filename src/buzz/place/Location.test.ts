@@ -25,6 +25,9 @@ afterEach(() => {
 });
 
 const wait = (ms = 60) => new Promise((resolve) => setTimeout(resolve, ms));
+/** Until the picker's list holds its rows: on a busy machine the map's start takes its time. */
+const listed = (wrapper: { findAll(selector: string): unknown[] }) =>
+  vi.waitFor(() => expect(wrapper.findAll('.LocationListBox').length).toBeGreaterThan(0), { timeout: 3000 });
 
 function place(title: string, x = 40.7, y = -74): PlaceRow {
   return { title, SubTitle: `${title} Street`, geometry: { x, y }, time: '0.1  mi' };
@@ -107,7 +110,7 @@ describe('the location picker page', () => {
   it('starts at 0,0, then lists the nearby and then the text search rows around the position, with distances', async () => {
     fake.position.grant(40.7128, -74.006);
     const { wrapper, store } = await open();
-    await wait();
+    await listed(wrapper);
     const centres = fake.maps.calls.filter((c) => c.method === 'createMap').map((c) => (c.args[0] as { center: unknown }).center);
     expect(centres).toEqual([
       { lat: 0, lng: 0 },
@@ -136,14 +139,14 @@ describe('the location picker page', () => {
     await wait(20);
     expect(fake.maps.calls).toEqual([]);
     fake.bridge.ready();
-    await wait();
+    await listed(wrapper);
     expect(titles(wrapper)).toHaveLength(6);
     wrapper.unmount();
   });
 
   it('a tapped row is selected, the map follows it, and Done stores it with its id and goes back', async () => {
     const { wrapper, store, router } = await open();
-    await wait();
+    await listed(wrapper);
     const back = vi.spyOn(router, 'back');
     await wrapper.findAll('.LocationListBox')[2].trigger('click');
     const row = wrapper.findAll('.LocationListBox')[2];
@@ -182,7 +185,7 @@ describe('the location picker page', () => {
 
   it('typed text searches at once and replaces the list with rows without distance; the clear button restores the list', async () => {
     const { wrapper, store } = await open();
-    await wait();
+    await listed(wrapper);
     const input = wrapper.find('input');
     await input.trigger('focus');
     expect(store.getters['Location/GetLocationState']).toBe('search');
@@ -210,7 +213,7 @@ describe('the location picker page', () => {
   ])('position %s: the location dialog, the map stays at 0,0 and the list empty', async (_name, setUp) => {
     setUp(fake);
     const { wrapper } = await open();
-    await wait();
+    await vi.waitFor(() => expect(document.body.textContent).toContain('Allow Location Access?'), { timeout: 3000 });
     expect(document.body.textContent).toContain('Allow Location Access?');
     expect(document.body.textContent).toContain('5.Allow Location Access');
     expect(fake.maps.maps.map((m) => m.center)).toEqual([{ lat: 0, lng: 0 }]);
@@ -287,7 +290,7 @@ describe('the location picker page', () => {
       s.Login.SloginLog = { sUserId: 'u1', sUserName: 'Alex Kim', sPhotoUrl: '/photos/u1.svg' } as never;
       s.Chat.selectChannel = { channelId: 'c12' } as never;
     }, '/Chat/c12');
-    await wait();
+    await listed(wrapper);
     expect(wrapper.find('.title').text()).toBe('Send Location');
     const send = wrapper.find('button[aria-label="Send"]');
     await send.trigger('click');
@@ -315,7 +318,7 @@ describe('the location picker page', () => {
     });
     expect(wrapper.find('.title').text()).toBe('Location');
     fake.bridge.ready();
-    await wait();
+    await listed(wrapper);
     // The row of the nearby search with the place's title is selected and names the view.
     expect(wrapper.find('.title').text()).toBe('Restaurant 2');
     expect(wrapper.find('.subtitle').text()).toBe('20 Main Street');
