@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { dev, type Device, eventually, fakes, inStore, openApp, SIGNED_IN_USER, tap, useJourneys } from './harness';
+import { dev, type Device, eventually, fakes, inStore, openApp, openChatHome, SIGNED_IN_USER, tap, useJourneys } from './harness';
 
 // The chat room: opened from the chat home with the device's copy first, sending with the echo and
 // its confirmation, a polled message, a group's headings, the message cards, a failing send that is
@@ -27,18 +27,6 @@ function cachedGroups(): unknown[] {
       ],
     },
   ];
-}
-
-async function openHome(device: Device = 'iPhone', local: Record<string, unknown> = {}): Promise<{ page: Page; errors: string[] }> {
-  const { page, errors } = await openApp({
-    path: '/MainWnd',
-    device,
-    local: { userInfo: SIGNED_IN_USER, showLeading: 'false', ...local },
-  });
-  await page.waitForSelector('#app[data-view="page"] .MainWnd');
-  await tap(page.getByRole('button', { name: 'Chat', exact: true }));
-  await page.locator('.ChartHome').waitFor({ state: 'visible' });
-  return { page, errors };
 }
 
 const homeRow = (page: Page, name: string) => page.locator('.ChartHome li.row', { has: page.locator('.name', { hasText: name }) });
@@ -68,7 +56,7 @@ describe('chat room', () => {
   useJourneys();
 
   it('opens a one-to-one room with the cached bubbles first, then the service list; a sent text shows at once and is confirmed', async () => {
-    const { page, errors } = await openHome('iPhone', { c12: cachedGroups() });
+    const { page, errors } = await openChatHome('iPhone', { c12: cachedGroups() });
     await dev.fault('twTest/getChannelMessages', { delay: 1500, times: 1 });
     await openRoom(page, 'Bea Santos');
 
@@ -109,7 +97,7 @@ describe('chat room', () => {
   });
 
   it('shows a message the partner sends within one polling pass, as typed', async () => {
-    const { page } = await openHome('Android');
+    const { page } = await openChatHome('Android');
     await openRoom(page, 'Bea Santos');
     await bubbles(page).filter({ hasText: 'Hey Alex!' }).waitFor();
     await dev.hook('queueMessage', { channelId: 'c12', from: 'u2', text: 'See <b>you</b> at 5\nby the gate' });
@@ -122,7 +110,7 @@ describe('chat room', () => {
   });
 
   it('heads a group room with its creator and its partners with their first names', async () => {
-    const { page } = await openHome();
+    const { page } = await openChatHome();
     await openRoom(page, 'Study Group');
     const info = room(page).locator('.FriendOrGroupInfo');
     await info.getByText('Alex Kim created this group').waitFor();
@@ -137,7 +125,7 @@ describe('chat room', () => {
 
   it('draws a buzz message with its card and "View Buzz", and a shared profile whose content is broken', async () => {
     await dev.hook('queueMessage', { channelId: 'c12', from: 'u2', body: 'Profile', text: '{"Avatar": broken' });
-    const { page, errors } = await openHome();
+    const { page, errors } = await openChatHome();
     await openRoom(page, 'Bea Santos');
     const card = room(page).locator('.ChatBuzz');
     await card.locator('.title').first().waitFor({ timeout: 5000 });
@@ -172,7 +160,7 @@ describe('chat room', () => {
   });
 
   it('marks a failing send as not sent with the toast, puts the text back, and sends it again', async () => {
-    const { page } = await openHome('Android');
+    const { page } = await openChatHome('Android');
     await openRoom(page, 'Bea Santos');
     await bubbles(page).filter({ hasText: 'Hey Alex!' }).waitFor();
     await dev.fault('twTest/sendMessage', { status: 500, times: 1 });
@@ -210,7 +198,7 @@ describe('chat room', () => {
         },
       ],
     }));
-    const { page } = await openHome('iPhone', { c12: long });
+    const { page } = await openChatHome('iPhone', { c12: long });
     await dev.fault('twTest/getChannelMessages', { delay: 20000, times: 1 });
     await openRoom(page, 'Bea Santos');
     await bubbles(page)

@@ -6,10 +6,10 @@ import {
   fakes,
   inStore,
   openApp,
+  openChatHome,
   origin,
   screenshot,
   settled,
-  SIGNED_IN_USER,
   tap,
   touchDrag,
   useJourneys,
@@ -51,14 +51,6 @@ async function openNotified(appPath: string): Promise<{ page: Page; errors: stri
   await dev.hook('notificationsFixture', { now: Date.now() });
   const { page, errors } = await openApp({ path: appPath, local: { userInfo: GUS, showLeading: 'false' } });
   await page.waitForFunction(() => Boolean((window as unknown as { pebzoStore?: unknown }).pebzoStore));
-  return { page, errors };
-}
-
-async function openChatHome(): Promise<{ page: Page; errors: string[] }> {
-  const { page, errors } = await openApp({ path: '/MainWnd', local: { userInfo: SIGNED_IN_USER, showLeading: 'false' } });
-  await page.waitForSelector('#app[data-view="page"] .MainWnd');
-  await tap(page.getByRole('button', { name: 'Chat', exact: true }));
-  await page.locator('.ChartHome').waitFor({ state: 'visible' });
   return { page, errors };
 }
 

@@ -282,6 +282,15 @@ export async function openMainWindow(): Promise<Opened> {
   return opened;
 }
 
+/** The chat home of the main window, signed in with the guide already seen, reached by its bottom-bar button. */
+export async function openChatHome(device: Device = 'iPhone', local: Record<string, unknown> = {}): Promise<Opened> {
+  const opened = await openApp({ path: '/MainWnd', device, local: { userInfo: SIGNED_IN_USER, showLeading: 'false', ...local } });
+  await opened.page.waitForSelector('#app[data-view="page"] .MainWnd');
+  await tap(opened.page.getByRole('button', { name: 'Chat', exact: true }));
+  await opened.page.locator('.ChartHome').waitFor({ state: 'visible' });
+  return opened;
+}
+
 /** Goes to a path through the app's own router, as a control of the app would. */
 export async function goTo(page: Page, path: string): Promise<void> {
   await page.evaluate((to) => {
