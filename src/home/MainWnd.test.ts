@@ -272,7 +272,11 @@ describe('MainWnd', () => {
 
     it('a left swipe of 80 px on the strip opens the menu; the strip goes and the mask comes', async () => {
       const { wrapper, app } = await quietOpen();
-      // Parked beyond the edge, the menu takes no touch or focus until it opens.
+      // The menu comes in its turn; parked beyond the edge, it takes no touch or focus until it opens.
+      for (let i = 0; i < 30 && !wrapper.find('.SideMenu').exists(); i++) {
+        await vi.dynamicImportSettled();
+        await advance(200);
+      }
       expect(wrapper.find('.SideMenu').attributes('inert')).toBeDefined();
       const strip = wrapper.find('[data-testid="menu-strip"]');
       swipe(strip.element, 380, 300);
