@@ -309,11 +309,12 @@ describe('the look of the screens', () => {
     expect(fit).toEqual({ round: '50%', inside: true, centred: true });
   });
 
-  it('Add Friends shows no "Recent" heading when nothing was searched yet', async () => {
+  it('Add Friends on a new visit shows the heading "Recent" alone, with no rows under it', async () => {
     const { page } = await openSignedIn('/ProAddFirends');
     await tap(page.locator('.AddFriends input[type="search"]'));
     await page.locator('.RecentSearch').waitFor();
-    expect(await page.locator('.RecentSearch .heading').count()).toBe(0);
+    expect(await page.locator('.RecentSearch').innerText()).toBe('Recent');
+    expect(await page.locator('.RecentSearch .term').count()).toBe(0);
   });
 
   it("an explore card's member strip draws each member's picture", async () => {

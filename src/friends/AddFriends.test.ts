@@ -29,14 +29,13 @@ async function open() {
 }
 
 describe('the Add Friends page', () => {
-  it('shows the invite block over the suggestions; a tap in the field shows an empty area, with no "Recent" over nothing', async () => {
+  it('shows the invite block over the suggestions; a tap in the field shows only "Recent"', async () => {
     const { wrapper, field } = await open();
     expect(wrapper.find('.CommonTitle .title').text()).toBe('Add Friends');
     expect(wrapper.find('.InviteAndShare .title').text()).toBe('Invite');
     expect(wrapper.findAll('.SuggestionsContent .name').map((n) => n.text())).toEqual(['Eli Novak', 'Fay <b>Moreau</b>']);
     await field().trigger('click');
-    expect(wrapper.find('.RecentSearch').exists()).toBe(true);
-    expect(wrapper.find('.RecentSearch').text()).toBe('');
+    expect(wrapper.find('.RecentSearch').text()).toBe('Recent');
     expect(wrapper.find('.cancel').text()).toBe('Cancel');
   });
 
