@@ -9,8 +9,9 @@ import { prerender } from './scripts/prerender/prerender.ts';
 
 // What the first screen draws at once, asked for before the styles and the script have run. The
 // page knows which screen comes first from local storage: someone signed in starts on the main
-// window (its chunks, the rest of the store and its part of the registry), anybody else on the landing page (its two
-// Montserrat faces, its logo and its first slide). Both use the body face (Inter 400 behind 'SFProText-Regular').
+// window (its chunk: the window, the rest of the store and its part of the registry), anybody else
+// on the landing page (its two Montserrat faces, its logo and its first slide). Both use the body
+// face (Inter 400 behind 'SFProText-Regular').
 const BOTH: RegExp[] = [/^assets\/inter-latin-400-normal-[^/]*\.woff2$/];
 const LANDING: RegExp[] = [
   /^assets\/montserrat-latin-400-normal-[^/]*\.woff2$/,
@@ -40,7 +41,7 @@ function preloadFirstFiles(): Plugin {
           signedIn.add(name);
           chunk.imports.forEach(add);
         };
-        for (const chunk of chunks) if (['MainWnd', 'registry.first', 'store'].includes(chunk.name)) add(chunk.fileName);
+        for (const chunk of chunks) if (chunk.name === 'MainWnd') add(chunk.fileName);
         const link = (name: string) =>
           name.endsWith('.js')
             ? { rel: 'modulepreload', href: base + name }
@@ -72,6 +73,41 @@ function preloadFirstFiles(): Plugin {
   };
 }
 
+// The main window's first code as one chunk beside the entry: the window, the rest of the store
+// and the first icons, with everything they import that the entry does not hold. Left to itself
+// the bundler splits that code by every page that shares a piece of it, and a phone on a slow
+// network then asks for two dozen small files, six at a time, between the copy of the frame and
+// the feed; as one chunk it asks for one. (The landing page asks for it too, after its first
+// paint, for the rest of the store.) The entry's own modules form a group of their own, so the
+// window's group cannot take any of them: the entry stays as it is.
+const firstCode = { entry: new Set<string>(), MainWnd: new Set<string>() };
+const MAIN_WINDOW_ROOTS = [/\/src\/home\/MainWnd\.vue$/, /\/src\/store\/store\.ts$/, /\/src\/assets\/registry\.first\.ts$/];
+
+function groupFirstCode(): Plugin {
+  return {
+    name: 'pebzo-group-first-code',
+    apply: 'build',
+    buildEnd() {
+      const ids = [...this.getModuleIds()];
+      const reach = (roots: string[]) => {
+        const seen = new Set<string>();
+        const stack = [...roots];
+        while (stack.length > 0) {
+          const id = stack.pop() as string;
+          if (seen.has(id)) continue;
+          seen.add(id);
+          stack.push(...(this.getModuleInfo(id)?.importedIds ?? []));
+        }
+        return seen;
+      };
+      const entry = reach(ids.filter((id) => this.getModuleInfo(id)?.isEntry));
+      const main = reach(ids.filter((id) => MAIN_WINDOW_ROOTS.some((root) => root.test(id))));
+      firstCode.entry = entry;
+      firstCode.MainWnd = new Set([...main].filter((id) => !entry.has(id)));
+    },
+  };
+}
+
 // The landing page as plain markup in index.html, drawn before any script (scripts/prerender/).
 function prerenderFirstScreen(): Plugin {
   let outDir = 'dist';
@@ -98,11 +134,30 @@ export default defineConfig(({ mode }) => ({
     __FAKE_BUILD__: JSON.stringify(loadEnv(mode, process.cwd(), 'VITE_').VITE_PLATFORM === 'fake'),
   },
   // Every component is written with `<script setup>`: the runtime leaves out the options API.
-  plugins: [vue({ features: { optionsAPI: false } }), devServicePlugin('/service/'), preloadFirstFiles(), prerenderFirstScreen()],
+  plugins: [
+    vue({ features: { optionsAPI: false } }),
+    devServicePlugin('/service/'),
+    groupFirstCode(),
+    preloadFirstFiles(),
+    prerenderFirstScreen(),
+  ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
-  build: { target: 'es2020', sourcemap: false },
+  build: {
+    target: 'es2020',
+    sourcemap: false,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            { name: 'index', priority: 2, test: (id: string) => firstCode.entry.has(id) },
+            { name: 'MainWnd', priority: 1, test: (id: string) => firstCode.MainWnd.has(id) },
+          ],
+        },
+      },
+    },
+  },
 }));
