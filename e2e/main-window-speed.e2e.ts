@@ -109,6 +109,32 @@ describe('main window speed', () => {
     expect(errors).toEqual([]);
   });
 
+  it('asks for nothing before the feed that the feed does not need: pages, the whole icon set and the bold faces come after it', async () => {
+    const { page, errors } = await openApp({ path: '/MainWnd', local: { userInfo: SIGNED_IN_USER, showLeading: 'false' } });
+    let answer: () => void = () => {};
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    await page.route('**/service/' + FEED, async (route) => {
+      await answered;
+      await route.fallback();
+    });
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+    const later = (path: string) => /\/(inter-latin-[567]00-normal|registry|SettingHome)-[^/]*\.(woff2|js)$/.test(path);
+    await page.reload();
+    await page.waitForFunction(() => !document.querySelector('[data-first-screen]'));
+    // The frame and the pane's skeleton are up; the feed has not answered.
+    await page.locator('.BuzzCardWnd .BuzzLoading').waitFor();
+    await page.waitForTimeout(1200);
+    expect(asked.filter(later)).toEqual([]);
+    answer();
+    await card(page, 'b6').waitFor({ state: 'visible', timeout: 8000 });
+    const came = (name: RegExp) => eventually(() => asked.some((path) => name.test(path)));
+    await came(/\/registry-[^/]*\.js$/);
+    await came(/\/SettingHome-[^/]*\.js$/);
+    await came(/\/inter-latin-700-normal-[^/]*\.woff2$/);
+    expect(errors).toEqual([]);
+  });
+
   it('a long deck is drawn in turns; a card liked far down stays liked after scrolling away, leaving and coming back', async () => {
     const { page, errors, total } = await openLongFeed();
     await card(page, 'long-0').waitFor({ state: 'visible', timeout: 8000 });

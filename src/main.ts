@@ -20,6 +20,7 @@ import App from './shell/App.vue';
 import AppMask from './shell/AppMask.vue';
 import { createAppRouter, preloadStartPages } from './shell/router';
 import { afterFirstPaint } from './shell/loadView';
+import { afterFirstContent, holdForFirstContent } from './shell/firstContent';
 import { loadResources } from './assets/resources';
 import { installSlideDirectives } from './shell/directives';
 import { addBridgeScript } from './shell/externalScripts';
@@ -32,6 +33,7 @@ import { api } from './services/api';
 import { http } from './services/http';
 import { settings } from './services/settings';
 import Avatar from './widgets/Avatar.vue';
+import { rememberDrawnBoxes } from './widgets/svgBoxes';
 
 // Start-up: the store, the router, the members and registrations every template may use, the
 // outside scripts, then the root drawn on the page's element `app`.
@@ -92,16 +94,34 @@ if (host) {
     host.setAttribute('data-app-host', '');
     app.mount(host);
   };
-  if (host.querySelector('[data-first-screen]')) router.isReady().then(mount, mount);
-  else mount();
+  // The first page's code is run in the task that brought it; the drawing gets a task of its own.
+  const mountNext = () => setTimeout(mount, 0);
+  if (host.querySelector('[data-first-screen]')) {
+    rememberDrawnBoxes(host);
+    router.isReady().then(mountNext, mountNext);
+  } else mount();
 }
 
-// The store modules, the pages of the app from the start and the whole registry come right after
-// the first paint, before any move to them.
+/** How long the start work waits at the most for the main window's feed (ms). */
+const START_WORK_LIMIT_MS = 4000;
+
+// The store modules come right after the first paint. The pages of the app from the start, the
+// whole registry, the kit's controls and the heavier faces of the body font come too, before any
+// move to them; on a page that opens on the main window, once its feed is on the screen.
+const opensOnMainWindow =
+  document.querySelector('[data-first-screen] .MainWnd') !== null ||
+  /^\/mainwnd/i.test(location.pathname) ||
+  /^#\/mainwnd/i.test(location.hash);
+if (opensOnMainWindow) {
+  holdForFirstContent(START_WORK_LIMIT_MS);
+}
 afterFirstPaint(() => {
   completeStore().catch(() => undefined);
-  loadResources().catch(() => undefined);
-  kitButton().catch(() => undefined);
-  kitSlider().catch(() => undefined);
-  void preloadStartPages(router);
+  afterFirstContent(() => {
+    import('./shell/styles/fonts.later.css').catch(() => undefined);
+    loadResources().catch(() => undefined);
+    kitButton().catch(() => undefined);
+    kitSlider().catch(() => undefined);
+    void preloadStartPages(router);
+  });
 });

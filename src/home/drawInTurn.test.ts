@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TURNS_START_LIMIT_MS, createDrawTurns, type DrawTurns } from './drawInTurn';
+import * as firstContent from '@/shell/firstContent';
 
 /** Time enough for one idle task. */
 const TURN_MS = 60;
@@ -47,6 +48,21 @@ describe('drawing the main window in turns', () => {
     expect(drawn()).toEqual([true, true, false]);
     await idleTask();
     expect(drawn()).toEqual([true, true, true]);
+  });
+
+  it.each([
+    ['the turns begin after the content', (t: DrawTurns) => t.contentShown(), 1],
+    ['everything is drawn at once', (t: DrawTurns) => t.drawAll(), 0],
+    ['the window goes away', (t: DrawTurns) => t.stop(), 0],
+  ])('lets the start work held for the first content go when %s', async (_when, act, idleTasks) => {
+    const shown = vi.spyOn(firstContent, 'firstContentShown');
+    turns.later(1);
+    await turn(2);
+    expect(shown).not.toHaveBeenCalled();
+    act(turns);
+    await turn(idleTasks);
+    expect(shown).toHaveBeenCalled();
+    shown.mockRestore();
   });
 
   it('begins all the same when the content never comes', async () => {

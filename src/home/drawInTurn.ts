@@ -7,6 +7,7 @@
 // they always have. A touch on the window, or anything that needs a part before its turn, draws
 // what still waits at once, so no touch ever meets a part that is not there yet.
 import { inject, provide, ref, type InjectionKey, type Ref } from 'vue';
+import { firstContentShown } from '@/shell/firstContent';
 
 export interface DrawTurns {
   /**
@@ -97,6 +98,7 @@ export function createDrawTurns(): DrawTurns {
     paintWait = null;
     if (begun || stopped) return;
     begun = true;
+    firstContentShown();
     for (const part of waiting) void fetchCode(part);
     schedule();
   }
@@ -132,6 +134,7 @@ export function createDrawTurns(): DrawTurns {
       pending?.();
       pending = null;
       begun = true;
+      firstContentShown();
       // A part whose code has not come yet draws as soon as it has.
       for (const part of waiting.splice(0)) {
         void fetchCode(part);
@@ -141,6 +144,8 @@ export function createDrawTurns(): DrawTurns {
     stop() {
       clearTimeout(fallback);
       stopped = true;
+      // Nothing waits any longer for the content of a window that is gone.
+      firstContentShown();
       paintWait?.();
       paintWait = null;
       pending?.();

@@ -1,8 +1,9 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, KeepAlive, nextTick, ref } from 'vue';
 import { mount } from '@vue/test-utils';
 import { createStore } from 'vuex';
 import SvgIcon from './SvgIcon.vue';
+import { forgetViewBoxes, rememberDrawnBoxes } from './svgBoxes';
 
 // A registry of two drawings whose last elements the fake measure below reads by their id.
 const boxes: Record<string, { x: number; y: number; width: number; height: number }> = {
@@ -36,6 +37,8 @@ function make(props: Record<string, unknown>, attrs: Record<string, unknown> = {
 }
 
 describe('SvgIcon', () => {
+  beforeEach(() => forgetViewBoxes());
+
   it.each([
     [{ size: 20 }, '0.2rem'],
     [{ size: 13.6 }, '0.136rem'],
@@ -142,10 +145,50 @@ describe('SvgIcon', () => {
     });
     const wrapper = mount(Screen, { attachTo: document.body, global: { plugins: [store()] } });
     await nextTick();
-    // Each measure (three on mounting, one more for each view box that changed) sees all three drawn.
-    expect(drawnAtMeasure.slice(0, 3)).toEqual([3, 3, 3]);
-    expect(new Set(drawnAtMeasure)).toEqual(new Set([3]));
+    // Each measure (one for each drawing, on mounting) sees all three drawn.
+    expect(drawnAtMeasure).toEqual([3, 3]);
     expect(wrapper.findAll('svg').map((svg) => svg.attributes('viewBox'))).toEqual(['0 0 22 22', '1 1 22 22', '0 0 22 22']);
+    wrapper.unmount();
+  });
+
+  it('takes the boxes of the icons in the copy of the first screen, and measures none of them', async () => {
+    measure();
+    const getBBox = vi.fn(() => ({ x: 0, y: 0, width: 0, height: 0 }));
+    const proto = (window as unknown as { SVGGraphicsElement: { prototype: object } }).SVGGraphicsElement.prototype;
+    Object.defineProperty(proto, 'getBBox', { configurable: true, value: getBBox });
+    const copy = document.createElement('div');
+    copy.innerHTML = `<svg class="svg" viewBox="5 6 22 22">${svg.wide}</svg><svg class="svg">${svg.small}</svg>`;
+    rememberDrawnBoxes(copy);
+    const wrapper = mount(SvgIcon, { props: { type: 'wide' }, global: { plugins: [store()] } });
+    await nextTick();
+    expect(wrapper.find('svg').attributes('viewBox')).toBe('5 6 22 22');
+    expect(getBBox).not.toHaveBeenCalled();
+  });
+
+  it('measures each drawing once: more icons of it, and its redraws, take the box already read', async () => {
+    measure();
+    const proto = (window as unknown as { SVGGraphicsElement: { prototype: { getBBox: () => unknown } } }).SVGGraphicsElement.prototype;
+    const boxOf = proto.getBBox;
+    const measured: string[] = [];
+    Object.defineProperty(proto, 'getBBox', {
+      configurable: true,
+      value(this: Element) {
+        measured.push(this.id);
+        return boxOf.call(this);
+      },
+    });
+    const Screen = defineComponent({
+      props: { more: Boolean },
+      setup: (props) => () =>
+        h('div', [h(SvgIcon, { type: 'wide' }), h(SvgIcon, { type: 'wide' }), props.more ? h(SvgIcon, { type: 'wide' }) : null]),
+    });
+    const wrapper = mount(Screen, { attachTo: document.body, global: { plugins: [store()] } });
+    await nextTick();
+    await nextTick();
+    await wrapper.setProps({ more: true });
+    await nextTick();
+    expect(measured).toEqual(['wide']);
+    expect(wrapper.findAll('svg').map((svg) => svg.attributes('viewBox'))).toEqual(['0 0 22 22', '0 0 22 22', '0 0 22 22']);
     wrapper.unmount();
   });
 });
