@@ -31,6 +31,20 @@ function measure() {
   });
 }
 
+/** The fake measure, with `watch` told of every element measured. */
+function watchMeasures(watch: (el: Element) => void) {
+  measure();
+  const proto = (window as unknown as { SVGGraphicsElement: { prototype: { getBBox: () => unknown } } }).SVGGraphicsElement.prototype;
+  const boxOf = proto.getBBox;
+  Object.defineProperty(proto, 'getBBox', {
+    configurable: true,
+    value(this: Element) {
+      watch(this);
+      return boxOf.call(this);
+    },
+  });
+}
+
 function make(props: Record<string, unknown>, attrs: Record<string, unknown> = {}) {
   measure();
   return mount(SvgIcon, { props, attrs, global: { plugins: [store()] } });
@@ -129,17 +143,8 @@ describe('SvgIcon', () => {
   });
 
   it('has every icon of a screen drawn before the first of them measures, so the page lays out once', async () => {
-    measure();
-    const proto = (window as unknown as { SVGGraphicsElement: { prototype: { getBBox: () => unknown } } }).SVGGraphicsElement.prototype;
-    const boxOf = proto.getBBox;
     const drawnAtMeasure: number[] = [];
-    Object.defineProperty(proto, 'getBBox', {
-      configurable: true,
-      value(this: Element) {
-        drawnAtMeasure.push(document.querySelectorAll('svg.svg g').length);
-        return boxOf.call(this);
-      },
-    });
+    watchMeasures(() => drawnAtMeasure.push(document.querySelectorAll('svg.svg g').length));
     const Screen = defineComponent({
       render: () => h('div', [h(SvgIcon, { type: 'wide' }), h(SvgIcon, { type: 'small' }), h(SvgIcon, { type: 'wide' })]),
     });
@@ -152,31 +157,20 @@ describe('SvgIcon', () => {
   });
 
   it('takes the boxes of the icons in the copy of the first screen, and measures none of them', async () => {
-    measure();
-    const getBBox = vi.fn(() => ({ x: 0, y: 0, width: 0, height: 0 }));
-    const proto = (window as unknown as { SVGGraphicsElement: { prototype: object } }).SVGGraphicsElement.prototype;
-    Object.defineProperty(proto, 'getBBox', { configurable: true, value: getBBox });
+    const measured: string[] = [];
+    watchMeasures((el) => measured.push(el.id));
     const copy = document.createElement('div');
     copy.innerHTML = `<svg class="svg" viewBox="5 6 22 22">${svg.wide}</svg><svg class="svg">${svg.small}</svg>`;
     rememberDrawnBoxes(copy);
     const wrapper = mount(SvgIcon, { props: { type: 'wide' }, global: { plugins: [store()] } });
     await nextTick();
     expect(wrapper.find('svg').attributes('viewBox')).toBe('5 6 22 22');
-    expect(getBBox).not.toHaveBeenCalled();
+    expect(measured).toEqual([]);
   });
 
   it('measures each drawing once: more icons of it, and its redraws, take the box already read', async () => {
-    measure();
-    const proto = (window as unknown as { SVGGraphicsElement: { prototype: { getBBox: () => unknown } } }).SVGGraphicsElement.prototype;
-    const boxOf = proto.getBBox;
     const measured: string[] = [];
-    Object.defineProperty(proto, 'getBBox', {
-      configurable: true,
-      value(this: Element) {
-        measured.push(this.id);
-        return boxOf.call(this);
-      },
-    });
+    watchMeasures((el) => measured.push(el.id));
     const Screen = defineComponent({
       props: { more: Boolean },
       setup: (props) => () =>
