@@ -133,10 +133,15 @@ async function openApp({ path = '/MainWnd', user = ALEX, local = {}, beforeLoad,
     await page.route(
       (url) => url.pathname.startsWith('/service/'),
       async (route) => {
-        const response = await route.fetch();
-        let body = await response.text();
-        for (const [short, long] of LONG_TEXTS) body = body.split(short).join(long);
-        await route.fulfill({ response, body });
+        // A request still on its way when the shot is taken and the page closed is dropped.
+        try {
+          const response = await route.fetch();
+          let body = await response.text();
+          for (const [short, long] of LONG_TEXTS) body = body.split(short).join(long);
+          await route.fulfill({ response, body });
+        } catch {
+          await route.abort().catch(() => undefined);
+        }
       },
     );
   }
