@@ -22,7 +22,7 @@ export interface DeckRange {
 
 /**
  * The rows that meet the band from `top` to `bottom` (px from the deck's top), given each row's
- * height; always at least one row of a deck that has any.
+ * height; always at least one row of a deck that has cards.
  */
 export function rowsInBand(heights: readonly number[], top: number, bottom: number): DeckRange {
   const n = heights.length;
