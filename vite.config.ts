@@ -40,14 +40,18 @@ function preloadFirstFiles(): Plugin {
           if (!chunk || chunk.isEntry || signedIn.has(name)) return;
           signedIn.add(name);
           chunk.imports.forEach(add);
+          // Its styles too: the chunk would ask for them only once it runs, a round trip later.
+          for (const css of chunk.viteMetadata?.importedCss ?? []) signedIn.add(css);
         };
         for (const chunk of chunks) if (chunk.name === 'MainWnd') add(chunk.fileName);
         const link = (name: string) =>
           name.endsWith('.js')
             ? { rel: 'modulepreload', href: base + name }
-            : name.endsWith('.woff2')
-              ? { rel: 'preload', as: 'font', type: 'font/woff2', href: base + name, crossOrigin: '' }
-              : { rel: 'preload', as: 'image', href: base + name };
+            : name.endsWith('.css')
+              ? { rel: 'preload', as: 'style', href: base + name, crossOrigin: '' }
+              : name.endsWith('.woff2')
+                ? { rel: 'preload', as: 'font', type: 'font/woff2', href: base + name, crossOrigin: '' }
+                : { rel: 'preload', as: 'image', href: base + name };
         const landing = files.filter((name) => LANDING.some((file) => file.test(name))).map(link);
         const main = [...signedIn].map(link);
         const choose = {

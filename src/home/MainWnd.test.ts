@@ -10,6 +10,7 @@ import { storageKeys } from '@/services/storageKeys';
 import { accessOf } from '@/store/access';
 import type { AppStore } from '@/store/store';
 import type { ChatListRow } from '@/store/Chat.types';
+import { BUZZ_PAGE_PART, keepFirstScreenParts } from '@/shell/firstScreen';
 import MainWnd from './MainWnd.vue';
 import ChartHome from './ChartHome.vue';
 
@@ -251,6 +252,47 @@ describe('MainWnd', () => {
       await vi.dynamicImportSettled();
       await flush();
       expect(parts()).toEqual({ menu: true, chat: true, friends: true, me: true });
+    });
+
+    it('over the copy of the first screen draws the buzz page a task later, its loads asked with the window', async () => {
+      dev.fault(FEED, { delay: 60_000 });
+      const host = document.createElement('div');
+      host.innerHTML =
+        '<div data-first-screen><div class="MainWnd"><section class="buzzHome"><div class="BuzzPage copied">Buzz</div></section></div></div>';
+      keepFirstScreenParts(host, [BUZZ_PAGE_PART]);
+      dev.service.log.length = 0;
+      const { wrapper } = await mountPage(CachedView, { store: signedInStore(), routes, route: '/MainWnd' });
+      for (let i = 0; i < 200; i++) await Promise.resolve();
+      // The window's own task: the copy's buzz page stands in, out of reach of touch.
+      expect(wrapper.findComponent({ name: 'BuzzPage' }).exists()).toBe(false);
+      const standIn = wrapper.find('.buzzHome .standIn');
+      expect(standIn.find('.BuzzPage.copied').exists()).toBe(true);
+      expect(standIn.attributes('inert')).toBeDefined();
+      // Its panes' first loads went out with the window's own requests, after them.
+      const paths = dev.service.log.map((entry) => entry.path).filter((path) => [FRIENDS, FEED, 'getMyFriendsBuzz'].includes(path));
+      expect(paths).toEqual([FRIENDS, FEED, 'getMyFriendsBuzz']);
+
+      await vi.advanceTimersByTimeAsync(0);
+      expect(wrapper.find('.BuzzPage.copied').exists()).toBe(false);
+      expect(wrapper.find('.BuzzPage .BuzzCardWnd .BuzzLoading').exists()).toBe(true);
+      // The panes took the answers of the loads already asked: nothing is asked twice.
+      await flush();
+      expect(dev.log(FEED)).toHaveLength(1);
+      expect(dev.log('getMyFriendsBuzz')).toHaveLength(1);
+    });
+
+    it('over the copy of the first screen draws the buzz page at once on a touch', async () => {
+      const host = document.createElement('div');
+      host.innerHTML =
+        '<div data-first-screen><div class="MainWnd"><section class="buzzHome"><div class="BuzzPage copied"></div></section></div></div>';
+      keepFirstScreenParts(host, [BUZZ_PAGE_PART]);
+      const { wrapper } = await mountPage(CachedView, { store: signedInStore(), routes, route: '/MainWnd' });
+      expect(wrapper.find('.BuzzPage.copied').exists()).toBe(true);
+      wrapper.find('.MainWnd').element.dispatchEvent(new Event('touchstart', { bubbles: true }));
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(wrapper.findComponent({ name: 'BuzzPage' }).exists()).toBe(true);
+      expect(wrapper.find('.BuzzPage.copied').exists()).toBe(false);
     });
 
     it('stores a chat list that comes before the chat home is drawn', async () => {

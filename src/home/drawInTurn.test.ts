@@ -131,4 +131,24 @@ describe('drawing the main window in turns', () => {
     await vi.advanceTimersByTimeAsync(TURNS_START_LIMIT_MS * 2);
     expect(part.value).toBe(false);
   });
+
+  it.each([
+    ['in the next task, without waiting for the content', async () => vi.advanceTimersByTimeAsync(0)],
+    ['at once when everything is drawn', async () => turns.drawAll()],
+  ])('draws a part of the shown page %s', async (_how, act) => {
+    const page = turns.soon();
+    const later = turns.later(1);
+    expect(page.value).toBe(false);
+    await act();
+    expect(page.value).toBe(true);
+    // The parts that wait for the content still wait, unless everything was drawn.
+    expect(later.value).toBe(_how.startsWith('at once'));
+  });
+
+  it('never draws a part of the shown page once stopped', async () => {
+    const page = turns.soon();
+    turns.stop();
+    await vi.advanceTimersByTimeAsync(TURNS_START_LIMIT_MS * 2);
+    expect(page.value).toBe(false);
+  });
 });

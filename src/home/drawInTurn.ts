@@ -15,6 +15,11 @@ export interface DrawTurns {
    * fetches the part's code, asked for when the turns begin, and the turn waits for it.
    */
   later(rank: number, load?: () => Promise<unknown>): Ref<boolean>;
+  /**
+   * A part of the shown page drawn in the task right after the window's own, so that neither task
+   * is long: its flag is false until then. It does not wait for the content.
+   */
+  soon(): Ref<boolean>;
   /** The shown pane's content is on the page: the turns of the other parts may begin. */
   contentShown(): void;
   /** Draws every part that still waits, now. */
@@ -69,6 +74,15 @@ export function createDrawTurns(): DrawTurns {
   const fallback = setTimeout(() => begin(), TURNS_START_LIMIT_MS);
 
   let fetching = false;
+  /** The parts drawn in the next task, and that task. */
+  const soonParts: Ref<boolean>[] = [];
+  let soonTimer: ReturnType<typeof setTimeout> | null = null;
+
+  function drawSoonParts(): void {
+    if (soonTimer !== null) clearTimeout(soonTimer);
+    soonTimer = null;
+    for (const drawn of soonParts.splice(0)) drawn.value = true;
+  }
 
   /** The next part in an idle task of its own, once its code has come. */
   function schedule(): void {
@@ -126,8 +140,16 @@ export function createDrawTurns(): DrawTurns {
       }
       return drawn;
     },
+    soon() {
+      const drawn = ref(stopped);
+      if (stopped) return drawn;
+      soonParts.push(drawn);
+      soonTimer ??= setTimeout(drawSoonParts, 0);
+      return drawn;
+    },
     contentShown: beginAfterPaint,
     drawAll() {
+      drawSoonParts();
       clearTimeout(fallback);
       paintWait?.();
       paintWait = null;
@@ -143,6 +165,8 @@ export function createDrawTurns(): DrawTurns {
     },
     stop() {
       clearTimeout(fallback);
+      if (soonTimer !== null) clearTimeout(soonTimer);
+      soonTimer = null;
       stopped = true;
       // Nothing waits any longer for the content of a window that is gone.
       firstContentShown();
@@ -165,6 +189,12 @@ export function provideDrawTurns(turns: DrawTurns): void {
 export function useDrawTurn(rank: number): Ref<boolean> {
   const turns = inject(TURNS, null);
   return turns ? turns.later(rank) : ref(true);
+}
+
+/** A part's flag for the task after the window's: false until then, or true at once outside a window. */
+export function useDrawnSoon(): Ref<boolean> {
+  const turns = inject(TURNS, null);
+  return turns ? turns.soon() : ref(true);
 }
 
 /** Tells the window that the shown pane's content is on the page (nothing outside a window). */
