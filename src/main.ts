@@ -34,7 +34,7 @@ import { http } from './services/http';
 import { settings } from './services/settings';
 import Avatar from './widgets/Avatar.vue';
 import { rememberDrawnBoxes } from './widgets/svgBoxes';
-import { BUZZ_PAGE_PART, keepFirstScreenParts } from './shell/firstScreen';
+import { MAIN_WINDOW_PART, keepFirstScreenParts } from './shell/firstScreen';
 
 // Start-up: the store, the router, the members and registrations every template may use, the
 // outside scripts, then the root drawn on the page's element `app`.
@@ -91,7 +91,7 @@ if (__FAKE_BUILD__) window.pebzoStore = store;
 const host = document.getElementById('app');
 if (host) {
   const mount = () => {
-    keepFirstScreenParts(host, [BUZZ_PAGE_PART]);
+    keepFirstScreenParts(host, [MAIN_WINDOW_PART]);
     host.removeAttribute('id');
     host.setAttribute('data-app-host', '');
     app.mount(host);

@@ -10,7 +10,7 @@ import { storageKeys } from '@/services/storageKeys';
 import { accessOf } from '@/store/access';
 import type { AppStore } from '@/store/store';
 import type { ChatListRow } from '@/store/Chat.types';
-import { BUZZ_PAGE_PART, keepFirstScreenParts } from '@/shell/firstScreen';
+import { MAIN_WINDOW_PART, keepFirstScreenParts } from '@/shell/firstScreen';
 import MainWnd from './MainWnd.vue';
 import ChartHome from './ChartHome.vue';
 
@@ -254,45 +254,48 @@ describe('MainWnd', () => {
       expect(parts()).toEqual({ menu: true, chat: true, friends: true, me: true });
     });
 
-    it('over the copy of the first screen draws the buzz page a task later, its loads asked with the window', async () => {
-      dev.fault(FEED, { delay: 60_000 });
+    /** A copy of the first screen's main window, as the build draws it, taken before the app mounts. */
+    function keepCopy(): void {
       const host = document.createElement('div');
       host.innerHTML =
-        '<div data-first-screen><div class="MainWnd"><section class="buzzHome"><div class="BuzzPage copied">Buzz</div></section></div></div>';
-      keepFirstScreenParts(host, [BUZZ_PAGE_PART]);
+        '<div data-first-screen><div class="MainWnd"><div class="PanelRect copied"><section class="buzzHome">' +
+        '<div class="BuzzPage copied">Buzz</div></section></div></div></div>';
+      keepFirstScreenParts(host, [MAIN_WINDOW_PART]);
+    }
+
+    it('over the copy of the first screen asks everything at once, then draws the frame and the buzz page a task each', async () => {
+      dev.fault(FEED, { delay: 60_000 });
+      keepCopy();
       dev.service.log.length = 0;
       const { wrapper } = await mountPage(CachedView, { store: signedInStore(), routes, route: '/MainWnd' });
       for (let i = 0; i < 200; i++) await Promise.resolve();
-      // The window's own task: the copy's buzz page stands in, out of reach of touch.
-      expect(wrapper.findComponent({ name: 'BuzzPage' }).exists()).toBe(false);
-      const standIn = wrapper.find('.buzzHome .standIn');
-      expect(standIn.find('.BuzzPage.copied').exists()).toBe(true);
+      // The window's own task: the copy stands in, out of reach of touch.
+      const standIn = wrapper.find('.MainWnd > .windowStandIn');
+      expect(standIn.find('.PanelRect.copied').exists()).toBe(true);
       expect(standIn.attributes('inert')).toBeDefined();
-      // Its panes' first loads went out with the window's own requests, after them.
+      expect(wrapper.findComponent({ name: 'BottomChoose' }).exists()).toBe(false);
+      // Every start-up request and the panes' first loads went out with the window, in their order.
       const paths = dev.service.log.map((entry) => entry.path).filter((path) => [FRIENDS, FEED, 'getMyFriendsBuzz'].includes(path));
       expect(paths).toEqual([FRIENDS, FEED, 'getMyFriendsBuzz']);
 
-      await vi.advanceTimersByTimeAsync(0);
+      // The next tasks: the frame, then the buzz page, which takes the answers of the loads already asked.
+      await flush();
       expect(wrapper.find('.BuzzPage.copied').exists()).toBe(false);
       expect(wrapper.find('.BuzzPage .BuzzCardWnd .BuzzLoading').exists()).toBe(true);
-      // The panes took the answers of the loads already asked: nothing is asked twice.
-      await flush();
       expect(dev.log(FEED)).toHaveLength(1);
       expect(dev.log('getMyFriendsBuzz')).toHaveLength(1);
     });
 
-    it('over the copy of the first screen draws the buzz page at once on a touch', async () => {
-      const host = document.createElement('div');
-      host.innerHTML =
-        '<div data-first-screen><div class="MainWnd"><section class="buzzHome"><div class="BuzzPage copied"></div></section></div></div>';
-      keepFirstScreenParts(host, [BUZZ_PAGE_PART]);
+    it('over the copy of the first screen draws the whole window at once on a touch', async () => {
+      keepCopy();
       const { wrapper } = await mountPage(CachedView, { store: signedInStore(), routes, route: '/MainWnd' });
-      expect(wrapper.find('.BuzzPage.copied').exists()).toBe(true);
+      expect(wrapper.find('.PanelRect.copied').exists()).toBe(true);
       wrapper.find('.MainWnd').element.dispatchEvent(new Event('touchstart', { bubbles: true }));
       await Promise.resolve();
       await Promise.resolve();
       expect(wrapper.findComponent({ name: 'BuzzPage' }).exists()).toBe(true);
-      expect(wrapper.find('.BuzzPage.copied').exists()).toBe(false);
+      expect(wrapper.findComponent({ name: 'BottomChoose' }).exists()).toBe(true);
+      expect(wrapper.find('.copied').exists()).toBe(false);
     });
 
     it('stores a chat list that comes before the chat home is drawn', async () => {

@@ -132,17 +132,25 @@ describe('drawing the main window in turns', () => {
     expect(part.value).toBe(false);
   });
 
-  it.each([
-    ['in the next task, without waiting for the content', async () => vi.advanceTimersByTimeAsync(0)],
-    ['at once when everything is drawn', async () => turns.drawAll()],
-  ])('draws a part of the shown page %s', async (_how, act) => {
-    const page = turns.soon();
+  it('draws the parts of the shown page a step per task, without waiting for the content', async () => {
+    const first = turns.soon(1);
+    const alsoFirst = turns.soon();
+    // A task asked for after the first step's and before the second's sees the first step alone.
+    let between: boolean[] = [];
+    setTimeout(() => (between = [first.value, alsoFirst.value, second.value]), 0);
+    const second = turns.soon(2);
     const later = turns.later(1);
-    expect(page.value).toBe(false);
-    await act();
-    expect(page.value).toBe(true);
-    // The parts that wait for the content still wait, unless everything was drawn.
-    expect(later.value).toBe(_how.startsWith('at once'));
+    expect([first.value, alsoFirst.value, second.value]).toEqual([false, false, false]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(between).toEqual([true, true, false]);
+    expect([first.value, alsoFirst.value, second.value]).toEqual([true, true, true]);
+    expect(later.value).toBe(false);
+  });
+
+  it('draws every part of the shown page at once when everything is drawn', () => {
+    const parts = [turns.soon(1), turns.soon(2)];
+    turns.drawAll();
+    expect(parts.map((p) => p.value)).toEqual([true, true]);
   });
 
   it('never draws a part of the shown page once stopped', async () => {

@@ -16,10 +16,11 @@ export interface DrawTurns {
    */
   later(rank: number, load?: () => Promise<unknown>): Ref<boolean>;
   /**
-   * A part of the shown page drawn in the task right after the window's own, so that neither task
-   * is long: its flag is false until then. It does not wait for the content.
+   * A part of the shown page drawn in a task of its own right after the window's, so that no task
+   * is long: step 1 in the next task, step 2 in the one after. Its flag is false until then. It
+   * does not wait for the content.
    */
-  soon(): Ref<boolean>;
+  soon(step?: number): Ref<boolean>;
   /** The shown pane's content is on the page: the turns of the other parts may begin. */
   contentShown(): void;
   /** Draws every part that still waits, now. */
@@ -74,14 +75,19 @@ export function createDrawTurns(): DrawTurns {
   const fallback = setTimeout(() => begin(), TURNS_START_LIMIT_MS);
 
   let fetching = false;
-  /** The parts drawn in the next task, and that task. */
-  const soonParts: Ref<boolean>[] = [];
-  let soonTimer: ReturnType<typeof setTimeout> | null = null;
+  /**
+   * The parts of the shown page by their step, and a task for each step: asked for together, in
+   * the order of the steps, the tasks run one after the other.
+   */
+  const steps: Ref<boolean>[][] = [];
+  const stepTimers: ReturnType<typeof setTimeout>[] = [];
 
-  function drawSoonParts(): void {
-    if (soonTimer !== null) clearTimeout(soonTimer);
-    soonTimer = null;
-    for (const drawn of soonParts.splice(0)) drawn.value = true;
+  function drawStep(at: number): void {
+    for (const drawn of steps[at]?.splice(0) ?? []) drawn.value = true;
+  }
+
+  function cancelSteps(): void {
+    for (const timer of stepTimers) clearTimeout(timer);
   }
 
   /** The next part in an idle task of its own, once its code has come. */
@@ -140,16 +146,18 @@ export function createDrawTurns(): DrawTurns {
       }
       return drawn;
     },
-    soon() {
+    soon(step = 1) {
       const drawn = ref(stopped);
       if (stopped) return drawn;
-      soonParts.push(drawn);
-      soonTimer ??= setTimeout(drawSoonParts, 0);
+      const at = Math.max(0, step - 1);
+      (steps[at] ??= []).push(drawn);
+      for (let i = stepTimers.length; i <= at; i++) stepTimers.push(setTimeout(() => drawStep(i), 0));
       return drawn;
     },
     contentShown: beginAfterPaint,
     drawAll() {
-      drawSoonParts();
+      cancelSteps();
+      steps.forEach((_, at) => drawStep(at));
       clearTimeout(fallback);
       paintWait?.();
       paintWait = null;
@@ -165,8 +173,7 @@ export function createDrawTurns(): DrawTurns {
     },
     stop() {
       clearTimeout(fallback);
-      if (soonTimer !== null) clearTimeout(soonTimer);
-      soonTimer = null;
+      cancelSteps();
       stopped = true;
       // Nothing waits any longer for the content of a window that is gone.
       firstContentShown();
@@ -189,12 +196,6 @@ export function provideDrawTurns(turns: DrawTurns): void {
 export function useDrawTurn(rank: number): Ref<boolean> {
   const turns = inject(TURNS, null);
   return turns ? turns.later(rank) : ref(true);
-}
-
-/** A part's flag for the task after the window's: false until then, or true at once outside a window. */
-export function useDrawnSoon(): Ref<boolean> {
-  const turns = inject(TURNS, null);
-  return turns ? turns.soon() : ref(true);
 }
 
 /** Tells the window that the shown pane's content is on the page (nothing outside a window). */

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mountPage, makeTestStore, toastSpy, type ToastSpy } from '@/testing/kit';
 import { settle, useDevService } from '@/testing/devservice';
 import type { AppStore } from '@/store/store';
@@ -10,6 +10,10 @@ import Invitations from './Invitations.vue';
 const dev = useDevService();
 let toasts: ToastSpy;
 beforeEach(async () => {
+  // Midday, so that "15 minutes ago" and "3 hours ago" are today whenever the tests run; only the
+  // date is fixed, the timers stay real.
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2026, 5, 15, 12, 0, 0));
   toasts = toastSpy();
   dev.service.state.buzzes = [];
   await dev.hook('notificationsFixture', { now: Date.now() });
@@ -24,6 +28,10 @@ beforeEach(async () => {
     creator: 'Ann Park',
     chatInfo: { buzzId: 'b22b' },
   });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
 });
 
 const buzzChat = () => dev.service.state.chat;

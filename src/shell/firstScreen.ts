@@ -3,8 +3,8 @@
 // then, so the phone never shows a hole, nor the same skeleton twice, where that part will stand.
 // The parts are the app's own markup, made when it was built: they are moved, never parsed again.
 
-/** The buzz page, which the main window draws in the task after its frame. */
-export const BUZZ_PAGE_PART = '.MainWnd .buzzHome > .BuzzPage';
+/** The main window, which draws its frame and its buzz page in the tasks after its own. */
+export const MAIN_WINDOW_PART = '.MainWnd';
 
 const kept = new Map<string, Element>();
 
