@@ -38,8 +38,12 @@ describe('drawing the main window in turns', () => {
       await vi.advanceTimersByTimeAsync(0);
     };
     turns.contentShown();
-    // Nothing in the task that drew the content: the first idle task only begins the turns.
+    // Nothing before the content's frame is painted: an idle moment before it does not count.
+    expect(idle).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(20);
+    expect(idle).toHaveLength(1);
     expect(drawn()).toEqual([false, false, false]);
+    // The first idle task after that frame only begins the turns.
     await idleTask();
     expect(drawn()).toEqual([false, false, false]);
     await idleTask();

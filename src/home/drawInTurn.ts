@@ -52,6 +52,22 @@ function whenIdle(work: () => void): Cancel {
   return () => clearTimeout(timer);
 }
 
+/** Runs `work` in a task after the page's next frame (in the next task where no frames are drawn). */
+function afterNextFrame(work: () => void): Cancel {
+  if (typeof requestAnimationFrame !== 'function') {
+    const timer = setTimeout(work, 0);
+    return () => clearTimeout(timer);
+  }
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(work, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 interface Part {
   rank: number;
   drawn: Ref<boolean>;
@@ -123,12 +139,17 @@ export function createDrawTurns(): DrawTurns {
     schedule();
   }
 
-  /** The content's frame is painted first: nothing of the turns, not even a fetch, comes before it. */
+  /**
+   * The content's frame is painted first: nothing of the turns, not even a fetch, comes before it.
+   * An idle moment alone may come before that frame, so the wait begins after the next frame.
+   */
   function beginAfterPaint(): void {
     if (begun || stopped || paintWait !== null) return;
-    paintWait = whenIdle(() => {
-      paintWait = null;
-      begin();
+    paintWait = afterNextFrame(() => {
+      paintWait = whenIdle(() => {
+        paintWait = null;
+        begin();
+      });
     });
   }
 
