@@ -1,6 +1,7 @@
-// The panes' first loads. The main window draws its panes a task after its frame, but their
-// requests still go out as the page is created, in their order (the feed, then the friends'
-// buzzes): the page starts them and each pane, once drawn, takes the answer of its own.
+// The panes' loads, and their first loads. Over the copy of the first screen the main window draws
+// its buzz page a few tasks after its creation, but the panes' first requests still go out with
+// the creation, in their order (the feed, then the friends' buzzes): the window starts them and
+// each pane, once drawn, takes the answer of its own.
 import { inject, provide, type InjectionKey } from 'vue';
 import type { AppStoreAccess } from '@/store/access';
 import { ERR } from '@/store/toolkit';
