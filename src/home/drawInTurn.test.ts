@@ -157,6 +157,18 @@ describe('drawing the main window in turns', () => {
     expect(parts.map((p) => p.value)).toEqual([true, true]);
   });
 
+  it.each([
+    ['its step has been drawn', async (_t: DrawTurns) => void (await vi.advanceTimersByTimeAsync(0))],
+    ['everything has been drawn', async (t: DrawTurns) => t.drawAll()],
+  ])('draws a part of the shown page asked for once %s', async (_when, before) => {
+    turns.soon(1);
+    turns.soon(2);
+    await before(turns);
+    const late = [turns.soon(1), turns.soon(2)];
+    await vi.advanceTimersByTimeAsync(0);
+    expect(late.map((p) => p.value)).toEqual([true, true]);
+  });
+
   it('never draws a part of the shown page once stopped', async () => {
     const page = turns.soon();
     turns.stop();

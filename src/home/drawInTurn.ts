@@ -97,8 +97,11 @@ export function createDrawTurns(): DrawTurns {
    */
   const steps: Ref<boolean>[][] = [];
   const stepTimers: ReturnType<typeof setTimeout>[] = [];
+  /** How many steps have been drawn: a part of one of them asked for later is drawn at once. */
+  let stepsDrawn = 0;
 
   function drawStep(at: number): void {
+    stepsDrawn = Math.max(stepsDrawn, at + 1);
     for (const drawn of steps[at]?.splice(0) ?? []) drawn.value = true;
   }
 
@@ -168,9 +171,9 @@ export function createDrawTurns(): DrawTurns {
       return drawn;
     },
     soon(step = 1) {
-      const drawn = ref(stopped);
-      if (stopped) return drawn;
       const at = Math.max(0, step - 1);
+      const drawn = ref(stopped || at < stepsDrawn);
+      if (drawn.value) return drawn;
       (steps[at] ??= []).push(drawn);
       for (let i = stepTimers.length; i <= at; i++) stepTimers.push(setTimeout(() => drawStep(i), 0));
       return drawn;
@@ -179,6 +182,7 @@ export function createDrawTurns(): DrawTurns {
     drawAll() {
       cancelSteps();
       steps.forEach((_, at) => drawStep(at));
+      stepsDrawn = Infinity;
       clearTimeout(fallback);
       paintWait?.();
       paintWait = null;
