@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import type { RouteRecordRaw } from 'vue-router';
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils';
-import { RouterViewHost, makeTestStore, mountPage, toastSpy } from '@/testing/kit';
+import { RouterViewHost, makeTestStore, mountPage, mountWidget, toastSpy } from '@/testing/kit';
 import { useDevService } from '@/testing/devservice';
 import { advance, flush } from '@/testing/chat';
 import { resetFakes, type FakePlatform } from '@/platform';
@@ -12,6 +12,7 @@ import type { AppStore } from '@/store/store';
 import type { ChatChannel } from '@/store/Chat.types';
 import CustomSlider from '@/widgets/CustomSlider.vue';
 import BuzzCreate from './BuzzCreate.vue';
+import BuzzCreateFirstDescription from './BuzzCreateFirstDescription.vue';
 
 const USER = { sUserId: 'u1', sFbId: 'fb-1001', sUserName: 'Alex Kim', sPhotoUrl: '/photos/u1.svg', aFriends: ['u2', 'u3'] };
 const PLACE = { title: 'Central Park', SubTitle: 'New York, NY', geometry: { x: 40.78, y: -73.96 }, time: '2mi', id: 'p1' };
@@ -440,6 +441,22 @@ describe('BuzzCreate', () => {
     await input.setValue('x'.repeat(29) + '😀');
     expect(opened.app.get('BuzzCreate/GetbuzzStruct').sFirstDescript).toBe('x'.repeat(29));
     expect((input.element as HTMLInputElement).value).toBe('x'.repeat(29));
+  });
+
+  it.each([
+    ['takes the focus on entry', false, 'Title'],
+    ['leaves the focus in the details when the person got there first', true, 'Details'],
+  ])('the title %s', async (_name, detailsFirst, focused) => {
+    const details = document.createElement('textarea');
+    details.setAttribute('aria-label', 'Details');
+    document.body.append(details);
+    const { wrapper } = mountWidget(BuzzCreateFirstDescription, { store: signedIn(), attach: true });
+    (wrapper.vm as unknown as { focusOnEntry(): void }).focusOnEntry();
+    await flush();
+    if (detailsFirst) details.focus();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(document.activeElement?.getAttribute('aria-label')).toBe(focused);
+    wrapper.unmount();
   });
 
   it('waits for a composition to end before writing the title', async () => {
