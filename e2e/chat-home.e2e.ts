@@ -86,6 +86,18 @@ describe('chat home', () => {
     expect(errors).toEqual([]);
   });
 
+  it("a buzz chat's picture carries its badge at the lower right", async () => {
+    const { page, errors } = await open();
+    const avatar = page.locator('.ChartHome li.row .Avatar', { has: page.locator('.favorite') }).first();
+    await avatar.waitFor({ state: 'visible' });
+    const picture = (await avatar.locator('img:visible').boundingBox())!;
+    const badge = (await avatar.locator('.favorite').boundingBox())!;
+    // The badge's corner sits at the picture's corner, not at the edge of the row or the page.
+    expect(Math.abs(badge.x + badge.width - (picture.x + picture.width))).toBeLessThan(3);
+    expect(Math.abs(badge.y + badge.height - (picture.y + picture.height))).toBeLessThan(8);
+    expect(errors).toEqual([]);
+  });
+
   it('a row swiped left shows "Remove", then "Confirm", then leaves, and stays away after a reload', async () => {
     const { page, errors } = await open();
     const group = row(page, 'Study Group');

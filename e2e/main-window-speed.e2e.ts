@@ -144,6 +144,16 @@ describe('main window speed', () => {
     expect(height).toBeGreaterThan(total * 200);
     await eventually(async () => (await page.locator('.BuzzCardWnd .BuzzExploreCard').count()) === total, 10_000);
     await screenshot(page, 'main-window-speed-long-deck-top');
+    // Inside a card nothing is positioned: every positioned box is a layer that each touch's hit
+    // test walks, and a deck of hundreds of cards made each move of a finger slow.
+    const positioned = await page
+      .locator('.BuzzCardWnd .cardRow')
+      .evaluateAll((rows) =>
+        rows.flatMap((row) =>
+          [...row.querySelectorAll('*')].filter((el) => getComputedStyle(el).position !== 'static').map((el) => el.className),
+        ),
+      );
+    expect(positioned).toEqual([]);
 
     const farId = `long-${total - 12}`;
     await scrollToCard(page, farId);
