@@ -1,6 +1,7 @@
 import { createApp, defineAsyncComponent } from 'vue';
 import type { Store } from 'vuex';
-import { Swipe, SwipeItem } from 'vant';
+import { Swipe } from 'vant/es/swipe';
+import { SwipeItem } from 'vant/es/swipe-item';
 // Each control's own styles, without the kit's icon font: the app draws its icons itself, and the
 // font alone would weigh more than all the other styles together.
 import 'vant/es/style/base.css';

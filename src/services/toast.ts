@@ -1,6 +1,6 @@
 // The short message toast of the control kit, with only the styles a text toast needs (no icon
 // font), so the first screen's CSS stays small.
-import { showToast } from 'vant';
+import { showToast } from 'vant/es/toast';
 import 'vant/es/style/base.css';
 import 'vant/es/overlay/index.css';
 import 'vant/es/popup/index.css';
