@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TURNS_START_LIMIT_MS, createDrawTurns, type DrawTurns } from './drawInTurn';
+import { FRAME_ON_SCREEN_MS, TURNS_START_LIMIT_MS, createDrawTurns, type DrawTurns } from './drawInTurn';
 import * as firstContent from '@/shell/firstContent';
 
 /** Time enough for one idle task. */
@@ -38,9 +38,12 @@ describe('drawing the main window in turns', () => {
       await vi.advanceTimersByTimeAsync(0);
     };
     turns.contentShown();
-    // Nothing before the content's frame is painted: an idle moment before it does not count.
+    // Nothing before the content's frame is on the screen: an idle moment before it does not count,
+    // nor does the frame after it.
     expect(idle).toHaveLength(0);
-    await vi.advanceTimersByTimeAsync(20);
+    await vi.advanceTimersByTimeAsync(40);
+    expect(idle).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(FRAME_ON_SCREEN_MS);
     expect(idle).toHaveLength(1);
     expect(drawn()).toEqual([false, false, false]);
     // The first idle task after that frame only begins the turns.
@@ -55,7 +58,7 @@ describe('drawing the main window in turns', () => {
   });
 
   it.each([
-    ['the turns begin after the content', (t: DrawTurns) => t.contentShown(), 1],
+    ['the turns begin after the content', (t: DrawTurns) => t.contentShown(), 2],
     ['everything is drawn at once', (t: DrawTurns) => t.drawAll(), 0],
     ['the window goes away', (t: DrawTurns) => t.stop(), 0],
   ])('lets the start work held for the first content go when %s', async (_when, act, idleTasks) => {

@@ -52,15 +52,26 @@ function whenIdle(work: () => void): Cancel {
   return () => clearTimeout(timer);
 }
 
-/** Runs `work` in a task after the page's next frame (in the next task where no frames are drawn). */
-function afterNextFrame(work: () => void): Cancel {
+/**
+ * How long after the frame that follows the content's the turns still wait: a painted frame
+ * reaches the screen only once the compositor has had its turn, and a slow phone takes its time.
+ */
+export const FRAME_ON_SCREEN_MS = 50;
+
+/**
+ * Runs `work` in a task once the page's next frame is on the screen (in the next task where no
+ * frames are drawn): whatever `work` asks for then cannot hold up the frame the student waits for.
+ */
+function afterFrameShown(work: () => void): Cancel {
   if (typeof requestAnimationFrame !== 'function') {
     const timer = setTimeout(work, 0);
     return () => clearTimeout(timer);
   }
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(work, 0);
+  let frame = requestAnimationFrame(() => {
+    frame = requestAnimationFrame(() => {
+      timer = setTimeout(work, FRAME_ON_SCREEN_MS);
+    });
   });
   return () => {
     cancelAnimationFrame(frame);
@@ -143,12 +154,12 @@ export function createDrawTurns(): DrawTurns {
   }
 
   /**
-   * The content's frame is painted first: nothing of the turns, not even a fetch, comes before it.
-   * An idle moment alone may come before that frame, so the wait begins after the next frame.
+   * The content's frame is on the screen first: nothing of the turns, not even a fetch, comes
+   * before it. An idle moment alone may come before that frame, so the wait begins after it.
    */
   function beginAfterPaint(): void {
     if (begun || stopped || paintWait !== null) return;
-    paintWait = afterNextFrame(() => {
+    paintWait = afterFrameShown(() => {
       paintWait = whenIdle(() => {
         paintWait = null;
         begin();
