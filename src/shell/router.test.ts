@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createMemoryHistory, createRouter } from 'vue-router';
-import { createAppRouter, preloadStartPages } from './router';
+import { QUIET_MS, createAppRouter, preloadStartPages } from './router';
 import { atStart } from './loadView';
 
 function setup(platformName: string, stored: boolean) {
@@ -72,5 +72,44 @@ describe('the pages the app has from the start', () => {
     const view = (name: string) => router.getRoutes().find((r) => r.name === name)?.components?.default;
     expect([view('a'), view('b'), view('c')]).toEqual([{ name: 'a' }, { name: 'b' }, { name: 'c' }]);
     expect(view('later')).toBe(later);
+  });
+
+  it('wait while the page is touched or scrolled, then go on once it has been still a while', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+    try {
+      const asked: string[] = [];
+      const page = (name: string) =>
+        atStart(async () => {
+          asked.push(name);
+          return { default: { name } };
+        });
+      const router = createRouter({
+        history: createMemoryHistory(),
+        routes: [
+          { path: '/a', name: 'a', component: page('a') },
+          { path: '/b', name: 'b', component: page('b') },
+        ],
+      });
+      const done = preloadStartPages(router);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(asked).toEqual(['a']);
+      // A scroll of the feed (its own element: scroll events do not bubble) holds the next page.
+      const feed = document.createElement('div');
+      document.body.append(feed);
+      for (let i = 0; i < 5; i++) {
+        feed.dispatchEvent(new Event('scroll'));
+        await vi.advanceTimersByTimeAsync(QUIET_MS / 2);
+      }
+      expect(asked).toEqual(['a']);
+      document.dispatchEvent(new Event('touchstart'));
+      await vi.advanceTimersByTimeAsync(QUIET_MS - 10);
+      expect(asked).toEqual(['a']);
+      await vi.advanceTimersByTimeAsync(20);
+      expect(asked).toEqual(['a', 'b']);
+      await done;
+      feed.remove();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -101,29 +101,56 @@ export function createAppRouter(options: { history?: RouterHistory; deps?: RootG
   return router;
 }
 
-/** Waits for the next task, so that the page can draw and take input in between. */
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
+/** How long the page must have gone untouched and unscrolled before a page is fetched ahead (ms). */
+export const QUIET_MS = 400;
+
+const STIR_EVENTS = ['touchstart', 'touchmove', 'scroll', 'wheel'] as const;
+
+/**
+ * Waits for a task in which nobody has touched or scrolled the page for `QUIET_MS`. A page's
+ * styles join the document when its files come, and each new style sheet costs the browser a pass
+ * over the whole document, which a long feed makes long: fetched while the student scrolls, the
+ * pages would cost the scroll a slow frame each.
+ */
+function quietTask(lastStir: () => number): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      const still = performance.now() - lastStir();
+      if (still >= QUIET_MS) resolve();
+      else setTimeout(check, QUIET_MS - still);
+    };
+    setTimeout(check, 0);
+  });
 }
 
 /**
  * Fetches the pages that exist with the app and puts each in its route in place of its factory,
  * so a move to one of them draws it at once, with no fetch and no wait. Each page's fetch starts
- * in a task of its own (asking for a page's files is page work too), so the page never stalls on
- * them; a move before a page is in fetches it as the route's factory always does.
+ * in a task of its own (asking for a page's files is page work too), and only while nobody
+ * touches or scrolls the page, so neither the page nor a scroll ever stalls on them; a move
+ * before a page is in fetches it as the route's factory always does.
  */
 export async function preloadStartPages(router: Router): Promise<void> {
+  let stirredAt = -Infinity;
+  const stir = () => {
+    stirredAt = performance.now();
+  };
+  for (const type of STIR_EVENTS) document.addEventListener(type, stir, { capture: true, passive: true });
   const loads: Promise<void>[] = [];
-  for (const record of router.getRoutes()) {
-    const page = record.components?.default;
-    if (!record.components || !isStartPage(page)) continue;
-    await nextTask();
-    const components = record.components;
-    loads.push(
-      (page as () => Promise<Component>)().then((loaded) => {
-        components.default = loaded;
-      }),
-    );
+  try {
+    for (const record of router.getRoutes()) {
+      const page = record.components?.default;
+      if (!record.components || !isStartPage(page)) continue;
+      await quietTask(() => stirredAt);
+      const components = record.components;
+      loads.push(
+        (page as () => Promise<Component>)().then((loaded) => {
+          components.default = loaded;
+        }),
+      );
+    }
+  } finally {
+    for (const type of STIR_EVENTS) document.removeEventListener(type, stir, { capture: true });
   }
   await Promise.all(loads);
 }
