@@ -53,8 +53,8 @@ function whenIdle(work: () => void): Cancel {
 }
 
 /**
- * How long after the frame that follows the content's the turns still wait: a painted frame
- * reaches the screen only once the compositor has had its turn, and a slow phone takes its time.
+ * How long the turns still wait once the frame after the content's has begun: a painted frame
+ * reaches the screen only after the compositor's turn, and a slow phone takes its time (ms).
  */
 export const FRAME_ON_SCREEN_MS = 50;
 
