@@ -1,11 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { flushPromises } from '@vue/test-utils';
+import { enableAutoUnmount, flushPromises } from '@vue/test-utils';
 import { mountPage, makeTestStore, toastSpy } from '@/testing/kit';
 import { settle, useDevService } from '@/testing/devservice';
 import { accessOf } from '@/store/access';
 import ProfilePage from './ProfilePage.vue';
 
 const dev = useDevService();
+// Each page goes away after its test, with its timers: the photo strip's measuring would otherwise
+// run after the test environment is gone.
+enableAutoUnmount(afterEach);
 const ME = { sUserId: 'u1', sUserName: 'Alex Kim', aFriends: ['u2', 'u3'], sSchoolName: 'Columbia University' };
 const BEA = { sUserId: 'u2', sUserName: 'Bea <b>Santos</b>', aFriends: ['u1', 'u3'], sPhotoUrl: '/photos/u2.svg', pebzoed: false };
 

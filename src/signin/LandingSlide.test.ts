@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises } from '@vue/test-utils';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { enableAutoUnmount, flushPromises } from '@vue/test-utils';
 import { RouterViewHost, makeTestStore, mountPage, toastSpy, type ToastSpy } from '@/testing/kit';
 import { getLocal } from '@/services/storage';
 import { settings } from '@/services/settings';
@@ -7,6 +7,10 @@ import { AlertUtility } from '@/services/popups';
 import { resetFakes, type FakePlatform } from '@/platform';
 import { useDevService } from '@/testing/devservice';
 import LandingSlide from './LandingSlide.vue';
+
+// Each screen goes away after its test, with its timers: the slides' measuring would otherwise run
+// after the test environment is gone.
+enableAutoUnmount(afterEach);
 
 // Every toast the screen shows, seen where the app draws it.
 let showToast: ToastSpy;
