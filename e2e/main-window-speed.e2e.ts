@@ -135,6 +135,49 @@ describe('main window speed', () => {
     expect(errors).toEqual([]);
   });
 
+  it('the pages fetched ahead keep their styles held until they can apply together, and a move to one of them shows it styled', async () => {
+    const { page, errors } = await openApp({ path: '/MainWnd', local: { userInfo: SIGNED_IN_USER, showLeading: 'false' } });
+    // One page of the app comes slowly, so the others' styles are still held when the student moves.
+    let comeNow: () => void = () => {};
+    const slow = new Promise<void>((resolve) => (comeNow = resolve));
+    await page.route(/\/assets\/IconPage-[^/]*\.js$/, async (route) => {
+      await slow;
+      await route.fallback();
+    });
+    await page.reload();
+    await card(page, 'b6').waitFor({ state: 'visible', timeout: 8000 });
+    const held = () => page.evaluate(() => [...document.querySelectorAll('link[rel="stylesheet"][media="not all"]')].length);
+    await eventually(async () => (await held()) > 0, 8000);
+
+    await tap(page.locator('.MainWnd .MainHeader:visible [aria-label="Menu"]'));
+    await tap(page.locator('.SideMenu .entry', { hasText: 'Settings' }));
+    const settings = page.locator('.SettingHome');
+    await settings.waitFor({ state: 'visible' });
+    expect(await held()).toBe(0);
+    expect(await settings.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(247, 247, 247)');
+    expect(await settings.locator('.social').evaluate((el) => getComputedStyle(el).position)).toBe('absolute');
+    await settled(page);
+    await screenshot(page, 'main-window-speed-settings-while-pages-come');
+    comeNow();
+    expect(errors).toEqual([]);
+  });
+
+  it('the pages fetched ahead all come and their styles apply once the page is still', async () => {
+    const { page, errors } = await openApp({ path: '/MainWnd', local: { userInfo: SIGNED_IN_USER, showLeading: 'false' } });
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+    await page.reload();
+    await card(page, 'b6').waitFor({ state: 'visible', timeout: 8000 });
+    await eventually(() => asked.some((path) => /\/IconPage-[^/]*\.js$/.test(path)), 8000);
+    await eventually(() => page.evaluate(() => document.querySelectorAll('link[rel="stylesheet"][media="not all"]').length === 0), 8000);
+    // Every page's sheet is in the document, applying.
+    const sheets = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].map((l) => l.sheet !== null),
+    );
+    expect(sheets.every(Boolean)).toBe(true);
+    expect(errors).toEqual([]);
+  });
+
   it('a long deck is drawn in turns; a card liked far down stays liked after scrolling away, leaving and coming back', async () => {
     const { page, errors, total } = await openLongFeed();
     await card(page, 'long-0').waitFor({ state: 'visible', timeout: 8000 });

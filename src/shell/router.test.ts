@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import { QUIET_MS, createAppRouter, preloadStartPages } from './router';
 import { atStart } from './loadView';
@@ -111,5 +111,86 @@ describe('the pages the app has from the start', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('the style sheets of the pages fetched ahead', () => {
+  /** A page whose code brings a style sheet of its own, as a built page's does. */
+  function pageWithSheet(name: string, media?: string) {
+    return atStart(() => {
+      const link = document.createElement('link');
+      link.rel = 'stylesheet';
+      link.href = `/assets/${name}.css`;
+      if (media) link.media = media;
+      document.head.append(link);
+      return new Promise((resolve) => setTimeout(() => resolve({ default: { name } }), 5));
+    });
+  }
+  const link = (name: string) => document.head.querySelector<HTMLLinkElement>(`link[href="/assets/${name}.css"]`);
+
+  function pages() {
+    return createRouter({
+      history: createMemoryHistory(),
+      routes: [
+        { path: '/', name: 'home', component: { name: 'home' } },
+        { path: '/a', name: 'a', component: pageWithSheet('a') },
+        { path: '/b', name: 'b', component: pageWithSheet('b', 'screen') },
+        { path: '/c', name: 'c', component: pageWithSheet('c') },
+      ],
+    });
+  }
+
+  // The test page fetches no style sheet: one asked for simply counts as come.
+  const settings = (window as unknown as { happyDOM: { settings: { handleDisabledFileLoadingAsSuccess: boolean } } }).happyDOM.settings;
+  let asBefore = false;
+  beforeEach(() => {
+    asBefore = settings.handleDisabledFileLoadingAsSuccess;
+    settings.handleDisabledFileLoadingAsSuccess = true;
+  });
+  afterEach(() => {
+    settings.handleDisabledFileLoadingAsSuccess = asBefore;
+    vi.useRealTimers();
+    for (const el of document.head.querySelectorAll('link[href^="/assets/"]')) el.remove();
+  });
+
+  it('apply together once every page is in and the page has been still, each with its own media', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+    const done = preloadStartPages(pages());
+    await vi.advanceTimersByTimeAsync(1);
+    expect(link('a')?.media).toBe('not all');
+    // A scroll stroke while they come holds them still.
+    document.dispatchEvent(new Event('touchstart'));
+    document.dispatchEvent(new Event('touchmove'));
+    document.dispatchEvent(new Event('touchend'));
+    await vi.advanceTimersByTimeAsync(QUIET_MS);
+    expect(['a', 'b', 'c'].map((name) => link(name)?.media)).toEqual(['not all', 'not all', 'not all']);
+    await vi.advanceTimersByTimeAsync(QUIET_MS);
+    await done;
+    expect(['a', 'b', 'c'].map((name) => link(name)?.media)).toEqual(['', 'screen', '']);
+    expect(link('a')?.hasAttribute('media')).toBe(false);
+  });
+
+  it.each([
+    ['a move to another page', (router: ReturnType<typeof pages>) => void router.push('/b')],
+    [
+      'a tap',
+      () => {
+        document.dispatchEvent(new Event('touchstart'));
+        document.dispatchEvent(new Event('touchend'));
+      },
+    ],
+    ['a click', () => document.dispatchEvent(new MouseEvent('click'))],
+  ])('apply at once on %s, and the pages fetched after it are not held', async (_, act) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+    const router = pages();
+    const done = preloadStartPages(router);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(link('a')?.media).toBe('not all');
+    act(router);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(link('a')?.media).toBe('');
+    await vi.advanceTimersByTimeAsync(3 * QUIET_MS);
+    await done;
+    expect(['a', 'b', 'c'].map((name) => link(name)?.media)).toEqual(['', 'screen', '']);
   });
 });

@@ -124,11 +124,74 @@ function quietTask(lastStir: () => number): Promise<void> {
 }
 
 /**
+ * The style sheets of the pages fetched ahead, kept from applying until they can all apply in one
+ * go. The browser's pass over the document for a new sheet costs about as much for one sheet as
+ * for forty, so the pages' sheets applying one by one as their files come would cost a long feed
+ * a slow frame each; held, they cost it one, once the page is still. A move to another page, or a
+ * tap (which may open a part that shares one of those sheets), lets them apply at once.
+ */
+function heldSheets(router: Router) {
+  const held = new Map<HTMLLinkElement, string | null>();
+  let holding = true;
+  let moved = false;
+  const release = () => {
+    if (!holding) return;
+    holding = false;
+    for (const [link, media] of held) {
+      if (media === null) link.removeAttribute('media');
+      else link.media = media;
+    }
+    held.clear();
+    stopRouter();
+    document.removeEventListener('touchstart', touchStart, true);
+    document.removeEventListener('touchmove', touchMove, true);
+    document.removeEventListener('touchend', touchEnd, true);
+    document.removeEventListener('click', release, true);
+    document.removeEventListener('keydown', release, true);
+  };
+  const touchStart = () => {
+    moved = false;
+  };
+  const touchMove = () => {
+    moved = true;
+  };
+  const touchEnd = () => {
+    if (!moved) release();
+  };
+  const stopRouter = router.beforeEach(() => {
+    release();
+  });
+  document.addEventListener('touchstart', touchStart, { capture: true, passive: true });
+  document.addEventListener('touchmove', touchMove, { capture: true, passive: true });
+  document.addEventListener('touchend', touchEnd, { capture: true, passive: true });
+  document.addEventListener('click', release, true);
+  document.addEventListener('keydown', release, true);
+
+  const sheets = () => new Set(document.head.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]'));
+  return {
+    /** Runs `fetch` and holds the sheets it adds to the page. */
+    around<T>(fetch: () => T): T {
+      if (!holding) return fetch();
+      const before = sheets();
+      const result = fetch();
+      for (const link of sheets()) {
+        if (before.has(link) || held.has(link)) continue;
+        held.set(link, link.getAttribute('media'));
+        link.media = 'not all';
+      }
+      return result;
+    },
+    release,
+  };
+}
+
+/**
  * Fetches the pages that exist with the app and puts each in its route in place of its factory,
  * so a move to one of them draws it at once, with no fetch and no wait. Each page's fetch starts
  * in a task of its own (asking for a page's files is page work too), and only while nobody
  * touches or scrolls the page, so neither the page nor a scroll ever stalls on them; a move
- * before a page is in fetches it as the route's factory always does.
+ * before a page is in fetches it as the route's factory always does. The pages' style sheets
+ * apply together once every page is in and the page is still.
  */
 export async function preloadStartPages(router: Router): Promise<void> {
   let stirredAt = -Infinity;
@@ -136,6 +199,7 @@ export async function preloadStartPages(router: Router): Promise<void> {
     stirredAt = performance.now();
   };
   for (const type of STIR_EVENTS) document.addEventListener(type, stir, { capture: true, passive: true });
+  const sheets = heldSheets(router);
   const loads: Promise<void>[] = [];
   try {
     for (const record of router.getRoutes()) {
@@ -144,12 +208,17 @@ export async function preloadStartPages(router: Router): Promise<void> {
       await quietTask(() => stirredAt);
       const components = record.components;
       loads.push(
-        (page as () => Promise<Component>)().then((loaded) => {
-          components.default = loaded;
-        }),
+        sheets
+          .around(() => (page as () => Promise<Component>)())
+          .then((loaded) => {
+            components.default = loaded;
+          }),
       );
     }
+    await Promise.allSettled(loads);
+    await quietTask(() => stirredAt);
   } finally {
+    sheets.release();
     for (const type of STIR_EVENTS) document.removeEventListener(type, stir, { capture: true });
   }
   await Promise.all(loads);
