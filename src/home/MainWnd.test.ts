@@ -254,6 +254,42 @@ describe('MainWnd', () => {
       expect(parts()).toEqual({ menu: true, chat: true, friends: true, me: true });
     });
 
+    it('draws the first screen of a long feed with the window, and the cards below it only after the hidden parts', async () => {
+      const now = Date.now();
+      await dev.hook('setBuzzes', {
+        buzzes: Array.from({ length: 6 }, (_, i) => ({
+          sBuzzId: `b${i}`,
+          sFirstDescript: `Buzz ${i}`,
+          sDescript: '',
+          sVisibility: '1',
+          aBuzzOwners: ['u2'],
+          aTagMember: [],
+          likesUser: [],
+          iTimeTick: now - i * 60_000,
+          createDate: now - i * 60_000,
+        })),
+      });
+      const { wrapper } = await open();
+      const drawnCards = () => wrapper.findAll('.BuzzCardWnd .cardRow').length;
+      for (let i = 0; i < 5 && drawnCards() === 0; i++) await flush();
+      expect(wrapper.find('.BuzzCardWnd [data-cards]').attributes('data-cards')).toBe('6');
+      const firstScreen = drawnCards();
+      expect(firstScreen).toBeGreaterThan(0);
+      expect(firstScreen).toBeLessThan(6);
+      // The hidden parts come first, in their turns; the deck keeps to its first screen meanwhile.
+      for (let i = 0; i < 20 && !wrapper.find('.SideMenu').exists(); i++) {
+        await vi.dynamicImportSettled();
+        await advance(60);
+        if (!wrapper.find('.SideMenu').exists()) expect(drawnCards()).toBe(firstScreen);
+      }
+      expect(wrapper.findComponent(ChartHome).exists()).toBe(true);
+      for (let i = 0; i < 20 && drawnCards() < 6; i++) {
+        await vi.dynamicImportSettled();
+        await advance(60);
+      }
+      expect(drawnCards()).toBe(6);
+    });
+
     /** A copy of the first screen's main window, as the build draws it, taken before the app mounts. */
     function keepCopy(): void {
       const host = document.createElement('div');

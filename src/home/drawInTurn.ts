@@ -248,4 +248,6 @@ export const TURN = {
   sideMenu: 4,
   verifySheet: 5,
   filterPanel: 6,
+  /** The feed's cards below the first screen: after every part a touch may need. */
+  restOfDeck: 7,
 } as const;

@@ -34,4 +34,10 @@ describe('the drawn window of the deck', () => {
     // The room kept above and below is that of the rows not drawn.
     expect([next.before, next.after]).toEqual([next.first * 100, (10 - next.end) * 100]);
   });
+
+  it('while only the screen is wanted, the cards drawn before stay and none is added beyond the screen', () => {
+    const range = (first: number, end: number) => ({ first, end, before: 0, after: 0 });
+    const next = nextRange(ten, range(0, 4), range(5, 7), range(5, 7), 8, range(0, 10));
+    expect([next.first, next.end]).toEqual([0, 7]);
+  });
 });

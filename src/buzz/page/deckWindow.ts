@@ -47,6 +47,7 @@ function room(heights: readonly number[], from: number, to: number): number {
 /**
  * The range to draw next: the rows the screen shows at once, and the rest of the wanted window
  * grown from the drawn range by at most `step` rows (the rows on screen are never held back).
+ * Drawn rows inside `keep` (by default the wanted window) stay drawn.
  */
 export function nextRange(
   heights: readonly number[],
@@ -54,13 +55,14 @@ export function nextRange(
   screen: DeckRange,
   wanted: DeckRange,
   step: number,
+  keep: DeckRange = wanted,
 ): DeckRange {
   let first = screen.first;
   let end = screen.end;
   if (drawn) {
     // What is drawn already and still wanted stays.
-    first = Math.min(first, Math.max(drawn.first, wanted.first));
-    end = Math.max(end, Math.min(drawn.end, wanted.end));
+    first = Math.min(first, Math.max(drawn.first, keep.first));
+    end = Math.max(end, Math.min(drawn.end, keep.end));
   }
   let budget = step;
   while (budget > 0 && (first > wanted.first || end < wanted.end)) {
@@ -89,9 +91,15 @@ function idleTask(work: () => void): () => void {
 /**
  * The window over the deck's rows (their keys), drawn in the element `list` inside the pane
  * `pane`, which scrolls in its pull-to-refresh list. `range` is the slice to draw; `padding` keeps
- * the room of the rest.
+ * the room of the rest. The cards below the screen wait for `rest` to turn true (the main window
+ * draws its hidden parts first); cards the student scrolls to are drawn at once all the same.
  */
-export function useDeckWindow(keys: Ref<readonly string[]>, list: Ref<HTMLElement | null>, pane: Ref<HTMLElement | null>) {
+export function useDeckWindow(
+  keys: Ref<readonly string[]>,
+  list: Ref<HTMLElement | null>,
+  pane: Ref<HTMLElement | null>,
+  rest: Ref<boolean> = ref(true),
+) {
   const heights = new Map<string, number>();
   const range = shallowRef<DeckRange>({ first: 0, end: 0, before: 0, after: 0 });
   const version = ref(0);
@@ -132,11 +140,13 @@ export function useDeckWindow(keys: Ref<readonly string[]>, list: Ref<HTMLElemen
     const h = allHeights();
     const { top, height } = view();
     const screen = rowsInBand(h, top, top + height);
-    const wanted = { first: 0, end: n, before: 0, after: 0 };
+    const deck = { first: 0, end: n, before: 0, after: 0 };
+    // Until the rest of the deck's turn, only the cards on the screen are drawn.
+    const wanted = rest.value ? deck : screen;
     // What is drawn stays drawn where it still is (a card gone from the deck leaves no gap).
     const was = range.value;
     const drawn = was.end > was.first && was.first < n ? { ...was, end: Math.min(was.end, n) } : null;
-    const next = nextRange(h, drawn, screen, wanted, drawn ? CARDS_PER_TURN : 0);
+    const next = nextRange(h, drawn, screen, wanted, drawn ? CARDS_PER_TURN : 0, deck);
     const now = range.value;
     if (next.first !== now.first || next.end !== now.end || next.before !== now.before || next.after !== now.after) range.value = next;
     // The rest of the deck comes in idle tasks.
@@ -200,6 +210,7 @@ export function useDeckWindow(keys: Ref<readonly string[]>, list: Ref<HTMLElemen
   onUpdated(measureSoon);
   watch(version, update);
   watch(keys, () => update());
+  watch(rest, () => update());
   onBeforeUnmount(() => {
     scroller?.removeEventListener('scroll', onScroll);
     if (frame) cancelAnimationFrame(frame);
