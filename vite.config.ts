@@ -30,7 +30,7 @@ function preloadFirstFiles(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
+      handler(html, ctx) {
         const bundle = ctx.bundle ?? {};
         const files = Object.keys(bundle);
         const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
@@ -54,16 +54,16 @@ function preloadFirstFiles(): Plugin {
                 : { rel: 'preload', as: 'image', href: base + name };
         const landing = files.filter((name) => LANDING.some((file) => file.test(name))).map(link);
         const main = [...signedIn].map(link);
-        const choose = {
-          tag: 'script',
-          // A page with copies of its first screens (scripts/prerender/) asks for them itself, when
-          // it knows which screen it shows: the main window's chunks after its copy is painted.
-          children:
-            `window.pebzoFirstFiles=function(s){(s?${JSON.stringify(main)}:${JSON.stringify(landing)}).forEach(function(a){` +
-            `var e=document.createElement('link');for(var k in a)e[k]=a[k];document.head.appendChild(e)})};` +
-            `if(!document.querySelector('meta[name="pebzo-first-screens"]'))try{pebzoFirstFiles(localStorage.getItem('userInfo')!==null)}catch(e){}`,
-          injectTo: 'head' as const,
-        };
+        // The script that asks for them stands before the style sheet: a script after a style
+        // sheet waits for it, and so would every file it asks for. With copies of the first
+        // screens, the main window's chunks wait for its copy's paint (scripts/prerender/); the
+        // landing page's files never wait. Each set is asked for once.
+        const choose =
+          `<script>window.pebzoFirstFiles=function(s){if(pebzoFirstFiles[s])return;pebzoFirstFiles[s]=1;` +
+          `(s?${JSON.stringify(main)}:${JSON.stringify(landing)}).forEach(function(a){` +
+          `var e=document.createElement('link');for(var k in a)e[k]=a[k];document.head.appendChild(e)})};` +
+          `try{var u=localStorage.getItem('userInfo')!==null;` +
+          `if(!u||!document.querySelector('meta[name="pebzo-first-screens"]'))pebzoFirstFiles(u)}catch(e){}</script>`;
         const both = files
           .filter((name) => BOTH.some((file) => file.test(name)))
           .map((name) => ({
@@ -71,7 +71,10 @@ function preloadFirstFiles(): Plugin {
             attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href: base + name, crossorigin: '' },
             injectTo: 'head' as const,
           }));
-        return [choose, ...both];
+        const sheet = html.search(/<link rel="stylesheet"/);
+        const page =
+          sheet < 0 ? html.replace('</head>', `${choose}\n</head>`) : html.slice(0, sheet) + choose + '\n    ' + html.slice(sheet);
+        return { html: page, tags: both };
       },
     },
   };

@@ -127,6 +127,30 @@ describe('first paint', () => {
     expect(errors).toEqual([]);
   });
 
+  it("asks for the landing page's faces and first pictures before its style sheet has come, each once", async () => {
+    const { page, errors } = await openApp({ path: '/', device: 'iPhone', waitFor: '[data-view="landing"]' });
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+    const first = /\/(montserrat-latin-[46]00-normal|PebzoLogo|Page1)-[^/]*\.(woff2|svg)$/;
+    let askedBeforeSheet: string[] = [];
+    await page.route(/\/assets\/index-[^/]*\.css$/, async (route) => {
+      // The page's style sheet is slow: what the first screen needs is asked for meanwhile.
+      for (let i = 0; i < 20 && asked.filter((path) => first.test(path)).length < 4; i++) await new Promise((r) => setTimeout(r, 50));
+      askedBeforeSheet = asked.filter((path) => first.test(path));
+      await route.continue();
+    });
+    await page.reload();
+    await page.waitForSelector('[data-view="landing"] .LandingSlide');
+    expect(askedBeforeSheet.map((path) => path.replace(/-[^-/]*\.(woff2|svg)$/, '').replace('/assets/', '')).sort()).toEqual([
+      'Page1',
+      'PebzoLogo',
+      'montserrat-latin-400-normal',
+      'montserrat-latin-600-normal',
+    ]);
+    expect(await page.evaluate(() => document.querySelectorAll('link[href*="montserrat-latin-400-normal"]').length)).toBe(1);
+    expect(errors).toEqual([]);
+  });
+
   it('paints the main window from its copy for someone stored on a phone, and no copy on a desktop', async () => {
     const local = { userInfo: { sUserId: '1001', sFbId: 'fb-1001', sUserName: 'Sam' }, showLeading: 'false' };
     const { page, errors } = await openApp({ path: '/', local, waitFor: '.main-wnd' });

@@ -96,7 +96,8 @@ export function withCopies(page: string, copies: Record<string, string>): string
   const entry = page.match(/<script type="module" crossorigin src="([^"]+)"><\/script>\s*/);
   if (!entry) throw new Error('prerender: no entry script in index.html');
   // `pebzoFirstFiles` (the build's head script) asks for the first screen's files: the landing
-  // page's pictures and fonts at once, the main window's chunks with the app's script.
+  // page's pictures and fonts at once (the head script has already asked for them; asking again
+  // does nothing), the main window's chunks with the app's script.
   const start =
     `var h=document.getElementById('app'),p=(location.protocol==='file:'?location.hash.slice(1):location.pathname).toLowerCase(),u=null,` +
     `f=!/Win32|MacIntel/.test(navigator.platform)&&/iPhone|iPad|Android/.test(navigator.userAgent),r=p===''||p==='/',` +
