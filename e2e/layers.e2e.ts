@@ -149,6 +149,8 @@ describe('layers', () => {
     const like = cards.last().locator('.BuzzExploreCardLikesButton');
     await tap(like);
     await eventually(async () => (await like.innerText()).trim() === '1');
+    // The heart fills at once; the like reaches the service just after.
+    await eventually(async () => (await dev.log('buzzCard/like')).length > 0);
     expect((await dev.log('buzzCard/like')).map((entry) => entry.payload.sBuzzId)).toEqual(['b1']);
     expect(errors).toEqual([]);
   });
