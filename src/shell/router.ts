@@ -107,10 +107,9 @@ export const QUIET_MS = 400;
 const STIR_EVENTS = ['touchstart', 'touchmove', 'scroll', 'wheel'] as const;
 
 /**
- * Waits for a task in which nobody has touched or scrolled the page for `QUIET_MS`. A page's
- * styles join the document when its files come, and each new style sheet costs the browser a pass
- * over the whole document, which a long feed makes long: fetched while the student scrolls, the
- * pages would cost the scroll a slow frame each.
+ * Waits for a task in which nobody has touched or scrolled the page for `QUIET_MS`. A page's files
+ * are work for the page when they come (its code runs, and its held style sheets apply at the end),
+ * and a scroll should not share its frames with them.
  */
 function quietTask(lastStir: () => number): Promise<void> {
   return new Promise((resolve) => {
