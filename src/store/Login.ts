@@ -14,7 +14,7 @@ import { toastInternetBusy } from '@/services/toast';
 import { emptySlot, moveToFront, placePhoto, type EditSlot } from './Login.photos';
 import { leadingBuzzOf } from './Leading';
 import { hasFacade } from '@/services/getData';
-import { callingPage, ERR, isRecord, isSuccessReply, needs, requestVia } from './toolkit';
+import { callingPage, ERR, isRecord, isSuccessReply, needs, readList, requestVia } from './toolkit';
 
 export interface LoginState {
   SloginLog: SignedInUser | Record<string, never>;
@@ -409,8 +409,10 @@ const Login = {
 
     async getBlockListInfo({ commit, state }: Ctx) {
       const reply = await requestVia(undefined, 'getUserBlockList', { sUserId: signedInId(state) });
-      if (!isSuccessReply(reply, needs.list('data')) || !isRecord(reply) || !Array.isArray(reply.data)) return;
-      commit('SetBlockList', reply.data.filter(isRecord));
+      // An empty answer is a list of nobody; a refusal keeps the list shown.
+      const list = readList<UserRecord>(reply, 'data');
+      if (!list) return;
+      commit('SetBlockList', list.filter(isRecord));
     },
 
     /** Takes the row off at once; when the unblock fails the rows come back where they were. */
