@@ -516,6 +516,16 @@ const rows: Row[] = [
     act: async () => yesNo(await sendText(accessOf(signedIn()), 'c1', 'Hello')),
   },
   {
+    name: 'twTest/getChannelMessages (the look-up after a send with no answer)',
+    path: 'twTest/getChannelMessages',
+    whole: { messages: [{ sid: 'M7', index: 1, from: 'u1', to: 'c1', body: 'text', attributes: '{"body":"Hello"}', dateCreated: 1 }] },
+    expected: NEEDS,
+    act: async () => {
+      dev.fault('twTest/sendMessage', { status: 500 });
+      return yesNo(await sendText(accessOf(signedIn()), 'c1', 'Hello'));
+    },
+  },
+  {
     name: 'twTest/getMyChannels',
     path: 'twTest/getMyChannels',
     whole: { channels: [{ channelId: 'c1', chatName: 'Picnic', members: ['u1', 'u2'] }], message: '' },
@@ -851,6 +861,14 @@ describe('every endpoint the app posts, answered six ways', () => {
   it.each(table)('$name answered $reply: $outcome', async ({ path, whole, reply, act, outcome }) => {
     dev.fault(path, { body: bodyOf(reply, whole) });
     expect(await act()).toBe(outcome);
+  });
+});
+
+describe('a whole record that carries a refusal code', () => {
+  const records = rows.filter((row) => typeof row.whole === 'object' && row.whole !== null && !Array.isArray(row.whole));
+  it.each(records)('$name answered with its record and code 1 is refused', async ({ path, whole, act }) => {
+    dev.fault(path, { body: JSON.stringify({ ...(whole as object), code: 1 }) });
+    expect(await act()).toBe('refused');
   });
 });
 
