@@ -311,22 +311,26 @@ const MyProfile = {
       commit('SetProfileInfo', { UserId: payload?.sUserId, name: 'Buzz', data: list });
       return cacheEntry(state, payload?.sUserId)?.Buzz ?? list;
     },
-    // A request that gets no answer leaves the list as it was; `failed`, when given, hears of it so
-    // that a pull can tell the person.
+    // A request that gets no answer or is refused leaves the list as it was; `failed`, when given,
+    // hears of it so that a pull can tell the person.
     async fetchCreateBuzz({ commit, state }, payload: { sUserId: string; failed?: () => void }) {
       const reply = await requestVia(payload, 'getOneBuzz', { sUserId: payload?.sUserId });
-      tellFailed(payload, reply);
       const records = readList(reply, 'aBuzzData');
-      if (!records) return state.AboutBuzz.CreateBuzz;
+      if (!records) {
+        tellFailed(payload);
+        return state.AboutBuzz.CreateBuzz;
+      }
       const list = listItems(records);
       commit('SetAboutBuzz', { name: 'CreateBuzz', data: list });
       return state.AboutBuzz.CreateBuzz;
     },
     async fetchJoinBuzz({ commit, state }, payload: { sUserId: string; failed?: () => void }) {
       const reply = await requestVia(payload, 'getOneBuzzJoin', { sUserId: payload?.sUserId });
-      tellFailed(payload, reply);
       const records = readList(reply, 'aBuzzData');
-      if (!records) return state.AboutBuzz.JoinBuzz;
+      if (!records) {
+        tellFailed(payload);
+        return state.AboutBuzz.JoinBuzz;
+      }
       const list = listItems(records);
       commit('SetAboutBuzz', { name: 'JoinBuzz', data: list });
       return state.AboutBuzz.JoinBuzz;

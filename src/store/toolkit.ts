@@ -64,11 +64,11 @@ export function isNoReply(reply: unknown): boolean {
 
 /**
  * Tells the caller's `failed` callback, when its payload carries one, that the request got no
- * answer ("err"), so that a screen can say so to the person who asked; the action itself still
- * settles as it would.
+ * answer or was refused, so that a screen can say so to the person who asked; the action itself
+ * still settles as it would.
  */
-export function tellFailed(payload: unknown, reply: unknown): void {
-  if (reply !== ERR || !isRecord(payload) || typeof payload.failed !== 'function') return;
+export function tellFailed(payload: unknown): void {
+  if (!isRecord(payload) || typeof payload.failed !== 'function') return;
   (payload.failed as () => void)();
 }
 
