@@ -509,8 +509,8 @@ const actions = {
     const reply = await requestVia(p, 'buzzCard/getOneBuzzMembers', { sBuzzId: p.buzzId });
     if (isEmptyAnswer(reply)) return reply;
     // A refusal or a reply without the lists is told like a failed request.
-    if (!isRecord(reply) || !(isSuccessReply(reply, needs.list('buzzMembers')) || isSuccessReply(reply, needs.list('pendingList'))))
-      return ERR;
+    const lists = isSuccessReply(reply, needs.list('buzzMembers')) || isSuccessReply(reply, needs.list('pendingList'));
+    if (!lists || !isRecord(reply)) return ERR;
     commit('SetBuzzMembers', asList(reply.buzzMembers));
     commit('SetPendingList', asList(reply.pendingList));
     commit('SetBuzzMembersAndPendingListOld');

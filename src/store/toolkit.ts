@@ -129,6 +129,7 @@ export function readOutcome(reply: unknown, ...required: ReplyNeed[]): ReadOutco
   if (isEmptyAnswer(reply)) return 'nothing';
   return isSuccessReply(reply, ...required) ? 'done' : 'refused';
 }
+
 /**
  * The list a look-up's reply carries at `path` (the reply itself for none): an empty list for
  * the service's "nothing found", null when the reply is a refusal.
