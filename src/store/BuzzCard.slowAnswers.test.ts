@@ -1,14 +1,14 @@
 // Likes, join requests and deletions whose answer comes after the time limit: the service may
 // have done what was asked, and the lists must end as the service holds them.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { useDevService } from '@/testing/devservice';
 import { makeBuzzStore } from '@/testing/stores';
 import { toastSpy, type ToastSpy } from '@/testing/kit';
-import { settings } from '@/services/settings';
+import { useShortTimeLimit } from '@/testing/timeLimit';
 import type { Fault } from '../../devservice/types';
 
 const dev = useDevService();
-const LIMIT = 1_000;
+const { limit: LIMIT, settled } = useShortTimeLimit();
 /** A request that the service carries out only after the time limit. */
 const SLOW: Fault = { delay: LIMIT + 500, times: 1 };
 /** A read sent at the time limit that the service answers after the slow request was carried out. */
@@ -17,25 +17,12 @@ const NEVER_REACHED: Fault = { status: 500, times: 1 };
 
 let store: ReturnType<typeof makeBuzzStore>['store'];
 let toasts: ToastSpy;
-const limitBefore = settings.requestTimeoutMs;
 
 beforeEach(() => {
   localStorage.clear();
   ({ store } = makeBuzzStore());
   toasts = toastSpy();
-  settings.requestTimeoutMs = LIMIT;
-  vi.useFakeTimers();
 });
-afterEach(() => {
-  vi.useRealTimers();
-  settings.requestTimeoutMs = limitBefore;
-});
-
-/** Lets every timer and reply of the action run, and resolves with what it resolved. */
-async function settled<T>(action: Promise<T>): Promise<T> {
-  await vi.advanceTimersByTimeAsync(4 * LIMIT);
-  return action;
-}
 
 function serviceBuzz(id: string) {
   return dev.service.state.buzzes.find((b) => b.sBuzzId === id);
