@@ -45,3 +45,23 @@ export function userInBuzzList(caller: unknown, buzzId: unknown, userId: unknown
     return buzz ? asList(buzz[field]).some((id) => sameId(id, userId)) : undefined;
   });
 }
+
+/**
+ * Whether what a deletion removes is gone from the service: one of the user's list reads (`path`
+ * with `sUserId`) says whether any entry of its lists still has one of the ids. Unknown when the
+ * read fails or lacks a list.
+ */
+export function goneFromService(
+  payload: { sUserId?: string } | undefined,
+  path: string,
+  lists: (reply: unknown) => (unknown[] | null)[],
+  idsOf: (entry: unknown) => string[],
+  ids: string[],
+): Promise<Held> {
+  return readHeld(payload, path, { sUserId: payload?.sUserId }, (reply) => {
+    const found = lists(reply);
+    const read = found.filter((list): list is unknown[] => list !== null);
+    if (read.length < found.length) return undefined;
+    return !read.some((list) => list.some((entry) => idsOf(entry).some((id) => ids.includes(id))));
+  });
+}
