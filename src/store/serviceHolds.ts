@@ -48,8 +48,8 @@ export function userInBuzzList(caller: unknown, buzzId: unknown, userId: unknown
 
 /**
  * Whether what a deletion removes is gone from the service: one of the user's list reads (`path`
- * with `sUserId`) says whether any entry of its lists still has one of the ids. Unknown when the
- * read fails or lacks a list.
+ * with `sUserId`) says whether any entry of its lists still has one of the ids (an empty answer:
+ * none has). Unknown when the read fails or lacks a list.
  */
 export function goneFromService(
   payload: { sUserId?: string } | undefined,
@@ -59,6 +59,8 @@ export function goneFromService(
   ids: string[],
 ): Promise<Held> {
   return readHeld(payload, path, { sUserId: payload?.sUserId }, (reply) => {
+    // The service's "nothing found": no entry is left.
+    if (isEmptyAnswer(reply)) return true;
     const found = lists(reply);
     const read = found.filter((list): list is unknown[] => list !== null);
     if (read.length < found.length) return undefined;
