@@ -8,6 +8,7 @@ import { flipPebzoed, listOrNull, pebzoedFlag, revertFlips } from './Friends.hel
 import { sendPebzo } from './ProAddFriends';
 import { fieldOf, idText, isRecord, isSuccessReply, needs, readList, requestVia, sameId, tellFailed } from './toolkit';
 import { toastInternetBusy } from '@/services/toast';
+import { goneFromService } from './serviceHolds';
 
 export interface ProfileCacheEntry {
   userId: string;
@@ -361,8 +362,18 @@ const MyProfile = {
       });
       // Only a reply that tells of success ends the friendship on the device.
       if (!isSuccessReply(reply)) {
-        toastInternetBusy();
-        return false;
+        // ...or a friend list of the service without that person.
+        const gone = await goneFromService(
+          payload,
+          'friend/friends',
+          (list) => [listOrNull(fieldOf(list, 'friends'))],
+          (entry) => [idText(fieldOf(entry, 'userId'))],
+          [idText(payload?.friendId)],
+        );
+        if (gone !== true) {
+          toastInternetBusy();
+          return false;
+        }
       }
       commit('deleteFriends', payload);
       commit('Login/deleteFriends', payload, { root: true });

@@ -8,6 +8,7 @@ import { FormatJoinData, FormatPebzoData } from '@/services/adapters';
 import { listOrNull } from './Friends.helpers';
 import { besideState, fieldOf, idText, isRecord, isSuccessReply, needs, readOutcome, requestVia, withCallingPage } from './toolkit';
 import { toastInternetBusy } from '@/services/toast';
+import { goneFromService } from './serviceHolds';
 
 export interface BuzzJoinRequest {
   notiInfo: { sNotificationId: string; sResult?: string; iTimeTick?: number; [field: string]: unknown };
@@ -143,6 +144,36 @@ function setHandled(entry: NotificationItem): void {
   if (isRecord(entry.notification)) entry.notification.sResult = '1';
   else entry.notification = { sResult: '1' };
 }
+
+const requestGone = (payload: { sUserId: string; sNotificationId: string }) =>
+  goneFromService(
+    payload,
+    'notification/getRequestList',
+    (reply) => [listOrNull(fieldOf(reply, 'join')), listOrNull(fieldOf(reply, 'pebzo'))],
+    (entry) => [requestId(entry as NotificationItem)],
+    [idText(payload?.sNotificationId)],
+  );
+
+const invitationGone = (payload: { sUserId: string; sNotificationId: string }) =>
+  goneFromService(
+    payload,
+    'notification/getInvitationList',
+    (reply) => [listOrNull(fieldOf(reply, 'data'))],
+    (entry) => [invitationId(entry as InvitationItem)],
+    [idText(payload?.sNotificationId)],
+  );
+
+const noticesGone = (payload: { sUserId: string; notificationId: unknown[] }) =>
+  goneFromService(
+    payload,
+    'notification/readonlyNotifications',
+    (reply) => [listOrNull(fieldOf(reply, 'data'))],
+    (entry) => {
+      const ids = fieldOf(entry, 'notificationId');
+      return Array.isArray(ids) ? ids.map(idText) : [idText(ids)];
+    },
+    (Array.isArray(payload?.notificationId) ? payload.notificationId : [payload?.notificationId]).map(idText),
+  );
 
 const Requests = {
   namespaced: true,
@@ -370,8 +401,11 @@ const Requests = {
         sNotificationId: payload?.sNotificationId,
       });
       if (!isSuccessReply(reply)) {
-        toastInternetBusy();
-        return false;
+        // A request the service no longer lists is deleted, whatever the answer said.
+        if ((await requestGone(payload)) !== true) {
+          toastInternetBusy();
+          return false;
+        }
       }
       const op: Operation = { sNotificationId: payload?.sNotificationId, type: 'delete' };
       commit('operatePebzo', op);
@@ -440,8 +474,10 @@ const Requests = {
       void requestVia(payload, 'notification/deleteInvite', {
         sUserId: payload?.sUserId,
         sNotificationId: payload?.sNotificationId,
-      }).then((reply) => {
+      }).then(async (reply) => {
         if (isSuccessReply(reply)) return;
+        // An invitation the service no longer lists is deleted, whatever the answer said.
+        if ((await invitationGone(payload)) === true) return;
         if (entry) commit('restoreInvitation', { entry, position });
         toastInternetBusy();
       });
@@ -469,14 +505,15 @@ const Requests = {
         sUserId: payload?.sUserId,
         aNotificationsId: payload?.notificationId,
       });
-      // The window took the notice off before asking; a failed deletion puts it back.
-      if (!isSuccessReply(reply)) {
-        commit('restoreNotices', payload?.notificationId);
-        toastInternetBusy();
-      } else {
+      // The window took the notice off before asking; a failed deletion puts it back, unless the
+      // service no longer has the notice (a slow answer to a deletion that went through).
+      if (isSuccessReply(reply) || (await noticesGone(payload)) === true) {
         commit('forgetNotices', payload?.notificationId);
+        return true;
       }
-      return isSuccessReply(reply);
+      commit('restoreNotices', payload?.notificationId);
+      toastInternetBusy();
+      return false;
     },
     async joinRequests({ commit, state, rootGetters, rootState }, payload: { sUserId: string; sBuzzId: string }) {
       const reply = await requestVia(payload, 'notification/joinRequests', {
