@@ -30,8 +30,10 @@ describe('settings.allowsTestSignIn', () => {
     ['a build made with --mode development', { DEV: false, MODE: 'development', VITE_PLATFORM: 'native' }, true],
     ['the fake build of the journeys', { DEV: false, MODE: 'fake', VITE_PLATFORM: 'fake' }, true],
     ['a production build', { DEV: false, MODE: 'production', VITE_PLATFORM: 'native' }, false],
-  ])('%s', async (_name, env, allowed) => {
-    for (const [name, value] of Object.entries(env)) vi.stubEnv(name, value);
+  ])('%s', async (_name, { DEV, MODE, VITE_PLATFORM }, allowed) => {
+    vi.stubEnv('DEV', DEV);
+    vi.stubEnv('MODE', MODE);
+    vi.stubEnv('VITE_PLATFORM', VITE_PLATFORM);
     vi.resetModules();
     const { settings } = await import('./settings');
     expect(settings.allowsTestSignIn).toBe(allowed);
