@@ -74,7 +74,7 @@ describe('the place picker in a chat room', () => {
     await settled(page);
     await screenshot(page, 'buzz-places-room-map-options');
     await tap(sheet.getByRole('menuitem', { name: 'Copy Address' }));
-    await eventually(async () => (await fakes(page, (f) => f.clipboard.text)) === 'North Gate,');
+    await eventually(async () => (await fakes(page, (f) => f.clipboard.text)) === 'North Gate,Riverside Park');
     await sheet.waitFor({ state: 'detached' });
     await expect(inStore(page, (s) => s.getters['Common/AppMaskState'])).resolves.toBe(false);
 
