@@ -6,7 +6,7 @@ import type { RootState } from './types';
 import type { JoinGroup, NotificationItem } from '@/services/types';
 import { FormatJoinData, FormatPebzoData } from '@/services/adapters';
 import { listOrNull } from './Friends.helpers';
-import { besideState, fieldOf, idText, isNoReply, isRecord, isSuccessReply, requestVia, withCallingPage } from './toolkit';
+import { asList, besideState, fieldOf, idText, isRecord, isSuccessReply, needs, readOutcome, requestVia, withCallingPage } from './toolkit';
 import { toastInternetBusy } from '@/services/toast';
 
 export interface BuzzJoinRequest {
@@ -99,9 +99,12 @@ const undoNotes = besideState(() => ({
 function buzzChatsOf(caller: unknown, notes: ReturnType<typeof undoNotes>, sUserId: string): Promise<Set<string> | null> {
   notes.buzzChats ??= requestVia(caller, 'twTest/getMyChannels', { sUserId })
     .then((reply) => {
-      const channels = fieldOf(reply, 'channels');
-      if (!Array.isArray(channels)) return null;
-      return new Set(channels.map((channel) => idText(fieldOf(fieldOf(channel, 'chatInfo'), 'buzzId'))).filter((id) => id !== ''));
+      if (!isSuccessReply(reply, needs.list('channels'))) return null;
+      return new Set(
+        asList(fieldOf(reply, 'channels'))
+          .map((channel) => idText(fieldOf(fieldOf(channel, 'chatInfo'), 'buzzId')))
+          .filter((id) => id !== ''),
+      );
     })
     .finally(() => {
       notes.buzzChats = null;
@@ -348,7 +351,7 @@ const Requests = {
   actions: {
     async getRequestList({ commit }, payload: { sUserId: string }) {
       const reply = await requestVia(payload, 'notification/getRequestList', { sUserId: payload?.sUserId });
-      if (!isRecord(reply)) return;
+      if (!isRecord(reply) || !isSuccessReply(reply)) return;
       const join = listOrNull<NotificationItem>(reply.join);
       const pebzo = listOrNull<NotificationItem>(reply.pebzo);
       if (join) {
@@ -368,8 +371,8 @@ const Requests = {
     async getInvitations({ commit }, payload: { sUserId: string }) {
       const reply = await requestVia(payload, 'notification/getInvitationList', { sUserId: payload?.sUserId });
       const list = listOrNull(fieldOf(reply, 'data'));
-      // A failed load keeps the invitations as they are.
-      if (!list) return;
+      // A failed or refused load keeps the invitations as they are.
+      if (!list || !isSuccessReply(reply, needs.list('data'))) return;
       commit('SetInvitation', list);
       commit('SetInvitationEmpty', fieldOf(reply, 'message'));
     },
@@ -448,7 +451,7 @@ const Requests = {
           { ...withCallingPage(payload), buzzId: idText(payload?.sBuzzId), userId: payload?.sUserId },
           { root: true },
         );
-        if (!isSuccessReply(added)) return failed();
+        if (!added) return failed();
         notes.acceptedOnService.delete(id);
         notes.acceptedFrom.delete(id);
         notes.joinedHere.add(id);
@@ -473,8 +476,8 @@ const Requests = {
       const chats = await buzzChatsOf(payload, notes, sUserId);
       if (chats === null || chats.has(buzzId)) return false;
       const chat = await requestVia(payload, 'twTest/oneChannel', { buzzId });
-      const members = fieldOf(chat, 'members');
-      if (!isSuccessReply(chat, 'answer') || !Array.isArray(members) || members.map(idText).includes(sUserId)) return false;
+      if (!isSuccessReply(chat, needs.list('members'))) return false;
+      if (asList(fieldOf(chat, 'members')).map(idText).includes(sUserId)) return false;
       // A Join tapped meanwhile decides for itself.
       if (settled()) return false;
       notes.acceptedOnService.add(id);
@@ -497,7 +500,7 @@ const Requests = {
     },
     async readonlyNotifications({ commit }, payload: { sUserId: string }) {
       const reply = await requestVia(payload, 'notification/readonlyNotifications', { sUserId: payload?.sUserId });
-      if (!isRecord(reply) || !Array.isArray(reply.data)) return false;
+      if (!isSuccessReply(reply, needs.list('data'))) return false;
       commit('SetReadonlyNoti', reply);
       return true;
     },
@@ -510,7 +513,7 @@ const Requests = {
     },
     unOperatedNotificationNumber({ commit }, payload: { sUserId: string }) {
       void requestVia(payload, 'notification/unOperatedNotificationNumber', { sUserId: payload?.sUserId }).then((reply) => {
-        if (isRecord(reply) && isRecord(reply.data)) commit('OperateNum', reply.data);
+        if (isSuccessReply(reply, needs.record('data'))) commit('OperateNum', (reply as Record<string, unknown>).data);
       });
     },
     async deleteNotification({ commit }, payload: { sUserId: string; notificationId: unknown[] }) {
@@ -525,15 +528,16 @@ const Requests = {
       } else {
         commit('forgetNotices', payload?.notificationId);
       }
-      return reply;
+      return isSuccessReply(reply);
     },
     async joinRequests({ commit, state, rootGetters, rootState }, payload: { sUserId: string; sBuzzId: string }) {
       const reply = await requestVia(payload, 'notification/joinRequests', {
         sUserId: payload?.sUserId,
         sBuzzId: payload?.sBuzzId,
       });
-      const list = listOrNull<BuzzJoinRequest>(reply);
-      if (!list || isNoReply(reply)) {
+      const outcome = readOutcome(reply, needs.list());
+      const list = outcome === 'nothing' ? [] : outcome === 'done' ? listOrNull<BuzzJoinRequest>(reply) : null;
+      if (!list) {
         const split = state.joinRequests as Partial<JoinRequestSplit>;
         return [...(split.friend ?? []), ...(split.explore ?? [])];
       }

@@ -101,6 +101,7 @@ describe('BuzzShare', () => {
   it.each([
     ['an error status', { status: 500 }],
     ['the service refusing', { body: JSON.stringify({ code: 1, message: 'no such chat' }) }],
+    ['an answer that names no sent message', { body: '"ok"' }],
   ])('a send that fails (%s) shows "internet busy!" and never "Buzz Sent"', async (_name, fault) => {
     const toasts = toastSpy();
     dev.fault('twTest/sendMessage', { ...fault, times: 1 });
