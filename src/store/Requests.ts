@@ -111,6 +111,7 @@ function buzzChatsOf(caller: unknown, notes: ReturnType<typeof undoNotes>, sUser
     });
   return notes.buzzChats;
 }
+
 const REMOVED_NOTICES_KEPT = 20;
 const noticeKey = (ids: unknown): string => JSON.stringify(Array.isArray(ids) ? ids.map(idText) : [idText(ids)]);
 
