@@ -3,6 +3,7 @@ import { toastSpy, type ToastSpy } from '@/testing/kit';
 import { makeTestStore } from '@/testing/stores';
 import { settle, useDevService } from '@/testing/devservice';
 import { resetFakes } from '@/platform';
+import type { SocialProfile } from '@/platform/types';
 import { settings } from '@/services/settings';
 
 // Every toast the store shows, seen where the app draws it.
@@ -147,6 +148,23 @@ describe('social login calls that never answer', () => {
     expect(p.calls).toEqual(['loading', 'LoginFaild']);
     expect(showToast).toHaveBeenCalledWith('internet busy!');
     expect(dev.log('slogin2')).toEqual([]);
+  });
+
+  it('a sign-in whose dialog answers after the time limit still signs the person in', async () => {
+    const fakes = resetFakes();
+    let answer: (profile: SocialProfile) => void = () => undefined;
+    vi.spyOn(fakes.socialLogin, 'login').mockImplementation(() => new Promise<SocialProfile>((resolve) => (answer = resolve)));
+    const p = page();
+    const store = makeTestStore();
+    void store.dispatch('Login/FaceBookLoginReq', { that: p });
+    await vi.advanceTimersByTimeAsync(settings.requestTimeoutMs);
+    expect(p.calls).toEqual(['loading', 'LoginFaild']);
+    // The person finishes in the network's own dialog a little later.
+    answer({ id: 'fb-1001', name: 'Alex Kim', picture: '', birthday: '', gender: '', friendIds: [], accessToken: 'token' });
+    await vi.advanceTimersByTimeAsync(50);
+    expect(dev.log('slogin2').map((e) => e.payload.sFbId)).toEqual(['fb-1001']);
+    expect(p.calls).toEqual(['loading', 'LoginFaild', 'loading', 'LoginSuccess']);
+    expect(store.state.Login.SloginLog).toMatchObject({ sFbId: 'fb-1001' });
   });
 
   it('a sign-out before the sign-in that never answers does not hold the sign-in', async () => {

@@ -10,7 +10,8 @@ import { getBase64Image } from '@/services/format';
 import { breaksToLineFeeds } from '@/services/adapters';
 import { AlertUtility } from '@/services/popups';
 import { platform } from '@/platform';
-import { withinTimeLimit } from '@/platform/timeLimit';
+import { NoAnswerInTime, withinTimeLimit } from '@/platform/timeLimit';
+import type { SocialProfile } from '@/platform/types';
 import { toastInternetBusy } from '@/services/toast';
 import { emptySlot, moveToFront, placePhoto, type EditSlot } from './Login.photos';
 import { leadingBuzzOf } from './Leading';
@@ -97,6 +98,21 @@ async function socialLogout(): Promise<boolean> {
   } catch {
     return false;
   }
+}
+
+/** The service's sign-in with the profile the social network gave. */
+async function signInWithProfile(commit: Ctx['commit'], payload: unknown, page: SignInPage, profile: SocialProfile): Promise<void> {
+  const reply = await requestVia(payload, 'slogin2', {
+    sFbId: profile.id,
+    name: profile.name,
+    picUrl: profile.picture,
+    aFriendsFbIds: Array.isArray(profile.friendIds) ? profile.friendIds.filter((id) => id !== undefined && id !== null) : [],
+    birthday: profile.birthday,
+    gender: profile.gender,
+    accessToken: hasText(profile.accessToken) ? profile.accessToken : '',
+  });
+  if (!takeLeadingBuzz(commit, page, reply)) return;
+  keep(commit, reply);
 }
 
 /** A social sign-in the person left themselves (the plugin says it was cancelled) is no failure to tell. */
@@ -294,13 +310,26 @@ const Login = {
       // A sign-out that fails or never answers does not stop the sign-in.
       await socialLogout();
       call(page, 'loading');
-      let profile;
+      const asked = platform.socialLogin.login();
+      let profile: SocialProfile | undefined;
       try {
-        profile = await withinTimeLimit(platform.socialLogin.login(), 'the social sign-in');
+        profile = await withinTimeLimit(asked, 'the social sign-in');
       } catch (error) {
         // The loading mask comes down whatever happened; only the person's own cancel goes untold.
         call(page, 'LoginFaild');
         if (!wasCancelled(error)) toastInternetBusy();
+        // The person may still be in the network's own sign-in dialog: a profile it gives after
+        // the limit still signs them in.
+        if (error instanceof NoAnswerInTime) {
+          void asked.then(
+            (late) => {
+              if (!late || !hasText(late.id)) return;
+              call(page, 'loading');
+              return signInWithProfile(commit, payload, page, late);
+            },
+            () => undefined,
+          );
+        }
         return;
       }
       if (!profile || !hasText(profile.id)) {
@@ -308,17 +337,7 @@ const Login = {
         toastInternetBusy();
         return;
       }
-      const reply = await requestVia(payload, 'slogin2', {
-        sFbId: profile.id,
-        name: profile.name,
-        picUrl: profile.picture,
-        aFriendsFbIds: Array.isArray(profile.friendIds) ? profile.friendIds.filter((id) => id !== undefined && id !== null) : [],
-        birthday: profile.birthday,
-        gender: profile.gender,
-        accessToken: hasText(profile.accessToken) ? profile.accessToken : '',
-      });
-      if (!takeLeadingBuzz(commit, page, reply)) return;
-      keep(commit, reply);
+      await signInWithProfile(commit, payload, page, profile);
     },
 
     async OnSloginLogin({ commit }: Ctx, payload: { id?: string } & Record<string, unknown>) {
