@@ -48,6 +48,9 @@ const sendButton = ({ wrapper }: Opened) => wrapper.find('.group.right .TitleIte
 
 describe('BuzzShare', () => {
   const dev = useDevService();
+  const dropChannel = (channelId: string) => {
+    dev.service.state.chat.channels = dev.service.state.chat.channels.filter((c) => c.channelId !== channelId);
+  };
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
@@ -150,14 +153,41 @@ describe('BuzzShare', () => {
     ]);
   });
 
-  it('a friend without a one-to-one chat receives nothing; Cancel clears the profile and goes back', async () => {
+  // (case, how the service stands, the chat the message goes to, whether a chat is made, whether all went)
+  it.each([
+    ['the service lists it (the list held here is older)', () => {}, 'c14', false, true],
+    ['the service has none: it is made', () => dropChannel('c14'), 'made', true, true],
+    ['the channel list cannot be had', () => dev.fault('twTest/getMyChannels', { status: 500 }), null, false, false],
+    [
+      'it cannot be made',
+      () => {
+        dropChannel('c14');
+        dev.fault('twTest/createChat', { status: 500 });
+      },
+      null,
+      true,
+      false,
+    ],
+  ])('a picked friend whose one-to-one chat is not held: %s', async (_case, arrangeService, channelId, made, allWent) => {
+    const toasts = toastSpy();
+    arrangeService();
     const page = await openShare();
     await advance(350);
+    await tapRow(page, '.BuzzShareFriends', 'Bea Santos');
     await tapRow(page, '.BuzzShareFriends', 'Dana Levi');
     await sendButton(page).trigger('click');
-    await flush();
-    expect(dev.log('twTest/sendMessage')).toEqual([]);
+    await advance(100);
+    expect(page.router.currentRoute.value.path).toBe('/MainWnd');
+    const sentTo = dev.log('twTest/sendMessage').map((e) => e.payload.channelId);
+    const madeChat = dev.service.state.chat.channels.find((c) => c.creator === 'system' && c.members.join() === 'u1,u4');
+    expect(sentTo).toEqual(channelId ? ['c12', channelId === 'made' ? madeChat?.channelId : channelId] : ['c12']);
+    const creations = dev.log('twTest/createChat').map((e) => e.payload);
+    expect(creations).toEqual(made ? [expect.objectContaining({ sUserId: 'u1', members: ['u4'], creator: 'system' })] : []);
+    expect(page.store.state.Common.LandingBuzz).toBe(allWent ? 'Buzz Sent' : '');
+    expect(toasts.texts).toEqual(allWent ? [] : ['internet busy!']);
+  });
 
+  it('Cancel clears the profile and goes back', async () => {
     const other = await openShare('?type=profile');
     other.app.commit('MyProfile/SetShareProfile', { Avatar: '', UserName: 'Eli', UserId: 'u5' });
     await other.wrapper.findAll('.group.left .TitleItem')[0].trigger('click');
