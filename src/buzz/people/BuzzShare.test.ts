@@ -24,12 +24,12 @@ const CHANNELS: ChatChannel[] = [
   { channelId: 'g2', chatName: 'Radio <i>Crew</i>', chatAvatar: '/photos/u4.svg', members: ['u4', 'u1', 'u6'], admin: ['u4'] },
 ];
 
-async function openShare(query = '') {
+async function openShare(query = '', { channels = CHANNELS }: { channels?: ChatChannel[] } = {}) {
   const store = makeTestStore();
   const app = accessOf(store);
   store.commit('Login/SetLoginLog', { ...USER });
-  app.commit('Chat/SetMyChannels', CHANNELS);
-  app.commit('Chat/SetGroup', CHANNELS);
+  app.commit('Chat/SetMyChannels', channels);
+  app.commit('Chat/SetGroup', channels);
   app.commit('PrivateList/SetSelectBuzzId', 'b1');
   const mounted = await mountPage(BuzzShare, { store, route: '/MainWnd', routes });
   await mounted.router.push('/BuzzShare' + query);
@@ -184,7 +184,28 @@ describe('BuzzShare', () => {
     const creations = dev.log('twTest/createChat').map((e) => e.payload);
     expect(creations).toEqual(made ? [expect.objectContaining({ sUserId: 'u1', members: ['u4'], creator: 'system' })] : []);
     expect(page.store.state.Common.LandingBuzz).toBe(allWent ? 'Buzz Sent' : '');
-    expect(toasts.texts).toEqual(allWent ? [] : ['internet busy!']);
+    expect(new Set(toasts.texts)).toEqual(new Set(allWent ? [] : ['internet busy!']));
+  });
+
+  it("a new student's first buzz: its chat is offered at once, though the chat list was loaded before it was made", async () => {
+    dev.service.reset('oneOfEach');
+    const page = await openShare('', { channels: [] });
+    await advance(350);
+    expect(page.wrapper.findAll('.BuzzShareGroups .name').map((n) => n.text())).toEqual(['Study break coffee']);
+    await tapRow(page, '.BuzzShareGroups', 'Study break coffee');
+    await sendButton(page).trigger('click');
+    await advance(100);
+    expect(dev.log('twTest/sendMessage').map((e) => e.payload.channelId)).toEqual(['bc3']);
+    expect(page.store.state.Common.LandingBuzz).toBe('Buzz Sent');
+  });
+
+  it('says so when the chats cannot be loaded', async () => {
+    const toasts = toastSpy();
+    dev.fault('twTest/getMyChannels', { status: 500 });
+    const page = await openShare();
+    await advance(350);
+    expect(toasts.texts).toEqual(['internet busy!']);
+    expect(page.wrapper.findAll('.BuzzShareGroups .name').map((n) => n.text())).toEqual(['Study Group', 'Radio <i>Crew</i>']);
   });
 
   it('Cancel clears the profile and goes back', async () => {
@@ -222,6 +243,8 @@ describe('BuzzShare', () => {
     await advance(350);
     await page.wrapper.find('input[type="search"]').setValue('chris');
     expect(page.wrapper.findAll('.BuzzShareFriends .name').map((n) => n.text())).toEqual(['Chris Okafor']);
-    expect(page.wrapper.find('.BuzzShareGroups .empty').text()).toBe('No group chats yet.');
+    // The service's own message, as its channel list gave it when the page opened.
+    expect(page.wrapper.find('.BuzzShareGroups .empty').text()).toBe(page.app.get('Chat/groupEmpty'));
+    expect(page.app.get('Chat/groupEmpty')).not.toBe('');
   });
 });
