@@ -312,7 +312,7 @@ describe('MyProfile: ending a friendship', () => {
     ['"err"', { body: '"err"' }],
     ['an empty reply', { body: '""' }],
     ['a refusal', { body: '{"code":1}' }],
-    ['a reply without a code', { body: '{"message":"done"}' }],
+    ['false', { body: 'false' }],
   ])('on %s commits nothing, shows the toast and resolves false', async (_name, fault) => {
     const { store, calls } = peopleStore();
     await openProfile(store, 'u3');
@@ -344,7 +344,7 @@ describe("MyProfile: the signed-in user's buzzes", () => {
 
   it.each([
     ['an HTTP error', { status: 500 }, 2],
-    ['no list', { body: '{"code":0}' }, 0],
+    ['no list', { body: '{"code":0}' }, 2],
     ['"err"', { body: '"err"' }, 2],
   ])('after %s both lists stay, both promises settle, and the caller hears of a failure', async (_name, fault, failures) => {
     const { store } = peopleStore();

@@ -6,8 +6,9 @@ import type { BuzzListItemView, BuzzRecord, UserRecord } from '@/services/types'
 import { GetListItemInfo } from '@/services/adapters';
 import { flipPebzoed, listOrNull, pebzoedFlag, revertFlips } from './Friends.helpers';
 import { sendPebzo } from './ProAddFriends';
-import { fieldOf, idText, isRecord, isSuccessReply, requestVia, sameId, tellFailed } from './toolkit';
+import { fieldOf, idText, isRecord, isSuccessReply, needs, readList, requestVia, sameId, tellFailed } from './toolkit';
 import { toastInternetBusy } from '@/services/toast';
+import { goneFromService } from './serviceHolds';
 
 export interface ProfileCacheEntry {
   userId: string;
@@ -269,7 +270,7 @@ const MyProfile = {
         sLoginId: payload?.sLoginId,
       });
       const data = fieldOf(reply, 'data');
-      if (!isRecord(data) || !isRecord(data.userInfo)) {
+      if (!isSuccessReply(reply, needs.record('data.userInfo')) || !isRecord(data) || !isRecord(data.userInfo)) {
         // Nothing changes; the screen still leaves its loading state.
         const cached = cacheEntry(state, payload?.sUserId);
         return { Info: cached?.UserInfo, Friends: cached?.Friends };
@@ -300,7 +301,8 @@ const MyProfile = {
       const data = fieldOf(reply, 'data');
       const joined = listOrNull(fieldOf(data, 'BuzzsJoiner'));
       const owned = listOrNull(fieldOf(data, 'BuzzsOwner'));
-      if (!isRecord(data) || (!joined && !owned)) return cacheEntry(state, payload?.sUserId)?.Buzz ?? [];
+      if (!isSuccessReply(reply, needs.record('data')) || !isRecord(data) || (!joined && !owned))
+        return cacheEntry(state, payload?.sUserId)?.Buzz ?? [];
       const person = (listOrNull(data.userInfo) ?? [])[0];
       const list = [
         ...listItems(joined ?? []),
@@ -310,22 +312,26 @@ const MyProfile = {
       commit('SetProfileInfo', { UserId: payload?.sUserId, name: 'Buzz', data: list });
       return cacheEntry(state, payload?.sUserId)?.Buzz ?? list;
     },
-    // A request that gets no answer leaves the list as it was; `failed`, when given, hears of it so
-    // that a pull can tell the person.
+    // A request that gets no answer or is refused leaves the list as it was; `failed`, when given,
+    // hears of it so that a pull can tell the person.
     async fetchCreateBuzz({ commit, state }, payload: { sUserId: string; failed?: () => void }) {
       const reply = await requestVia(payload, 'getOneBuzz', { sUserId: payload?.sUserId });
-      tellFailed(payload, reply);
-      const records = listOrNull(fieldOf(reply, 'aBuzzData'));
-      if (!records) return state.AboutBuzz.CreateBuzz;
+      const records = readList(reply, 'aBuzzData');
+      if (!records) {
+        tellFailed(payload);
+        return state.AboutBuzz.CreateBuzz;
+      }
       const list = listItems(records);
       commit('SetAboutBuzz', { name: 'CreateBuzz', data: list });
       return state.AboutBuzz.CreateBuzz;
     },
     async fetchJoinBuzz({ commit, state }, payload: { sUserId: string; failed?: () => void }) {
       const reply = await requestVia(payload, 'getOneBuzzJoin', { sUserId: payload?.sUserId });
-      tellFailed(payload, reply);
-      const records = listOrNull(fieldOf(reply, 'aBuzzData'));
-      if (!records) return state.AboutBuzz.JoinBuzz;
+      const records = readList(reply, 'aBuzzData');
+      if (!records) {
+        tellFailed(payload);
+        return state.AboutBuzz.JoinBuzz;
+      }
       const list = listItems(records);
       commit('SetAboutBuzz', { name: 'JoinBuzz', data: list });
       return state.AboutBuzz.JoinBuzz;
@@ -344,7 +350,7 @@ const MyProfile = {
         .map((buzz) => ({ buzz, was: buzz.isComplete }));
       commit('ChangeBuzzCompleted', id);
       const reply = await requestVia(payload, 'buzzCard/buzzComplete', { sBuzzId: id, sUserId: payload?.sUserId });
-      if (isSuccessReply(reply, 'answer')) return true;
+      if (isSuccessReply(reply)) return true;
       commit('restoreBuzzCompleted', changed);
       toastInternetBusy();
       return false;
@@ -356,8 +362,18 @@ const MyProfile = {
       });
       // Only a reply that tells of success ends the friendship on the device.
       if (!isSuccessReply(reply)) {
-        toastInternetBusy();
-        return false;
+        // ...or a friend list of the service without that person.
+        const gone = await goneFromService(
+          payload,
+          'friend/friends',
+          (list) => [listOrNull(fieldOf(list, 'friends'))],
+          (entry) => [idText(fieldOf(entry, 'userId'))],
+          [idText(payload?.friendId)],
+        );
+        if (gone !== true) {
+          toastInternetBusy();
+          return false;
+        }
       }
       commit('deleteFriends', payload);
       commit('Login/deleteFriends', payload, { root: true });
@@ -367,7 +383,7 @@ const MyProfile = {
     },
     async fetchUserInfo({ commit }, payload: { sUserId: string }) {
       const reply = await requestVia(payload, 'getUserInfo', { sUserId: payload?.sUserId });
-      if (!isRecord(reply) || reply.sUserId === undefined) return reply;
+      if (!isRecord(reply) || !isSuccessReply(reply, needs.field('sUserId'))) return reply;
       commit(
         'Chat/SetChatUsers',
         {

@@ -6,8 +6,9 @@ import type { RootState } from './types';
 import type { JoinGroup, NotificationItem } from '@/services/types';
 import { FormatJoinData, FormatPebzoData } from '@/services/adapters';
 import { listOrNull } from './Friends.helpers';
-import { besideState, fieldOf, idText, isNoReply, isRecord, isSuccessReply, requestVia, withCallingPage } from './toolkit';
+import { besideState, fieldOf, idText, isRecord, isSuccessReply, needs, readOutcome, requestVia, withCallingPage } from './toolkit';
 import { toastInternetBusy } from '@/services/toast';
+import { goneFromService } from './serviceHolds';
 
 export interface BuzzJoinRequest {
   notiInfo: { sNotificationId: string; sResult?: string; iTimeTick?: number; [field: string]: unknown };
@@ -143,6 +144,36 @@ function setHandled(entry: NotificationItem): void {
   if (isRecord(entry.notification)) entry.notification.sResult = '1';
   else entry.notification = { sResult: '1' };
 }
+
+const requestGone = (payload: { sUserId: string; sNotificationId: string }) =>
+  goneFromService(
+    payload,
+    'notification/getRequestList',
+    (reply) => [listOrNull(fieldOf(reply, 'join')), listOrNull(fieldOf(reply, 'pebzo'))],
+    (entry) => [requestId(entry as NotificationItem)],
+    [idText(payload?.sNotificationId)],
+  );
+
+const invitationGone = (payload: { sUserId: string; sNotificationId: string }) =>
+  goneFromService(
+    payload,
+    'notification/getInvitationList',
+    (reply) => [listOrNull(fieldOf(reply, 'data'))],
+    (entry) => [invitationId(entry as InvitationItem)],
+    [idText(payload?.sNotificationId)],
+  );
+
+const noticesGone = (payload: { sUserId: string; notificationId: unknown[] }) =>
+  goneFromService(
+    payload,
+    'notification/readonlyNotifications',
+    (reply) => [listOrNull(fieldOf(reply, 'data'))],
+    (entry) => {
+      const ids = fieldOf(entry, 'notificationId');
+      return Array.isArray(ids) ? ids.map(idText) : [idText(ids)];
+    },
+    (Array.isArray(payload?.notificationId) ? payload.notificationId : [payload?.notificationId]).map(idText),
+  );
 
 const Requests = {
   namespaced: true,
@@ -324,7 +355,7 @@ const Requests = {
   actions: {
     async getRequestList({ commit }, payload: { sUserId: string }) {
       const reply = await requestVia(payload, 'notification/getRequestList', { sUserId: payload?.sUserId });
-      if (!isRecord(reply)) return;
+      if (!isRecord(reply) || !isSuccessReply(reply)) return;
       const join = listOrNull<NotificationItem>(reply.join);
       const pebzo = listOrNull<NotificationItem>(reply.pebzo);
       if (join) {
@@ -344,8 +375,8 @@ const Requests = {
     async getInvitations({ commit }, payload: { sUserId: string }) {
       const reply = await requestVia(payload, 'notification/getInvitationList', { sUserId: payload?.sUserId });
       const list = listOrNull(fieldOf(reply, 'data'));
-      // A failed load keeps the invitations as they are.
-      if (!list) return;
+      // A failed or refused load keeps the invitations as they are.
+      if (!list || !isSuccessReply(reply, needs.list('data'))) return;
       commit('SetInvitation', list);
       commit('SetInvitationEmpty', fieldOf(reply, 'message'));
     },
@@ -370,8 +401,11 @@ const Requests = {
         sNotificationId: payload?.sNotificationId,
       });
       if (!isSuccessReply(reply)) {
-        toastInternetBusy();
-        return false;
+        // A request the service no longer lists is deleted, whatever the answer said.
+        if ((await requestGone(payload)) !== true) {
+          toastInternetBusy();
+          return false;
+        }
       }
       const op: Operation = { sNotificationId: payload?.sNotificationId, type: 'delete' };
       commit('operatePebzo', op);
@@ -424,7 +458,7 @@ const Requests = {
           { ...withCallingPage(payload), buzzId: idText(payload?.sBuzzId), userId: payload?.sUserId },
           { root: true },
         );
-        if (!isSuccessReply(added)) return failed();
+        if (!added) return failed();
         notes.acceptedOnService.delete(id);
         notes.acceptedFrom.delete(id);
         return true;
@@ -440,15 +474,17 @@ const Requests = {
       void requestVia(payload, 'notification/deleteInvite', {
         sUserId: payload?.sUserId,
         sNotificationId: payload?.sNotificationId,
-      }).then((reply) => {
+      }).then(async (reply) => {
         if (isSuccessReply(reply)) return;
+        // An invitation the service no longer lists is deleted, whatever the answer said.
+        if ((await invitationGone(payload)) === true) return;
         if (entry) commit('restoreInvitation', { entry, position });
         toastInternetBusy();
       });
     },
     async readonlyNotifications({ commit }, payload: { sUserId: string }) {
       const reply = await requestVia(payload, 'notification/readonlyNotifications', { sUserId: payload?.sUserId });
-      if (!isRecord(reply) || !Array.isArray(reply.data)) return false;
+      if (!isSuccessReply(reply, needs.list('data'))) return false;
       commit('SetReadonlyNoti', reply);
       return true;
     },
@@ -461,7 +497,7 @@ const Requests = {
     },
     unOperatedNotificationNumber({ commit }, payload: { sUserId: string }) {
       void requestVia(payload, 'notification/unOperatedNotificationNumber', { sUserId: payload?.sUserId }).then((reply) => {
-        if (isRecord(reply) && isRecord(reply.data)) commit('OperateNum', reply.data);
+        if (isSuccessReply(reply, needs.record('data'))) commit('OperateNum', (reply as Record<string, unknown>).data);
       });
     },
     async deleteNotification({ commit }, payload: { sUserId: string; notificationId: unknown[] }) {
@@ -469,22 +505,24 @@ const Requests = {
         sUserId: payload?.sUserId,
         aNotificationsId: payload?.notificationId,
       });
-      // The window took the notice off before asking; a failed deletion puts it back.
-      if (!isSuccessReply(reply)) {
-        commit('restoreNotices', payload?.notificationId);
-        toastInternetBusy();
-      } else {
+      // The window took the notice off before asking; a failed deletion puts it back, unless the
+      // service no longer has the notice (a slow answer to a deletion that went through).
+      if (isSuccessReply(reply) || (await noticesGone(payload)) === true) {
         commit('forgetNotices', payload?.notificationId);
+        return true;
       }
-      return reply;
+      commit('restoreNotices', payload?.notificationId);
+      toastInternetBusy();
+      return false;
     },
     async joinRequests({ commit, state, rootGetters, rootState }, payload: { sUserId: string; sBuzzId: string }) {
       const reply = await requestVia(payload, 'notification/joinRequests', {
         sUserId: payload?.sUserId,
         sBuzzId: payload?.sBuzzId,
       });
-      const list = listOrNull<BuzzJoinRequest>(reply);
-      if (!list || isNoReply(reply)) {
+      const outcome = readOutcome(reply, needs.list());
+      const list = outcome === 'nothing' ? [] : outcome === 'done' ? listOrNull<BuzzJoinRequest>(reply) : null;
+      if (!list) {
         const split = state.joinRequests as Partial<JoinRequestSplit>;
         return [...(split.friend ?? []), ...(split.explore ?? [])];
       }

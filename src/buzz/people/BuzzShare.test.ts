@@ -6,6 +6,7 @@ import { useDevService } from '@/testing/devservice';
 import { advance, flush } from '@/testing/chat';
 import { accessOf } from '@/store/access';
 import { resetFakes } from '@/platform';
+import { settings } from '@/services/settings';
 import type { ChatChannel } from '@/store/Chat.types';
 import BuzzShare from './BuzzShare.vue';
 
@@ -24,8 +25,7 @@ const CHANNELS: ChatChannel[] = [
   { channelId: 'g2', chatName: 'Radio <i>Crew</i>', chatAvatar: '/photos/u4.svg', members: ['u4', 'u1', 'u6'], admin: ['u4'] },
 ];
 
-async function openShare(query = '', { channels = CHANNELS }: { channels?: ChatChannel[] } = {}) {
-  const store = makeTestStore();
+async function openShare(query = '', store = makeTestStore(), channels: ChatChannel[] = CHANNELS) {
   const app = accessOf(store);
   store.commit('Login/SetLoginLog', { ...USER });
   app.commit('Chat/SetMyChannels', channels);
@@ -104,6 +104,7 @@ describe('BuzzShare', () => {
   it.each([
     ['an error status', { status: 500 }],
     ['the service refusing', { body: JSON.stringify({ code: 1, message: 'no such chat' }) }],
+    ['an answer that names no sent message', { body: '"ok"' }],
   ])('a send that fails (%s) shows "internet busy!" and never "Buzz Sent"', async (_name, fault) => {
     const toasts = toastSpy();
     dev.fault('twTest/sendMessage', { ...fault, times: 1 });
@@ -117,6 +118,23 @@ describe('BuzzShare', () => {
     expect(toasts.texts).toEqual(['internet busy!']);
     expect(page.store.state.Common.LandingBuzz).toBe('');
     expect(page.store.state.Common.AppMaskState).toBe(false);
+  });
+
+  it('shared again after a send whose answer came after the time limit, the buzz is in the chat once', async () => {
+    const toasts = toastSpy();
+    dev.fault('twTest/sendMessage', { delay: settings.requestTimeoutMs + 2_000, times: 1 });
+    const store = makeTestStore();
+    for (const _attempt of [1, 2]) {
+      const page = await openShare('', store);
+      await advance(350);
+      await tapRow(page, '.BuzzShareFriends', 'Bea Santos');
+      await sendButton(page).trigger('click');
+      await advance(settings.requestTimeoutMs + 5_000);
+    }
+    expect(toasts.texts).toEqual(['internet busy!']);
+    expect(dev.log('twTest/sendMessage')).toHaveLength(1);
+    const mine = dev.service.state.chat.messages.c12.filter((m: { from: string; body: string }) => m.from === 'u1' && m.body === 'buzz');
+    expect(mine).toHaveLength(1);
   });
 
   it('shares a set profile as "Profile" messages, clears it, and shows no banner', async () => {
@@ -189,7 +207,7 @@ describe('BuzzShare', () => {
 
   it("a new student's first buzz: its chat is offered at once, though the chat list was loaded before it was made", async () => {
     dev.service.reset('oneOfEach');
-    const page = await openShare('', { channels: [] });
+    const page = await openShare('', makeTestStore(), []);
     await advance(350);
     expect(page.wrapper.findAll('.BuzzShareGroups .name').map((n) => n.text())).toEqual(['Study break coffee']);
     await tapRow(page, '.BuzzShareGroups', 'Study break coffee');
