@@ -42,7 +42,10 @@ function friendList(rootGetters: Getters): FriendEntry[] {
 }
 
 /** Fetches the channel list and rebuilds the rows from it; "err" when the request failed. */
-async function loadChannels({ state, commit, rootGetters }: Ctx, payload: { sUserId?: string }): Promise<ChatChannel[] | typeof ERR> {
+async function loadChannels(
+  { state, commit, dispatch, rootGetters }: Ctx,
+  payload: { sUserId?: string },
+): Promise<ChatChannel[] | typeof ERR> {
   const take = latestWins(state, 'channels');
   const reply = await requestVia(payload, 'twTest/getMyChannels', { sUserId: payload?.sUserId });
   if (!isSuccessReply(reply, needs.list('channels')) || !isRecord(reply) || !Array.isArray(reply.channels)) return ERR;
@@ -56,6 +59,7 @@ async function loadChannels({ state, commit, rootGetters }: Ctx, payload: { sUse
   commit('SetMyChannels', channels);
   commit('SetGroup', channels);
   commit('SetGroupEmpty', typeof reply.message === 'string' ? reply.message : '');
+  void dispatch('LearnLastKinds', { ...withCallingPage(payload), channels });
   return channels;
 }
 
