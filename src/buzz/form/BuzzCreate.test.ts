@@ -264,6 +264,24 @@ describe('BuzzCreate', () => {
     expect(opened.app.get('Common/LandingBuzz')).toBe('Buzzed');
   });
 
+  it('with the chat failing, a trip to the place picker and back still makes only the chat on the next Done', async () => {
+    dev.fault('twTest/createChat', { status: 500, times: 1 });
+    const opened = await open();
+    await type(opened.wrapper, 'Picnic', 'In the park');
+    await done(opened);
+    await advance(2000);
+    // The picker's page takes the form's place; the form is made anew on the way back.
+    await opened.router.push('/Location');
+    await flush();
+    opened.router.back();
+    await flush();
+    await advance(2000);
+    await done(opened);
+    expect(dev.log('newBuzz')).toHaveLength(1);
+    expect(madeChats()).toHaveLength(1);
+    expect(opened.router.currentRoute.value.path).toBe('/MainWnd');
+  });
+
   it('a retried chat that cannot be looked for is not made again: the form stays and says so', async () => {
     const toasts = toastSpy();
     dev.fault('twTest/createChat', { status: 500, times: 1 });
