@@ -8,6 +8,7 @@ import { FormatJoinData, FormatPebzoData } from '@/services/adapters';
 import { listOrNull } from './Friends.helpers';
 import { besideState, fieldOf, idText, isNoReply, isRecord, isSuccessReply, requestVia, withCallingPage } from './toolkit';
 import { toastInternetBusy } from '@/services/toast';
+import { pendingState, settledState, type LoadState } from '@/widgets/loadState';
 
 export interface BuzzJoinRequest {
   notiInfo: { sNotificationId: string; sResult?: string; iTimeTick?: number; [field: string]: unknown };
@@ -57,6 +58,9 @@ export interface RequestsState {
   ShowPoint: boolean;
   ShowInvitation: boolean;
   firstPoint: boolean;
+  /** How the last loads of the request lists and of the invitations stand. */
+  requestListLoad: LoadState;
+  invitationsLoad: LoadState;
 }
 
 export const createRequestsState = (): RequestsState => ({
@@ -75,7 +79,11 @@ export const createRequestsState = (): RequestsState => ({
   ShowPoint: false,
   ShowInvitation: false,
   firstPoint: false,
+  requestListLoad: 'loading',
+  invitationsLoad: 'loading',
 });
+
+type ListLoad = 'requestListLoad' | 'invitationsLoad';
 
 type Operation = { sNotificationId: unknown; type: 'accept' | 'delete' };
 
@@ -160,6 +168,8 @@ const Requests = {
     ShowPoint: (state) => state.ShowPoint,
     ShowInvitation: (state) => state.ShowInvitation,
     firstPoint: (state) => state.firstPoint,
+    requestListLoad: (state) => state.requestListLoad,
+    invitationsLoad: (state) => state.invitationsLoad,
   },
   mutations: {
     SetJoin(state, list: NotificationItem[]) {
@@ -320,13 +330,23 @@ const Requests = {
     setFirstPoint(state, value: boolean) {
       state.firstPoint = !!value;
     },
+    /** A list's load went out (`came` undefined) or settled. */
+    setListLoad(state, payload: { list: ListLoad; came?: boolean }) {
+      const before = state[payload.list];
+      state[payload.list] = payload.came === undefined ? pendingState(before) : settledState(before, payload.came);
+    },
   },
   actions: {
-    async getRequestList({ commit }, payload: { sUserId: string }) {
+    /** Loads the JOIN and PEBZO lists; resolves whether both came. */
+    async getRequestList({ commit }, payload: { sUserId: string }): Promise<boolean> {
+      commit('setListLoad', { list: 'requestListLoad' });
       const reply = await requestVia(payload, 'notification/getRequestList', { sUserId: payload?.sUserId });
-      if (!isRecord(reply)) return;
-      const join = listOrNull<NotificationItem>(reply.join);
-      const pebzo = listOrNull<NotificationItem>(reply.pebzo);
+      const join = isRecord(reply) ? listOrNull<NotificationItem>(reply.join) : null;
+      const pebzo = isRecord(reply) ? listOrNull<NotificationItem>(reply.pebzo) : null;
+      // Either list missing is a failed load: the screens would read it as "none".
+      const came = isRecord(reply) && join !== null && pebzo !== null;
+      commit('setListLoad', { list: 'requestListLoad', came });
+      if (!isRecord(reply)) return false;
       if (join) {
         const records = join.filter(isRecord) as NotificationItem[];
         commit('SetJoin', byTimeRising(records, (entry) => entry.notification?.iTimeTick).reverse());
@@ -340,14 +360,19 @@ const Requests = {
         );
         commit('SetPebzoEmpty', reply.pebzoEmpty);
       }
+      return came;
     },
-    async getInvitations({ commit }, payload: { sUserId: string }) {
+    /** Loads the invitations; resolves whether they came. */
+    async getInvitations({ commit }, payload: { sUserId: string }): Promise<boolean> {
+      commit('setListLoad', { list: 'invitationsLoad' });
       const reply = await requestVia(payload, 'notification/getInvitationList', { sUserId: payload?.sUserId });
       const list = listOrNull(fieldOf(reply, 'data'));
+      commit('setListLoad', { list: 'invitationsLoad', came: list !== null });
       // A failed load keeps the invitations as they are.
-      if (!list) return;
+      if (!list) return false;
       commit('SetInvitation', list);
       commit('SetInvitationEmpty', fieldOf(reply, 'message'));
+      return true;
     },
     async getAccept({ commit }, payload: { sUserId: string; sNotificationId: string }) {
       const reply = await requestVia(payload, 'notification/acceptRequests', {

@@ -1,0 +1,166 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { KeepAlive, defineComponent, h, type Component, type VNode } from 'vue';
+import { RouterView, type RouteRecordRaw } from 'vue-router';
+import { mountPage, makeTestStore, toastSpy, type ToastSpy } from '@/testing/kit';
+import { settle, useDevService } from '@/testing/devservice';
+import { settings } from '@/services/settings';
+import type { AppStore } from '@/store/store';
+import type { Fault } from '../../devservice/types';
+import Invitations from '@/notifications/Invitations.vue';
+import Requests from '@/notifications/Requests.vue';
+import RequestInfo from '@/notifications/RequestInfo.vue';
+
+// Each list screen over the dev service's notifications people (Gus Ward, u22a, has join and
+// Pebzo requests and invitations), with its load failing in each way a load fails: the screen
+// never says "none" for a list it could not have, and a retry brings the list.
+
+const dev = useDevService();
+let toasts: ToastSpy;
+const timeLimit = settings.requestTimeoutMs;
+beforeEach(async () => {
+  toasts = toastSpy();
+  settings.requestTimeoutMs = 60;
+  dev.service.state.buzzes = [];
+  await dev.hook('notificationsFixture', { now: Date.now() });
+});
+afterEach(() => {
+  settings.requestTimeoutMs = timeLimit;
+});
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+const Page = (name: string) => defineComponent({ name, render: () => h('div', { class: name }) });
+/** The router's view with the page cache, as the root draws pages. */
+const CachedView = defineComponent({
+  name: 'CachedView',
+  render: () =>
+    h(RouterView, null, {
+      default: ({ Component }: { Component: VNode | undefined }) =>
+        h(KeepAlive, null, { default: () => (Component ? h(Component) : null) }),
+    }),
+});
+
+interface Screen {
+  name: string;
+  /** The route the screen is drawn at, and its component. */
+  path: string;
+  route: string;
+  component: Component;
+  /** The request whose failure is tried. */
+  endpoint: string;
+  /** What the screen would say for a list that came empty. */
+  empty: string;
+  /** An element that stands for a loaded row. */
+  row: string;
+  /** How the student asks again: a tap on the failure, or leaving and coming back. */
+  retry: 'tap' | 'return';
+}
+
+const SCREENS: Screen[] = [
+  {
+    name: 'Invitations',
+    path: '/Invitations',
+    route: '/Invitations',
+    component: Invitations,
+    endpoint: 'notification/getInvitationList',
+    empty: 'You don’t have any Invitations.',
+    row: '.InvitationInfo',
+    retry: 'tap',
+  },
+  {
+    name: 'Requests JOIN',
+    path: '/Requests/:id',
+    route: '/Requests/JOIN?components=noti-table',
+    component: Requests,
+    endpoint: 'notification/getRequestList',
+    empty: 'You don’t have any Join Requests.',
+    row: '.JoinInfo',
+    retry: 'tap',
+  },
+  {
+    name: 'Requests PEBZO',
+    path: '/Requests/:id',
+    route: '/Requests/PEBZO?components=notification-pebzo-table',
+    component: Requests,
+    endpoint: 'notification/getRequestList',
+    empty: 'You don’t have any Pebzo Requests.',
+    row: '.joinRequestInfo',
+    retry: 'tap',
+  },
+  {
+    name: 'Pebzo Requests',
+    path: '/RequestInfo',
+    route: '/RequestInfo',
+    component: RequestInfo,
+    endpoint: 'notification/getRequestList',
+    empty: 'You don’t have any Pebzo Requests.',
+    row: '.joinRequestInfo',
+    retry: 'return',
+  },
+];
+
+const FAULTS: [string, Fault][] = [
+  ['HTTP 500', { status: 500 }],
+  ['an "err" body', { body: '"err"' }],
+  ['no answer within the time limit', { delay: 400 }],
+];
+
+const CASES = SCREENS.flatMap((screen) => FAULTS.map(([fault, how]) => [screen.name, fault, screen, how] as const));
+
+function signedIn(): AppStore {
+  const store = makeTestStore();
+  store.commit('Login/SetLoginLog', { sUserId: 'u22a', sUserName: 'Gus Ward', aFriends: ['u22b'] });
+  return store;
+}
+
+async function open(screen: Screen, store: AppStore) {
+  const routes: RouteRecordRaw[] = [
+    { path: screen.path, component: screen.component },
+    { path: '/away', component: Page('Away') },
+    { path: '/:rest(.*)*', component: Page('Other') },
+  ];
+  const mounted = await mountPage(CachedView, { store, routes, route: '/away' });
+  // The Pebzo Requests page is opened by the friends screen, which asks for the list just before.
+  if (screen.name === 'Pebzo Requests') void store.dispatch('Requests/getRequestList', { sUserId: 'u22a' });
+  await mounted.router.push(screen.route);
+  return mounted;
+}
+
+describe('a list whose load fails', () => {
+  it.each(CASES)('%s, %s: never its empty text, the failure instead; a retry shows the list', async (_name, _fault, screen, fault) => {
+    dev.fault(screen.endpoint, { ...fault, times: 1 });
+    const store = signedIn();
+    const { wrapper, router } = await open(screen, store);
+    // While the request is out: the loading look, no empty text.
+    expect(wrapper.text()).not.toContain(screen.empty);
+    if (fault.delay) {
+      expect(wrapper.find('[aria-busy="true"]').exists()).toBe(true);
+      await wait(100);
+    }
+    await settle();
+    expect(wrapper.text()).not.toContain(screen.empty);
+    expect(wrapper.findAll(screen.row)).toHaveLength(0);
+    expect(wrapper.find('[data-load="failed"]').text()).toBe('internet busy!');
+    if (screen.retry === 'tap') {
+      await wrapper.find('[data-load="failed"]').trigger('click');
+    } else {
+      await router.push('/away');
+      await router.push(screen.route);
+    }
+    await settle();
+    expect(wrapper.find('[data-load="failed"]').exists()).toBe(false);
+    expect(wrapper.findAll(screen.row).length).toBeGreaterThan(0);
+    expect(toasts.texts.every((text) => text === 'internet busy!')).toBe(true);
+  });
+
+  it.each(SCREENS)('$name: a list that came empty says so', async (screen) => {
+    await dev.hook('notificationsFixture', { now: Date.now() });
+    const people = dev.service.state.people as { requests: unknown[]; invitations: unknown[] };
+    people.requests = [];
+    people.invitations = [];
+    const { wrapper } = await open(screen, signedIn());
+    await settle();
+    expect(wrapper.text()).toContain(screen.empty);
+    expect(wrapper.find('[data-load]').exists()).toBe(false);
+  });
+});
