@@ -6,7 +6,7 @@ import type { ChatState } from './Chat.state';
 import type { RootState } from './types';
 import type { SignedInUser } from '@/services/types';
 import type { ChatChannel, FriendEntry, RowSources } from './Chat.types';
-import { dropLastWelcome, knownIds, normaliseCounters, usableMessages, tracker, type Ctx } from './Chat.helpers';
+import { dropLastWelcome, knownIds, nameRowsFromFriends, normaliseCounters, usableMessages, tracker, type Ctx } from './Chat.helpers';
 import { asList, deepEqual, ERR, isRecord, latestWins, requestVia, withCallingPage } from './toolkit';
 import { cachedGroups, group } from './Chat.cache';
 
@@ -44,13 +44,31 @@ async function loadChannels({ state, commit, rootGetters }: Ctx, payload: { sUse
   if (!take.claim()) return state.MyChannels;
   tracker(state).channelListArrived = true;
   const channels = dropLastWelcome(reply.channels);
-  if (deepEqual(channels, state.MyChannels)) return state.MyChannels;
-  const sources: RowSources = { channels, friends: friendList(rootGetters), userName: signedIn(rootGetters).sUserName };
+  if (deepEqual(channels, state.MyChannels)) {
+    // The same channels, but a friends list may have come since the rows were built.
+    followFriends({ state, commit, rootGetters });
+    return state.MyChannels;
+  }
+  const friends = friendList(rootGetters);
+  const sources: RowSources = { channels, friends, userName: signedIn(rootGetters).sUserName };
   commit('UpdateChatLIst', sources);
+  tracker(state).rowFriends = friends;
   commit('SetMyChannels', channels);
   commit('SetGroup', channels);
   commit('SetGroupEmpty', typeof reply.message === 'string' ? reply.message : '');
   return channels;
+}
+
+/**
+ * When the friends list changed since the rows took their names (a first load that failed and a
+ * later one that came), the one-to-one rows take the names and pictures from it.
+ */
+function followFriends({ state, commit, rootGetters }: Pick<Ctx, 'state' | 'commit' | 'rootGetters'>): void {
+  const friends = friendList(rootGetters);
+  const track = tracker(state);
+  if (friends === track.rowFriends) return;
+  track.rowFriends = friends;
+  commit('NameRowsFromFriends', friends);
 }
 
 export const loopGetters = {
@@ -79,6 +97,10 @@ export const loopMutations = {
   },
   ChangeiSInitChatList(state, flag: boolean) {
     state.iSInitChatList = flag;
+  },
+  NameRowsFromFriends(state, friends: unknown) {
+    if (nameRowsFromFriends(state.ChannelMessagesList, state.MyChannels, friends))
+      state.ChannelMessagesList = [...state.ChannelMessagesList];
   },
 } satisfies MutationTree<ChatState>;
 
@@ -143,7 +165,8 @@ export const loopActions = {
   fetchMyChannelsOrErr(context: Ctx, payload: { sUserId?: string }): Promise<ChatChannel[] | typeof ERR> {
     return loadChannels(context, payload);
   },
-  async PollingNewMessages({ state, dispatch, rootGetters }: Ctx, payload: LoopPayload) {
+  async PollingNewMessages({ state, commit, dispatch, rootGetters }: Ctx, payload: LoopPayload) {
+    followFriends({ state, commit, rootGetters });
     const user = signedIn(rootGetters);
     const sUserId = user.sUserId || payload?.sUserId;
     const registrationId = user.registrationId || (payload?.registrationId ?? null);
