@@ -9,6 +9,7 @@ import type { ChatChannel, FriendEntry, RowSources } from './Chat.types';
 import { dropLastWelcome, knownIds, nameRowsFromFriends, normaliseCounters, usableMessages, tracker, type Ctx } from './Chat.helpers';
 import { asList, deepEqual, ERR, isRecord, latestWins, requestVia, withCallingPage } from './toolkit';
 import { cachedGroups, group } from './Chat.cache';
+import { settledState, type LoadState } from '@/widgets/loadState';
 
 /** The extra wait of a loop after a failed reply. */
 export const FAILURE_WAIT_MS = 888;
@@ -39,6 +40,10 @@ function friendList(rootGetters: Getters): FriendEntry[] {
 async function loadChannels({ state, commit, rootGetters }: Ctx, payload: { sUserId?: string }): Promise<ChatChannel[] | typeof ERR> {
   const take = latestWins(state, 'channels');
   const reply = await requestVia(payload, 'twTest/getMyChannels', { sUserId: payload?.sUserId });
+  const came = isRecord(reply) && Array.isArray(reply.channels);
+  // The loops ask again in the background: the state shown changes only when a reply settles.
+  const load = settledState(state.channelListLoad, came);
+  if (load !== state.channelListLoad) commit('SetChannelListLoad', load);
   if (!isRecord(reply) || !Array.isArray(reply.channels)) return ERR;
   // A reply older than a list shown changes nothing.
   if (!take.claim()) return state.MyChannels;
@@ -73,6 +78,7 @@ function followFriends({ state, commit, rootGetters }: Pick<Ctx, 'state' | 'comm
 
 export const loopGetters = {
   GetNum: (state) => state.NotiNum,
+  channelListLoad: (state) => state.channelListLoad,
 } satisfies GetterTree<ChatState, RootState>;
 
 export const loopMutations = {
@@ -97,6 +103,9 @@ export const loopMutations = {
   },
   ChangeiSInitChatList(state, flag: boolean) {
     state.iSInitChatList = flag;
+  },
+  SetChannelListLoad(state, value: LoadState) {
+    state.channelListLoad = value;
   },
   NameRowsFromFriends(state, friends: unknown) {
     if (nameRowsFromFriends(state.ChannelMessagesList, state.MyChannels, friends))
