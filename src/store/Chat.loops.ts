@@ -9,7 +9,7 @@ import type { ChatChannel, FriendEntry, RowSources } from './Chat.types';
 import { dropLastWelcome, knownIds, nameRowsFromFriends, normaliseCounters, usableMessages, tracker, type Ctx } from './Chat.helpers';
 import { asList, deepEqual, ERR, isRecord, latestWins, requestVia, withCallingPage } from './toolkit';
 import { cachedGroups, group } from './Chat.cache';
-import { settledState, type LoadState } from '@/widgets/loadState';
+import { settledState, type LoadState } from './loadState';
 
 /** The extra wait of a loop after a failed reply. */
 export const FAILURE_WAIT_MS = 888;

@@ -12,7 +12,7 @@ import type {
   UnreadCounters,
 } from './Chat.types';
 import type { UserRecord } from '@/services/types';
-import type { LoadState } from '@/widgets/loadState';
+import type { LoadState } from './loadState';
 
 export function createChatState() {
   return {

@@ -8,7 +8,7 @@ import { FormatJoinData, FormatPebzoData } from '@/services/adapters';
 import { listOrNull } from './Friends.helpers';
 import { besideState, fieldOf, idText, isNoReply, isRecord, isSuccessReply, requestVia, withCallingPage } from './toolkit';
 import { toastInternetBusy } from '@/services/toast';
-import { pendingState, settledState, type LoadState } from '@/widgets/loadState';
+import { pendingState, settledState, type LoadState } from './loadState';
 
 export interface BuzzJoinRequest {
   notiInfo: { sNotificationId: string; sResult?: string; iTimeTick?: number; [field: string]: unknown };

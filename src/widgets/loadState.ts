@@ -1,26 +1,10 @@
-// One way for every screen to tell a list that is still coming from one that came empty and from
-// one that could not be had: an empty text is only ever drawn for a list that came.
+// The screens' side of a list's load state: the retries (a pull, a tap on the failure, a return to
+// a kept screen) and a state held by the screen for loads whose outcome no store keeps.
 import { onActivated, ref, type Ref } from 'vue';
 import { toastInternetBusy } from '@/services/toast';
+import { pendingState, settledState, type LoadState } from '@/store/loadState';
 
-/** Where a list's load stands: asked and not answered yet, answered, or failed with nothing to show. */
-export type LoadState = 'loading' | 'loaded' | 'failed';
-
-/** The state once a load settles: a list that came once stays shown when a later reload fails. */
-export function settledState(before: LoadState, came: boolean): LoadState {
-  return came || before === 'loaded' ? 'loaded' : 'failed';
-}
-
-/** The state shown while a load is out: what came before stays, anything else is loading again. */
-export function pendingState(before: LoadState): LoadState {
-  return before === 'loaded' ? 'loaded' : 'loading';
-}
-
-/** The state of two lists shown together: failed when either failed, loaded when both came. */
-export function bothStates(a: LoadState, b: LoadState): LoadState {
-  if (a === 'failed' || b === 'failed') return 'failed';
-  return a === 'loaded' && b === 'loaded' ? 'loaded' : 'loading';
-}
+export { bothStates, pendingState, settledState, type LoadState } from '@/store/loadState';
 
 export interface ReturnOptions {
   /** Retry when a kept screen is shown again... */
