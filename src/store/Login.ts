@@ -401,10 +401,12 @@ const Login = {
       return false;
     },
 
-    async getBlockListInfo({ commit, state }: Ctx) {
+    /** Loads the block list; resolves whether it came. */
+    async getBlockListInfo({ commit, state }: Ctx): Promise<boolean> {
       const reply = await requestVia(undefined, 'getUserBlockList', { sUserId: signedInId(state) });
-      if (reply === ERR || !isRecord(reply) || !Array.isArray(reply.data)) return;
+      if (reply === ERR || !isRecord(reply) || !Array.isArray(reply.data)) return false;
       commit('SetBlockList', reply.data.filter(isRecord));
+      return true;
     },
 
     /** Takes the row off at once; when the unblock fails the rows come back where they were. */

@@ -9,10 +9,14 @@ import type { Fault } from '../../devservice/types';
 import Invitations from '@/notifications/Invitations.vue';
 import Requests from '@/notifications/Requests.vue';
 import RequestInfo from '@/notifications/RequestInfo.vue';
+import PrivacyPage from '@/settings/PrivacyPage.vue';
+import MyBuzzHistory from '@/profile/MyBuzzHistory.vue';
+import type { DevServiceHandle } from '@/testing/devservice';
 
 // Each list screen over the dev service's notifications people (Gus Ward, u22a, has join and
-// Pebzo requests and invitations), with its load failing in each way a load fails: the screen
-// never says "none" for a list it could not have, and a retry brings the list.
+// Pebzo requests, invitations, a blocked person and a completed buzz), with its load failing in
+// each way a load fails: the screen never says "none" for a list it could not have, and a retry
+// brings the list.
 
 const dev = useDevService();
 let toasts: ToastSpy;
@@ -22,6 +26,10 @@ beforeEach(async () => {
   settings.requestTimeoutMs = 60;
   dev.service.state.buzzes = [];
   await dev.hook('notificationsFixture', { now: Date.now() });
+  (dev.service.state.users.u22a as { aBlockList?: string[] }).aBlockList = ['u22b'];
+  dev.service.state.buzzes = [
+    { sBuzzId: 'h1', sFirstDescript: 'Finished hike', aBuzzOwners: ['u22a'], isComplete: true, createTime: Date.now() - 3600_000 },
+  ] as typeof dev.service.state.buzzes;
 });
 afterEach(() => {
   settings.requestTimeoutMs = timeLimit;
@@ -54,6 +62,23 @@ interface Screen {
   row: string;
   /** How the student asks again: a tap on the failure, or leaving and coming back. */
   retry: 'tap' | 'return';
+  /** What the screens before this one asked for (the friends screen, the main window). */
+  before?: (store: AppStore) => Promise<unknown>;
+  /** Makes the list come empty. */
+  empty_?: (dev: DevServiceHandle) => void;
+  /** How many requests fail: the opener's, and the screen's own when it asks again. */
+  failing?: number;
+  /** Whether the list is still being asked for when the screen shows (no opener finished it). */
+  pendingAtOpen?: boolean;
+}
+
+/** The main window's loads of the created and joined buzzes, and one's own profile showing them. */
+async function ownBuzzes(store: AppStore): Promise<void> {
+  await store.dispatch('MyProfile/fetchCreateBuzz', { sUserId: 'u22a' });
+  await store.dispatch('MyProfile/fetchJoinBuzz', { sUserId: 'u22a' });
+  const about = store.getters['MyProfile/GetAboutBuzz'];
+  store.commit('MyProfile/SetProfileIndex', [{ name: 'IndexBuzz', data: [...about.CreateBuzz, ...about.JoinBuzz] }]);
+  store.commit('MyProfile/ModifyHistoryPath', 'COMPLETED');
 }
 
 const SCREENS: Screen[] = [
@@ -96,6 +121,33 @@ const SCREENS: Screen[] = [
     empty: 'You don’t have any Pebzo Requests.',
     row: '.joinRequestInfo',
     retry: 'return',
+    before: (store) => store.dispatch('Requests/getRequestList', { sUserId: 'u22a' }),
+  },
+  {
+    name: 'Block List',
+    path: '/PrivacyAndSafety/:page',
+    route: '/PrivacyAndSafety/BlockList',
+    component: PrivacyPage,
+    endpoint: 'getUserBlockList',
+    empty: 'Empty',
+    row: '.PrivacyItemContent',
+    retry: 'tap',
+    before: (store) => store.dispatch('Login/getBlockListInfo'),
+    failing: 2,
+    empty_: (dev) => void ((dev.service.state.users.u22a as { aBlockList?: string[] }).aBlockList = []),
+  },
+  {
+    name: 'Buzz History',
+    path: '/MyBuzzHistory',
+    route: '/MyBuzzHistory',
+    component: MyBuzzHistory,
+    endpoint: 'getOneBuzz',
+    empty: 'Buzzes that expired will be here.',
+    row: '.boxRow',
+    retry: 'tap',
+    before: ownBuzzes,
+    pendingAtOpen: false,
+    empty_: (dev) => void (dev.service.state.buzzes = []),
   },
 ];
 
@@ -120,21 +172,22 @@ async function open(screen: Screen, store: AppStore) {
     { path: '/:rest(.*)*', component: Page('Other') },
   ];
   const mounted = await mountPage(CachedView, { store, routes, route: '/away' });
-  // The Pebzo Requests page is opened by the friends screen, which asks for the list just before.
-  if (screen.name === 'Pebzo Requests') void store.dispatch('Requests/getRequestList', { sUserId: 'u22a' });
+  const before = screen.before?.(store);
+  // The Pebzo Requests page is opened without waiting for the friends screen's request.
+  if (screen.name !== 'Pebzo Requests') await before;
   await mounted.router.push(screen.route);
   return mounted;
 }
 
 describe('a list whose load fails', () => {
   it.each(CASES)('%s, %s: never its empty text, the failure instead; a retry shows the list', async (_name, _fault, screen, fault) => {
-    dev.fault(screen.endpoint, { ...fault, times: 1 });
+    dev.fault(screen.endpoint, { ...fault, times: screen.failing ?? 1 });
     const store = signedIn();
     const { wrapper, router } = await open(screen, store);
     // While the request is out: the loading look, no empty text.
     expect(wrapper.text()).not.toContain(screen.empty);
     if (fault.delay) {
-      expect(wrapper.find('[aria-busy="true"]').exists()).toBe(true);
+      if (screen.pendingAtOpen ?? true) expect(wrapper.find('[aria-busy="true"]').exists()).toBe(true);
       await wait(100);
     }
     await settle();
@@ -158,6 +211,7 @@ describe('a list whose load fails', () => {
     const people = dev.service.state.people as { requests: unknown[]; invitations: unknown[] };
     people.requests = [];
     people.invitations = [];
+    screen.empty_?.(dev);
     const { wrapper } = await open(screen, signedIn());
     await settle();
     expect(wrapper.text()).toContain(screen.empty);
