@@ -61,6 +61,9 @@ export interface RequestsState {
   /** How the last loads of the request lists and of the invitations stand. */
   requestListLoad: LoadState;
   invitationsLoad: LoadState;
+  /** How the load of one buzz's join requests stands, and which buzz it is for. */
+  joinRequestsLoad: LoadState;
+  joinRequestsBuzz: string;
 }
 
 export const createRequestsState = (): RequestsState => ({
@@ -81,9 +84,11 @@ export const createRequestsState = (): RequestsState => ({
   firstPoint: false,
   requestListLoad: 'loading',
   invitationsLoad: 'loading',
+  joinRequestsLoad: 'loading',
+  joinRequestsBuzz: '',
 });
 
-type ListLoad = 'requestListLoad' | 'invitationsLoad';
+type ListLoad = 'requestListLoad' | 'invitationsLoad' | 'joinRequestsLoad';
 
 type Operation = { sNotificationId: unknown; type: 'accept' | 'delete' };
 
@@ -170,6 +175,8 @@ const Requests = {
     firstPoint: (state) => state.firstPoint,
     requestListLoad: (state) => state.requestListLoad,
     invitationsLoad: (state) => state.invitationsLoad,
+    joinRequestsLoad: (state) => state.joinRequestsLoad,
+    joinRequestsBuzz: (state) => state.joinRequestsBuzz,
   },
   mutations: {
     SetJoin(state, list: NotificationItem[]) {
@@ -329,6 +336,11 @@ const Requests = {
     },
     setFirstPoint(state, value: boolean) {
       state.firstPoint = !!value;
+    },
+    /** A load of another buzz's join requests starts afresh: what came for the last buzz is not its. */
+    startJoinRequestsLoad(state, buzzId: string) {
+      if (state.joinRequestsBuzz !== buzzId) state.joinRequestsLoad = 'loading';
+      state.joinRequestsBuzz = buzzId;
     },
     /** A list's load went out (`came` undefined) or settled. */
     setListLoad(state, payload: { list: ListLoad; came?: boolean }) {
@@ -504,11 +516,17 @@ const Requests = {
       return reply;
     },
     async joinRequests({ commit, state, rootGetters, rootState }, payload: { sUserId: string; sBuzzId: string }) {
+      commit('startJoinRequestsLoad', idText(payload?.sBuzzId));
+      commit('setListLoad', { list: 'joinRequestsLoad' });
       const reply = await requestVia(payload, 'notification/joinRequests', {
         sUserId: payload?.sUserId,
         sBuzzId: payload?.sBuzzId,
       });
       const list = listOrNull<BuzzJoinRequest>(reply);
+      // A reply for a buzz asked for after this one leaves that load's state.
+      if (state.joinRequestsBuzz === idText(payload?.sBuzzId)) {
+        commit('setListLoad', { list: 'joinRequestsLoad', came: !!list && !isNoReply(reply) });
+      }
       if (!list || isNoReply(reply)) {
         const split = state.joinRequests as Partial<JoinRequestSplit>;
         return [...(split.friend ?? []), ...(split.explore ?? [])];

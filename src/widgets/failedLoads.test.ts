@@ -11,6 +11,7 @@ import Requests from '@/notifications/Requests.vue';
 import RequestInfo from '@/notifications/RequestInfo.vue';
 import PrivacyPage from '@/settings/PrivacyPage.vue';
 import MyBuzzHistory from '@/profile/MyBuzzHistory.vue';
+import JoinRequests from '@/notifications/JoinRequests.vue';
 import type { DevServiceHandle } from '@/testing/devservice';
 
 // Each list screen over the dev service's notifications people (Gus Ward, u22a, has join and
@@ -56,8 +57,8 @@ interface Screen {
   component: Component;
   /** The request whose failure is tried. */
   endpoint: string;
-  /** What the screen would say for a list that came empty. */
-  empty: string;
+  /** What the screen would say for a list that came empty (null: it says nothing). */
+  empty: string | null;
   /** An element that stands for a loaded row. */
   row: string;
   /** How the student asks again: a tap on the failure, or leaving and coming back. */
@@ -149,6 +150,19 @@ const SCREENS: Screen[] = [
     pendingAtOpen: false,
     empty_: (dev) => void (dev.service.state.buzzes = []),
   },
+  {
+    name: 'Join Requests',
+    path: '/JoinRequests',
+    route: '/JoinRequests?buzzId=b22a',
+    component: JoinRequests,
+    endpoint: 'notification/joinRequests',
+    empty: null,
+    row: '.joinRequestInfo',
+    retry: 'tap',
+    // The buzz chat's room asks for them as it opens.
+    before: (store) => store.dispatch('Requests/joinRequests', { sUserId: 'u22a', sBuzzId: 'b22a' }),
+    failing: 2,
+  },
 ];
 
 const FAULTS: [string, Fault][] = [
@@ -184,14 +198,15 @@ describe('a list whose load fails', () => {
     dev.fault(screen.endpoint, { ...fault, times: screen.failing ?? 1 });
     const store = signedIn();
     const { wrapper, router } = await open(screen, store);
+    const empty = screen.empty ?? '\u0000';
     // While the request is out: the loading look, no empty text.
-    expect(wrapper.text()).not.toContain(screen.empty);
+    expect(wrapper.text()).not.toContain(empty);
     if (fault.delay) {
       if (screen.pendingAtOpen ?? true) expect(wrapper.find('[aria-busy="true"]').exists()).toBe(true);
       await wait(100);
     }
     await settle();
-    expect(wrapper.text()).not.toContain(screen.empty);
+    expect(wrapper.text()).not.toContain(empty);
     expect(wrapper.findAll(screen.row)).toHaveLength(0);
     expect(wrapper.find('[data-load="failed"]').text()).toBe('internet busy!');
     if (screen.retry === 'tap') {
@@ -214,7 +229,8 @@ describe('a list whose load fails', () => {
     screen.empty_?.(dev);
     const { wrapper } = await open(screen, signedIn());
     await settle();
-    expect(wrapper.text()).toContain(screen.empty);
+    if (screen.empty !== null) expect(wrapper.text()).toContain(screen.empty);
+    expect(wrapper.findAll(screen.row)).toHaveLength(0);
     expect(wrapper.find('[data-load]').exists()).toBe(false);
   });
 });
