@@ -12,6 +12,7 @@ import RequestInfo from '@/notifications/RequestInfo.vue';
 import PrivacyPage from '@/settings/PrivacyPage.vue';
 import MyBuzzHistory from '@/profile/MyBuzzHistory.vue';
 import JoinRequests from '@/notifications/JoinRequests.vue';
+import ChatCreate from '@/chat/ChatCreate.vue';
 import type { DevServiceHandle } from '@/testing/devservice';
 
 // Each list screen over the dev service's notifications people (Gus Ward, u22a, has join and
@@ -162,6 +163,18 @@ const SCREENS: Screen[] = [
     // The buzz chat's room asks for them as it opens.
     before: (store) => store.dispatch('Requests/joinRequests', { sUserId: 'u22a', sBuzzId: 'b22a' }),
     failing: 2,
+  },
+  {
+    name: 'New Chat',
+    path: '/NewChat',
+    route: '/NewChat',
+    component: ChatCreate,
+    endpoint: 'getUserFriends',
+    // The friends screen's text, which the page shows for no friends.
+    empty: null,
+    row: '.CreateChatContent',
+    retry: 'tap',
+    empty_: (dev) => void (dev.service.state.users.u22a.aFriends = []),
   },
 ];
 
