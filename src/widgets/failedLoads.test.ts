@@ -4,6 +4,7 @@ import { RouterView, type RouteRecordRaw } from 'vue-router';
 import { mountPage, makeTestStore, toastSpy, type ToastSpy } from '@/testing/kit';
 import { settle, useDevService } from '@/testing/devservice';
 import { settings } from '@/services/settings';
+import { resetFakes } from '@/platform';
 import type { AppStore } from '@/store/store';
 import type { Fault } from '../../devservice/types';
 import Invitations from '@/notifications/Invitations.vue';
@@ -13,6 +14,7 @@ import PrivacyPage from '@/settings/PrivacyPage.vue';
 import MyBuzzHistory from '@/profile/MyBuzzHistory.vue';
 import JoinRequests from '@/notifications/JoinRequests.vue';
 import ChatCreate from '@/chat/ChatCreate.vue';
+import School from '@/buzz/school/School.vue';
 import type { DevServiceHandle } from '@/testing/devservice';
 
 // Each list screen over the dev service's notifications people (Gus Ward, u22a, has join and
@@ -24,6 +26,7 @@ const dev = useDevService();
 let toasts: ToastSpy;
 const timeLimit = settings.requestTimeoutMs;
 beforeEach(async () => {
+  resetFakes();
   toasts = toastSpy();
   settings.requestTimeoutMs = 60;
   dev.service.state.buzzes = [];
@@ -175,6 +178,18 @@ const SCREENS: Screen[] = [
     row: '.CreateChatContent',
     retry: 'tap',
     empty_: (dev) => void (dev.service.state.users.u22a.aFriends = []),
+  },
+  {
+    name: 'School',
+    path: '/School',
+    route: '/School',
+    component: School,
+    endpoint: 'getBuzzMostSchoolList',
+    // An empty picker draws no section and no text.
+    empty: null,
+    row: 'section[aria-label="Most Buzzes"] .SchoolOption',
+    retry: 'return',
+    empty_: (dev) => dev.fault('getBuzzMostSchoolList', { body: JSON.stringify({ schoolsname: [] }) }),
   },
 ];
 
