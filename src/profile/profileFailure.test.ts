@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KeepAlive, defineComponent, h, nextTick, type VNode } from 'vue';
-import { RouterView } from 'vue-router';
-import { mountPage, makeTestStore, toastSpy } from '@/testing/kit';
+import { defineComponent, h, nextTick } from 'vue';
+import { CachedRouterView, mountPage, makeTestStore, toastSpy } from '@/testing/kit';
 import { useDevService } from '@/testing/devservice';
 import { settings } from '@/services/settings';
 import type { Fault } from '../../devservice/types';
@@ -22,14 +21,6 @@ afterEach(() => {
 });
 
 const Away = defineComponent({ name: 'Away', render: () => h('div', { class: 'Away' }) });
-const CachedView = defineComponent({
-  name: 'CachedView',
-  render: () =>
-    h(RouterView, null, {
-      default: ({ Component }: { Component: VNode | undefined }) =>
-        h(KeepAlive, null, { default: () => (Component ? h(Component) : null) }),
-    }),
-});
 
 async function passes(ms: number): Promise<void> {
   await vi.advanceTimersByTimeAsync(ms);
@@ -39,7 +30,7 @@ async function passes(ms: number): Promise<void> {
 async function open() {
   const store = makeTestStore();
   store.commit('Login/SetLoginLog', { sUserId: 'u1', sUserName: 'Alex Kim', aFriends: ['u2', 'u3', 'u4'] });
-  const mounted = await mountPage(CachedView, {
+  const mounted = await mountPage(CachedRouterView, {
     store,
     route: '/MainWnd',
     routes: [

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { KeepAlive, defineComponent, h, type Component, type VNode } from 'vue';
-import { RouterView, type RouteRecordRaw } from 'vue-router';
-import { mountPage, makeTestStore, toastSpy, type ToastSpy } from '@/testing/kit';
+import { defineComponent, h, type Component } from 'vue';
+import type { RouteRecordRaw } from 'vue-router';
+import { CachedRouterView, mountPage, makeTestStore, toastSpy, type ToastSpy } from '@/testing/kit';
 import { settle, useDevService } from '@/testing/devservice';
 import { settings } from '@/services/settings';
 import { resetFakes } from '@/platform';
@@ -43,15 +43,6 @@ afterEach(() => {
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 const Page = (name: string) => defineComponent({ name, render: () => h('div', { class: name }) });
-/** The router's view with the page cache, as the root draws pages. */
-const CachedView = defineComponent({
-  name: 'CachedView',
-  render: () =>
-    h(RouterView, null, {
-      default: ({ Component }: { Component: VNode | undefined }) =>
-        h(KeepAlive, null, { default: () => (Component ? h(Component) : null) }),
-    }),
-});
 
 interface Screen {
   name: string;
@@ -213,7 +204,7 @@ async function open(screen: Screen, store: AppStore) {
     { path: '/away', component: Page('Away') },
     { path: '/:rest(.*)*', component: Page('Other') },
   ];
-  const mounted = await mountPage(CachedView, { store, routes, route: '/away' });
+  const mounted = await mountPage(CachedRouterView, { store, routes, route: '/away' });
   const before = screen.before?.(store);
   // The Pebzo Requests page is opened without waiting for the friends screen's request.
   if (screen.name !== 'Pebzo Requests') await before;
