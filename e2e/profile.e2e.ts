@@ -259,12 +259,13 @@ describe('profile page', () => {
     expect(errors).toEqual([]);
   });
 
-  it('a person the service does not know keeps the placeholder, says so, and back leads home', async () => {
+  it('a person the service does not know: the placeholder gives way to the failure, said on the page, and back leads home', async () => {
     const { page } = await open('/Profile/u23zz?get=1');
     const profile = shown(page, 'u23zz');
     await profile.locator('[data-testid="profile-loading"]').waitFor();
     await page.locator('.van-toast', { hasText: 'internet busy!' }).waitFor({ state: 'visible', timeout: 6000 });
-    expect(await profile.locator('[data-testid="profile-loading"]').count()).toBe(1);
+    expect(await profile.locator('[data-load="failed"]').innerText()).toBe('internet busy!');
+    expect(await profile.locator('[data-testid="profile-loading"]').count()).toBe(0);
     expect(await profile.locator('[data-testid="profile-content"]').evaluate((el) => getComputedStyle(el).opacity)).toBe('0');
     // Nobody to act on: the options do nothing.
     await tap(profile.locator('.ProfileTitleBar [aria-label="Options"]'));

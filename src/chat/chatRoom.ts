@@ -2,7 +2,9 @@
 // the partner's lines, the rows' headings, status lines and state icons, the shared profile
 // content, and the app badge. Details, messages and stored copies come from the service and from
 // local storage written by older versions, so every field may be missing or of another type.
+import type { InjectionKey, Ref } from 'vue';
 import type { ChannelDetails, MessageGroup, MessageItem, UnreadCounters } from '@/store/Chat.types';
+import type { LoadState } from '@/widgets/loadState';
 import type { BuzzListItemView } from '@/services/types';
 import { cardPreview, lastSentItem } from '@/store/Chat.helpers';
 
@@ -187,3 +189,6 @@ export function timeOf(value: unknown): number {
 
 /** Rows a room draws at first, and adds each time the person reaches the top of those drawn. */
 export const ROWS_PER_PAGE = 40;
+
+/** How the room's load of its messages stands: no "Say Hi" for a chat whose messages never came. */
+export const ROOM_LOAD: InjectionKey<Readonly<Ref<LoadState>>> = Symbol('roomLoad');

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { defineComponent, h } from 'vue';
+import { defineComponent, h, nextTick } from 'vue';
 import type { VueWrapper } from '@vue/test-utils';
 import { mountPage, makeTestStore, toastSpy, type ToastSpy } from '@/testing/kit';
 import { settle, useDevService } from '@/testing/devservice';
@@ -111,6 +111,7 @@ describe('the join requests table', () => {
 
   it('shows only the empty text without requests, and marks no notice seen then', async () => {
     const store = makeTestStore();
+    store.commit('Requests/setListLoad', { list: 'requestListLoad', came: true });
     store.commit('Requests/SetReadonlyNoti', { data: [{ time: 1, sResult: '0', detail: { type: 'joinRequest' } }] });
     const { wrapper } = await mountPage(NotiTable, { store });
     expect(wrapper.text()).toBe('You don’t have any Join Requests.');
@@ -171,8 +172,13 @@ describe('the Pebzo request page', () => {
     expect(store.getters['Requests/pebzo'][0].notification.sResult).toBe('1');
   });
 
-  it('shows the empty text before any list came', async () => {
-    const { wrapper } = await mountPage(RequestInfo, { store: makeTestStore() });
+  it('shows the loading look before any list came, and the empty text once an empty one came', async () => {
+    const store = makeTestStore();
+    const { wrapper } = await mountPage(RequestInfo, { store });
+    expect(wrapper.find('.empty').exists()).toBe(false);
+    expect(wrapper.find('[aria-busy="true"]').exists()).toBe(true);
+    store.commit('Requests/setListLoad', { list: 'requestListLoad', came: true });
+    await nextTick();
     expect(wrapper.find('.empty').text()).toBe('You don’t have any Pebzo Requests.');
   });
 });

@@ -125,10 +125,11 @@ describe('Requests page', () => {
     expect(wrapper.find('.requestTable').exists() ? wrapper.find('.requestTable').classes()[0] : '').toBe(table);
   });
 
-  it('a failed list load keeps what the store held, and the page still shows', async () => {
+  it('a failed list load keeps what the store held, and the page still shows, saying the failure', async () => {
     const store = signedIn();
     dev.fault('notification/getRequestList', { status: 500 });
     const { wrapper } = await open(store, '/Requests/PEBZO?components=notification-pebzo-table');
-    expect(wrapper.find('.empty').text()).toBe('You don’t have any Pebzo Requests.');
+    expect(wrapper.find('.empty').exists()).toBe(false);
+    expect(wrapper.find('[data-load="failed"]').text()).toBe('internet busy!');
   });
 });

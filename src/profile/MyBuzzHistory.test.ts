@@ -22,6 +22,9 @@ const buzz = (id: string, isComplete: boolean) => ({
 async function open(tab: string) {
   const store = makeTestStore();
   store.commit('Login/SetLoginLog', { sUserId: 'u1', sUserName: 'Alex Kim' } as SignedInUser);
+  // The main window's loads of the created and joined buzzes have come.
+  store.commit('MyProfile/SetAboutLoad', { name: 'CreateBuzz', came: true });
+  store.commit('MyProfile/SetAboutLoad', { name: 'JoinBuzz', came: true });
   store.commit('MyProfile/SetProfileIndex', { name: 'IndexBuzz', data: [buzz('b1', true), buzz('b2', false), buzz('b3', true)] });
   store.commit('MyProfile/ModifyHistoryPath', tab);
   const mounted = await mountPage(MyBuzzHistory, { store, route: '/MyBuzzHistory', attach: true });

@@ -1,7 +1,8 @@
 // How the profile page loads the person it opens: from the cache at once, from the service after
 // a pause, or for oneself from the signed-in user's own data. One load per page at a time: each
 // navigation cancels the delayed fetch, and a reply for a person the page has left is not applied
-// to the page (the store keeps it in its cache).
+// to the page (the store keeps it in its cache). A load that fails says so on the page; a tap
+// there or a return to the person asks again.
 import type { AppStoreAccess } from '@/store/access';
 import type { BuzzListItemView } from '@/services/types';
 import type { ProfileCacheEntry } from '@/store/MyProfile';
@@ -86,14 +87,17 @@ export function createProfileLoader(store: AppStoreAccess, view: LoadView) {
     void Promise.resolve(store.dispatch('MyProfile/FetchUserBuzz', payload)).catch(() => undefined);
   }
 
-  /** Shows the cached person at once, or fetches at once (on a clean page) when none is cached. */
-  function showCached(): void {
+  /**
+   * Shows the cached person at once, or fetches at once (on a clean page) when none is cached.
+   * Returns whether the cache held the person.
+   */
+  function showCached(): boolean {
     const id = view.userId();
     const entry = cacheEntryOf(store, id);
     if (!entry) {
       store.commit('MyProfile/ClearProfileIndex', id);
       fetch();
-      return;
+      return false;
     }
     store.commit('MyProfile/SetShownUser', id);
     store.commit('MyProfile/SetProfileIndex', [
@@ -104,14 +108,17 @@ export function createProfileLoader(store: AppStoreAccess, view: LoadView) {
     const known = text(entry.UserInfo?.sUserId) !== '';
     view.setFailed(false);
     view.setLoading(!known);
+    // Only the request was noted for this person (its load failed or is still out): ask again,
+    // so the page never waits on nothing.
+    if (!known) fetch();
+    return known;
   }
 
   /** An opening: the cache at once and a refresh later, or a clean page and a fetch soon. */
   function start(): void {
     const id = view.userId();
     if (cacheEntryOf(store, id)) {
-      showCached();
-      schedule(REFRESH_DELAY_MS);
+      if (showCached()) schedule(REFRESH_DELAY_MS);
     } else {
       store.commit('MyProfile/ClearProfileIndex', id);
       view.setFailed(false);

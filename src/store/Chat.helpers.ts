@@ -83,19 +83,8 @@ export function buildRows(sources: RowSources, current: ChatListRow[], hidden: s
 
     let channelInfo: Record<string, unknown> = { ...channel };
     if (oneToOne) {
-      const members = asList<string>(channel.members);
-      const matches = friends.filter((friend) => members.includes(friend.userId));
-      for (const friend of matches) {
-        row.UserId = friend.userId;
-        row.age = friend.age;
-        row.sSchool = friend.school;
-        row.sLocation = friend.location;
-        row.FriendCuddle = friend.FriendCuddle;
-        row.aFriends = friend.Friends;
-        row.tag = friend.FriendCuddle === '0' ? '' : 'favorite';
-        row.chartname = friend.username ?? '';
-        row.PhotoUrl = friend.avatar ? friend.avatar : 'default';
-      }
+      const matches = friendsOf(channel, friends);
+      for (const friend of matches) takeFriend(row, friend);
       if (matches.length) channelInfo = Object.assign({}, channel, ...matches);
     }
     row.channelInfo = channelInfo;
@@ -109,7 +98,7 @@ export function buildRows(sources: RowSources, current: ChatListRow[], hidden: s
       const told = !kind && known && known.charttime === lastTime && known.charthello === BUZZ_PREVIEW;
       row.charthello = told ? BUZZ_PREVIEW : cardPreview(kind, lastMessage.body);
     } else if (oneToOne) {
-      row.charthello = `You and ${row.chartname} have pebzoed!`;
+      row.charthello = pebzoedLine(row.chartname);
     } else {
       const who = sources.userName !== undefined && channel.creator === sources.userName ? 'You' : (channel.creator ?? '');
       row.charthello = `${who} created this group `;
@@ -120,6 +109,50 @@ export function buildRows(sources: RowSources, current: ChatListRow[], hidden: s
 }
 
 const BUZZ_PREVIEW = '[Buzz]';
+
+/** The friends among a one-to-one channel's members. */
+function friendsOf(channel: ChatChannel, friends: FriendEntry[]): FriendEntry[] {
+  const members = asList<string>(channel.members);
+  return friends.filter((friend) => members.includes(friend.userId));
+}
+
+/** A one-to-one row takes its partner's name, picture and details from the friends list. */
+function takeFriend(row: ChatListRow, friend: FriendEntry): void {
+  row.UserId = friend.userId;
+  row.age = friend.age;
+  row.sSchool = friend.school;
+  row.sLocation = friend.location;
+  row.FriendCuddle = friend.FriendCuddle;
+  row.aFriends = friend.Friends;
+  row.tag = friend.FriendCuddle === '0' ? '' : 'favorite';
+  row.chartname = friend.username ?? '';
+  row.PhotoUrl = friend.avatar ? friend.avatar : 'default';
+}
+
+const pebzoedLine = (name: string) => `You and ${name} have pebzoed!`;
+
+/**
+ * Gives the one-to-one rows the names and pictures of a friends list that came after the rows
+ * were built (the first friends load failed): only those fields change, and the opening line of a
+ * chat without messages follows the name. Returns whether a row changed.
+ */
+export function nameRowsFromFriends(rows: ChatListRow[], channels: ChatChannel[], friendList: unknown): boolean {
+  const friends = asList<FriendEntry>(friendList).filter(isRecord);
+  let changed = false;
+  for (const row of rows) {
+    const channel = isRecord(row) ? channels.find((entry) => isRecord(entry) && entry.channelId === row.channelId) : undefined;
+    if (!channel || channel.creator !== 'system') continue;
+    const matches = friendsOf(channel, friends);
+    if (matches.length === 0) continue;
+    const before = { ...row };
+    const opening = row.charthello === pebzoedLine(row.chartname ?? '');
+    for (const friend of matches) takeFriend(row, friend);
+    if (opening) row.charthello = pebzoedLine(row.chartname);
+    row.channelInfo = Object.assign({}, channel, ...matches);
+    if (!deepEqual(before, { ...row })) changed = true;
+  }
+  return changed;
+}
 
 /** What a chat list row previews for a message of a kind: a buzz by its kind, anything else as it is. */
 export function cardPreview(kind: unknown, content: unknown): unknown {
@@ -377,6 +410,8 @@ export interface Tracker {
   confirmed: Map<string, MessageItem>;
   /** A channel list has arrived; until then the new-messages loop asks for it again. */
   channelListArrived: boolean;
+  /** The friends list the rows last took their names from. */
+  rowFriends: unknown;
   /** A chat name or picture was set and not yet applied to a channel. */
   freshName: boolean;
   freshAvatar: boolean;
@@ -393,6 +428,7 @@ export const tracker = besideState<Tracker>(() => ({
   echoes: [],
   confirmed: new Map(),
   channelListArrived: false,
+  rowFriends: undefined,
   freshName: false,
   freshAvatar: false,
   knownAtSend: new WeakMap(),

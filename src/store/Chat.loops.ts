@@ -6,9 +6,10 @@ import type { ChatState } from './Chat.state';
 import type { RootState } from './types';
 import type { SignedInUser } from '@/services/types';
 import type { ChatChannel, FriendEntry, RowSources } from './Chat.types';
-import { dropLastWelcome, knownIds, normaliseCounters, usableMessages, tracker, type Ctx } from './Chat.helpers';
+import { dropLastWelcome, knownIds, nameRowsFromFriends, normaliseCounters, usableMessages, tracker, type Ctx } from './Chat.helpers';
 import { asList, besideState, deepEqual, ERR, isRecord, isSuccessReply, latestWins, needs, requestVia, withCallingPage } from './toolkit';
 import { cachedGroups, group } from './Chat.cache';
+import { settledState, type LoadState } from './loadState';
 
 /** The extra wait of a loop after a failed reply. */
 export const FAILURE_WAIT_MS = 888;
@@ -48,14 +49,24 @@ async function loadChannels(
 ): Promise<ChatChannel[] | typeof ERR> {
   const take = latestWins(state, 'channels');
   const reply = await requestVia(payload, 'twTest/getMyChannels', { sUserId: payload?.sUserId });
-  if (!isSuccessReply(reply, needs.list('channels')) || !isRecord(reply) || !Array.isArray(reply.channels)) return ERR;
+  const came = isSuccessReply(reply, needs.list('channels'));
+  // The loops ask again in the background: the state shown changes only when a reply settles.
+  const load = settledState(state.channelListLoad, came);
+  if (load !== state.channelListLoad) commit('SetChannelListLoad', load);
+  if (!came || !isRecord(reply) || !Array.isArray(reply.channels)) return ERR;
   // A reply older than a list shown changes nothing.
   if (!take.claim()) return state.MyChannels;
   tracker(state).channelListArrived = true;
   const channels = dropLastWelcome(reply.channels);
-  if (deepEqual(channels, state.MyChannels)) return state.MyChannels;
-  const sources: RowSources = { channels, friends: friendList(rootGetters), userName: signedIn(rootGetters).sUserName };
+  if (deepEqual(channels, state.MyChannels)) {
+    // The same channels, but a friends list may have come since the rows were built.
+    followFriends({ state, commit, rootGetters });
+    return state.MyChannels;
+  }
+  const friends = friendList(rootGetters);
+  const sources: RowSources = { channels, friends, userName: signedIn(rootGetters).sUserName };
   commit('UpdateChatLIst', sources);
+  tracker(state).rowFriends = friends;
   commit('SetMyChannels', channels);
   commit('SetGroup', channels);
   commit('SetGroupEmpty', typeof reply.message === 'string' ? reply.message : '');
@@ -63,8 +74,21 @@ async function loadChannels(
   return channels;
 }
 
+/**
+ * When the friends list changed since the rows took their names (a first load that failed and a
+ * later one that came), the one-to-one rows take the names and pictures from it.
+ */
+function followFriends({ state, commit, rootGetters }: Pick<Ctx, 'state' | 'commit' | 'rootGetters'>): void {
+  const friends = friendList(rootGetters);
+  const track = tracker(state);
+  if (friends === track.rowFriends) return;
+  track.rowFriends = friends;
+  commit('NameRowsFromFriends', friends);
+}
+
 export const loopGetters = {
   GetNum: (state) => state.NotiNum,
+  channelListLoad: (state) => state.channelListLoad,
 } satisfies GetterTree<ChatState, RootState>;
 
 export const loopMutations = {
@@ -89,6 +113,13 @@ export const loopMutations = {
   },
   ChangeiSInitChatList(state, flag: boolean) {
     state.iSInitChatList = flag;
+  },
+  SetChannelListLoad(state, value: LoadState) {
+    state.channelListLoad = value;
+  },
+  NameRowsFromFriends(state, friends: unknown) {
+    if (nameRowsFromFriends(state.ChannelMessagesList, state.MyChannels, friends))
+      state.ChannelMessagesList = [...state.ChannelMessagesList];
   },
 } satisfies MutationTree<ChatState>;
 
@@ -179,7 +210,8 @@ export const loopActions = {
   fetchMyChannelsOrErr(context: Ctx, payload: { sUserId?: string }): Promise<ChatChannel[] | typeof ERR> {
     return loadChannels(context, payload);
   },
-  async PollingNewMessages({ state, dispatch, rootGetters }: Ctx, payload: LoopPayload) {
+  async PollingNewMessages({ state, commit, dispatch, rootGetters }: Ctx, payload: LoopPayload) {
+    followFriends({ state, commit, rootGetters });
     const user = signedIn(rootGetters);
     const sUserId = user.sUserId || payload?.sUserId;
     const registrationId = user.registrationId || (payload?.registrationId ?? null);

@@ -12,6 +12,7 @@ import type {
   UnreadCounters,
 } from './Chat.types';
 import type { UserRecord } from '@/services/types';
+import type { LoadState } from './loadState';
 
 export function createChatState() {
   return {
@@ -37,6 +38,8 @@ export function createChatState() {
     MyChannels: [] as ChatChannel[],
     filterChannels: [] as string[],
     ChannelMessagesList: [] as ChatListRow[],
+    // Whether a channel list has come: until one has, the chat home tells loading from failed.
+    channelListLoad: 'loading' as LoadState,
     selectChannel: {} as Partial<ChatChannel>,
     // Every count is 0 until the first counters reply, so screens that add them never get NaN.
     NotiNum: { requests: 0, invitation: 0, onlyRead: 0, pebzo: 0, join: 0 } as UnreadCounters,

@@ -439,12 +439,14 @@ const Login = {
       return false;
     },
 
-    async getBlockListInfo({ commit, state }: Ctx) {
+    /** Loads the block list; resolves whether it came. */
+    async getBlockListInfo({ commit, state }: Ctx): Promise<boolean> {
       const reply = await requestVia(undefined, 'getUserBlockList', { sUserId: signedInId(state) });
       // An empty answer is a list of nobody; a refusal keeps the list shown.
       const list = readList<UserRecord>(reply, 'data');
-      if (!list) return;
+      if (!list) return false;
       commit('SetBlockList', list.filter(isRecord));
+      return true;
     },
 
     /** Takes the row off at once; when the unblock fails the rows come back where they were. */

@@ -9,6 +9,7 @@ import { sendPebzo } from './ProAddFriends';
 import { fieldOf, idText, isRecord, isSuccessReply, needs, readList, requestVia, sameId, tellFailed } from './toolkit';
 import { toastInternetBusy } from '@/services/toast';
 import { goneFromService } from './serviceHolds';
+import { pendingState, settledState, type LoadState } from './loadState';
 
 export interface ProfileCacheEntry {
   userId: string;
@@ -47,6 +48,8 @@ export interface MyProfileState {
    * alone. Null while nobody is marked: the next load then marks its person.
    */
   shownUserId: string | null;
+  /** How the loads of the created and the joined buzzes stand (the ME pane and the history). */
+  aboutLoad: { CreateBuzz: LoadState; JoinBuzz: LoadState };
 }
 
 export const createMyProfileState = (): MyProfileState => ({
@@ -55,6 +58,7 @@ export const createMyProfileState = (): MyProfileState => ({
   IndexFriends: [],
   IndexBuzz: [],
   AboutBuzz: { CreateBuzz: [], JoinBuzz: [], ForwardBuzz: [] },
+  aboutLoad: { CreateBuzz: 'loading', JoinBuzz: 'loading' },
   buzzInfo: {},
   IsShowSideMenu: false,
   ShowOptions: false,
@@ -117,6 +121,7 @@ const MyProfile = {
     ProfileIndexFriends: (state) => state.IndexFriends,
     ProfileIndexBuzz: (state) => state.IndexBuzz,
     GetAboutBuzz: (state) => state.AboutBuzz,
+    aboutLoad: (state) => state.aboutLoad,
     buzzInfo: (state) => state.buzzInfo,
     GetIsShowMenu: (state) => state.IsShowSideMenu,
     ShowOptions: (state) => state.ShowOptions,
@@ -223,6 +228,11 @@ const MyProfile = {
       removeBuzz(state.AboutBuzz.JoinBuzz, id);
       removeBuzz(state.AboutBuzz.ForwardBuzz, id);
     },
+    /** A load of the created or joined buzzes went out (`came` undefined) or settled. */
+    SetAboutLoad(state, payload: { name: 'CreateBuzz' | 'JoinBuzz'; came?: boolean }) {
+      const before = state.aboutLoad[payload.name];
+      state.aboutLoad[payload.name] = payload.came === undefined ? pendingState(before) : settledState(before, payload.came);
+    },
     SetAboutBuzz(state, payload: { name: 'CreateBuzz' | 'JoinBuzz'; data: BuzzListItemView[] }) {
       if (!payload || (payload.name !== 'CreateBuzz' && payload.name !== 'JoinBuzz')) return;
       if (Array.isArray(payload.data)) state.AboutBuzz[payload.name] = payload.data;
@@ -315,8 +325,10 @@ const MyProfile = {
     // A request that gets no answer or is refused leaves the list as it was; `failed`, when given,
     // hears of it so that a pull can tell the person.
     async fetchCreateBuzz({ commit, state }, payload: { sUserId: string; failed?: () => void }) {
+      commit('SetAboutLoad', { name: 'CreateBuzz' });
       const reply = await requestVia(payload, 'getOneBuzz', { sUserId: payload?.sUserId });
       const records = readList(reply, 'aBuzzData');
+      commit('SetAboutLoad', { name: 'CreateBuzz', came: records !== null });
       if (!records) {
         tellFailed(payload);
         return state.AboutBuzz.CreateBuzz;
@@ -326,8 +338,10 @@ const MyProfile = {
       return state.AboutBuzz.CreateBuzz;
     },
     async fetchJoinBuzz({ commit, state }, payload: { sUserId: string; failed?: () => void }) {
+      commit('SetAboutLoad', { name: 'JoinBuzz' });
       const reply = await requestVia(payload, 'getOneBuzzJoin', { sUserId: payload?.sUserId });
       const records = readList(reply, 'aBuzzData');
+      commit('SetAboutLoad', { name: 'JoinBuzz', came: records !== null });
       if (!records) {
         tellFailed(payload);
         return state.AboutBuzz.JoinBuzz;

@@ -9,6 +9,7 @@ import { listOrNull } from './Friends.helpers';
 import { asList, besideState, fieldOf, idText, isRecord, isSuccessReply, needs, readOutcome, requestVia, withCallingPage } from './toolkit';
 import { toastInternetBusy } from '@/services/toast';
 import { goneFromService } from './serviceHolds';
+import { pendingState, settledState, type LoadState } from './loadState';
 
 export interface BuzzJoinRequest {
   notiInfo: { sNotificationId: string; sResult?: string; iTimeTick?: number; [field: string]: unknown };
@@ -58,6 +59,12 @@ export interface RequestsState {
   ShowPoint: boolean;
   ShowInvitation: boolean;
   firstPoint: boolean;
+  /** How the last loads of the request lists and of the invitations stand. */
+  requestListLoad: LoadState;
+  invitationsLoad: LoadState;
+  /** How the load of one buzz's join requests stands, and which buzz it is for. */
+  joinRequestsLoad: LoadState;
+  joinRequestsBuzz: string;
 }
 
 export const createRequestsState = (): RequestsState => ({
@@ -76,7 +83,13 @@ export const createRequestsState = (): RequestsState => ({
   ShowPoint: false,
   ShowInvitation: false,
   firstPoint: false,
+  requestListLoad: 'loading',
+  invitationsLoad: 'loading',
+  joinRequestsLoad: 'loading',
+  joinRequestsBuzz: '',
 });
+
+type ListLoad = 'requestListLoad' | 'invitationsLoad' | 'joinRequestsLoad';
 
 type Operation = { sNotificationId: unknown; type: 'accept' | 'delete' };
 
@@ -213,6 +226,10 @@ const Requests = {
     ShowPoint: (state) => state.ShowPoint,
     ShowInvitation: (state) => state.ShowInvitation,
     firstPoint: (state) => state.firstPoint,
+    requestListLoad: (state) => state.requestListLoad,
+    invitationsLoad: (state) => state.invitationsLoad,
+    joinRequestsLoad: (state) => state.joinRequestsLoad,
+    joinRequestsBuzz: (state) => state.joinRequestsBuzz,
   },
   mutations: {
     SetJoin(state, list: NotificationItem[]) {
@@ -379,13 +396,29 @@ const Requests = {
     setFirstPoint(state, value: boolean) {
       state.firstPoint = !!value;
     },
+    /** A load of another buzz's join requests starts afresh: what came for the last buzz is not its. */
+    startJoinRequestsLoad(state, buzzId: string) {
+      if (state.joinRequestsBuzz !== buzzId) state.joinRequestsLoad = 'loading';
+      state.joinRequestsBuzz = buzzId;
+    },
+    /** A list's load went out (`came` undefined) or settled. */
+    setListLoad(state, payload: { list: ListLoad; came?: boolean }) {
+      const before = state[payload.list];
+      state[payload.list] = payload.came === undefined ? pendingState(before) : settledState(before, payload.came);
+    },
   },
   actions: {
-    async getRequestList({ commit }, payload: { sUserId: string }) {
+    /** Loads the JOIN and PEBZO lists; resolves whether both came. */
+    async getRequestList({ commit }, payload: { sUserId: string }): Promise<boolean> {
+      commit('setListLoad', { list: 'requestListLoad' });
       const reply = await requestVia(payload, 'notification/getRequestList', { sUserId: payload?.sUserId });
-      if (!isRecord(reply) || !isSuccessReply(reply)) return;
-      const join = listOrNull<NotificationItem>(reply.join);
-      const pebzo = listOrNull<NotificationItem>(reply.pebzo);
+      const answered = isRecord(reply) && isSuccessReply(reply);
+      const join = answered ? listOrNull<NotificationItem>(reply.join) : null;
+      const pebzo = answered ? listOrNull<NotificationItem>(reply.pebzo) : null;
+      // Either list missing is a failed load: the screens would read it as "none".
+      const came = answered && join !== null && pebzo !== null;
+      commit('setListLoad', { list: 'requestListLoad', came });
+      if (!isRecord(reply) || !answered) return false;
       if (join) {
         const records = join.filter(isRecord) as NotificationItem[];
         commit('SetJoin', byTimeRising(records, (entry) => entry.notification?.iTimeTick).reverse());
@@ -399,14 +432,20 @@ const Requests = {
         );
         commit('SetPebzoEmpty', reply.pebzoEmpty);
       }
+      return came;
     },
-    async getInvitations({ commit }, payload: { sUserId: string }) {
+    /** Loads the invitations; resolves whether they came. */
+    async getInvitations({ commit }, payload: { sUserId: string }): Promise<boolean> {
+      commit('setListLoad', { list: 'invitationsLoad' });
       const reply = await requestVia(payload, 'notification/getInvitationList', { sUserId: payload?.sUserId });
       const list = listOrNull(fieldOf(reply, 'data'));
+      const came = list !== null && isSuccessReply(reply, needs.list('data'));
+      commit('setListLoad', { list: 'invitationsLoad', came });
       // A failed or refused load keeps the invitations as they are.
-      if (!list || !isSuccessReply(reply, needs.list('data'))) return;
+      if (!list || !came) return false;
       commit('SetInvitation', list);
       commit('SetInvitationEmpty', fieldOf(reply, 'message'));
+      return true;
     },
     async getAccept({ commit }, payload: { sUserId: string; sNotificationId: string }) {
       const reply = await requestVia(payload, 'notification/acceptRequests', {
@@ -569,12 +608,18 @@ const Requests = {
       return false;
     },
     async joinRequests({ commit, state, rootGetters, rootState }, payload: { sUserId: string; sBuzzId: string }) {
+      commit('startJoinRequestsLoad', idText(payload?.sBuzzId));
+      commit('setListLoad', { list: 'joinRequestsLoad' });
       const reply = await requestVia(payload, 'notification/joinRequests', {
         sUserId: payload?.sUserId,
         sBuzzId: payload?.sBuzzId,
       });
       const outcome = readOutcome(reply, needs.list());
       const list = outcome === 'nothing' ? [] : outcome === 'done' ? listOrNull<BuzzJoinRequest>(reply) : null;
+      // A reply for a buzz asked for after this one leaves that load's state.
+      if (state.joinRequestsBuzz === idText(payload?.sBuzzId)) {
+        commit('setListLoad', { list: 'joinRequestsLoad', came: list !== null });
+      }
       if (!list) {
         const split = state.joinRequests as Partial<JoinRequestSplit>;
         return [...(split.friend ?? []), ...(split.explore ?? [])];

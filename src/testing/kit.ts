@@ -1,7 +1,7 @@
 // The screen test kit: a page mounted as the app mounts it (a real store, a router, the tap
 // directive, the global components and members every template may use), and a watch on toasts.
 import { vi, type MockInstance } from 'vitest';
-import { defineComponent, h, type Component, type Plugin } from 'vue';
+import { KeepAlive, defineComponent, h, type Component, type Plugin, type VNode } from 'vue';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import { RouterView, createMemoryHistory, createRouter, type RouteRecordRaw, type Router } from 'vue-router';
 import { Button, Slider, Swipe, SwipeItem } from 'vant';
@@ -21,6 +21,16 @@ export { arrange, makeTestStore } from './stores';
 
 /** A page that shows the router's current route, for tests that walk between routes. */
 export const RouterViewHost = defineComponent({ name: 'RouterViewHost', render: () => h(RouterView) });
+
+/** The router's view with the page cache, as the root draws pages: kept pages are shown again. */
+export const CachedRouterView = defineComponent({
+  name: 'CachedRouterView',
+  render: () =>
+    h(RouterView, null, {
+      default: ({ Component }: { Component: VNode | undefined }) =>
+        h(KeepAlive, null, { default: () => (Component ? h(Component) : null) }),
+    }),
+});
 
 export interface MountPageOptions {
   /** The store to use; a fresh strict one by default. */
