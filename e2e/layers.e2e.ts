@@ -207,7 +207,7 @@ describe('layers', () => {
     await page.locator('.BuzzCardWnd .BuzzExploreCard').first().waitFor({ timeout: 8000 });
     const inMe = page.locator('.BuzzMe .BuzzBox [aria-label="Buzz options"]');
     await inMe.waitFor({ state: 'attached', timeout: 8000 });
-    await expect(tap(inMe, { timeout: 1500 })).rejects.toThrow(/would land on|not visible|Timeout/);
+    await expect(tap(inMe, { timeout: 1500 })).rejects.toThrow(/would land on|not visible|off the screen|Timeout/);
     // EXPLORE is still the pane on the screen, whole, and no sheet opened.
     const offset = await page.locator('.BuzzPage .van-swipe').evaluate((el) => el.scrollLeft);
     expect(offset).toBe(0);
