@@ -5,7 +5,7 @@
 // A send whose answer never came is looked for among the room's messages before it is called
 // failed, and again before it is sent a second time.
 import type { AppStoreAccess } from '@/store/access';
-import { isRecord, isSuccessReply } from '@/store/toolkit';
+import { sentMessageOf } from '@/store/Chat.cache';
 import { unsentCopyOf } from '@/store/Chat.helpers';
 import { platform } from '@/platform';
 import { toastInternetBusy } from '@/services/toast';
@@ -45,15 +45,14 @@ export async function sendText(store: AppStoreAccess, channelId: string, body: s
   const time = Date.now();
   store.commit('Chat/saveLastMsg', { time, text: body, channelId });
   const reply = await store.dispatch('Chat/SendMessage', { sUserId, messageBody: body, channelId, type: 'text' });
-  const message = isSuccessReply(reply) && isRecord(reply) && isRecord(reply.message) ? reply.message : undefined;
-  const sid = text(message?.sid);
-  if (!message || sid === '') {
+  const message = sentMessageOf(reply);
+  if (!message) {
     // The chat list does not preview what was not sent.
     if (before) store.commit('Chat/RestoreLastMsg', { channelId, time, text: body, before });
     toastInternetBusy();
     return false;
   }
-  store.commit('Chat/SetChannelMessagesLoading', { channelId: text(message.channelSid) || channelId, messageId: sid });
+  store.commit('Chat/SetChannelMessagesLoading', { channelId: message.channelSid || channelId, messageId: message.sid });
   if (options.track) trackSend(store, channelId);
   return true;
 }

@@ -27,18 +27,19 @@ describe('schoolNameOf', () => {
 });
 
 describe('what counts as done', () => {
-  // The mail is sent only when the service says so; the school save answers the record itself.
+  // Any reply but a refusal is done (a bare "ok", a record without a code); an empty answer to the
+  // school look-up knows no school.
   it.each([
     ['err', false, false, 'failed'],
     [null, false, false, 'failed'],
-    ['', false, false, 'failed'],
+    ['', false, false, 'none'],
     [{}, false, false, 'failed'],
     [{ code: 1 }, false, false, 'failed'],
-    ['ok', false, true, 'failed'],
+    ['ok', true, true, 'failed'],
     [{ code: 0 }, true, true, 'none'],
     [{ code: 0, data: { sUserId: 'u1' } }, true, true, 'none'],
-    [{ sUserId: 'u1', sSchoolName: 'Columbia University' }, false, true, 'none'],
-    [{ schoolname: 'Columbia University' }, false, true, 'school'],
+    [{ sUserId: 'u1', sSchoolName: 'Columbia University' }, true, true, 'none'],
+    [{ schoolname: 'Columbia University' }, true, true, 'school'],
     [{ code: 0, schoolname: 'Columbia University' }, true, true, 'school'],
   ])('%o: mail sent %o, school saved %o, school lookup %o', (reply, sent, saved, lookup) => {
     expect(mailSent(reply)).toBe(sent);

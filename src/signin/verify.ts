@@ -1,15 +1,15 @@
 // Rules of the school verification: the domain key, the school of a "getSchool" reply, and
 // whether the mail and the school save went through, so the screens report only what did.
-import { isSuccessReply } from '@/store/toolkit';
+import { isSuccessReply, needs, readOutcome } from '@/store/toolkit';
 
-/** Whether "email/send" took the mail: only a reply that says so (`code` 0). */
+/** Whether "email/send" took the mail: any reply but a refusal (a bare "ok" included). */
 export function mailSent(reply: unknown): boolean {
-  return isSuccessReply(reply, 'code');
+  return isSuccessReply(reply);
 }
 
-/** Whether "modifySchool" saved the school: its answer is the updated record (or `code` 0). */
+/** Whether "modifySchool" saved the school: any reply but a refusal (the updated record, "ok"). */
 export function schoolSaved(reply: unknown): boolean {
-  return isSuccessReply(reply, 'answer');
+  return isSuccessReply(reply);
 }
 
 /**
@@ -31,9 +31,11 @@ export type SchoolLookup = { kind: 'failed' } | { kind: 'none' } | { kind: 'scho
 
 /** The outcome of a "getSchool" reply: a failed request, a domain of no school, or the school. */
 export function schoolLookup(reply: unknown): SchoolLookup {
-  // The service answers the school itself ({ schoolname }), with or without a `code` 0.
-  if (!isSuccessReply(reply, 'answer') || typeof reply !== 'object' || reply === null) return { kind: 'failed' };
-  const name = schoolNameOf(reply);
+  // The service answers the school itself ({ schoolname }), with or without a `code` 0; an empty
+  // answer knows no school.
+  const outcome = readOutcome(reply, needs.record());
+  if (outcome === 'refused') return { kind: 'failed' };
+  const name = outcome === 'nothing' ? null : schoolNameOf(reply);
   return name === null ? { kind: 'none' } : { kind: 'school', name };
 }
 

@@ -3,8 +3,7 @@ import type { Module } from 'vuex';
 import type { RootState } from './types';
 import type { FriendPick, UserRecord } from '@/services/types';
 import { GetFriendData } from '@/services/adapters';
-import { listOrNull } from './Friends.helpers';
-import { fieldOf, isRecord, requestVia } from './toolkit';
+import { isRecord, readList, requestVia } from './toolkit';
 
 export interface SearchPlaceholder {
   userInfo: Record<string, unknown>;
@@ -47,7 +46,7 @@ const AddFriends = {
     },
     async SearchFriends({ commit }, payload: { sUserId: string }) {
       const reply = await requestVia(payload, 'getUserFriends', { sUserId: payload?.sUserId });
-      const users = listOrNull(fieldOf(reply, 'aFriendsData'));
+      const users = readList(reply, 'aFriendsData');
       if (!users) return;
       const picks = GetFriendData(users.filter(isRecord) as UserRecord[], [] as FriendPick[]);
       commit('SetSearchFriends', picks);

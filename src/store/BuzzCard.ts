@@ -24,6 +24,8 @@ import {
   isRecord,
   isSuccessReply,
   latestWins,
+  needs,
+  readOutcome,
   type OpenRecord,
   requestVia,
   sameId,
@@ -101,7 +103,7 @@ function clearPeople(state: BuzzCardState): void {
 
 /** A buzz filter or search reply that went through: the expected record and no refusal code. */
 function hasList(reply: unknown, field: string): boolean {
-  return isRecord(reply) && isSuccessReply(reply, 'answer') && (field === 'data' ? isRecord(reply.data) : Array.isArray(reply[field]));
+  return isSuccessReply(reply, field === 'data' ? needs.record('data') : needs.list(field));
 }
 
 /** The first owner of a buzz, from whichever list holds it (the heart counts are that person's). */
@@ -484,7 +486,7 @@ const actions = {
     const friendsPresent = isApplicant(friendsItems, p.userId);
 
     const reply = await requestVia(p, 'addBuzz', { sBuzzId: p.buzzId, sUserId: p.userId });
-    if (isSuccessReply(reply, 'ok')) return true;
+    if (isSuccessReply(reply, needs.text('ok'))) return true;
     // "err", a refusal or any other answer: the lists show the request as it was.
     for (const { list, present } of shown) commit('setApplicant', { list, buzzId: p.buzzId, userId: p.userId, present: !present });
     if (friendsChanged) {
@@ -506,9 +508,9 @@ const actions = {
     }
     const reply = await requestVia(p, 'buzzCard/getOneBuzzMembers', { sBuzzId: p.buzzId });
     if (isEmptyAnswer(reply)) return reply;
-    const lists = isRecord(reply) && (Array.isArray(reply.buzzMembers) || Array.isArray(reply.pendingList));
     // A refusal or a reply without the lists is told like a failed request.
-    if (!lists || !isSuccessReply(reply, 'answer')) return ERR;
+    if (!isRecord(reply) || !(isSuccessReply(reply, needs.list('buzzMembers')) || isSuccessReply(reply, needs.list('pendingList'))))
+      return ERR;
     commit('SetBuzzMembers', asList(reply.buzzMembers));
     commit('SetPendingList', asList(reply.pendingList));
     commit('SetBuzzMembersAndPendingListOld');
@@ -520,7 +522,7 @@ const actions = {
     const p = isRecord(payload) ? payload : {};
     const reply = await requestVia(p, 'buzzCard/allFriendsAndCheckStatus', { sUserId: p.sUserId, sBuzzId: p.buzzId ?? '' });
     // A refusal or a reply that is no list is told like a failed request: nothing opens.
-    if (!Array.isArray(reply) && !isEmptyAnswer(reply)) return ERR;
+    if (readOutcome(reply, needs.list()) === 'refused') return ERR;
     if (Array.isArray(reply) && reply.length > 0) {
       commit('SetUserFriends', reply);
       commit('SetUserFriendsOld', reply);
@@ -533,7 +535,7 @@ const actions = {
   async likeThisBuzz(_ctx: Ctx, payload: unknown) {
     const p = isRecord(payload) ? payload : {};
     const reply = await requestVia(p, 'buzzCard/like', { sBuzzId: p.sBuzzId, spoUser: p.spoUser });
-    // Only a reply that says so is a like: anything else is taken back by the button.
+    // A refusal is taken back by the button; a bare "ok" or the buzz's record is a like.
     return isSuccessReply(reply) ? reply : false;
   },
 
@@ -565,7 +567,7 @@ const actions = {
   async DeleteBuzz(_ctx: Ctx, payload: unknown) {
     const p = isRecord(payload) ? payload : {};
     const reply = await requestVia(p, 'buzzCard/deleteBuzz', { sUserId: p.sUserId, sBuzzId: p.sBuzzId });
-    if (isSuccessReply(reply, 'ok')) return true;
+    if (isSuccessReply(reply)) return true;
     // Not deleted (no answer, or refused): the buzz stays in the lists (the sheet removes it only on true).
     toastInternetBusy();
     return false;
@@ -577,15 +579,12 @@ const actions = {
     if (isEmptyAnswer(reply)) return reply;
     // No answer or a refusal says nothing about the buzz (it may well exist): it still resolves an
     // empty list, and `failed`, when given, hears of it so a card does not take the buzz for gone.
-    if (!isSuccessReply(reply, 'answer')) {
+    if (!isSuccessReply(reply, needs.list('aBuzzData'))) {
       if (typeof p.failed === 'function') (p.failed as () => void)();
       return [];
     }
-    if (isRecord(reply) && Array.isArray(reply.aBuzzData)) {
-      commit('SetSelectBuzzsInfo', reply.aBuzzData);
-      return reply;
-    }
-    return [];
+    commit('SetSelectBuzzsInfo', (reply as OpenRecord).aBuzzData);
+    return reply;
   },
 
   GetOneBuzz({ commit }: Ctx, userId: unknown) {
@@ -593,7 +592,7 @@ const actions = {
     directGetData(
       'getOneBuzz',
       (reply) => {
-        if (isRecord(reply) && Array.isArray(reply.aBuzzData)) commit('SetSelectBuzzsInfo', reply.aBuzzData);
+        if (isSuccessReply(reply, needs.list('aBuzzData'))) commit('SetSelectBuzzsInfo', (reply as OpenRecord).aBuzzData);
       },
       { sUserId },
     );
@@ -648,7 +647,7 @@ const actions = {
     void buzzSearch('searchFriendsBuzzWithCondition', 'SetSearchFriends');
     void requestVia(p, 'friend/searchUser', { sUserId: p.sUserId, username: searchText, page: 0 }).then((reply) => {
       first(reply);
-      const went = Array.isArray(reply) || isEmptyAnswer(reply);
+      const went = readOutcome(reply, needs.list()) !== 'refused';
       failed(went);
       if (!current()) return;
       commit('SetSearchText', searchText);

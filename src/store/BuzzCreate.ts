@@ -6,7 +6,20 @@ import { GetCardInfo, GetListItemInfo, GetUserInfo } from '@/services/adapters';
 import type { BuzzListItemView, BuzzRecord, DeckEntry, UserRecord } from '@/services/types';
 import type { RootState } from './types';
 import { deepCopy } from './BuzzCard.helpers';
-import { asList, besideState, ERR, idText, isRecord, isSuccessReply, latestWins, requestVia, sameId } from './toolkit';
+import {
+  asList,
+  besideState,
+  ERR,
+  idText,
+  isEmptyAnswer,
+  isRecord,
+  isSuccessReply,
+  latestWins,
+  needs,
+  readOutcome,
+  requestVia,
+  sameId,
+} from './toolkit';
 import { toastInternetBusy } from '@/services/toast';
 
 /** The defaults every new record starts from. */
@@ -88,7 +101,7 @@ const unsureOf = besideState(() => ({ creation: null as UnsureCreation | null })
 
 /** Whether the service's answer is the saved buzz. */
 function isSavedBuzz(reply: unknown): reply is BuzzRecord {
-  return isRecord(reply) && isSuccessReply(reply, 'answer') && idText(reply.sBuzzId) !== '';
+  return isRecord(reply) && isSuccessReply(reply, needs.field('sBuzzId'));
 }
 
 /**
@@ -97,8 +110,9 @@ function isSavedBuzz(reply: unknown): reply is BuzzRecord {
  */
 async function findCreated(p: Record<string, unknown>, sUserId: unknown, unsure: UnsureCreation): Promise<BuzzRecord | null | typeof ERR> {
   const reply = await requestVia(p, 'getOneBuzz', { sUserId });
-  if (!isRecord(reply) || !Array.isArray(reply.aBuzzData) || !isSuccessReply(reply, 'answer')) return ERR;
-  const found = reply.aBuzzData.find(
+  if (isEmptyAnswer(reply)) return null;
+  if (!isSuccessReply(reply, needs.list('aBuzzData'))) return ERR;
+  const found = asList((reply as Record<string, unknown>).aBuzzData).find(
     (record: unknown) =>
       isSavedBuzz(record) &&
       !unsure.known.has(idText(record.sBuzzId)) &&
@@ -204,8 +218,9 @@ const actions = {
       // The reply of an earlier load (another buzz opened for editing since) is not applied.
       if (!take.isCurrent()) return settled('stale');
       commit('SetReadEnd', false);
-      if (reply === ERR) return settled('failed');
-      const record = isRecord(reply) ? asList(reply.aBuzzData)[0] : undefined;
+      const outcome = readOutcome(reply, needs.list('aBuzzData'));
+      if (outcome === 'refused') return settled('failed');
+      const record = outcome === 'done' ? asList((reply as Record<string, unknown>).aBuzzData)[0] : undefined;
       if (!isRecord(record)) return settled('missing');
       commit('SetOldBuzzStruct', record);
       commit('SetBuzzStruct', record);
@@ -225,9 +240,10 @@ const actions = {
       delete record.buzzOwnerInfo;
       delete record.joinerPhotoUrlInfo;
       const reply = await requestVia(p, 'modifyBuzz', { buzzInfo: record, sUserId: p.sUserId });
-      // The editing screen hears "err" for anything but the saved buzz (a refusal included).
-      if (!isRecord(reply) || !isSuccessReply(reply, 'answer')) return ERR;
-      if (isRecord(reply.buzzOwnerInfo)) {
+      // The editing screen hears "err" for a refusal; a bare "ok" saved the buzz too, but only
+      // the saved record can bring the other lists up to date.
+      if (!isSuccessReply(reply)) return ERR;
+      if (isRecord(reply) && isRecord(reply.buzzOwnerInfo)) {
         const item = GetListItemInfo(reply as BuzzRecord);
         if (item) commitRoot(commit, 'BuzzList/updateFriendsBuzzList', item);
         commitRoot(commit, 'BuzzCard/updateUserBuzzInfo', GetCardInfo(reply as BuzzRecord));

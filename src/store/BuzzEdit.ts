@@ -2,7 +2,7 @@
 // form. No screen reads or calls it; the editing screen works through `BuzzCreate`.
 import type { Module } from 'vuex';
 import type { RootState } from './types';
-import { isRecord, requestVia } from './toolkit';
+import { isRecord, isSuccessReply, needs, requestVia } from './toolkit';
 
 export interface BuzzEditState {
   buzzStruct: Record<string, unknown>;
@@ -72,7 +72,7 @@ const BuzzEdit = {
     /** Loads a buzz and copies the reply into the page data; a failed load keeps it. */
     async getBuzz({ commit, state }, payload: { sBuzzId: string }) {
       const reply = await requestVia(payload, 'getBuzz', { sBuzzId: payload?.sBuzzId });
-      if (isRecord(reply)) commit('setPageview', reply);
+      if (isRecord(reply) && isSuccessReply(reply)) commit('setPageview', reply);
       return state.pageview;
     },
     /** Posts the bare record: a stored one (with `_id`) is modified, any other created. */
@@ -85,7 +85,7 @@ const BuzzEdit = {
     async getUsers({ commit }, payload: { friendIds: string[] }) {
       const ids = [...new Set(Array.isArray(payload?.friendIds) ? payload.friendIds : [])];
       const replies = await Promise.all(ids.map((id) => requestVia(payload, 'getUserInfo', { sUserId: id })));
-      for (const reply of replies) if (isRecord(reply) && reply.sUserId !== undefined) commit('addUser', reply);
+      for (const reply of replies) if (isRecord(reply) && isSuccessReply(reply, needs.field('sUserId'))) commit('addUser', reply);
     },
   },
 } satisfies Module<BuzzEditState, RootState>;

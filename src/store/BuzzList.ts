@@ -6,7 +6,7 @@ import type { BuzzListItemView, BuzzRecord } from '@/services/types';
 import type { RootState } from './types';
 import { num, toggledLikes } from './BuzzCard.helpers';
 import { noteApplicantChange, setApplicant } from './BuzzCard.applicants';
-import { ERR, asList, isEmptyAnswer, isRecord, isSuccessReply, requestVia, sameId } from './toolkit';
+import { ERR, asList, isEmptyAnswer, isRecord, isSuccessReply, needs, requestVia, sameId } from './toolkit';
 
 export interface BuzzListState {
   buzzListFriend: BuzzListItemView[];
@@ -92,8 +92,8 @@ const actions = {
     }
     // A refusal or a reply without the list changes nothing and is told like a failed request:
     // the tab must not take it for the last page either.
-    if (!isRecord(reply) || !Array.isArray(reply.aBuzzData) || !isSuccessReply(reply, 'answer')) return ERR;
-    const items = itemsOf(reply.aBuzzData);
+    if (!isSuccessReply(reply, needs.list('aBuzzData'))) return ERR;
+    const items = itemsOf((reply as Record<string, unknown>).aBuzzData);
     if (page !== 0) commit('SetFriendListInfo', { arr: items, page });
     else commit('SetFriendListInfo', items);
     return items;

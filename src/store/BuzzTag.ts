@@ -4,7 +4,7 @@ import type { Module } from 'vuex';
 import type { RootState } from './types';
 import { GetFriendData } from '@/services/adapters';
 import type { FriendPick, UserRecord } from '@/services/types';
-import { idText, isRecord, requestVia } from './toolkit';
+import { idText, isRecord, isSuccessReply, needs, requestVia } from './toolkit';
 
 interface TagLists {
   search: string;
@@ -54,7 +54,8 @@ const BuzzTag = {
   actions: {
     async initPV({ commit, state }, payload: { sUserId: string }) {
       const reply = await requestVia(payload, 'getUserFriends', { sUserId: payload?.sUserId });
-      if (!isRecord(reply) || !Array.isArray(reply.aFriendsData)) return state.friends;
+      if (!isRecord(reply) || !Array.isArray(reply.aFriendsData) || !isSuccessReply(reply, needs.list('aFriendsData')))
+        return state.friends;
       const records = reply.aFriendsData.filter(isRecord) as UserRecord[];
       const list = GetFriendData(records);
       const ids = (Array.isArray(reply.aFriendsId) ? reply.aFriendsId : records.map((f) => f.sUserId)).map(idText);

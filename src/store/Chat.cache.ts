@@ -28,7 +28,7 @@ import {
   MAX_TRACKED_ECHOES,
   type Ctx,
 } from './Chat.helpers';
-import { asList, deepEqual, ERR, isRecord, isSuccessReply, latestWins, requestVia } from './toolkit';
+import { asList, deepEqual, ERR, isRecord, isSuccessReply, latestWins, needs, requestVia } from './toolkit';
 import { channelKey, storageKeys } from '@/services/storageKeys';
 
 /** A channel's cached groups: the store's, or the stored copy when the store holds none yet. */
@@ -76,11 +76,20 @@ export function channelCacheOrder(state: ChatState): string[] {
     .sort((a, b) => activity(a) - activity(b));
 }
 
+/**
+ * The sent message of a "twTest/sendMessage" reply that went through: the service names it with
+ * its id (`message.sid`) and its channel (`message.channelSid`). Undefined for any other reply.
+ */
+export function sentMessageOf(reply: unknown): { sid: string; channelSid: string } | undefined {
+  if (!isSuccessReply(reply, needs.field('message.sid'))) return undefined;
+  const message = (reply as { message: Record<string, unknown> }).message;
+  const channelSid = message.channelSid;
+  return { sid: String(message.sid), channelSid: typeof channelSid === 'string' ? channelSid : '' };
+}
+
 /** The service's id of a sent message, from a send reply that says it went through; '' otherwise. */
 function sentId(reply: unknown): string {
-  if (!isSuccessReply(reply) || !isRecord(reply) || !isRecord(reply.message)) return '';
-  const sid = reply.message.sid;
-  return typeof sid === 'string' ? sid : '';
+  return sentMessageOf(reply)?.sid ?? '';
 }
 
 /**
@@ -94,7 +103,7 @@ async function findOnService(
   wanted: { channelId: string; sUserId: unknown; type: unknown; content: unknown; item: object },
 ): Promise<(ChatMessage & { sid: string }) | null> {
   const reply = await requestVia(caller, 'twTest/getChannelMessages', { channelId: wanted.channelId });
-  if (!isSuccessReply(reply) || !isRecord(reply) || !Array.isArray(reply.messages)) return null;
+  if (!isSuccessReply(reply, needs.list('messages')) || !isRecord(reply) || !Array.isArray(reply.messages)) return null;
   const track = tracker(state);
   const known = track.knownAtSend.get(toRaw(wanted.item)) ?? knownIds(state.channelMessages[wanted.channelId]);
   const candidates = usableMessages(reply.messages).filter(
@@ -279,8 +288,8 @@ export const cacheActions = {
     const track = tracker(state);
     const take = latestWins(state, 'load:' + channelId);
     const reply = await requestVia(payload, 'twTest/getChannelMessages', { channelId });
-    // A failed reply leaves the groups shown; the caller is not left waiting.
-    if (!isRecord(reply) || !Array.isArray(reply.messages)) return ERR;
+    // A failed or refused reply leaves the groups shown; the caller is not left waiting.
+    if (!isSuccessReply(reply, needs.list('messages')) || !isRecord(reply) || !Array.isArray(reply.messages)) return ERR;
     // A reply overtaken by a newer load of the channel leaves that load's groups.
     if (!take.isCurrent()) return asList<MessageGroup>(state.channelMessages[channelId]);
     const messages = usableMessages(reply.messages);

@@ -7,7 +7,7 @@ import type { RootState } from './types';
 import type { SignedInUser } from '@/services/types';
 import type { ChatChannel, FriendEntry, RowSources } from './Chat.types';
 import { dropLastWelcome, knownIds, normaliseCounters, usableMessages, tracker, type Ctx } from './Chat.helpers';
-import { asList, deepEqual, ERR, isRecord, latestWins, requestVia, withCallingPage } from './toolkit';
+import { asList, deepEqual, ERR, isRecord, isSuccessReply, latestWins, needs, requestVia, withCallingPage } from './toolkit';
 import { cachedGroups, group } from './Chat.cache';
 
 /** The extra wait of a loop after a failed reply. */
@@ -39,7 +39,7 @@ function friendList(rootGetters: Getters): FriendEntry[] {
 async function loadChannels({ state, commit, rootGetters }: Ctx, payload: { sUserId?: string }): Promise<ChatChannel[] | typeof ERR> {
   const take = latestWins(state, 'channels');
   const reply = await requestVia(payload, 'twTest/getMyChannels', { sUserId: payload?.sUserId });
-  if (!isRecord(reply) || !Array.isArray(reply.channels)) return ERR;
+  if (!isSuccessReply(reply, needs.list('channels')) || !isRecord(reply) || !Array.isArray(reply.channels)) return ERR;
   // A reply older than a list shown changes nothing.
   if (!take.claim()) return state.MyChannels;
   tracker(state).channelListArrived = true;
@@ -117,7 +117,7 @@ export const loopActions = {
       sUserId: payload?.sUserId,
       registrationId: payload?.registrationId,
     });
-    if (!isRecord(reply) || !isRecord(reply.data)) {
+    if (!isSuccessReply(reply, needs.record('data')) || !isRecord(reply) || !isRecord(reply.data)) {
       await wait(FAILURE_WAIT_MS);
       return false;
     }
@@ -173,7 +173,7 @@ export const loopActions = {
       sUserId: payload?.sUserId,
       registrationId: payload?.registrationId,
     });
-    if (!isRecord(reply) || !Array.isArray(reply.messages)) {
+    if (!isSuccessReply(reply, needs.list('messages')) || !isRecord(reply) || !Array.isArray(reply.messages)) {
       await wait(FAILURE_WAIT_MS);
       return ERR;
     }

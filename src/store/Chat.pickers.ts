@@ -7,7 +7,7 @@ import type { ChatState } from './Chat.state';
 import type { RootState } from './types';
 import type { ChatChannel, ChatMember, ChatUserChange, GroupPick, PickedPerson } from './Chat.types';
 import { tracker, type Ctx } from './Chat.helpers';
-import { asList, ERR, isRecord, latestWins, requestVia } from './toolkit';
+import { asList, ERR, isRecord, isSuccessReply, latestWins, needs, readOutcome, requestVia } from './toolkit';
 import { storageKeys } from '@/services/storageKeys';
 
 function makeGroupPicks(channels: ChatChannel[]): GroupPick[] {
@@ -173,7 +173,7 @@ export const pickerActions = {
   // --- pickers, membership and administration ------------------------------------------------
   async getFriendsListAndInfo({ commit }: Ctx, payload: { sUserId: string }) {
     const reply = await requestVia(payload, 'getUserFriends', { sUserId: payload?.sUserId });
-    if (isRecord(reply)) commit('SetFriends', reply);
+    if (isSuccessReply(reply, needs.list('aFriendsData'))) commit('SetFriends', reply);
     return reply;
   },
   async createChat(
@@ -195,7 +195,7 @@ export const pickerActions = {
       creator: payload?.creator,
       chatInfo: payload?.chatInfo,
     });
-    if (!isRecord(reply) || !reply.channelId) return ERR;
+    if (!isSuccessReply(reply, needs.field('channelId'))) return ERR;
     const channel = reply as ChatChannel;
     channel.chatAvatar = payload.chatAvatar;
     commit('SetSelectChannel', channel);
@@ -204,7 +204,7 @@ export const pickerActions = {
   },
   async oneChannel({ commit, dispatch }: Ctx, payload: { buzzId: string; jump?: unknown }) {
     const reply = await requestVia(payload, 'twTest/oneChannel', { buzzId: payload?.buzzId });
-    if (!isRecord(reply) || !reply.channelId) return ERR;
+    if (!isSuccessReply(reply, needs.field('channelId'))) return ERR;
     const channel = reply as ChatChannel;
     commit('SetChatName', channel.chatName);
     commit('SetChannelId', channel.channelId);
@@ -218,28 +218,39 @@ export const pickerActions = {
   SetChannelId({ commit }: Ctx, channelId: string) {
     commit('SetChannelId', channelId);
   },
-  changeChatName(_ctx: Ctx, payload: { channelId: string; chatName: string }) {
-    return requestVia(payload, 'twTest/changeChatName', { channelId: payload?.channelId, chatName: payload?.chatName });
+  /** Resolves whether the service took the new name. */
+  async changeChatName(_ctx: Ctx, payload: { channelId: string; chatName: string }): Promise<boolean> {
+    return isSuccessReply(
+      await requestVia(payload, 'twTest/changeChatName', { channelId: payload?.channelId, chatName: payload?.chatName }),
+    );
   },
-  changeChatAvatar(_ctx: Ctx, payload: { channelId: string; chatAvatar: string }) {
-    return uploadGroupAvatar({
-      channelId: payload?.channelId,
-      groupAvatar: { url: payload?.chatAvatar, updateTime: Date.now() },
-    });
+  /** Resolves whether the service took the picture (an answer of 200 may still refuse it). */
+  async changeChatAvatar(_ctx: Ctx, payload: { channelId: string; chatAvatar: string }): Promise<boolean> {
+    try {
+      const response = await uploadGroupAvatar({
+        channelId: payload?.channelId,
+        groupAvatar: { url: payload?.chatAvatar, updateTime: Date.now() },
+      });
+      return isSuccessReply(response?.data);
+    } catch {
+      return false;
+    }
   },
-  addToChannel(_ctx: Ctx, payload: { buzzId: string; userId: string }) {
-    return requestVia(payload, 'twTest/addToChannel', { buzzId: payload?.buzzId, userId: payload?.userId });
+  /** Resolves whether the service put the user in the buzz's chat. */
+  async addToChannel(_ctx: Ctx, payload: { buzzId: string; userId: string }): Promise<boolean> {
+    return isSuccessReply(await requestVia(payload, 'twTest/addToChannel', { buzzId: payload?.buzzId, userId: payload?.userId }));
   },
   async getOneChatMembers({ state, commit }: Ctx, payload: { channelId: string }) {
     const take = latestWins(state, 'members');
     const reply = await requestVia(payload, 'twTest/getOneChatMembers', { channelId: payload?.channelId });
     // A failed reply leaves the members shown, and so does the late reply of a chat left since.
-    if (Array.isArray(reply) && take.isCurrent()) commit('SetChatMembers', reply);
+    if (readOutcome(reply, needs.list()) !== 'refused' && take.isCurrent()) commit('SetChatMembers', asList(reply));
     return state.chatMembers;
   },
-  inviteToChat({ state }: Ctx, payload: { channelId: string }) {
+  /** Resolves whether the service added the people. */
+  async inviteToChat({ state }: Ctx, payload: { channelId: string }): Promise<boolean> {
     const inviteList = { admin: [...state.inviteeList.admin], members: [...state.inviteeList.members] };
-    return requestVia(payload, 'twTest/inviteToChat ', { channelId: payload?.channelId, inviteList });
+    return isSuccessReply(await requestVia(payload, 'twTest/inviteToChat ', { channelId: payload?.channelId, inviteList }));
   },
   async modifyPermission({ state, commit }: Ctx, payload: { channelId: string; sUserId: string; sUserName: string }) {
     const reply = await requestVia(payload, 'twTest/modifyPermission ', {
@@ -249,11 +260,12 @@ export const pickerActions = {
       operatedUsers: [...state.inviteAdmin],
     });
     commit('ClearChatUsers');
-    return reply;
+    return isSuccessReply(reply);
   },
   async GetChannelInfo({ state, commit }: Ctx, payload: { channelId: string; sUserId: string }) {
     const take = latestWins(state, 'details');
     const reply = await requestVia(payload, 'twTest/getChannelInfo', { channelId: payload?.channelId, sUserId: payload?.sUserId });
+    if (!isSuccessReply(reply, needs.record('data'))) return undefined;
     if (!isRecord(reply) || !isRecord(reply.data)) return undefined;
     // The held details belong to the room opened last; every reply still updates its own channel.
     if (take.isCurrent()) commit('SetChannelInfo', reply.data);

@@ -8,7 +8,7 @@ import { AlertUtility } from '@/services/popups';
 import { getLocal, setLocal } from '@/services/storage';
 import { invitedKey, storageKeys } from '@/services/storageKeys';
 
-import { fieldOf, idText, isNoReply, isRecord, requestVia } from './toolkit';
+import { fieldOf, idText, isRecord, isSuccessReply, requestVia } from './toolkit';
 import { toastInternetBusy } from '@/services/toast';
 
 export interface ContactPhone {
@@ -196,11 +196,11 @@ const Contact = {
       );
     },
     sendNote({ commit, rootGetters, rootState }, payload: { userId: string }) {
-      // The row already reads "Invited"; when the service cannot send the invitation it offers
-      // "Invite" again.
+      // The row already reads "Invited"; when the service cannot send or refuses the invitation
+      // it offers "Invite" again.
       const owner = signedInId(rootGetters, rootState);
       void requestVia(payload, 'twTest/sendNote', { userId: payload?.userId }).then((reply) => {
-        if (!isNoReply(reply)) return;
+        if (isSuccessReply(reply)) return;
         commit('undoInvitation', { userId: owner, phone: payload?.userId });
         toastInternetBusy();
       });

@@ -1,10 +1,11 @@
 // The report and feedback mails.
 import type { Module } from 'vuex';
 import type { RootState } from './types';
-import { requestVia } from './toolkit';
+import { isSuccessReply, needs, requestVia } from './toolkit';
 
+/** The mails go out only when the service says so with a `code` of 0. */
 function succeeded(reply: unknown): boolean {
-  return typeof reply === 'object' && reply !== null && (reply as { code?: unknown }).code === 0;
+  return isSuccessReply(reply, needs.codeZero());
 }
 
 /** Runs the caller's callback on success; tells the caller whether the mail went out. */

@@ -2,7 +2,7 @@
 import type { Module } from 'vuex';
 import type { RootState } from './types';
 import { claimFlips, flipPebzoed, listOrNull, pebzoedFlag, revertFlips, textOf } from './Friends.helpers';
-import { currentRound, fieldOf, idText, isRecord, isSuccessReply, latestWins, requestVia, sameId } from './toolkit';
+import { currentRound, fieldOf, idText, isRecord, isSuccessReply, latestWins, readList, requestVia, sameId } from './toolkit';
 import { toastInternetBusy } from '@/services/toast';
 
 /** One friend of the signed-in user, as "friend/friends" lists it (the chat rows copy these too). */
@@ -118,7 +118,7 @@ const Friends = {
   actions: {
     async getFriends({ commit, state }, payload: { sUserId: string }) {
       const reply = await requestVia(payload, 'friend/friends', { sUserId: payload?.sUserId });
-      const list = listOrNull<FriendEntry>(fieldOf(reply, 'friends'));
+      const list = readList<FriendEntry>(reply, 'friends');
       if (!list) return state.allFriends;
       commit('SetFriends', rows<FriendEntry>(list));
       commit('SetFriendsEmpty', fieldOf(reply, 'message'));
@@ -126,7 +126,7 @@ const Friends = {
     },
     async fetchFriends({ commit, dispatch, state }, payload: { sUserId: string }) {
       const reply = await requestVia(payload, 'friend/friends', { sUserId: payload?.sUserId });
-      const list = listOrNull<FriendEntry>(fieldOf(reply, 'friends'));
+      const list = readList<FriendEntry>(reply, 'friends');
       // A failed load keeps the list and still settles, so the main window starts its loops.
       if (!list) return state.allFriends;
       commit('SetFriends', rows<FriendEntry>(list));
@@ -154,7 +154,7 @@ const Friends = {
         username: payload?.searchText,
         page,
       }).then((reply): SuggestionEntry[] | null => {
-        const result = listOrNull<SuggestionEntry>(reply);
+        const result = readList<SuggestionEntry>(reply);
         if (!result) return null;
         // Only the newest search's pages are shown.
         if (!take.isCurrent()) return null;
@@ -179,7 +179,7 @@ const Friends = {
     },
     async GetFbFriends({ commit, state }, payload: { sUserId: string }) {
       const reply = await requestVia(payload, 'friend/FbFriends', { sUserId: payload?.sUserId });
-      const list = listOrNull<SuggestionEntry>(fieldOf(reply, 'data'));
+      const list = readList<SuggestionEntry>(reply, 'data');
       if (!list) return state.MyFbFriends;
       commit('SetMyFbFriends', personRows(list));
       if (fieldOf(reply, 'message') !== undefined) commit('SetFbEmpyty', fieldOf(reply, 'message'));

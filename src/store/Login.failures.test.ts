@@ -28,7 +28,7 @@ const blocked = (store: ReturnType<typeof makeTestStore>) => store.getters['Logi
 const FAILURES = [
   ['"err"', { status: 500 }],
   ['a refusal', { body: '{"code":1,"message":"no such user"}' }],
-  ['a reply without a code', { body: '"ok"' }],
+  ['an empty answer', { body: '""' }],
 ] as const;
 
 describe('blocking and unblocking', () => {

@@ -14,7 +14,7 @@ import { toastInternetBusy } from '@/services/toast';
 import { emptySlot, moveToFront, placePhoto, type EditSlot } from './Login.photos';
 import { leadingBuzzOf } from './Leading';
 import { hasFacade } from '@/services/getData';
-import { callingPage, ERR, isRecord, isSuccessReply, requestVia } from './toolkit';
+import { callingPage, ERR, isRecord, isSuccessReply, needs, readList, requestVia } from './toolkit';
 
 export interface LoginState {
   SloginLog: SignedInUser | Record<string, never>;
@@ -70,9 +70,12 @@ function hasText(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
 }
 
-/** A sign-in reply the app can keep: a record naming the user. Anything else counts as failed. */
+/**
+ * A sign-in reply the app can keep: a record naming the user, with no refusal `code`. Anything
+ * else counts as failed.
+ */
 export function isUserReply(reply: unknown): reply is SignedInUser {
-  return isRecord(reply) && (hasText(reply.sUserId) || typeof reply.sUserId === 'number');
+  return isRecord(reply) && isSuccessReply(reply, needs.field('sUserId'));
 }
 
 /** The token the social network holds for the phone (after a sign-in or from before a reload), if any; never waits long. */
@@ -334,13 +337,16 @@ const Login = {
       AlertUtility.LoadingBox({ show: false });
     },
 
-    UpdateSloginDiff(_ctx: Ctx, payload: { sUserId: string; diffLoginData: unknown }) {
-      return requestVia(payload, 'modifyUserInfo', { sUserId: payload?.sUserId, diffLoginData: payload?.diffLoginData });
+    /** Resolves whether the service saved the changed fields (a bare "ok" or the record says so). */
+    async UpdateSloginDiff(_ctx: Ctx, payload: { sUserId: string; diffLoginData: unknown }): Promise<boolean> {
+      return isSuccessReply(
+        await requestVia(payload, 'modifyUserInfo', { sUserId: payload?.sUserId, diffLoginData: payload?.diffLoginData }),
+      );
     },
 
     async modifyLocation({ commit }: Ctx, payload: { sUserId: string; sLocation: unknown }) {
       const reply = await requestVia(payload, 'modifyLocation', { sUserId: payload?.sUserId, sLocation: payload?.sLocation });
-      if (reply !== ERR && isUserReply(reply)) commit('SetLoginLog', reply);
+      if (isUserReply(reply)) commit('SetLoginLog', reply);
       return reply;
     },
 
@@ -403,8 +409,10 @@ const Login = {
 
     async getBlockListInfo({ commit, state }: Ctx) {
       const reply = await requestVia(undefined, 'getUserBlockList', { sUserId: signedInId(state) });
-      if (reply === ERR || !isRecord(reply) || !Array.isArray(reply.data)) return;
-      commit('SetBlockList', reply.data.filter(isRecord));
+      // An empty answer is a list of nobody; a refusal keeps the list shown.
+      const list = readList<UserRecord>(reply, 'data');
+      if (!list) return;
+      commit('SetBlockList', list.filter(isRecord));
     },
 
     /** Takes the row off at once; when the unblock fails the rows come back where they were. */

@@ -312,7 +312,7 @@ describe('MyProfile: ending a friendship', () => {
     ['"err"', { body: '"err"' }],
     ['an empty reply', { body: '""' }],
     ['a refusal', { body: '{"code":1}' }],
-    ['a reply without a code', { body: '{"message":"done"}' }],
+    ['false', { body: 'false' }],
   ])('on %s commits nothing, shows the toast and resolves false', async (_name, fault) => {
     const { store, calls } = peopleStore();
     await openProfile(store, 'u3');

@@ -6,7 +6,7 @@ import type { BuzzListItemView, BuzzRecord, UserRecord } from '@/services/types'
 import { GetListItemInfo } from '@/services/adapters';
 import { flipPebzoed, listOrNull, pebzoedFlag, revertFlips } from './Friends.helpers';
 import { sendPebzo } from './ProAddFriends';
-import { fieldOf, idText, isRecord, isSuccessReply, requestVia, sameId, tellFailed } from './toolkit';
+import { fieldOf, idText, isRecord, isSuccessReply, needs, readList, requestVia, sameId, tellFailed } from './toolkit';
 import { toastInternetBusy } from '@/services/toast';
 
 export interface ProfileCacheEntry {
@@ -269,7 +269,7 @@ const MyProfile = {
         sLoginId: payload?.sLoginId,
       });
       const data = fieldOf(reply, 'data');
-      if (!isRecord(data) || !isRecord(data.userInfo)) {
+      if (!isSuccessReply(reply, needs.record('data.userInfo')) || !isRecord(data) || !isRecord(data.userInfo)) {
         // Nothing changes; the screen still leaves its loading state.
         const cached = cacheEntry(state, payload?.sUserId);
         return { Info: cached?.UserInfo, Friends: cached?.Friends };
@@ -300,7 +300,8 @@ const MyProfile = {
       const data = fieldOf(reply, 'data');
       const joined = listOrNull(fieldOf(data, 'BuzzsJoiner'));
       const owned = listOrNull(fieldOf(data, 'BuzzsOwner'));
-      if (!isRecord(data) || (!joined && !owned)) return cacheEntry(state, payload?.sUserId)?.Buzz ?? [];
+      if (!isSuccessReply(reply, needs.record('data')) || !isRecord(data) || (!joined && !owned))
+        return cacheEntry(state, payload?.sUserId)?.Buzz ?? [];
       const person = (listOrNull(data.userInfo) ?? [])[0];
       const list = [
         ...listItems(joined ?? []),
@@ -315,7 +316,7 @@ const MyProfile = {
     async fetchCreateBuzz({ commit, state }, payload: { sUserId: string; failed?: () => void }) {
       const reply = await requestVia(payload, 'getOneBuzz', { sUserId: payload?.sUserId });
       tellFailed(payload, reply);
-      const records = listOrNull(fieldOf(reply, 'aBuzzData'));
+      const records = readList(reply, 'aBuzzData');
       if (!records) return state.AboutBuzz.CreateBuzz;
       const list = listItems(records);
       commit('SetAboutBuzz', { name: 'CreateBuzz', data: list });
@@ -324,7 +325,7 @@ const MyProfile = {
     async fetchJoinBuzz({ commit, state }, payload: { sUserId: string; failed?: () => void }) {
       const reply = await requestVia(payload, 'getOneBuzzJoin', { sUserId: payload?.sUserId });
       tellFailed(payload, reply);
-      const records = listOrNull(fieldOf(reply, 'aBuzzData'));
+      const records = readList(reply, 'aBuzzData');
       if (!records) return state.AboutBuzz.JoinBuzz;
       const list = listItems(records);
       commit('SetAboutBuzz', { name: 'JoinBuzz', data: list });
@@ -344,7 +345,7 @@ const MyProfile = {
         .map((buzz) => ({ buzz, was: buzz.isComplete }));
       commit('ChangeBuzzCompleted', id);
       const reply = await requestVia(payload, 'buzzCard/buzzComplete', { sBuzzId: id, sUserId: payload?.sUserId });
-      if (isSuccessReply(reply, 'answer')) return true;
+      if (isSuccessReply(reply)) return true;
       commit('restoreBuzzCompleted', changed);
       toastInternetBusy();
       return false;
@@ -367,7 +368,7 @@ const MyProfile = {
     },
     async fetchUserInfo({ commit }, payload: { sUserId: string }) {
       const reply = await requestVia(payload, 'getUserInfo', { sUserId: payload?.sUserId });
-      if (!isRecord(reply) || reply.sUserId === undefined) return reply;
+      if (!isRecord(reply) || !isSuccessReply(reply, needs.field('sUserId'))) return reply;
       commit(
         'Chat/SetChatUsers',
         {

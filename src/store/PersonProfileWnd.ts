@@ -4,8 +4,7 @@ import type { RootState } from './types';
 import type { UserInfoView, UserRecord } from '@/services/types';
 import { GetRelationRes, GetUserInfo } from '@/services/adapters';
 import { liveRegistry as ResourceRegistry } from '@/assets/resources';
-import { listOrNull } from './Friends.helpers';
-import { callingPage, isRecord, requestVia } from './toolkit';
+import { callingPage, isRecord, isSuccessReply, needs, readList, requestVia } from './toolkit';
 
 export interface PersonProfileWndState {
   profileRes: { userInfo: UserInfoView | Record<string, unknown>; buzzRes: unknown[] };
@@ -53,13 +52,13 @@ const PersonProfileWnd = {
     async RefreshProfile({ commit }, payload: { userID: string }) {
       const reply = await requestVia(payload, 'getUserInfo', { sUserId: payload?.userID });
       // A user record names its user; anything else leaves the window as it is.
-      if (!isRecord(reply) || reply.sUserId === undefined) return;
+      if (!isRecord(reply) || !isSuccessReply(reply, needs.field('sUserId'))) return;
       const record = GetUserInfo(reply as UserRecord);
       if (!record) return;
       const relations = requestVia(payload, 'profileIa', { sUserId1: payload?.userID, sUserId2: payload?.userID });
       commit('SetUserInfo', record);
       screenOf(payload)?.GotoPersonProfileWnd?.();
-      const pairs = listOrNull(await relations);
+      const pairs = readList(await relations);
       if (!pairs) return;
       record.relationRes = GetRelationRes(pairs);
       commit('SetUserInfo', record);

@@ -4,7 +4,7 @@ import type { ActionContext, ActionTree, GetterTree, Module, MutationTree } from
 import { GetFriendData } from '@/services/adapters';
 import type { FriendPick, UserRecord } from '@/services/types';
 import type { RootState } from './types';
-import { isRecord, latestWins, requestVia, sameId } from './toolkit';
+import { isRecord, isSuccessReply, latestWins, needs, requestVia, sameId } from './toolkit';
 
 const SAMPLE_PAGEVIEW = {
   search: [] as string[],
@@ -65,7 +65,7 @@ const actions = {
     const take = latestWins(state, 'load');
     void requestVia(p, 'getUserFriends', { sUserId: p.sUserId }).then((reply) => {
       if (!take.isCurrent()) return;
-      if (!isRecord(reply) || !Array.isArray(reply.aFriendsData)) return;
+      if (!isRecord(reply) || !Array.isArray(reply.aFriendsData) || !isSuccessReply(reply, needs.list('aFriendsData'))) return;
       const users = reply.aFriendsData.filter((u: unknown) => isRecord(u)) as UserRecord[];
       commit('updateAllFriends', GetFriendData(users, [] as FriendPick[]));
     });

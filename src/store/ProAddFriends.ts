@@ -2,8 +2,8 @@
 import type { Module } from 'vuex';
 import type { RootState } from './types';
 import type { SuggestionEntry } from './Friends';
-import { claimFlips, flipPebzoed, listOrNull, pebzoedFlag, revertFlips, textOf } from './Friends.helpers';
-import { fieldOf, idText, isRecord, isSuccessReply, requestVia, tellFailed } from './toolkit';
+import { claimFlips, flipPebzoed, pebzoedFlag, revertFlips, textOf } from './Friends.helpers';
+import { fieldOf, idText, isRecord, isSuccessReply, readList, requestVia, tellFailed } from './toolkit';
 import { toastInternetBusy } from '@/services/toast';
 
 export interface ProAddFriendsState {
@@ -74,7 +74,7 @@ const ProAddFriends = {
       // A failed load keeps the suggestions and their text, and still settles; `failed`, when
       // given, hears of a request that got no answer, so that a pull can tell the person.
       tellFailed(payload, reply);
-      const list = listOrNull(fieldOf(reply, 'suggestionFriends'));
+      const list = readList(reply, 'suggestionFriends');
       if (!list) return state.suggestionFriendsEmpty;
       const entries = list
         .filter(isRecord)

@@ -2,7 +2,7 @@
 // profile edit in progress (its fields and photos, apart from the signed-in user record).
 import type { Module } from 'vuex';
 import type { RootState } from './types';
-import { isNoReply, requestVia } from './toolkit';
+import { isSuccessReply, requestVia } from './toolkit';
 import { draftOf, emptyDraftSlot, moveDraftPhotoToFront, placeDraftPhoto, type ProfileDraft } from './ProfileEdit.draft';
 
 export type { ProfileDraft } from './ProfileEdit.draft';
@@ -96,7 +96,7 @@ const ProfileEdit = {
         sSchoolName: payload?.sSchoolName,
         sSchoolAuth: payload?.sSchoolAuth,
       });
-      if (!isNoReply(reply)) commit('setUserData', reply);
+      if (isSuccessReply(reply)) commit('setUserData', reply);
       return reply;
     },
     FetchSchoolName(_context, payload: { email: string; sUserId: string }) {

@@ -104,7 +104,7 @@ describe('Requests: the request lists', () => {
     ['an empty list', { body: '[]' }],
     ['an empty text', { body: '""' }],
     ['a refusal', { body: '{"code":1,"message":"no such request"}' }],
-    ['a reply without a code', { body: '{"message":"done"}' }],
+    ['false', { body: 'false' }],
   ])('accept and remove change nothing after %s, show the toast and settle false', async (_name, fault) => {
     const { store } = peopleStore();
     await load(store);
@@ -239,11 +239,17 @@ describe('Requests: invitations, notices and counters', () => {
     expect(store.getters['Requests/readonlyNoti'].data[2].sResult).toBe('0');
 
     const known = dev.service.state.people.news.map((n: { time: unknown }) => ({ time: n.time, sResult: '0', detail: { type: 'x' } }));
-    dev.fault('notification/readonlyNotifications', { body: JSON.stringify({ code: 5, data: known }), times: 1 });
+    dev.fault('notification/readonlyNotifications', { body: JSON.stringify({ code: 0, data: known }), times: 1 });
     await store.dispatch('Requests/readonlyNotifications', { sUserId: 'u1' });
     expect(times()).toEqual(['', 'joinRequest', 'pebzoRequest']);
     expect(store.getters['Requests/readonlyNoti'].data[1].sResult).toBe(marked);
-    expect(store.getters['Requests/readonlyNoti'].code).toBe(5);
+    expect(store.getters['Requests/readonlyNoti'].code).toBe(0);
+    // A refusal that carries a list is no load: nothing of it is added.
+    const refused = { code: 5, data: [{ time: 99, sResult: '0', detail: { type: 'x' } }] };
+    dev.fault('notification/readonlyNotifications', { body: JSON.stringify(refused), times: 1 });
+    await expect(store.dispatch('Requests/readonlyNotifications', { sUserId: 'u1' })).resolves.toBe(false);
+    expect(times()).toEqual(['', 'joinRequest', 'pebzoRequest']);
+    expect(store.getters['Requests/readonlyNoti'].code).toBe(0);
 
     store.commit('Requests/delNews', 0);
     expect(times()).toEqual(['joinRequest', 'pebzoRequest']);
@@ -326,7 +332,7 @@ describe('Requests: invitations, notices and counters', () => {
     store.commit('Requests/delNews', 1);
     const failed = store.dispatch('Requests/deleteNotification', { sUserId: 'u1', notificationId: ['r2'] });
     expect(ids()).toEqual(['r3', 'r1']);
-    await expect(failed).resolves.toBe('err');
+    await expect(failed).resolves.toBe(false);
     expect(ids()).toEqual(['r3', 'r2', 'r1']);
     expect(showToast).toHaveBeenCalledWith('internet busy!');
 

@@ -2,7 +2,7 @@
 // school picker offers: search results, the schools with the most buzzes.
 import type { ActionContext, ActionTree, GetterTree, Module, MutationTree } from 'vuex';
 import type { RootState } from './types';
-import { ERR, isRecord, latestWins, requestVia } from './toolkit';
+import { ERR, isRecord, isSuccessReply, latestWins, needs, readList, requestVia } from './toolkit';
 import { toastInternetBusy } from '@/services/toast';
 
 export interface SchoolState {
@@ -89,17 +89,20 @@ const actions = {
     }
     return requestVia(p, 'getSchoolList', { text }).then((reply) => {
       if (!take.isCurrent()) return reply;
-      // A failed search shows no schools rather than the failure text, and says why.
-      commit('SetSchoolList', Array.isArray(reply) ? reply : []);
-      if (reply === ERR) toastInternetBusy();
-      return reply === ERR ? [] : reply;
+      // A failed or refused search shows no schools rather than the failure text, and says why.
+      const schools = readList(reply);
+      commit('SetSchoolList', schools ?? []);
+      if (!schools) toastInternetBusy();
+      return schools ?? [];
     });
   },
   getBuzzMostSchoolList({ commit }: Ctx, payload: unknown) {
     const p = isRecord(payload) ? payload : {};
     return requestVia(p, 'getBuzzMostSchoolList', { page: p.page, sUserId: p.sUserId }).then((reply) => {
       // Nothing new is kept; the caller gets the reply as it came and moves its page only on a list.
+      // A refusal that carries a list is still a refusal: the caller hears "err".
       if (!isRecord(reply) || !Array.isArray(reply.schoolsname)) return reply;
+      if (!isSuccessReply(reply, needs.list('schoolsname'))) return ERR;
       commit('getBuzzMostSchoolList', reply.schoolsname);
       return reply;
     });

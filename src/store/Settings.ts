@@ -46,27 +46,30 @@ const Settings = {
     },
   },
   actions: {
-    /** Resolves with the reply, so a screen tells a refused leave or removal from a done one. */
-    leaveChat(_ctx, payload: WithIds) {
-      return requestVia(payload, 'twTest/leaveChat', { sUserId: payload?.sUserId, channelId: payload?.channelId });
+    /** Resolves whether the service took the leave or removal, so a screen goes on only then. */
+    async leaveChat(_ctx, payload: WithIds): Promise<boolean> {
+      return isSuccessReply(await requestVia(payload, 'twTest/leaveChat', { sUserId: payload?.sUserId, channelId: payload?.channelId }));
     },
-    closeChat(_ctx, payload: WithIds) {
-      return requestVia(payload, 'twTest/closeChat', { channelId: payload?.channelId, sUserId: payload?.sUserId });
+    /** Resolves whether the service closed the chat. */
+    async closeChat(_ctx, payload: WithIds): Promise<boolean> {
+      return isSuccessReply(await requestVia(payload, 'twTest/closeChat', { channelId: payload?.channelId, sUserId: payload?.sUserId }));
     },
     /** Resolves whether the service let the user leave, so the caller drops the buzz only then. */
     async leaveBuzz(_ctx, payload: WithIds) {
       const reply = await requestVia(payload, 'buzzCard/leaveBuzz', { sBuzzId: payload?.sBuzzId, sUserId: payload?.sUserId });
-      if (isSuccessReply(reply, 'answer')) return true;
+      if (isSuccessReply(reply)) return true;
       toastInternetBusy();
       return false;
     },
-    inviteBuzz(_ctx, payload: WithIds) {
+    /** Resolves whether the service took the invitations. */
+    async inviteBuzz(_ctx, payload: WithIds): Promise<boolean> {
       const list = payload?.inviteList;
-      return requestVia(payload, 'inviteBuzz', {
+      const reply = await requestVia(payload, 'inviteBuzz', {
         sBuzzId: payload?.sBuzzId,
         sUserId: payload?.sUserId,
         inviteList: { admin: list?.admin ?? [], members: list?.members ?? [] },
       });
+      return isSuccessReply(reply);
     },
   },
 } satisfies Module<SettingsState, RootState>;

@@ -2,7 +2,18 @@ import { describe, expect, it } from 'vitest';
 import { reactive } from 'vue';
 import { settle, useDevService } from '@/testing/devservice';
 import { peopleStore } from '@/testing/stores';
-import { callingPage, deepEqual, isEmptyAnswer, isFailedReply, isSuccessReply, latestWins, currentRound } from './toolkit';
+import {
+  callingPage,
+  deepEqual,
+  isEmptyAnswer,
+  isFailedReply,
+  isSuccessReply,
+  latestWins,
+  currentRound,
+  needs,
+  readList,
+  readOutcome,
+} from './toolkit';
 
 useDevService();
 
@@ -21,15 +32,36 @@ describe('the store toolkit', () => {
   });
 
   it.each([
-    [{ code: 0 }, 'code', true],
-    [{ code: '0' }, 'code', true],
-    [{ code: 2 }, 'answer', false],
-    ['ok', 'ok', true],
-    ['ok', 'code', false],
-    [{ sUserId: 'u1' }, 'answer', true],
-    ['err', 'answer', false],
-  ] as const)('reads %j as success by %s: %s', (reply, reading, success) => {
-    expect(isSuccessReply(reply, reading)).toBe(success);
+    ['{code: 0}', { code: 0 }, [], true],
+    ['{code: "0"}', { code: '0' }, [], true],
+    ['a refusal code', { code: 2 }, [], false],
+    ['a bare "ok"', 'ok', [], true],
+    ['a whole record without code', { sUserId: 'u1' }, [], true],
+    ['false', false, [], false],
+    ['"err"', 'err', [], false],
+    ['"ok" where "ok" is named', 'ok', [needs.text('ok')], true],
+    ['{code: 0} where "ok" is named', { code: 0 }, [needs.text('ok')], false],
+    ['"ok" where code 0 is named', 'ok', [needs.codeZero()], false],
+    ['the named field', { message: { sid: 'M1' } }, [needs.field('message.sid')], true],
+    ['an empty named field', { message: { sid: '' } }, [needs.field('message.sid')], false],
+    ['the named field beside a refusal code', { code: 1, message: { sid: 'M1' } }, [needs.field('message.sid')], false],
+    ['an empty named list', { aBuzzData: [] }, [needs.list('aBuzzData')], true],
+    ['no named list', { code: 0 }, [needs.list('aBuzzData')], false],
+    ['a named record', { data: {} }, [needs.record('data')], true],
+  ] as const)('reads %s as success: %s', (_name, reply, required, success) => {
+    expect(isSuccessReply(reply, ...required)).toBe(success);
+  });
+
+  it.each([
+    ['""', '', 'nothing'],
+    ['[]', [], 'nothing'],
+    ['a list', [1], 'done'],
+    ['"ok"', 'ok', 'refused'],
+    ['"err"', 'err', 'refused'],
+    ['a refusal with the list', { code: 1, data: [1] }, 'refused'],
+  ] as const)('a look-up of a list reads %s as %s', (_name, reply, outcome) => {
+    expect(readOutcome(reply, needs.list())).toBe(outcome);
+    expect(readList(reply)).toEqual(outcome === 'refused' ? null : outcome === 'nothing' ? [] : reply);
   });
 
   it('compares plain data by value: key order, missing fields, dates and NaN', () => {

@@ -1,5 +1,5 @@
 // The pieces every store module is built from: the request through the calling page, the page
-// finder, the readings of a reply (one name per meaning), "the latest reply wins", and the loose
+// finder, the one rule replies are read by, "the latest reply wins", and the loose
 // readers of records that come from the service or local storage.
 import { toRaw } from 'vue';
 import { ERR, callingPageField, requestVia } from '@/services/getData';
@@ -37,13 +37,25 @@ export function withCallingPage(payload: unknown): OpenRecord {
 // ---- reading replies ---------------------------------------------------------------------------
 
 /**
- * How an endpoint tells of success:
- * - "code": a record whose `code` is 0 (the service's usual reply);
- * - "ok": the text "ok" (or a record whose `code` is 0);
- * - "answer": any reply that is neither "err" nor empty, unless it carries a `code` other than 0
- *   (endpoints that answer "ok" or the saved record without a code).
+ * What an endpoint names as its success, besides the one rule every reply is read by: the text it
+ * answers ("ok"), a `code` of 0, or the field its caller reads (a dotted path such as
+ * "message.sid"). Made with `needs`, so a caller states just that and nothing else.
  */
-export type ReplyReading = 'code' | 'ok' | 'answer';
+export type ReplyNeed =
+  { kind: 'text'; text: string } | { kind: 'code' } | { kind: 'field'; path: string; holds: 'value' | 'list' | 'record' };
+
+export const needs = {
+  /** The reply is this text (e.g. "ok"). */
+  text: (text: string): ReplyNeed => ({ kind: 'text', text }),
+  /** The reply is a record whose `code` is 0. */
+  codeZero: (): ReplyNeed => ({ kind: 'code' }),
+  /** The field holds a value: a text that is not empty, a number, `true`, a list or a record. */
+  field: (path: string): ReplyNeed => ({ kind: 'field', path, holds: 'value' }),
+  /** The field (or the reply itself, for no path) is a list, perhaps empty. */
+  list: (path = ''): ReplyNeed => ({ kind: 'field', path, holds: 'list' }),
+  /** The field (or the reply itself, for no path) is a record. */
+  record: (path = ''): ReplyNeed => ({ kind: 'field', path, holds: 'record' }),
+};
 
 /** "err" or no reply at all. */
 export function isNoReply(reply: unknown): boolean {
@@ -72,12 +84,59 @@ export function isEmptyAnswer(reply: unknown): boolean {
   return reply === '' || (Array.isArray(reply) && reply.length === 0);
 }
 
-/** Whether the reply tells that the request went through. */
-export function isSuccessReply(reply: unknown, reading: ReplyReading = 'code'): boolean {
-  if (isFailedReply(reply)) return false;
-  if (isRecord(reply) && 'code' in reply) return reply.code === 0 || reply.code === '0';
-  if (reading === 'ok') return reply === 'ok';
-  return reading === 'answer';
+/** The value at a dotted path of a reply (the reply itself for ''), undefined where a step is missing. */
+export function pathOf(reply: unknown, path: string): unknown {
+  if (path === '') return reply;
+  let value = reply;
+  for (const step of path.split('.')) {
+    if (!isRecord(value)) return undefined;
+    value = value[step];
+  }
+  return value;
+}
+
+function meets(reply: unknown, need: ReplyNeed): boolean {
+  if (need.kind === 'text') return reply === need.text;
+  if (need.kind === 'code') return isRecord(reply) && (reply.code === 0 || reply.code === '0');
+  const value = pathOf(reply, need.path);
+  if (need.holds === 'list') return Array.isArray(value);
+  if (need.holds === 'record') return isRecord(value);
+  if (typeof value === 'string') return value !== '';
+  if (typeof value === 'number') return Number.isFinite(value);
+  return value === true || Array.isArray(value) || isRecord(value);
+}
+
+/**
+ * Whether the reply tells that the request went through. A refusal is "err" or no reply, an
+ * empty text, list or record, `false`, or a record whose `code` is there and not 0; what the
+ * endpoint names as its success (`required`) must be there too. Anything else is success: the
+ * service may answer a bare "ok" or the whole record without a `code`.
+ */
+export function isSuccessReply(reply: unknown, ...required: ReplyNeed[]): boolean {
+  if (isFailedReply(reply) || reply === false) return false;
+  if (isRecord(reply) && 'code' in reply && reply.code !== 0 && reply.code !== '0') return false;
+  return required.every((need) => meets(reply, need));
+}
+
+/** How a read came back: with what it asked for, refused (like "err"), or the service's "nothing found". */
+export type ReadOutcome = 'done' | 'refused' | 'nothing';
+
+/**
+ * Reads the reply of a look-up: an empty text or an empty list is "nothing found", otherwise the
+ * reply is judged as `isSuccessReply` does.
+ */
+export function readOutcome(reply: unknown, ...required: ReplyNeed[]): ReadOutcome {
+  if (isEmptyAnswer(reply)) return 'nothing';
+  return isSuccessReply(reply, ...required) ? 'done' : 'refused';
+}
+/**
+ * The list a look-up's reply carries at `path` (the reply itself for none): an empty list for
+ * the service's "nothing found", null when the reply is a refusal.
+ */
+export function readList<T = unknown>(reply: unknown, path = ''): T[] | null {
+  const outcome = readOutcome(reply, needs.list(path));
+  if (outcome === 'refused') return null;
+  return outcome === 'nothing' ? [] : (pathOf(reply, path) as T[]);
 }
 
 // ---- bookkeeping beside a store's state ---------------------------------------------------------

@@ -10,7 +10,6 @@ import type { SignedInUser } from '@/services/types';
 import type { PopBoxOptions } from '@/services/popups';
 import { openShareSheet } from '@/services/share';
 import { toastInternetBusy } from '@/services/toast';
-import { isSuccessReply } from '@/store/toolkit';
 
 /** One row of the sheet. */
 export interface BottomOption {
@@ -104,10 +103,10 @@ export function createSheet({ store, router, api }: SheetParts): BottomOptionsSh
       // The buzz stays where it is when the service did not let the user go (the store says so).
       const left = await store.dispatch('Settings/leaveBuzz', { sBuzzId, sUserId });
       if (!left) return false;
-      const reply = await store.dispatch('Settings/leaveChat', { sUserId, channelId });
+      const leftChat = await store.dispatch('Settings/leaveChat', { sUserId, channelId });
       // Still in the buzz's chat: the buzz stays too, and a second "Leave Buzz" tries both again.
       // With no chat of the buzz known there is nothing to stay in.
-      if (channelId !== '' && !isSuccessReply(reply)) {
+      if (channelId !== '' && !leftChat) {
         toastInternetBusy();
         return false;
       }

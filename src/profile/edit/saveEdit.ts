@@ -105,11 +105,10 @@ export interface SaveHooks {
 }
 
 function uploadWentThrough(response: unknown): boolean {
-  // Nothing to upload resolves without a response; a response whose body carries a failing code failed.
+  // Nothing to upload resolves without a response; an answer of 200 whose body is a refusal
+  // ("err", nothing, a failing code) did not keep the photos.
   if (response === undefined) return true;
-  const data = isRecord(response) ? response.data : undefined;
-  if (isRecord(data) && 'code' in data) return data.code === 0 || data.code === '0';
-  return true;
+  return isSuccessReply(isRecord(response) ? response.data : undefined);
 }
 
 /** The edit and what it sends, or null when no edit is in progress. */
@@ -134,8 +133,7 @@ async function sendFields(store: AppStoreAccess, plan: PlannedSave, withPhotos: 
     // would name a photo the service does not have there.
     if (plan.mainMoved) diffLoginData.sPhotoUrl = 0;
   }
-  const reply = await store.dispatch('Login/UpdateSloginDiff', { sUserId, diffLoginData });
-  if (!isSuccessReply(reply)) return false;
+  if (!(await store.dispatch('Login/UpdateSloginDiff', { sUserId, diffLoginData }))) return false;
 
   // Other screens may have changed the record meanwhile: only the saved fields are put in.
   const saved: OpenRecord = { ...(store.get('Login/SloginData') ?? record) };
