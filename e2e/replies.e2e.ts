@@ -102,15 +102,20 @@ describe('the chat room on a service answering a sent message without code', () 
     return state.chat.messages.c12.filter((m) => JSON.parse(m.attributes).body === text).length;
   };
 
-  it('a sent text takes its id from the reply and is never marked "Not sent"', async () => {
+  it.each([
+    ["the dev service's reply", undefined],
+    ['a reply of its own', JSON.stringify({ message: { sid: 'm-raw', channelSid: 'c12', index: 99 }, stored: true })],
+  ])('a sent text answered with %s takes its id from the reply and is never marked "Not sent"', async (_, body) => {
     const page = await beaRoom();
+    if (body) await dev.fault('twTest/sendMessage', { body, times: 1 });
     await sendText(page, 'See you at six');
     await mine(page, 'See you at six').waitFor();
     await afterTheAnswers(page, 'twTest/sendMessage', 1);
     await eventually(async () => (await mine(page, 'See you at six').locator('[aria-label="Sending"]').count()) === 0);
     expect(await room(page).getByText('Not sent').count()).toBe(0);
     expect(await busyToasts(page)).toBe(0);
-    expect(await storedCopies('See you at six')).toBe(1);
+    // The dev service's own reply comes with the message stored (a raw one stores nothing).
+    expect(await storedCopies('See you at six')).toBe(body ? 0 : 1);
   });
 
   it('a send answered after the time limit is found in the room on the retry and stored once', async () => {
@@ -196,6 +201,8 @@ describe('requests and invitations on a service answering "ok" and bare records'
     await tap(cleo.getByRole('button', { name: 'Remove' }));
     await eventually(async () => (await cleo.count()) === 0);
 
+    // A Pebzo request accepted with a record without code.
+    await dev.fault('notification/acceptRequests', { body: '{"sNotificationId":"n22d","sResult":"1"}', times: 1 });
     await tap(page.getByRole('tab', { name: 'PEBZO' }));
     const pebzo = page.locator('.Requests [data-request-id="n22d"]');
     await tap(pebzo.getByRole('button', { name: 'Pebzo' }));
@@ -216,6 +223,7 @@ describe('requests and invitations on a service answering "ok" and bare records'
       });
     });
     const ramen = page.locator('.Invitations [data-invitation-id="i22a"]');
+    await dev.fault('notification/acceptInvite', { body: '{"sNotificationId":"i22a"}', times: 1 });
     await tap(ramen.getByRole('button', { name: 'Join' }));
     await afterTheAnswers(page, 'twTest/addToChannel', 1);
     expect(await dev.log('notification/acceptInvite')).toHaveLength(1);
@@ -265,10 +273,11 @@ describe('chat settings on a service answering "ok" and bare records', () => {
   });
 
   it.each([
-    ['Leave', 'Leave', 'twTest/leaveChat'],
-    ['Close Chat', 'Close', 'twTest/closeChat'],
-  ])('"%s" answered without code leads to the main window', async (label, confirm, requestPath) => {
+    ['Leave', 'Leave', 'twTest/leaveChat', '{"channelId":"g21","members":["u4","u21a","u21b"]}'],
+    ['Close Chat', 'Close', 'twTest/closeChat', undefined],
+  ])('"%s" answered without code leads to the main window', async (label, confirm, requestPath, body) => {
     const page = await weekendCrew();
+    if (body) await dev.fault(requestPath, { body, times: 1 });
     await tap(page.locator(`.Settings [data-row="${label}"]`));
     await tap(popupButton(page, confirm));
     await afterTheAnswers(page, requestPath, 1);
