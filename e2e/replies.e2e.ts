@@ -172,14 +172,14 @@ describe('requests and invitations on a service answering "ok" and bare records'
 
   // Gus Ward (u22a) of the dev service's notifications people, with requests and invitations.
   const NOW = Date.UTC(2026, 11, 17, 17);
+  const photo = '/photos/u22a.svg';
   const GUS = {
+    ...SIGNED_IN_USER,
     sUserId: 'u22a',
     sFbId: 'fb-u22a',
     sUserName: 'Gus Ward',
-    sPhotoUrl: '/photos/u22a.svg',
-    sPhotoUrls: ['/photos/u22a.svg', '', '', '', '', ''],
-    sSchoolName: 'Columbia University',
-    sSchoolAuth: '1',
+    sPhotoUrl: photo,
+    sPhotoUrls: [photo, '', '', '', '', ''],
     aFriends: ['u22b', 'u22c', 'u2'],
   };
   async function asGus(to: string): Promise<Page> {
