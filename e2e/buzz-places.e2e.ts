@@ -74,7 +74,7 @@ describe('the place picker in a chat room', () => {
     await settled(page);
     await screenshot(page, 'buzz-places-room-map-options');
     await tap(sheet.getByRole('menuitem', { name: 'Copy Address' }));
-    await eventually(async () => (await fakes(page, (f) => f.clipboard.text)) === 'North Gate,');
+    await eventually(async () => (await fakes(page, (f) => f.clipboard.text)) === 'North Gate,Riverside Park');
     await sheet.waitFor({ state: 'detached' });
     await expect(inStore(page, (s) => s.getters['Common/AppMaskState'])).resolves.toBe(false);
 
@@ -334,14 +334,21 @@ describe('the creation form', () => {
     await slider.waitFor();
     await form(page).locator('.BuzzCreateVisibility .tile').first().waitFor();
     await settled(page);
-    // The student has gone back up to the top of the form: the slider lies below what shows.
+    // The student has scrolled back up until the tiles end at the bottom of what shows: the slider
+    // lies below it.
+    const friends = form(page).locator('.BuzzCreateVisibility .tile', { hasText: /^Friends$/ });
     await body.evaluate((el) => (el.scrollTop = 0));
+    const tileBottom = async () => (await friends.boundingBox())!.y + (await friends.boundingBox())!.height;
+    const shownBottom = async () => (await body.boundingBox())!.y + (await body.boundingBox())!.height;
+    const by = (await tileBottom()) - (await shownBottom()) + 8;
+    await body.evaluate((el, dy) => (el.scrollTop += dy), by);
     const inView = async () => {
       const [box, shown] = [(await slider.boundingBox())!, (await body.boundingBox())!];
       return box.y >= shown.y && box.y + box.height <= shown.y + shown.height;
     };
-    await eventually(async () => !(await inView()));
-    await tap(form(page).locator('.BuzzCreateVisibility .tile', { hasText: /^Friends$/ }));
+    await eventually(async () => !(await inView()) && (await tileBottom()) < (await shownBottom()));
+    // The tap lands where the tile is: only the app may scroll the slider up.
+    await tap(friends, { scroll: false });
     await eventually(inView, 3000);
     await settled(page);
     await screenshot(page, 'buzz-places-form-distance');

@@ -341,6 +341,12 @@ export interface TapOptions {
   timeout?: number;
   /** Taps this many times in a row at the same point, as a quick double tap (1 by default). */
   times?: number;
+  /**
+   * Scrolls the control into view first (true by default), as no finger can. A journey that
+   * checks the app's own scrolling taps with false: the control must already be on the screen,
+   * where the app put it, or the tap fails.
+   */
+  scroll?: boolean;
 }
 
 /**
@@ -351,12 +357,16 @@ export interface TapOptions {
 export async function tap(target: Locator, options: TapOptions = {}): Promise<void> {
   const page = target.page();
   await target.waitFor({ state: 'visible', timeout: options.timeout ?? 5000 });
-  await target.scrollIntoViewIfNeeded();
+  if (options.scroll !== false) await target.scrollIntoViewIfNeeded();
   await settled(page, options.timeout);
   const box = await target.boundingBox();
   if (!box) throw new Error('tap: the element has no box on the screen');
   const x = box.x + (options.position?.x ?? box.width / 2);
   const y = box.y + (options.position?.y ?? box.height / 2);
+  const screen = page.viewportSize();
+  if (screen && (x < 0 || y < 0 || x >= screen.width || y >= screen.height)) {
+    throw new Error(`tap: the point (${Math.round(x)}, ${Math.round(y)}) lies off the screen`);
+  }
   const found = await target.evaluate(
     (element, [px, py, source]) => {
       const hit = document.elementFromPoint(px, py);

@@ -167,7 +167,7 @@ function seed(state: DevState): void {
     'bc1',
     'u3',
     'location',
-    { title: 'North Gate', subTitle: 'Riverside Park', geometry: { x: 40.8, y: -73.97 } },
+    { title: 'North Gate', SubTitle: 'Riverside Park', geometry: { x: 40.8, y: -73.97 } },
     now - 35 * MINUTE,
   );
   addMessage(state, 'bc2', 'u3', 'text', 'Bring your favourite game', now - 3 * 60 * MINUTE);

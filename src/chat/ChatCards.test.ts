@@ -73,6 +73,19 @@ describe('the buzz message', () => {
     expect(again.find('.title').text()).toBe(store.state.BuzzCard.selectBuzzsInfo.find((b) => b.sBuzzId === 'b1')?.firstDescript);
   });
 
+  it('follows its buzz: given another one it shows that one, and a late answer about the first changes nothing', async () => {
+    // The first buzz is gone, and its answer comes only after the card was given another buzz.
+    dev.fault('getBuzz', { body: JSON.stringify({ code: 0, aBuzzData: [] }), delay: 60, times: 1 });
+    const wrapper = mountWidget(ChatBuzz, { store, props: { messageData: item('b77') } }).wrapper;
+    await wrapper.setProps({ messageData: item('b1') });
+    await new Promise((resolve) => setTimeout(resolve, 120));
+    await settle();
+    expect(dev.log('getBuzz').map((e) => e.payload.sBuzzId)).toEqual(['b77', 'b1']);
+    expect(wrapper.find('.title').text()).toBe('Sunset hike');
+    expect(wrapper.text()).not.toContain('This buzz was deleted.');
+    expect(wrapper.find('.view').exists()).toBe(true);
+  });
+
   it.each([
     ['100', 'manSmall'],
     ['010', 'womanSmall'],

@@ -134,6 +134,25 @@ describe('chat creation', () => {
       expect(router.currentRoute.value.path).toBe('/Chat/' + groups()[0].channelId);
     });
 
+    it.each([
+      ['never reached the service', { status: 500 }, 2],
+      ['was made, its answer coming after the time limit', { delay: settings.requestTimeoutMs + 2_000 }, 1],
+    ])('after the page was left and entered again, opens the one group when the first %s', async (_name, fault, sent) => {
+      const { wrapper, router } = await failOnce(fault);
+      await router.push('/MainWnd');
+      await settle();
+      await router.push('/NewChat');
+      await settle();
+      await flushPromises();
+      await row(wrapper, 'Bea Santos').trigger('click');
+      await row(wrapper, 'Chris Okafor').trigger('click');
+      await create(wrapper);
+      await settle();
+      expect(dev.log('twTest/createChat')).toHaveLength(sent);
+      expect(groups()).toHaveLength(1);
+      expect(router.currentRoute.value.path).toBe('/Chat/' + groups()[0].channelId);
+    });
+
     it('sends nothing while the channel list cannot be had', async () => {
       const { wrapper, router, toasts } = await failOnce({ status: 500 });
       dev.fault('twTest/getMyChannels', { status: 500, times: 1 });

@@ -251,3 +251,66 @@ describe('the state icons', () => {
     expect(toasts.texts).toEqual(['internet busy!']);
   });
 });
+
+describe('rows known by their message', () => {
+  const Empty = { render: () => null };
+  const routes = [{ path: '/:rest(.*)*', component: Empty }];
+  const sent = (id: string, fields: Partial<MessageItem> = {}) => item(id, { messageId: 'sid-' + id, ...fields });
+
+  // (case, the list first shown, the list after, the buzz whose card is checked)
+  it.each([
+    [
+      "the partner's messages come in before the own buzz",
+      [group('u2', 'buzz', sent('b4'))],
+      [group('u1', 'buzz', sent('b3')), group('u2', 'text', [sent('hello')]), group('u2', 'buzz', sent('b4'))],
+    ],
+    [
+      'a message still on its way is drawn where a buzz was',
+      [group('u2', 'buzz', sent('b4'))],
+      [group('u1', 'buzz', item('b3', { messageId: '' })), group('u2', 'buzz', sent('b4'))],
+    ],
+  ])("a card whose place another message takes shows that message's buzz: %s", async (_case, before, after) => {
+    arrange(store, (state) => {
+      state.Chat.MyChannels = [
+        {
+          channelId: 'bc3',
+          chatName: 'Study break coffee',
+          creator: 'Alex Kim',
+          members: ['u1', 'u4'],
+          admin: ['u1'],
+          chatInfo: { buzzId: 'b3' },
+        },
+      ];
+    });
+    store.commit('Chat/SetChannelMessages', { channelId: 'c12', messages: before });
+    const { wrapper, router } = await mountPage(ChatRows, { store, routes, route: '/Chat/c12', props: { channelId: 'c12' } });
+    await settle();
+    store.commit('Chat/SetChannelMessages', { channelId: 'c12', messages: after });
+    await settle();
+    await flushPromises();
+    const own = wrapper.findAll('.ChatRow')[0];
+    expect(own.find('.title').text()).toBe('Study break coffee');
+    expect(own.text()).not.toContain('This buzz is unavailable.');
+    // The student's own buzz: its chat, never a join request.
+    expect(own.find('.icon').attributes('aria-label')).toBe('Open buzz chat');
+    await own.find('.icon').trigger('click');
+    await settle();
+    expect(dev.log('addBuzz')).toEqual([]);
+    expect(router.currentRoute.value.path).toBe('/Chat/bc3');
+    // The partner's buzz is still drawn as that buzz.
+    expect(wrapper.findAll('.ChatRow').at(-1)!.find('.title').text()).toBe('Open mic poetry');
+  });
+
+  it('keeps the row of a message that gets its id, also once the service sends its copy', async () => {
+    const echo = item('b3', { messageId: '' });
+    store.commit('Chat/SetChannelMessages', { channelId: 'c12', messages: [group('u1', 'buzz', echo)] });
+    const wrapper = draw(null);
+    await settle();
+    const card = wrapper.find('.BuzzCard').element;
+    store.commit('Chat/SetChannelMessagesLoading', { channelId: 'c12', messageId: 'sid-b3' });
+    store.commit('Chat/SetChannelMessages', { channelId: 'c12', messages: [group('u1', 'buzz', item('b3', { messageId: 'sid-b3' }))] });
+    await settle();
+    expect(wrapper.find('.BuzzCard').element === card).toBe(true);
+    expect(dev.log('getBuzz')).toHaveLength(1);
+  });
+});

@@ -86,6 +86,15 @@ async function open(store: AppStoreAccess, router: Router, person: ChatPerson, p
   }
 }
 
+/**
+ * The one-to-one channel with the person, without opening it: the one held, else the one the
+ * refreshed list holds, else a new one; undefined when none could be found or made.
+ */
+export function findOrMakeOneToOne(store: AppStoreAccess, person: ChatPerson): Promise<ChatChannel | undefined> {
+  const personId = isRecord(person) && typeof person.userId === 'string' ? person.userId : '';
+  return personId ? channelWith(store, person, personId) : Promise.resolve(undefined);
+}
+
 /** The channel held, else the one the refreshed list holds, else a new one; undefined on failure. */
 async function channelWith(store: AppStoreAccess, person: ChatPerson, personId: string): Promise<ChatChannel | undefined> {
   const held = findOneToOne(store.get('Chat/getMyChannels'), personId);

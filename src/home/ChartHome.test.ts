@@ -200,7 +200,8 @@ describe('ChartHome', () => {
     expect(getLocal(storageKeys.filterChannels)).toEqual(['g1']);
     expect((getLocal(storageKeys.chatList) as ChatListRow[]).some((r) => r.channelId === 'g1')).toBe(false);
     expect(rowsOf(first.wrapper).some((r) => r.classes('RemoveActive'))).toBe(false);
-    expect(dev.log().filter((e) => e.path !== 'twTest/getMyChannels')).toEqual([]);
+    // Nothing but the channel list and the asks for the kinds of last messages it names.
+    expect(dev.log().filter((e) => e.path !== 'twTest/getMyChannels' && e.path !== 'twTest/getChannelMessages')).toEqual([]);
 
     // The next start: the main window restores the hidden ids and the rows, then the service's list comes.
     const store = makeTestStore();
@@ -292,13 +293,15 @@ describe('ChartHome', () => {
     const { wrapper } = await setup({ rows: [] });
     const list = wrapper.findComponent({ name: 'ChatList' });
     const done = (list.vm as unknown as { getData(): Promise<void> }).getData();
+    // The asks for the kinds of the last messages the list names aside.
+    const paths = () => dev.log().filter((e) => e.path !== 'twTest/getChannelMessages');
     await advance(0);
-    expect(dev.log().map((e) => e.path)).toEqual(['twTest/getMyChannels']);
+    expect(paths().map((e) => e.path)).toEqual(['twTest/getMyChannels']);
     await advance(232);
-    expect(dev.log().map((e) => e.path)).toEqual(['twTest/getMyChannels']);
+    expect(paths().map((e) => e.path)).toEqual(['twTest/getMyChannels']);
     await advance(1);
-    expect(dev.log().map((e) => e.path)).toEqual(['twTest/getMyChannels', 'twTest/getNewMessages']);
-    expect(dev.log()[1].payload).toEqual({ sUserId: 'u1' });
+    expect(paths().map((e) => e.path)).toEqual(['twTest/getMyChannels', 'twTest/getNewMessages']);
+    expect(paths()[1].payload).toEqual({ sUserId: 'u1' });
     await done;
     expect(namesOf(wrapper)).toContain('Study Group');
   });

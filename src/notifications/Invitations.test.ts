@@ -188,3 +188,45 @@ describe('Invitations', () => {
     expect(ids(wrapper)).toEqual([]);
   });
 });
+
+describe('a Join that stopped half way, after a reload', () => {
+  const counts = () => ['notification/acceptInvite', 'twTest/addToChannel', 'twTest/oneChannel'].map((path) => dev.log(path).length);
+
+  /** The first session: Join, with the chat add failing when `addFails`. */
+  async function firstSession(addFails: boolean) {
+    const { wrapper } = await open();
+    if (addFails) dev.fault('twTest/addToChannel', { status: 500, times: 1 });
+    await card(wrapper, 'i22a').find('.join').trigger('click');
+    await settle();
+    wrapper.unmount();
+  }
+
+  it.each([
+    ['the chat add failed', true, () => {}, 'Join', [1, 1, 1]],
+    ['the join went through', false, () => {}, 'Joined', [1, 1, 0]],
+    ['the chats cannot be asked', true, () => dev.fault('twTest/getMyChannels', { status: 500 }), 'Joined', [1, 1, 0]],
+    ['the buzz has no chat', true, () => void (ramenChat()!.closed = true), 'Joined', [1, 1, 1]],
+  ])('when %s the card shows what the service holds', async (_name, addFails, then, label, sent) => {
+    await firstSession(addFails);
+    then();
+    // The reload: a fresh store, the page opened again.
+    const { wrapper } = await open();
+    await settle(30);
+    expect(card(wrapper, 'i22a').find('.join').text()).toBe(label);
+    expect(counts()).toEqual(sent);
+  });
+
+  it('the Join offered again sends only the chat add, and the student is in the chat', async () => {
+    await firstSession(true);
+    const { wrapper } = await open();
+    await settle(30);
+    await card(wrapper, 'i22a').find('.join').trigger('click');
+    expect(card(wrapper, 'i22a').find('.join').text()).toBe('Joined');
+    await settle();
+    expect(card(wrapper, 'i22a').find('.join').text()).toBe('Joined');
+    expect(counts()).toEqual([1, 2, 1]);
+    expect(ramenChat()?.members).toEqual(['u22b', 'u22a']);
+    // The cards drawn together shared one look-up of the student's chats.
+    expect(dev.log('twTest/getMyChannels')).toHaveLength(1);
+  });
+});

@@ -51,3 +51,25 @@ describe('the bridge being ready', () => {
     }
   });
 });
+
+describe('the photo library on a phone', () => {
+  type Nav = Navigator & { camera?: unknown };
+  afterEach(() => {
+    delete (navigator as Nav).camera;
+  });
+
+  it.each([
+    ['with editing allowed', { source: 'library', quality: 70, allowEdit: true }, { sourceType: 0, quality: 70, allowEdit: true }],
+    ['without it by default', { source: 'camera' }, { sourceType: 1, quality: 80, allowEdit: false }],
+  ] as const)('asks the camera plugin %s, and gives the picture as a data address', async (_name, options, asked) => {
+    const seen: Record<string, unknown>[] = [];
+    (navigator as Nav).camera = {
+      getPicture(ok: (data: string) => void, _fail: unknown, given: Record<string, unknown>) {
+        seen.push(given);
+        ok('AAAA');
+      },
+    };
+    await expect(createNativePlatform().camera.getPicture({ ...options })).resolves.toBe('data:image/jpeg;base64,AAAA');
+    expect(seen).toEqual([expect.objectContaining({ ...asked, destinationType: 0 })]);
+  });
+});

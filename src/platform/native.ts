@@ -171,6 +171,7 @@ function nativeCamera(): CameraFacility {
             encodingType: 0, // JPEG
             mediaType: 0,
             correctOrientation: true,
+            allowEdit: options.allowEdit === true,
             ...(options.width ? { targetWidth: options.width } : {}),
             ...(options.height ? { targetHeight: options.height } : {}),
           },

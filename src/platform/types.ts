@@ -40,6 +40,8 @@ export interface PictureOptions {
   width?: number;
   height?: number;
   quality?: number;
+  /** Lets the person crop the picture before choosing it. */
+  allowEdit?: boolean;
 }
 
 export interface CameraFacility {

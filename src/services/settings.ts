@@ -22,6 +22,12 @@ function withTrailingSlash(base: string): string {
  */
 export const isFakeBuild = __FAKE_BUILD__;
 
+/**
+ * The dev server and unit tests, and a build made with `--mode development` (to try a built app
+ * against the dev service): `DEV` is false in every build, so the mode is read as well.
+ */
+const isDevelopment = env.DEV || env.MODE === 'development';
+
 export const settings = {
   /** Service base address; endpoint paths are appended unchanged. */
   serviceBase: withTrailingSlash(text(env.VITE_SERVICE_BASE, '/service/')),
@@ -64,7 +70,7 @@ export const settings = {
   /** The fixed code that the older school verification page mails. */
   oldVerifyCode: text(env.VITE_OLD_VERIFY_CODE),
   /** Development and fake builds only: the test sign-in and the test hooks exist there. */
-  allowsTestSignIn: env.DEV || text(env.VITE_PLATFORM) === 'fake',
+  allowsTestSignIn: isDevelopment || text(env.VITE_PLATFORM) === 'fake',
   /** Development builds and unit tests: a local-storage key the key registry does not know throws. */
   checksStorageKeys: env.DEV === true,
   version: __APP_VERSION__,

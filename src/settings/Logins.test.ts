@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
 import { makeTestStore, mountPage, toastSpy, type ToastSpy } from '@/testing/kit';
+import { advance, flush } from '@/testing/chat';
 import { settle, useDevService } from '@/testing/devservice';
 import { resetFakes, type FakePlatform } from '@/platform';
 import { storedKeys, setLocal } from '@/services/storage';
@@ -93,18 +94,6 @@ describe('Logins', () => {
     },
   );
 
-  it('a failed social sign-out leaves the person signed in, the loops stopped, and says so', async () => {
-    const { wrapper, store, router } = await mountLogins('iPhone');
-    vi.spyOn(fakes.socialLogin, 'logout').mockRejectedValue(new Error('no network'));
-    const warned = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    await choose(wrapper, 'Log Out', 'Yes', 'Log Out?');
-    expect(warned.mock.calls).toEqual([['social sign-out failed']]);
-    expect(router.currentRoute.value.path).toBe('/Logins');
-    expect(loopsRunning(store)).toEqual([false, false]);
-    expect(storedKeys()).toContain('userInfo');
-    expect(toasts.texts).toEqual(['internet busy!']);
-  });
-
   it('"Delete Account" → "Yes" posts "deleteAccount" before removing anything, then signs out', async () => {
     const { wrapper, router } = await mountLogins('PC');
     await choose(
@@ -119,17 +108,6 @@ describe('Logins', () => {
     expect(storedKeys().sort()).toEqual(KEPT);
   });
 
-  it('a failed deletion tells the person and keeps them signed in, the loops stopped', async () => {
-    const { wrapper, store, router } = await mountLogins('PC');
-    dev.fault('deleteAccount', { body: '"err"' });
-    await choose(wrapper, 'Delete Account', 'Yes', 'Delete Account?');
-    expect(dev.log('deleteAccount')).toHaveLength(1);
-    expect(router.currentRoute.value.path).toBe('/Logins');
-    expect(loopsRunning(store)).toEqual([false, false]);
-    expect(storedKeys()).toContain('userInfo');
-    expect(toasts.texts).toEqual(['internet busy!']);
-  });
-
   it.each([
     ['Log Out', 'Log Out?'],
     ['Delete Account', 'Delete Account?'],
@@ -141,5 +119,65 @@ describe('Logins', () => {
     expect(dev.log()).toEqual([]);
     expect(fakes.socialLogin.calls).toEqual([]);
     expect(storedKeys()).toHaveLength(9);
+  });
+});
+
+describe('a sign-out or deletion that fails', () => {
+  const COUNTS = 'notification/unReadNotificationsNum';
+  const NEW = 'twTest/getNewMessages';
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  type Case = [string, 'iPhone' | 'PC', string, string, () => void, number];
+  const never = () => new Promise<void>(() => {});
+  it.each<Case>([
+    [
+      'a social sign-out that fails',
+      'iPhone',
+      'Log Out',
+      'Log Out?',
+      () => vi.spyOn(fakes.socialLogin, 'logout').mockRejectedValue(new Error('no network')),
+      0,
+    ],
+    [
+      'a social sign-out that never answers',
+      'iPhone',
+      'Log Out',
+      'Log Out?',
+      () => vi.spyOn(fakes.socialLogin, 'logout').mockImplementation(never),
+      15_000,
+    ],
+    ['a deletion the service refuses', 'PC', 'Delete Account', 'Delete Account?', () => dev.fault('deleteAccount', { body: '"err"' }), 0],
+    ['a deletion that fails', 'PC', 'Delete Account', 'Delete Account?', () => dev.fault('deleteAccount', { status: 500 }), 0],
+  ])('%s keeps the person signed in with both loops polling again, and says so', async (_name, device, row, title, fail, wait) => {
+    const { wrapper, store, router } = await mountLogins(device);
+    void store.dispatch('Chat/MsgPolling', { sUserId: 'u1', registrationId: 'reg-1' });
+    await flush();
+    fail();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await wrapper
+      .findAll('.SettingItem')
+      .find((r) => r.text() === row)!
+      .trigger('click');
+    await flush();
+    expect(document.body.textContent).toContain(title);
+    ([...document.body.querySelectorAll('.pebzo-popup button')].find((b) => b.textContent === 'Yes') as HTMLElement).click();
+    await flush();
+    await advance(wait);
+    expect(router.currentRoute.value.path).toBe('/Logins');
+    expect(storedKeys()).toContain('userInfo');
+    expect(toasts.texts).toEqual(['internet busy!']);
+    expect(loopsRunning(store)).toEqual([true, true]);
+    const before = [dev.log(COUNTS).length, dev.log(NEW).length];
+    await advance(8000);
+    expect(dev.log(COUNTS).length - before[0]).toBeGreaterThanOrEqual(2);
+    expect(dev.log(NEW).length - before[1]).toBeGreaterThanOrEqual(2);
+    // One loop each, not two: a pass every 3 s.
+    expect(dev.log(NEW).length - before[1]).toBeLessThanOrEqual(3);
+    expect(dev.log(COUNTS).length - before[0]).toBeLessThanOrEqual(3);
   });
 });

@@ -14,6 +14,7 @@ import { cardIdOf, cardOf, deepCopy, num, toggleDeckLike } from './BuzzCard.help
 import { highlightSearchText } from './BuzzCard.search';
 import { isApplicant, noteApplicantChange, setApplicant, takeApplicantChanges } from './BuzzCard.applicants';
 import { toastInternetBusy } from '@/services/toast';
+import { buzzGone, userInBuzzList } from './serviceHolds';
 import {
   asList,
   currentRound,
@@ -66,6 +67,13 @@ function setApplyMembers(state: BuzzCardState, list: ApplicantList, payload: unk
 }
 
 type ApplicantList = 'userBuzzInfo' | 'searchExplore' | 'searchFriends' | 'selectBuzzsInfo';
+
+const APPLICANT_LISTS: ApplicantList[] = ['userBuzzInfo', 'searchExplore', 'searchFriends', 'selectBuzzsInfo'];
+
+/** The records of every list of the module that hold the buzz's applicants. */
+function everyApplicantHolder(state: BuzzCardState, buzzId: unknown): Record<string, unknown>[] {
+  return APPLICANT_LISTS.flatMap((list) => applicantHolders(state, list, buzzId));
+}
 
 /** The records of one list of the module that hold the buzz's applicants (card views or cached items). */
 function applicantHolders(state: BuzzCardState, list: ApplicantList, buzzId: unknown): Record<string, unknown>[] {
@@ -127,6 +135,28 @@ function ownerOfBuzz(state: BuzzCardState, rootState: Partial<RootState> | undef
     if (idText(owner) !== '') return idText(owner);
   }
   return '';
+}
+
+/**
+ * Whether the lists that hold the buzz show the user among its likers (after the like button's
+ * toggle: what the tap asks for); undefined when no list holds the buzz.
+ */
+function likedInLists(
+  state: BuzzCardState,
+  rootState: Partial<RootState> | undefined,
+  buzzId: unknown,
+  userId: unknown,
+): boolean | undefined {
+  const holders: unknown[] = [];
+  for (const entry of [...state.userBuzzInfo, ...state.searchExplore, ...state.searchFriends]) {
+    const card = cardOf(entry);
+    if (card && sameId(card.buzzId, buzzId)) holders.push(card.likeArray);
+  }
+  for (const item of [...state.selectBuzzsInfo, ...asList<OpenRecord>(rootState?.BuzzList?.buzzListFriend)]) {
+    if (isRecord(item) && sameId(item.sBuzzId, buzzId)) holders.push(item.likeArray);
+  }
+  if (holders.length === 0) return undefined;
+  return holders.some((likes) => asList(likes).some((id) => sameId(id, userId)));
 }
 
 /**
@@ -227,7 +257,7 @@ const mutations = {
   setApplicant(state, payload: { list: ApplicantList; buzzId: string; userId: string; present: boolean }) {
     if (!isRecord(payload)) return;
     const list = payload.list as ApplicantList;
-    if (!['userBuzzInfo', 'searchExplore', 'searchFriends', 'selectBuzzsInfo'].includes(list)) return;
+    if (!APPLICANT_LISTS.includes(list)) return;
     for (const holder of applicantHolders(state, list, payload.buzzId)) setApplicant(holder, payload.userId, Boolean(payload.present));
   },
   SetSelectBuzzLikeArray(state, payload: { buzzId: string; sUserId: string }) {
@@ -485,7 +515,15 @@ const actions = {
     );
     const friendsPresent = isApplicant(friendsItems, p.userId);
 
+    // What this request asks for: the user among the applicants (a join) or not (a withdrawal),
+    // as the changed lists show it, else the other way from what the lists hold now.
+    const joining =
+      shown[0]?.present ??
+      (friendsChanged ? friendsPresent : !isApplicant([...everyApplicantHolder(state, p.buzzId), ...friendsItems], p.userId));
+
     const reply = await requestVia(p, 'addBuzz', { sBuzzId: p.buzzId, sUserId: p.userId });
+    // An answer that never came may hide a request the service took: its applicants tell.
+    if (reply === ERR && (await userInBuzzList(p, p.buzzId, p.userId, 'aApplyMember')) === joining) return true;
     if (isSuccessReply(reply, needs.text('ok'))) return true;
     // "err", a refusal or any other answer: the lists show the request as it was.
     for (const { list, present } of shown) commit('setApplicant', { list, buzzId: p.buzzId, userId: p.userId, present: !present });
@@ -509,8 +547,8 @@ const actions = {
     const reply = await requestVia(p, 'buzzCard/getOneBuzzMembers', { sBuzzId: p.buzzId });
     if (isEmptyAnswer(reply)) return reply;
     // A refusal or a reply without the lists is told like a failed request.
-    if (!isRecord(reply) || !(isSuccessReply(reply, needs.list('buzzMembers')) || isSuccessReply(reply, needs.list('pendingList'))))
-      return ERR;
+    const lists = isSuccessReply(reply, needs.list('buzzMembers')) || isSuccessReply(reply, needs.list('pendingList'));
+    if (!lists || !isRecord(reply)) return ERR;
     commit('SetBuzzMembers', asList(reply.buzzMembers));
     commit('SetPendingList', asList(reply.pendingList));
     commit('SetBuzzMembersAndPendingListOld');
@@ -532,9 +570,16 @@ const actions = {
     return reply;
   },
 
-  async likeThisBuzz(_ctx: Ctx, payload: unknown) {
+  async likeThisBuzz({ state, rootState }: Ctx, payload: unknown) {
     const p = isRecord(payload) ? payload : {};
+    const userId = isRecord(p.spoUser) ? p.spoUser.id : undefined;
+    // What the tap asks for: told by the button, or read from the lists it has just toggled.
+    const liking =
+      typeof p.liking === 'boolean' ? p.liking : likedInLists(state, rootState as Partial<RootState> | undefined, p.sBuzzId, userId);
     const reply = await requestVia(p, 'buzzCard/like', { sBuzzId: p.sBuzzId, spoUser: p.spoUser });
+    // An answer that never came may hide a like (or unlike) the service made: its likers tell,
+    // and the button keeps what it shows when they hold what the tap asked for.
+    if (reply === ERR && liking !== undefined && (await userInBuzzList(p, p.sBuzzId, userId, 'likesUser')) === liking) return true;
     // A refusal is taken back by the button; a bare "ok" or the buzz's record is a like.
     return isSuccessReply(reply) ? reply : false;
   },
@@ -568,6 +613,9 @@ const actions = {
     const p = isRecord(payload) ? payload : {};
     const reply = await requestVia(p, 'buzzCard/deleteBuzz', { sUserId: p.sUserId, sBuzzId: p.sBuzzId });
     if (isSuccessReply(reply)) return true;
+    // A slow answer may hide a deletion that went through, and a second one is refused because
+    // the buzz is gone: a buzz the service no longer holds is deleted.
+    if ((await buzzGone(p, p.sBuzzId, p.sUserId)) === true) return true;
     // Not deleted (no answer, or refused): the buzz stays in the lists (the sheet removes it only on true).
     toastInternetBusy();
     return false;

@@ -138,8 +138,8 @@ describe('the buzz just made is the user own', () => {
 });
 
 describe('a creation whose answer never came', () => {
-  /** Sends the record twice, the first answer coming after the time limit (or not at all). */
-  async function sendTwice(first: { delay?: number; status?: number }) {
+  /** Sends the record twice, the first answer coming after the time limit (or not at all), with `edit` made in between. */
+  async function sendTwice(first: { delay?: number; status?: number }, edit: Record<string, unknown> = {}) {
     fill({ sFirstDescript: 'Late night ramen', sDescript: 'Meet at the gate' });
     const send = () => store.dispatch('BuzzCreate/newBuzz', { userInfo: { sUserId: 'u1' }, loginData: login() });
     vi.useFakeTimers();
@@ -151,6 +151,7 @@ describe('a creation whose answer never came', () => {
     } finally {
       vi.useRealTimers();
     }
+    fill(edit);
     return send();
   }
   const made = () => dev.service.state.buzzes.filter((b: { sFirstDescript?: unknown }) => b.sFirstDescript === 'Late night ramen');
@@ -168,6 +169,29 @@ describe('a creation whose answer never came', () => {
     expect(dev.log('newBuzz')).toHaveLength(2);
     expect(made()).toHaveLength(1);
     expect(again.sBuzzId).toBe(made()[0].sBuzzId);
+  });
+
+  it.each([
+    ['the title', { sFirstDescript: 'Ramen at midnight' }],
+    ['the title and the place', { sFirstDescript: 'Ramen at midnight', sLocation: 'North Gate' }],
+    ['the description', { sDescript: 'Meet at the north gate' }],
+  ])('edited in %s after the slow answer, finds that buzz and puts the edit on it: one buzz', async (_name, edit) => {
+    const before = dev.service.state.buzzes.length;
+    const again = await sendTwice({ delay: settings.requestTimeoutMs + 2_000 }, edit);
+    expect(dev.log('newBuzz')).toHaveLength(1);
+    expect(dev.service.state.buzzes).toHaveLength(before + 1);
+    const stored = dev.service.state.buzzes.find((b: { sBuzzId: string }) => b.sBuzzId === again.sBuzzId);
+    expect(stored).toMatchObject(edit);
+    expect(again).toMatchObject(edit);
+  });
+
+  it('an edit that cannot reach the found buzz makes no second one, and the next try puts it on', async () => {
+    dev.fault('modifyBuzz', { status: 500, times: 1 });
+    const edit = { sFirstDescript: 'Ramen at midnight' };
+    expect(await sendTwice({ delay: settings.requestTimeoutMs + 2_000 }, edit)).toBe('err');
+    const again = await store.dispatch('BuzzCreate/newBuzz', { userInfo: { sUserId: 'u1' }, loginData: login() });
+    expect(dev.log('newBuzz')).toHaveLength(1);
+    expect(dev.service.state.buzzes.filter((b: { sBuzzId: string }) => b.sBuzzId === again.sBuzzId)).toMatchObject([edit]);
   });
 
   it('sends nothing while the service cannot say what it holds', async () => {

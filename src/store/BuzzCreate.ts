@@ -9,6 +9,7 @@ import { deepCopy } from './BuzzCard.helpers';
 import {
   asList,
   besideState,
+  deepEqual,
   ERR,
   idText,
   isEmptyAnswer,
@@ -120,6 +121,19 @@ async function findCreated(p: Record<string, unknown>, sUserId: unknown, unsure:
       record.sDescript === unsure.details,
   );
   return found ? { ...(found as BuzzRecord) } : null;
+}
+
+/**
+ * The buzz an unsure creation made, as the form holds it now: the same buzz when nothing was
+ * changed since, else the edit sent onto it ("modifyBuzz"), so the service keeps one buzz with
+ * what the form shows. "err" when that change did not go through.
+ */
+async function withEdits(p: Record<string, unknown>, sUserId: unknown, found: BuzzRecord, record: BuzzRecord): Promise<unknown> {
+  const changed = Object.keys(record).some((name) => !deepEqual(record[name], found[name]));
+  if (!changed) return found;
+  const buzzInfo = { ...record, _id: found._id, sBuzzId: found.sBuzzId };
+  const reply = await requestVia(p, 'modifyBuzz', { buzzInfo, sUserId });
+  return isSavedBuzz(reply) ? reply : ERR;
 }
 
 /** Commits at the root, where a failing commit never undoes the resolved send. */
@@ -258,17 +272,23 @@ const actions = {
     const notes = unsureOf(state);
     const unsure = notes.creation;
     let reply: unknown;
-    if (unsure && unsure.title === record.sFirstDescript && unsure.details === record.sDescript) {
-      // The same buzz again after an answer that never came: it is sent only if the service
-      // does not hold it already.
+    if (unsure) {
+      // A buzz sent before whose answer never came: the service may hold it all the same. It is
+      // looked for by the texts it was sent with, whatever the form was changed to since, and a
+      // new one is sent only when the service does not hold it.
       const found = await findCreated(p, sUserId, unsure);
       if (found === ERR) {
         toastInternetBusy();
         return ERR;
       }
-      notes.creation = null;
-      if (found) reply = found;
-    } else {
+      if (found) {
+        reply = await withEdits(p, sUserId, found, record);
+        // The look-up stays for the next try while the edit has not reached the buzz.
+        if (reply === ERR) {
+          toastInternetBusy();
+          return ERR;
+        }
+      }
       notes.creation = null;
     }
     if (reply === undefined) {

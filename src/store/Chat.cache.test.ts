@@ -110,12 +110,16 @@ describe('the message cache', () => {
     expect(after.filter((m) => m.message === 'still on its way').map((m) => m.messageId)).toEqual([reply.message.sid]);
   });
 
-  it('a load keeps no echo whose send already failed', async () => {
+  it('a load keeps an echo whose send already failed as not sent, never as on its way', async () => {
     const t = makeChatStore();
     dev.fault(SEND, { body: '"err"', times: 1 });
     expect(await sendText(t, 'never sent')).toBe('err');
     const groups = await t.store.dispatch('Chat/initChannelMessages', { channelId: 'c12' });
-    expect(items(groups).map((m) => m.message)).not.toContain('never sent');
+    expect(
+      items(groups)
+        .filter((m) => m.message === 'never sent')
+        .map((m) => [m.messageId, m.unsent]),
+    ).toEqual([['', true]]);
   });
 
   it('a late reply of an earlier load does not replace the list of a newer one', async () => {
@@ -231,6 +235,56 @@ describe('the message cache', () => {
       ['other', '', false],
       ['again', reply.message.sid, false],
     ]);
+  });
+
+  describe('a text marked not sent, when the room is left and entered again', () => {
+    const shown = (groups: readonly MessageGroup[]) => items(groups).map((m) => [m.message, !!m.unsent]);
+    const enter = (t: ReturnType<typeof makeChatStore>) => t.store.dispatch('Chat/initChannelMessages', { channelId: 'c12' });
+
+    it.each([
+      ['in the same session', false],
+      ['after a reload', true],
+    ])('stays at the end of the room, marked, in the room and in storage (%s)', async (_name, reload) => {
+      const first = makeChatStore();
+      await enter(first);
+      dev.fault(SEND, { status: 500, times: 1 });
+      expect(await sendText(first, 'lost')).toBe('err');
+      const t = reload ? makeChatStore() : first;
+      const groups = await enter(t);
+      expect(groups).not.toBe('err');
+      const served = dev.service.state.chat.messages.c12.map((m: { sid: string }) => m.sid);
+      expect(idsOf(t.state.channelMessages.c12)).toEqual([...served, '']);
+      expect(shown(t.state.channelMessages.c12).at(-1)).toEqual(['lost', true]);
+      expect(shown(getLocal(channelKey('c12')) as MessageGroup[]).at(-1)).toEqual(['lost', true]);
+      expect(items(t.state.channelMessages.c12).filter((m) => m.message === 'lost')).toHaveLength(1);
+    });
+
+    it('gives way to the message when the service holds it after all: one copy, not marked', async () => {
+      const t = makeChatStore();
+      await enter(t);
+      dev.fault(SEND, { status: 500, times: 1 });
+      await sendText(t, 'slow');
+      // The first send reached the service after all (its answer was lost).
+      await t.store.dispatch('Chat/SendMessage', { sUserId: 'u1', messageBody: 'slow', channelId: 'c12', type: 'text' });
+      await enter(t);
+      const copies = items(t.state.channelMessages.c12).filter((m) => m.message === 'slow');
+      expect(copies.map((m) => [!!m.unsent, m.messageId !== ''])).toEqual([[false, true]]);
+    });
+
+    it('can be sent again from the room: the marked copy goes and the sent one stays', async () => {
+      const t = makeChatStore();
+      await enter(t);
+      dev.fault(SEND, { status: 500, times: 1 });
+      await sendText(t, 'again');
+      const back = makeChatStore();
+      await enter(back);
+      back.store.commit('Chat/DropUnsentMessage', { channelId: 'c12', message: 'again' });
+      const reply = await sendText(back, 'again');
+      await enter(back);
+      const copies = items(back.state.channelMessages.c12).filter((m) => m.message === 'again');
+      expect(copies.map((m) => [m.messageId, !!m.unsent])).toEqual([[reply.message.sid, false]]);
+      expect(dev.log(SEND)).toHaveLength(2);
+    });
   });
 
   it('merges polled groups: extends a run of the same sender, appends others, stores each channel once per reply', () => {

@@ -119,6 +119,37 @@ async function findOnService(
   return candidates.sort((a, b) => (Number(a.index) || 0) - (Number(b.index) || 0))[0] ?? null;
 }
 
+/**
+ * The messages of a shown list marked not sent that the service's list holds after all (a slow
+ * send that went through): a message of the same sender, kind and content that the shown list
+ * did not hold, one for each. The others stay in the room, marked, so they can be sent again.
+ */
+function unsentOnService(shown: MessageGroup[], served: ChatMessage[]): Map<object, string> {
+  const known = knownIds(shown);
+  const taken = new Set<string>();
+  const reached = new Map<object, string>();
+  for (const g of shown) {
+    if (!isRecord(g)) continue;
+    for (const item of groupItems(g)) {
+      if (item.unsent !== true || item.messageId) continue;
+      const copy = served.find(
+        (m) =>
+          typeof m.sid === 'string' &&
+          m.sid !== '' &&
+          !known.has(m.sid) &&
+          !taken.has(m.sid) &&
+          String(m.from) === String(g.userId) &&
+          m.body === g.type &&
+          deepEqual(messageContent(m), item.message),
+      );
+      if (!copy) continue;
+      taken.add(copy.sid as string);
+      reached.set(toRaw(item), copy.sid as string);
+    }
+  }
+  return reached;
+}
+
 export const cacheGetters = {
   channelMessages: (state) => state.channelMessages,
   channelMessage: (state) => state.channelMessage,
@@ -294,9 +325,14 @@ export const cacheActions = {
     if (!take.isCurrent()) return asList<MessageGroup>(state.channelMessages[channelId]);
     const messages = usableMessages(reply.messages);
     const served = messages.length ? group(sortChannelMessages(messages)) : [];
-    // Messages sent from this phone whose reply has not come stay after the service's list.
+    // Messages sent from this phone whose reply has not come stay after the service's list, and so
+    // do those marked not sent, with their mark, unless the service holds them after all.
+    const shown = asList<MessageGroup>(state.channelMessages[channelId]);
     const waiting = new Set<object>([...track.echoes.map((echo) => echo.item), ...track.confirmed.values()]);
-    const groups = keepPendingEchoes(served, asList<MessageGroup>(state.channelMessages[channelId]), (item) => waiting.has(item));
+    const reached = unsentOnService(shown, messages);
+    for (const sid of reached.values()) noteEchoId(track, sid);
+    const kept = (item: object) => waiting.has(item) || ((item as MessageItem).unsent === true && !reached.has(item));
+    const groups = keepPendingEchoes(served, shown, kept);
     if (groups.length || messages.length) setLocal(channelKey(channelId), groups);
     commit('SetChannelMessages', { channelId, messages: groups });
     return groups;

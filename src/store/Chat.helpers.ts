@@ -101,8 +101,13 @@ export function buildRows(sources: RowSources, current: ChatListRow[], hidden: s
     row.channelInfo = channelInfo;
 
     if (lastMessage && hasBody(lastMessage.body)) {
-      const kind = cachedKind(sources.cache?.[channel.channelId], lastTime, lastMessage.body);
-      row.charthello = cardPreview(kind, lastMessage.body);
+      const kind =
+        cachedKind(sources.cache?.[channel.channelId], lastTime, lastMessage.body) ||
+        toldKind(sources.kinds?.[channel.channelId], lastTime);
+      // A preview the service's messages gave this row before (a restart, the stored rows) stays
+      // while the kind is being asked again.
+      const told = !kind && known && known.charttime === lastTime && known.charthello === BUZZ_PREVIEW;
+      row.charthello = told ? BUZZ_PREVIEW : cardPreview(kind, lastMessage.body);
     } else if (oneToOne) {
       row.charthello = `You and ${row.chartname} have pebzoed!`;
     } else {
@@ -114,9 +119,50 @@ export function buildRows(sources: RowSources, current: ChatListRow[], hidden: s
   return rows;
 }
 
+const BUZZ_PREVIEW = '[Buzz]';
+
 /** What a chat list row previews for a message of a kind: a buzz by its kind, anything else as it is. */
 export function cardPreview(kind: unknown, content: unknown): unknown {
-  return kind === 'buzz' ? '[Buzz]' : content;
+  return kind === 'buzz' ? BUZZ_PREVIEW : content;
+}
+
+/** The kind of a channel's last message as the service's messages told it, with that message's time. */
+export interface ToldKind {
+  time: number;
+  kind: string;
+}
+
+function toldKind(told: ToldKind | undefined, time: number): string {
+  return told && Number.isFinite(time) && told.time === time ? told.kind : '';
+}
+
+/**
+ * Whether a channel's last message, as the channel list gives it, needs its kind asked for: a
+ * text content (a list is a status line, a record a place) that could be a text or a card's id,
+ * which neither the cache nor an earlier answer tells.
+ */
+export function kindUnknown(channel: ChatChannel, cache: unknown, told: ToldKind | undefined): boolean {
+  const last = isRecord(channel?.lastMessage) ? channel.lastMessage : undefined;
+  if (!last || typeof last.body !== 'string' || last.body === '') return false;
+  const time = millis(last.time);
+  if (!Number.isFinite(time)) return false;
+  return cachedKind(cache, time, last.body) === '' && toldKind(told, time) === '';
+}
+
+/**
+ * The kind of the message of a channel's messages (as the service sends them) that the channel
+ * list names as its last: the one of that time, else the latest with that content; '' when
+ * there is none.
+ */
+export function kindOfLast(messages: unknown, time: number, content: unknown): string {
+  const list = usableMessages(messages);
+  const atTime = list.filter((m) => millis(m.dateCreated) === time);
+  const candidates = atTime.length ? atTime : list.filter((m) => deepEqual(messageContent(m), content));
+  const pick = candidates.reduce<ChatMessage | undefined>(
+    (latest, m) => (!latest || (Number(m.index) || 0) >= (Number(latest.index) || 0) ? m : latest),
+    undefined,
+  );
+  return typeof pick?.body === 'string' ? pick.body : '';
 }
 
 /**

@@ -7,7 +7,7 @@ import type { RootState } from './types';
 import type { SignedInUser } from '@/services/types';
 import type { ChatChannel, FriendEntry, RowSources } from './Chat.types';
 import { dropLastWelcome, knownIds, normaliseCounters, usableMessages, tracker, type Ctx } from './Chat.helpers';
-import { asList, deepEqual, ERR, isRecord, isSuccessReply, latestWins, needs, requestVia, withCallingPage } from './toolkit';
+import { asList, besideState, deepEqual, ERR, isRecord, isSuccessReply, latestWins, needs, requestVia, withCallingPage } from './toolkit';
 import { cachedGroups, group } from './Chat.cache';
 
 /** The extra wait of a loop after a failed reply. */
@@ -18,6 +18,12 @@ interface LoopPayload {
   registrationId?: string | null;
   [field: string]: unknown;
 }
+
+/**
+ * Which loop has a pass under way or waiting: a stopped loop ends at its next turn, and only a
+ * loop that has ended is started again by `ResumePolling`, so resuming never makes a second one.
+ */
+const alive = besideState(() => ({ notification: false, messages: false }));
 
 /** The root getters as an action receives them. */
 type Getters = Record<string, unknown> | undefined;
@@ -36,7 +42,10 @@ function friendList(rootGetters: Getters): FriendEntry[] {
 }
 
 /** Fetches the channel list and rebuilds the rows from it; "err" when the request failed. */
-async function loadChannels({ state, commit, rootGetters }: Ctx, payload: { sUserId?: string }): Promise<ChatChannel[] | typeof ERR> {
+async function loadChannels(
+  { state, commit, dispatch, rootGetters }: Ctx,
+  payload: { sUserId?: string },
+): Promise<ChatChannel[] | typeof ERR> {
   const take = latestWins(state, 'channels');
   const reply = await requestVia(payload, 'twTest/getMyChannels', { sUserId: payload?.sUserId });
   if (!isSuccessReply(reply, needs.list('channels')) || !isRecord(reply) || !Array.isArray(reply.channels)) return ERR;
@@ -50,6 +59,7 @@ async function loadChannels({ state, commit, rootGetters }: Ctx, payload: { sUse
   commit('SetMyChannels', channels);
   commit('SetGroup', channels);
   commit('SetGroupEmpty', typeof reply.message === 'string' ? reply.message : '');
+  void dispatch('LearnLastKinds', { ...withCallingPage(payload), channels });
   return channels;
 }
 
@@ -88,10 +98,12 @@ export const loopActions = {
     const track = tracker(state);
     if (!state.iSInitNtification && !track.notificationLaunched) {
       track.notificationLaunched = true;
+      alive(state).notification = true;
       void dispatch('PollingNoticication', payload);
     }
     if (!state.iSInitChatList && !track.messagesLaunched) {
       track.messagesLaunched = true;
+      alive(state).messages = true;
       void dispatch('LoadMutedChats', { sUserId: payload?.sUserId });
       void dispatch('InitChatlist', payload);
     }
@@ -106,11 +118,35 @@ export const loopActions = {
     } catch (error) {
       console.warn('counters pass failed', error);
     }
-    if (!run) return;
+    // A loop resumed while this pass was out goes on.
+    if (!run && !state.unReadNotificationsPolling) {
+      alive(state).notification = false;
+      return;
+    }
     setTimeout(() => {
       commit('ChangeiSInitNtification', true);
       void dispatch('PollingNoticication', next);
     }, state.pollingTime);
+  },
+  /**
+   * Starts both loops again after a stop that did not end in a sign-out (the sign-out or the
+   * deletion failed): a loop still under way goes on by its flag, one that ended starts anew.
+   * Loops that were never started are left to the main window.
+   */
+  ResumePolling({ state, commit, dispatch }: Ctx, payload: LoopPayload) {
+    const track = tracker(state);
+    const loops = alive(state);
+    const next = { ...withCallingPage(payload), sUserId: payload?.sUserId, registrationId: payload?.registrationId ?? null };
+    commit('StartUnReadNotificationsPolling');
+    commit('StartChatListPolling');
+    if (track.notificationLaunched && !loops.notification) {
+      loops.notification = true;
+      void dispatch('PollingNoticication', next);
+    }
+    if (track.messagesLaunched && !loops.messages) {
+      loops.messages = true;
+      void dispatch('PollingNewMessages', next);
+    }
   },
   async getUnreadNotificationsNum({ commit }: Ctx, payload: LoopPayload) {
     const reply = await requestVia(payload, 'notification/unReadNotificationsNum', {
@@ -154,7 +190,10 @@ export const loopActions = {
       console.warn('new messages pass failed', error);
     }
     setTimeout(() => {
-      if (!state.ChatListPolling) return;
+      if (!state.ChatListPolling) {
+        alive(state).messages = false;
+        return;
+      }
       if (tracker(state).channelListArrived) {
         void dispatch('PollingNewMessages', next);
         return;
@@ -165,6 +204,7 @@ export const loopActions = {
         .catch((error: unknown) => console.warn('channel list failed', error))
         .then(() => {
           if (state.ChatListPolling) void dispatch('PollingNewMessages', next);
+          else alive(state).messages = false;
         });
     }, state.pollingTime);
   },

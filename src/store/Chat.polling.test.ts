@@ -12,6 +12,8 @@ import { advance, flush, idsOf, message } from '@/testing/chat';
 const COUNTS = 'notification/unReadNotificationsNum';
 const CHANNELS = 'twTest/getMyChannels';
 const NEW = 'twTest/getNewMessages';
+/** What a chat list's rows ask when the phone cannot tell the kind of a last message. */
+const KIND_ASK = 'twTest/getChannelMessages';
 
 describe('the polling loops', () => {
   const dev = useDevService();
@@ -33,7 +35,13 @@ describe('the polling loops', () => {
   it('asks for the counts first, then the channel list, then the new messages', async () => {
     const t = start();
     await flush();
-    expect(dev.log().map((e) => e.path)).toEqual([COUNTS, CHANNELS, NEW]);
+    // Beside them, the channels whose last message's kind this phone cannot tell are asked for.
+    expect(
+      dev
+        .log()
+        .map((e) => e.path)
+        .filter((path) => path !== KIND_ASK),
+    ).toEqual([COUNTS, CHANNELS, NEW]);
     expect(dev.log(COUNTS)[0].payload).toEqual({ sUserId: 'u1', registrationId: 'reg-1' });
     expect(dev.log(NEW)[0].payload).toEqual({ sUserId: 'u1', registrationId: 'reg-1' });
     expect(t.store.getters['Chat/GetNum']).toMatchObject({ requests: 2, invitation: 1, onlyRead: 3 });
@@ -165,7 +173,8 @@ describe('the polling loops', () => {
     void t.store.dispatch('Chat/MsgPolling', { that: { $api }, sUserId: 'u1', registrationId: null });
     await flush();
     await advance(3000);
-    expect(paths).toEqual([COUNTS, CHANNELS, NEW, COUNTS, NEW]);
+    expect(paths.filter((path) => path !== KIND_ASK)).toEqual([COUNTS, CHANNELS, NEW, COUNTS, NEW]);
+    expect(paths).toContain(KIND_ASK);
     expect(dev.log().map((e) => e.path)).toEqual(paths);
   });
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { useDevService } from '@/testing/devservice';
+import { settle, useDevService } from '@/testing/devservice';
+import { requestVia } from './toolkit';
 import { getLocal, setLocal } from '@/services/storage';
 import { dropLastWelcome } from './Chat.helpers';
 import { makeChatStore } from '@/testing/stores';
@@ -243,6 +244,48 @@ describe('the chat list rows', () => {
       t.store.commit('Chat/PullLocalChannelMessagesList');
       expect(shown(t)).toEqual(preview);
       expect(t.state.ChannelMessagesList[0].charttime).toBe(TIME);
+    });
+  });
+
+  describe("on a phone without the chat's messages (a new phone, after a sign-out)", () => {
+    const send = (messageBody: string, content: unknown) =>
+      requestVia(undefined, 'twTest/sendMessage', {
+        sUserId: 'u2',
+        channelId: 'c12',
+        messageBody,
+        attributes: JSON.stringify({ body: content }),
+      });
+    const preview = (t: ReturnType<typeof makeChatStore>) => t.state.ChannelMessagesList.find((r) => r.channelId === 'c12')?.charthello;
+
+    // (case, the kind sent, its content, the preview)
+    it.each([
+      ['a shared buzz', 'buzz', 'b1', '[Buzz]'],
+      ['a text that reads like a buzz id', 'text', 'b1', 'b1'],
+      ['a text', 'text', 'See you at 5', 'See you at 5'],
+    ])('%s previews by the kind the service sent', async (_case, kind, content, shown) => {
+      await send(kind, content);
+      const t = makeChatStore();
+      await t.store.dispatch('Chat/fetchMyChannels', { sUserId: 'u1' });
+      await settle();
+      expect(preview(t)).toBe(shown);
+      // Asked once; the next list with the same last message asks nothing.
+      expect(dev.log('twTest/getChannelMessages').filter((e) => e.payload.channelId === 'c12')).toHaveLength(1);
+      t.store.commit('Chat/UpdateChatLIst', { channels: t.state.MyChannels });
+      expect(preview(t)).toBe(shown);
+    });
+
+    it('a failed ask leaves the row as the channel list gave it, and the next list asks again', async () => {
+      await send('buzz', 'b1');
+      dev.fault('twTest/getChannelMessages', { status: 500, times: 99 });
+      const t = makeChatStore();
+      await t.store.dispatch('Chat/fetchMyChannels', { sUserId: 'u1' });
+      await settle();
+      expect(preview(t)).toBe('b1');
+      dev.clearFaults();
+      t.store.commit('Chat/SetMyChannels', []);
+      await t.store.dispatch('Chat/fetchMyChannels', { sUserId: 'u1' });
+      await settle();
+      expect(preview(t)).toBe('[Buzz]');
     });
   });
 

@@ -5,10 +5,36 @@ import { getLocal, setLocal } from '@/services/storage';
 import type { ChatState } from './Chat.state';
 import type { RootState } from './types';
 import type { ChannelDetails, ChatChannel, ChatListRow, ChatMessage, RowSources } from './Chat.types';
-import { buildRows, cardPreview, lastSentItem, millis, previewOf, usableMessages, type Ctx } from './Chat.helpers';
-import { asList, deepEqual, isRecord } from './toolkit';
+import {
+  buildRows,
+  cardPreview,
+  kindOfLast,
+  kindUnknown,
+  lastSentItem,
+  millis,
+  previewOf,
+  usableMessages,
+  type Ctx,
+  type ToldKind,
+} from './Chat.helpers';
+import { asList, besideState, deepEqual, isRecord, requestVia } from './toolkit';
 import { storedGroups, storedRows } from './Chat.cache';
 import { storageKeys } from '@/services/storageKeys';
+
+/**
+ * What the service's messages told of channels' last messages, by channel: the channel list gives
+ * a last message's content and time but not its kind, and a phone without the chat's messages
+ * (a new phone, after a sign-out) asks for them once per last message. Kept beside the state.
+ */
+interface KindNotes {
+  told: Map<string, ToldKind>;
+  asking: Set<string>;
+}
+const kindNotes = besideState<KindNotes>(() => ({ told: new Map(), asking: new Set() }));
+
+function toldKinds(state: ChatState): Record<string, ToldKind> {
+  return Object.fromEntries(kindNotes(state).told);
+}
 
 function hide(state: ChatState, ids: string[]): void {
   for (const id of ids) {
@@ -31,7 +57,7 @@ export const rowMutations = {
   UpdateChatLIst(state, sources: RowSources | ChatChannel[]) {
     const given: RowSources = Array.isArray(sources) ? { channels: sources } : isRecord(sources) ? sources : { channels: [] };
     const rows = buildRows(
-      { cache: state.channelMessages, ...given },
+      { cache: state.channelMessages, kinds: toldKinds(state), ...given },
       asList<ChatListRow>(state.ChannelMessagesList),
       state.filterChannels,
     );
@@ -63,6 +89,15 @@ export const rowMutations = {
       row.charthello = cardPreview(last.group.type, last.item.message);
       row.SendMessageUser = last.group.username;
     }
+  },
+  /** The kind of a channel's last message, told by the service's messages: its row previews by it. */
+  SetLastKind(state, payload: { channelId: string; time: number; kind: string; content: unknown }) {
+    if (!isRecord(payload) || typeof payload.channelId !== 'string') return;
+    kindNotes(state).told.set(payload.channelId, { time: payload.time, kind: payload.kind });
+    const row = state.ChannelMessagesList.find((r) => r?.channelId === payload.channelId);
+    // A row that shows another message by now keeps it.
+    if (!row || row.charttime !== payload.time || !deepEqual(row.charthello, payload.content)) return;
+    row.charthello = cardPreview(payload.kind, payload.content);
   },
   saveLastMsg(state, payload: { channelId: string; time: number; text: unknown }) {
     if (!isRecord(payload)) return;
@@ -139,6 +174,33 @@ export const rowActions = {
   },
   SetSelectChannel({ commit }: Ctx, channel: ChatChannel) {
     commit('SetSelectChannel', channel);
+  },
+  /**
+   * For each listed channel whose last message's kind the phone cannot tell, asks for the
+   * channel's messages, one channel after the other, and previews its row by that kind. A failed
+   * answer leaves the row as it was, to be asked again with the next channel list.
+   */
+  async LearnLastKinds({ state, commit }: Ctx, payload: { channels: ChatChannel[] }) {
+    const notes = kindNotes(state);
+    for (const channel of asList<ChatChannel>(payload?.channels)) {
+      if (!isRecord(channel) || typeof channel.channelId !== 'string' || notes.asking.has(channel.channelId)) continue;
+      const { channelId } = channel;
+      if (!kindUnknown(channel, state.channelMessages[channelId], notes.told.get(channelId))) continue;
+      const last = channel.lastMessage as { time?: unknown; body: string };
+      const time = millis(last.time);
+      const row = state.ChannelMessagesList.find((r) => r?.channelId === channelId);
+      // A hidden channel has no row; a row that shows another preview for that message keeps it.
+      if (!row || (row.charttime === time && row.charthello !== last.body)) continue;
+      notes.asking.add(channelId);
+      try {
+        const reply = await requestVia(payload, 'twTest/getChannelMessages', { channelId });
+        if (!isRecord(reply) || !Array.isArray(reply.messages)) continue;
+        const kind = kindOfLast(reply.messages, time, last.body);
+        if (kind !== '') commit('SetLastKind', { channelId, time, kind, content: last.body });
+      } finally {
+        notes.asking.delete(channelId);
+      }
+    }
   },
   emptySelectChannel({ commit }: Ctx) {
     commit('emptySelectChannel');

@@ -119,4 +119,6 @@ export interface RowSources {
   userName?: string;
   /** The cached groups of each channel, which tell the kind of a channel's last message. */
   cache?: Record<string, MessageGroup[] | null | undefined>;
+  /** The kinds of channels' last messages that the service's messages told, by channel. */
+  kinds?: Record<string, { time: number; kind: string } | undefined>;
 }

@@ -1,8 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { toastSpy, type ToastSpy } from '@/testing/kit';
 import { makeTestStore } from '@/testing/stores';
 import { settle, useDevService } from '@/testing/devservice';
 import { resetFakes } from '@/platform';
+import type { SocialProfile } from '@/platform/types';
+import { settings } from '@/services/settings';
 
 // Every toast the store shows, seen where the app draws it.
 let showToast: ToastSpy;
@@ -109,5 +111,79 @@ describe('the first-use guide at sign-in', () => {
     expect(replies).toHaveLength(1);
     expect('leadingBuzz' in replies[0]).toBe(false);
     expect(store.getters['Leading/leadingBuzz']).toEqual({});
+  });
+});
+
+describe('social login calls that never answer', () => {
+  const never = <T>() => new Promise<T>(() => {});
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  function page() {
+    const calls: string[] = [];
+    return {
+      calls,
+      loading: () => calls.push('loading'),
+      LoginSuccess: () => calls.push('LoginSuccess'),
+      LoginFaild: () => calls.push('LoginFaild'),
+    };
+  }
+
+  it('a sign-in whose plugin never answers takes the loading mask down after the time limit and says so', async () => {
+    const fakes = resetFakes();
+    vi.spyOn(fakes.socialLogin, 'login').mockImplementation(never);
+    const p = page();
+    let done = false;
+    void makeTestStore()
+      .dispatch('Login/FaceBookLoginReq', { that: p })
+      .then(() => (done = true));
+    await vi.advanceTimersByTimeAsync(settings.requestTimeoutMs - 1);
+    expect(p.calls).toEqual(['loading']);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(done).toBe(true);
+    expect(p.calls).toEqual(['loading', 'LoginFaild']);
+    expect(showToast).toHaveBeenCalledWith('internet busy!');
+    expect(dev.log('slogin2')).toEqual([]);
+  });
+
+  it('a sign-in whose dialog answers after the time limit still signs the person in', async () => {
+    const fakes = resetFakes();
+    let answer: (profile: SocialProfile) => void = () => undefined;
+    vi.spyOn(fakes.socialLogin, 'login').mockImplementation(() => new Promise<SocialProfile>((resolve) => (answer = resolve)));
+    const p = page();
+    const store = makeTestStore();
+    void store.dispatch('Login/FaceBookLoginReq', { that: p });
+    await vi.advanceTimersByTimeAsync(settings.requestTimeoutMs);
+    expect(p.calls).toEqual(['loading', 'LoginFaild']);
+    // The person finishes in the network's own dialog a little later.
+    answer({ id: 'fb-1001', name: 'Alex Kim', picture: '', birthday: '', gender: '', friendIds: [], accessToken: 'token' });
+    await vi.advanceTimersByTimeAsync(50);
+    expect(dev.log('slogin2').map((e) => e.payload.sFbId)).toEqual(['fb-1001']);
+    expect(p.calls).toEqual(['loading', 'LoginFaild', 'loading', 'LoginSuccess']);
+    expect(store.state.Login.SloginLog).toMatchObject({ sFbId: 'fb-1001' });
+  });
+
+  it('a sign-out before the sign-in that never answers does not hold the sign-in', async () => {
+    const fakes = resetFakes();
+    vi.spyOn(fakes.socialLogin, 'logout').mockImplementation(never);
+    const p = page();
+    const done = makeTestStore().dispatch('Login/FaceBookLoginReq', { that: p });
+    await vi.advanceTimersByTimeAsync(settings.requestTimeoutMs);
+    await done;
+    expect(p.calls).toEqual(['loading', 'LoginSuccess']);
+  });
+
+  it('a sign-out that never answers resolves false and calls "fail" after the time limit', async () => {
+    const fakes = resetFakes();
+    vi.spyOn(fakes.socialLogin, 'logout').mockImplementation(never);
+    const seen: string[] = [];
+    const result = makeTestStore().dispatch('Login/FacebookLogout', { jump: () => seen.push('jump'), fail: () => seen.push('fail') });
+    await vi.advanceTimersByTimeAsync(settings.requestTimeoutMs);
+    await expect(result).resolves.toBe(false);
+    expect(seen).toEqual(['fail']);
   });
 });

@@ -196,15 +196,18 @@ describe('social sign-in', () => {
     expect(store.getters['Login/SloginData'].sUserId).toBe('u1');
   });
 
-  it('a failed social login calls LoginFaild and posts nothing', async () => {
-    fakes.socialLogin.fail();
+  it.each([
+    ['refuses', (f: FakePlatform) => f.socialLogin.fail(), ['internet busy!']],
+    // The person left the social login themselves: nothing to tell them.
+    ['was cancelled', (f: FakePlatform) => f.socialLogin.cancel(), []],
+  ])('a social login that %s calls LoginFaild and posts nothing', async (_name, outcome, told) => {
+    outcome(fakes);
     const store = makeTestStore();
     const p = page();
     await store.dispatch('Login/FaceBookLoginReq', { that: p });
     expect(p.calls).toEqual(['loading', 'LoginFaild']);
     expect(dev.log('slogin2')).toEqual([]);
-    // The person left the social login themselves: nothing to tell them.
-    expect(showToast).not.toHaveBeenCalled();
+    expect(vi.mocked(showToast).mock.calls.map((c) => c[0])).toEqual(told);
   });
 
   it.each([{ status: 500 }, { body: '"err"' }, { body: '{"code":1}' }])(

@@ -10,6 +10,8 @@ import { getBase64Image } from '@/services/format';
 import { breaksToLineFeeds } from '@/services/adapters';
 import { AlertUtility } from '@/services/popups';
 import { platform } from '@/platform';
+import { NoAnswerInTime, withinTimeLimit } from '@/platform/timeLimit';
+import type { SocialProfile } from '@/platform/types';
 import { toastInternetBusy } from '@/services/toast';
 import { emptySlot, moveToFront, placePhoto, type EditSlot } from './Login.photos';
 import { leadingBuzzOf } from './Leading';
@@ -79,17 +81,44 @@ export function isUserReply(reply: unknown): reply is SignedInUser {
 }
 
 /** The token the social network holds for the phone (after a sign-in or from before a reload), if any; never waits long. */
-function currentSocialToken(): Promise<string> {
-  let settle: (token: string) => void = () => {};
-  const limit = new Promise<string>((resolve) => {
-    settle = resolve;
-    setTimeout(() => resolve(''), 2000);
+async function currentSocialToken(): Promise<string> {
+  try {
+    const token = await withinTimeLimit(platform.socialLogin.currentToken(), 'the social token', 2000);
+    return typeof token === 'string' ? token : '';
+  } catch {
+    return '';
+  }
+}
+
+/** The social network's sign-out; resolves whether it answered that it was done. */
+async function socialLogout(): Promise<boolean> {
+  try {
+    await withinTimeLimit(platform.socialLogin.logout(), 'the social sign-out');
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The service's sign-in with the profile the social network gave. */
+async function signInWithProfile(commit: Ctx['commit'], payload: unknown, page: SignInPage, profile: SocialProfile): Promise<void> {
+  const reply = await requestVia(payload, 'slogin2', {
+    sFbId: profile.id,
+    name: profile.name,
+    picUrl: profile.picture,
+    aFriendsFbIds: Array.isArray(profile.friendIds) ? profile.friendIds.filter((id) => id !== undefined && id !== null) : [],
+    birthday: profile.birthday,
+    gender: profile.gender,
+    accessToken: hasText(profile.accessToken) ? profile.accessToken : '',
   });
-  platform.socialLogin
-    .currentToken()
-    .then((token) => settle(typeof token === 'string' ? token : ''))
-    .catch(() => settle(''));
-  return limit;
+  if (!takeLeadingBuzz(commit, page, reply)) return;
+  keep(commit, reply);
+}
+
+/** A social sign-in the person left themselves (the plugin says it was cancelled) is no failure to tell. */
+function wasCancelled(error: unknown): boolean {
+  const message = error instanceof Error ? error.message : String(error ?? '');
+  return /cancel/i.test(message);
 }
 
 async function photoAsData(url: unknown): Promise<unknown> {
@@ -278,34 +307,37 @@ const Login = {
   actions: {
     async FaceBookLoginReq({ commit }: Ctx, payload: unknown) {
       const page = signInPage(payload);
-      try {
-        await platform.socialLogin.logout();
-      } catch {
-        // A sign-out that fails does not stop the sign-in.
-      }
+      // A sign-out that fails or never answers does not stop the sign-in.
+      await socialLogout();
       call(page, 'loading');
-      let profile;
+      const asked = platform.socialLogin.login();
+      let profile: SocialProfile | undefined;
       try {
-        profile = await platform.socialLogin.login();
-      } catch {
+        profile = await withinTimeLimit(asked, 'the social sign-in');
+      } catch (error) {
+        // The loading mask comes down whatever happened; only the person's own cancel goes untold.
         call(page, 'LoginFaild');
+        if (!wasCancelled(error)) toastInternetBusy();
+        // The person may still be in the network's own sign-in dialog: a profile it gives after
+        // the limit still signs them in.
+        if (error instanceof NoAnswerInTime) {
+          void asked.then(
+            (late) => {
+              if (!late || !hasText(late.id)) return;
+              call(page, 'loading');
+              return signInWithProfile(commit, payload, page, late);
+            },
+            () => undefined,
+          );
+        }
         return;
       }
       if (!profile || !hasText(profile.id)) {
         call(page, 'LoginFaild');
+        toastInternetBusy();
         return;
       }
-      const reply = await requestVia(payload, 'slogin2', {
-        sFbId: profile.id,
-        name: profile.name,
-        picUrl: profile.picture,
-        aFriendsFbIds: Array.isArray(profile.friendIds) ? profile.friendIds.filter((id) => id !== undefined && id !== null) : [],
-        birthday: profile.birthday,
-        gender: profile.gender,
-        accessToken: hasText(profile.accessToken) ? profile.accessToken : '',
-      });
-      if (!takeLeadingBuzz(commit, page, reply)) return;
-      keep(commit, reply);
+      await signInWithProfile(commit, payload, page, profile);
     },
 
     async OnSloginLogin({ commit }: Ctx, payload: { id?: string } & Record<string, unknown>) {
@@ -432,12 +464,7 @@ const Login = {
 
     /** Resolves whether the social network let the phone sign out. */
     async FacebookLogout(_ctx: Ctx, payload: { jump?: () => void; fail?: () => void }): Promise<boolean> {
-      let ok = true;
-      try {
-        await platform.socialLogin.logout();
-      } catch {
-        ok = false;
-      }
+      const ok = await socialLogout();
       const next = ok ? payload?.jump : payload?.fail;
       if (typeof next === 'function') next();
       return ok;

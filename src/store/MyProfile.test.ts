@@ -344,7 +344,7 @@ describe("MyProfile: the signed-in user's buzzes", () => {
 
   it.each([
     ['an HTTP error', { status: 500 }, 2],
-    ['no list', { body: '{"code":0}' }, 0],
+    ['no list', { body: '{"code":0}' }, 2],
     ['"err"', { body: '"err"' }, 2],
   ])('after %s both lists stay, both promises settle, and the caller hears of a failure', async (_name, fault, failures) => {
     const { store } = peopleStore();

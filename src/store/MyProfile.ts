@@ -8,6 +8,7 @@ import { flipPebzoed, listOrNull, pebzoedFlag, revertFlips } from './Friends.hel
 import { sendPebzo } from './ProAddFriends';
 import { fieldOf, idText, isRecord, isSuccessReply, needs, readList, requestVia, sameId, tellFailed } from './toolkit';
 import { toastInternetBusy } from '@/services/toast';
+import { goneFromService } from './serviceHolds';
 
 export interface ProfileCacheEntry {
   userId: string;
@@ -311,22 +312,26 @@ const MyProfile = {
       commit('SetProfileInfo', { UserId: payload?.sUserId, name: 'Buzz', data: list });
       return cacheEntry(state, payload?.sUserId)?.Buzz ?? list;
     },
-    // A request that gets no answer leaves the list as it was; `failed`, when given, hears of it so
-    // that a pull can tell the person.
+    // A request that gets no answer or is refused leaves the list as it was; `failed`, when given,
+    // hears of it so that a pull can tell the person.
     async fetchCreateBuzz({ commit, state }, payload: { sUserId: string; failed?: () => void }) {
       const reply = await requestVia(payload, 'getOneBuzz', { sUserId: payload?.sUserId });
-      tellFailed(payload, reply);
       const records = readList(reply, 'aBuzzData');
-      if (!records) return state.AboutBuzz.CreateBuzz;
+      if (!records) {
+        tellFailed(payload);
+        return state.AboutBuzz.CreateBuzz;
+      }
       const list = listItems(records);
       commit('SetAboutBuzz', { name: 'CreateBuzz', data: list });
       return state.AboutBuzz.CreateBuzz;
     },
     async fetchJoinBuzz({ commit, state }, payload: { sUserId: string; failed?: () => void }) {
       const reply = await requestVia(payload, 'getOneBuzzJoin', { sUserId: payload?.sUserId });
-      tellFailed(payload, reply);
       const records = readList(reply, 'aBuzzData');
-      if (!records) return state.AboutBuzz.JoinBuzz;
+      if (!records) {
+        tellFailed(payload);
+        return state.AboutBuzz.JoinBuzz;
+      }
       const list = listItems(records);
       commit('SetAboutBuzz', { name: 'JoinBuzz', data: list });
       return state.AboutBuzz.JoinBuzz;
@@ -357,8 +362,18 @@ const MyProfile = {
       });
       // Only a reply that tells of success ends the friendship on the device.
       if (!isSuccessReply(reply)) {
-        toastInternetBusy();
-        return false;
+        // ...or a friend list of the service without that person.
+        const gone = await goneFromService(
+          payload,
+          'friend/friends',
+          (list) => [listOrNull(fieldOf(list, 'friends'))],
+          (entry) => [idText(fieldOf(entry, 'userId'))],
+          [idText(payload?.friendId)],
+        );
+        if (gone !== true) {
+          toastInternetBusy();
+          return false;
+        }
       }
       commit('deleteFriends', payload);
       commit('Login/deleteFriends', payload, { root: true });

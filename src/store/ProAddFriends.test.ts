@@ -49,7 +49,7 @@ describe('ProAddFriends: suggestions', () => {
   it.each([
     ['an HTTP error', { status: 500 }, 1],
     ['"err"', { body: '"err"' }, 1],
-    ['no list', { body: '{"code":0,"message":"gone"}' }, 0],
+    ['no list', { body: '{"code":0,"message":"gone"}' }, 1],
   ])(
     'after %s the suggestions and their text stay, the promise settles, and the caller hears of a failure',
     async (_name, fault, failures) => {

@@ -71,11 +71,13 @@ const ProAddFriends = {
   actions: {
     async SuggestionsDetail({ commit, state }, payload: { sUserId: string; failed?: () => void }) {
       const reply = await requestVia(payload, 'friend/getSuggestionsFriends', { sUserId: payload?.sUserId });
-      // A failed load keeps the suggestions and their text, and still settles; `failed`, when
-      // given, hears of a request that got no answer, so that a pull can tell the person.
-      tellFailed(payload, reply);
+      // A failed or refused load keeps the suggestions and their text, and still settles;
+      // `failed`, when given, hears of it, so that a pull can tell the person.
       const list = readList(reply, 'suggestionFriends');
-      if (!list) return state.suggestionFriendsEmpty;
+      if (!list) {
+        tellFailed(payload);
+        return state.suggestionFriendsEmpty;
+      }
       const entries = list
         .filter(isRecord)
         .map((entry) => ({ ...entry, location: locationText(entry.location), pebzoed: pebzoedFlag(entry.pebzoed) }) as SuggestionEntry);

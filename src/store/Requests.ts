@@ -6,8 +6,9 @@ import type { RootState } from './types';
 import type { JoinGroup, NotificationItem } from '@/services/types';
 import { FormatJoinData, FormatPebzoData } from '@/services/adapters';
 import { listOrNull } from './Friends.helpers';
-import { besideState, fieldOf, idText, isRecord, isSuccessReply, needs, readOutcome, requestVia, withCallingPage } from './toolkit';
+import { asList, besideState, fieldOf, idText, isRecord, isSuccessReply, needs, readOutcome, requestVia, withCallingPage } from './toolkit';
 import { toastInternetBusy } from '@/services/toast';
+import { goneFromService } from './serviceHolds';
 
 export interface BuzzJoinRequest {
   notiInfo: { sNotificationId: string; sResult?: string; iTimeTick?: number; [field: string]: unknown };
@@ -89,7 +90,29 @@ const undoNotes = besideState(() => ({
   joining: new Set<string>(),
   /** Invitations the service accepted whose chat add has not gone through yet. */
   acceptedOnService: new Set<string>(),
+  /** Invitations joined whole from this phone: no look-up takes their "Joined" back. */
+  joinedHere: new Set<string>(),
+  /** The buzzes of the student's chats, one look-up shared by the cards drawn together. */
+  buzzChats: null as Promise<Set<string> | null> | null,
 }));
+
+/** The ids of the buzzes whose chats the service lists for the student; null when it could not be asked. */
+function buzzChatsOf(caller: unknown, notes: ReturnType<typeof undoNotes>, sUserId: string): Promise<Set<string> | null> {
+  notes.buzzChats ??= requestVia(caller, 'twTest/getMyChannels', { sUserId })
+    .then((reply) => {
+      if (!isSuccessReply(reply, needs.list('channels'))) return null;
+      return new Set(
+        asList(fieldOf(reply, 'channels'))
+          .map((channel) => idText(fieldOf(fieldOf(channel, 'chatInfo'), 'buzzId')))
+          .filter((id) => id !== ''),
+      );
+    })
+    .finally(() => {
+      notes.buzzChats = null;
+    });
+  return notes.buzzChats;
+}
+
 const REMOVED_NOTICES_KEPT = 20;
 const noticeKey = (ids: unknown): string => JSON.stringify(Array.isArray(ids) ? ids.map(idText) : [idText(ids)]);
 
@@ -143,6 +166,36 @@ function setHandled(entry: NotificationItem): void {
   if (isRecord(entry.notification)) entry.notification.sResult = '1';
   else entry.notification = { sResult: '1' };
 }
+
+const requestGone = (payload: { sUserId: string; sNotificationId: string }) =>
+  goneFromService(
+    payload,
+    'notification/getRequestList',
+    (reply) => [listOrNull(fieldOf(reply, 'join')), listOrNull(fieldOf(reply, 'pebzo'))],
+    (entry) => [requestId(entry as NotificationItem)],
+    [idText(payload?.sNotificationId)],
+  );
+
+const invitationGone = (payload: { sUserId: string; sNotificationId: string }) =>
+  goneFromService(
+    payload,
+    'notification/getInvitationList',
+    (reply) => [listOrNull(fieldOf(reply, 'data'))],
+    (entry) => [invitationId(entry as InvitationItem)],
+    [idText(payload?.sNotificationId)],
+  );
+
+const noticesGone = (payload: { sUserId: string; notificationId: unknown[] }) =>
+  goneFromService(
+    payload,
+    'notification/readonlyNotifications',
+    (reply) => [listOrNull(fieldOf(reply, 'data'))],
+    (entry) => {
+      const ids = fieldOf(entry, 'notificationId');
+      return Array.isArray(ids) ? ids.map(idText) : [idText(ids)];
+    },
+    (Array.isArray(payload?.notificationId) ? payload.notificationId : [payload?.notificationId]).map(idText),
+  );
 
 const Requests = {
   namespaced: true,
@@ -247,6 +300,12 @@ const Requests = {
       const before = acceptedFrom.get(key);
       acceptedFrom.delete(key);
       for (const entry of state.initInvitation) if (invitationId(entry) === key) entry.sResult = before as string | undefined;
+    },
+    /** An accepted invitation whose chat add never went through: the card offers Join again. */
+    invitationNotJoined(state, id: unknown) {
+      const key = idText(id);
+      undoNotes(state).acceptedFrom.delete(key);
+      for (const entry of state.initInvitation) if (invitationId(entry) === key) entry.sResult = '0';
     },
     /** Takes the invitation with that id off the list (the card's Delete, before the reply). */
     removeInvitation(state, id: unknown) {
@@ -370,8 +429,11 @@ const Requests = {
         sNotificationId: payload?.sNotificationId,
       });
       if (!isSuccessReply(reply)) {
-        toastInternetBusy();
-        return false;
+        // A request the service no longer lists is deleted, whatever the answer said.
+        if ((await requestGone(payload)) !== true) {
+          toastInternetBusy();
+          return false;
+        }
       }
       const op: Operation = { sNotificationId: payload?.sNotificationId, type: 'delete' };
       commit('operatePebzo', op);
@@ -427,10 +489,35 @@ const Requests = {
         if (!added) return failed();
         notes.acceptedOnService.delete(id);
         notes.acceptedFrom.delete(id);
+        notes.joinedHere.add(id);
         return true;
       } finally {
         notes.joining.delete(id);
       }
+    },
+    /**
+     * An accepted invitation is "Joined" only while the student is in the buzz's chat on the
+     * service: an accept whose chat add failed, in this session or an earlier one, shows "Join"
+     * again, and that Join sends only the chat add. A buzz without a chat, or a look-up that
+     * fails, leaves the service's "accepted" as it is. Resolves whether the card went back to "Join".
+     */
+    async checkInvitationJoin({ commit, state }, payload: { sUserId: string; sNotificationId: string; sBuzzId: string }): Promise<boolean> {
+      const id = idText(payload?.sNotificationId);
+      const buzzId = idText(payload?.sBuzzId);
+      const sUserId = idText(payload?.sUserId);
+      const notes = undoNotes(state);
+      const settled = () => notes.joining.has(id) || notes.joinedHere.has(id) || notes.acceptedOnService.has(id);
+      if (id === '' || buzzId === '' || sUserId === '' || settled()) return false;
+      const chats = await buzzChatsOf(payload, notes, sUserId);
+      if (chats === null || chats.has(buzzId)) return false;
+      const chat = await requestVia(payload, 'twTest/oneChannel', { buzzId });
+      if (!isSuccessReply(chat, needs.list('members'))) return false;
+      if (asList(fieldOf(chat, 'members')).map(idText).includes(sUserId)) return false;
+      // A Join tapped meanwhile decides for itself.
+      if (settled()) return false;
+      notes.acceptedOnService.add(id);
+      commit('invitationNotJoined', id);
+      return true;
     },
     deleteInvite({ commit, state }, payload: { sUserId: string; sNotificationId: string }) {
       // The card takes the invitation off the list right after this; it comes back if the
@@ -440,8 +527,10 @@ const Requests = {
       void requestVia(payload, 'notification/deleteInvite', {
         sUserId: payload?.sUserId,
         sNotificationId: payload?.sNotificationId,
-      }).then((reply) => {
+      }).then(async (reply) => {
         if (isSuccessReply(reply)) return;
+        // An invitation the service no longer lists is deleted, whatever the answer said.
+        if ((await invitationGone(payload)) === true) return;
         if (entry) commit('restoreInvitation', { entry, position });
         toastInternetBusy();
       });
@@ -469,14 +558,15 @@ const Requests = {
         sUserId: payload?.sUserId,
         aNotificationsId: payload?.notificationId,
       });
-      // The window took the notice off before asking; a failed deletion puts it back.
-      if (!isSuccessReply(reply)) {
-        commit('restoreNotices', payload?.notificationId);
-        toastInternetBusy();
-      } else {
+      // The window took the notice off before asking; a failed deletion puts it back, unless the
+      // service no longer has the notice (a slow answer to a deletion that went through).
+      if (isSuccessReply(reply) || (await noticesGone(payload)) === true) {
         commit('forgetNotices', payload?.notificationId);
+        return true;
       }
-      return isSuccessReply(reply);
+      commit('restoreNotices', payload?.notificationId);
+      toastInternetBusy();
+      return false;
     },
     async joinRequests({ commit, state, rootGetters, rootState }, payload: { sUserId: string; sBuzzId: string }) {
       const reply = await requestVia(payload, 'notification/joinRequests', {

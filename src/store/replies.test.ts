@@ -626,12 +626,13 @@ const rows: Row[] = [
   {
     name: 'notification/deleteInvite',
     path: 'notification/deleteInvite',
-    whole: { sNotificationId: 'n1', deleted: true },
+    whole: { sNotificationId: 'i1', deleted: true },
     expected: WRITE,
     act: async () => {
+      // An invitation the service still lists, so a refused deletion is not taken as done.
       const store = signedIn();
-      store.commit('Requests/SetInvitation', [{ sNotificationId: 'n1', sResult: '0' }]);
-      store.dispatch('Requests/deleteInvite', { sUserId: 'u1', sNotificationId: 'n1' });
+      store.commit('Requests/SetInvitation', [{ sNotificationId: 'i1', sResult: '0' }]);
+      store.dispatch('Requests/deleteInvite', { sUserId: 'u1', sNotificationId: 'i1' });
       await settle();
       return byToast();
     },

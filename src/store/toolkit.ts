@@ -64,11 +64,11 @@ export function isNoReply(reply: unknown): boolean {
 
 /**
  * Tells the caller's `failed` callback, when its payload carries one, that the request got no
- * answer ("err"), so that a screen can say so to the person who asked; the action itself still
- * settles as it would.
+ * answer or was refused, so that a screen can say so to the person who asked; the action itself
+ * still settles as it would.
  */
-export function tellFailed(payload: unknown, reply: unknown): void {
-  if (reply !== ERR || !isRecord(payload) || typeof payload.failed !== 'function') return;
+export function tellFailed(payload: unknown): void {
+  if (!isRecord(payload) || typeof payload.failed !== 'function') return;
   (payload.failed as () => void)();
 }
 
@@ -129,6 +129,7 @@ export function readOutcome(reply: unknown, ...required: ReplyNeed[]): ReadOutco
   if (isEmptyAnswer(reply)) return 'nothing';
   return isSuccessReply(reply, ...required) ? 'done' : 'refused';
 }
+
 /**
  * The list a look-up's reply carries at `path` (the reply itself for none): an empty list for
  * the service's "nothing found", null when the reply is a refusal.

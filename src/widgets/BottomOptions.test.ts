@@ -188,6 +188,8 @@ describe('BottomOptions operations', () => {
   it('completing shows "Buzz Completed" on a mask that ignores touches, drops the buzz from the feeds and ends after 1233 ms', async () => {
     answerPopBox('yes');
     const { sheet, ids, app } = setup();
+    // Completed from the buzz's own chat (its settings).
+    app.commit('Chat/SetSelectChannel', { channelId: 'bc3', chatInfo: { buzzId: 'b3' } });
     const done = sheet.Computed({ sBuzzId: 'b3', sUserId: 'u1' });
     await flushPromises();
     expect(AlertUtility.PopBox).toHaveBeenCalledWith(
@@ -212,6 +214,30 @@ describe('BottomOptions operations', () => {
       app.get('Chat/chatType'),
       app.get('Settings/settingJump'),
     ]).toEqual(['', false, 'transFromChat', true]);
+  });
+
+  // (case, whether the open chat becomes a regular chat, the chat open when the banner goes)
+  it.each([
+    ['no chat is open (the buzz page, a profile)', false, {}],
+    ["another live buzz's chat is open", false, { channelId: 'bc1', chatInfo: { buzzId: 'b1' } }],
+    ['a one-to-one chat is open', false, { channelId: 'c12', chatInfo: {} }],
+    ["the completed buzz's chat is open", true, { channelId: 'bc3', chatInfo: { buzzId: 'b3' } }],
+    ["the completed buzz's chat is open, known by the channel list", true, { channelId: 'bc3' }],
+  ])('a completion while %s makes a regular chat of it: %s', async (_case, regular, open) => {
+    answerPopBox('yes');
+    const { sheet, app } = setup(
+      [],
+      [
+        { channelId: 'bc1', chatInfo: { buzzId: 'b1' } },
+        { channelId: 'bc3', chatInfo: { buzzId: 'b3' } },
+      ],
+    );
+    app.commit('Chat/SetchatType', 'buzzChat');
+    app.commit('Chat/SetSelectChannel', open as ChatChannel);
+    expect(await sheet.Computed({ sBuzzId: 'b3', sUserId: 'u1' })).toBe(true);
+    await sleep(COMPLETED_BANNER_MS + 50);
+    expect(app.get('Common/LandingBuzz')).toBe('');
+    expect([app.get('Chat/chatType'), app.get('Settings/settingJump')]).toEqual(regular ? ['transFromChat', true] : ['buzzChat', false]);
   });
 
   it.each([false, true])('a completion that fails leaves the chat jump as it was (%s)', async (before) => {
@@ -331,14 +357,37 @@ describe('the buzz option lists', () => {
     expect(toasts.texts).toEqual(['internet busy!']);
   });
 
-  it('"Share via..." shares the title and the description of the deck\'s buzz; an unknown buzz with empty texts', async () => {
-    const { row, app } = opened('buzzShare');
+  type Lists = ReturnType<typeof opened>;
+  // (case, where the buzz is held, the texts shared)
+  it.each([
+    ['in the deck', (_lists: Lists) => {}, { message: 'Title of b3', subject: 'About b3' }],
+    [
+      "one's own, only on ME",
+      ({ app, store }: Lists) => {
+        app.commit('BuzzCard/popBuzz', { buzzId: 'b3' });
+        app.commit('BuzzList/popFriendsBuzzList', { buzzId: 'b3' });
+        arrange(store, (state) => {
+          state.MyProfile.AboutBuzz.CreateBuzz = [{ sBuzzId: 'b3', firstDescript: 'My own', describe: 'Only on ME' }];
+        });
+      },
+      { message: 'My own', subject: 'Only on ME' },
+    ],
+    [
+      "a private one, only among the friends' buzzes",
+      ({ app }: Lists) => {
+        app.commit('BuzzCard/popBuzz', { buzzId: 'b3' });
+        app.commit('BuzzList/SetFriendListInfo', [
+          { sBuzzId: 'b3', firstDescript: 'Secret dinner', describe: 'Friends only', Visibility: '4' },
+        ]);
+      },
+      { message: 'Secret dinner', subject: 'Friends only' },
+    ],
+    ['held by no list', ({ app }: Lists) => app.commit('PrivateList/SetSelectBuzzId', 'b99'), { message: '', subject: '' }],
+  ])('"Share via..." on a buzz %s shares its title and description', async (_case, arrangeLists, texts) => {
+    const t = opened('buzzShare');
+    arrangeLists(t);
+    const { row } = t;
     await row('Share via...').trigger('click');
-    app.commit('PrivateList/SetSelectBuzzId', 'b99');
-    await row('Share via...').trigger('click');
-    expect(fakes.share.calls.map((c) => c.args[0])).toEqual([
-      { message: 'Title of b3', subject: 'About b3' },
-      { message: '', subject: '' },
-    ]);
+    expect(fakes.share.calls.map((c) => c.args[0])).toEqual([texts]);
   });
 });

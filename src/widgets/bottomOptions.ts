@@ -10,6 +10,7 @@ import type { SignedInUser } from '@/services/types';
 import type { PopBoxOptions } from '@/services/popups';
 import { openShareSheet } from '@/services/share';
 import { toastInternetBusy } from '@/services/toast';
+import { isRecord, sameId } from '@/store/toolkit';
 
 /** One row of the sheet. */
 export interface BottomOption {
@@ -63,6 +64,13 @@ export function buzzChannelId(channels: unknown, buzzId: string): string {
     if (id !== undefined && id !== null && id !== '' && id === buzzId) found = String((channel as { channelId?: unknown }).channelId ?? '');
   }
   return found;
+}
+
+/** Whether the open chat is the buzz's chat: its own record says so, or the channels do. */
+export function isChatOfBuzz(open: unknown, channels: unknown, buzzId: string): boolean {
+  if (!isRecord(open) || typeof open.channelId !== 'string' || open.channelId === '' || buzzId === '') return false;
+  if (buzzChannelId([open], buzzId) !== '') return true;
+  return buzzChannelId(channels, buzzId) === open.channelId;
 }
 
 /** The sheet handed to option callbacks. */
@@ -141,9 +149,12 @@ export function createSheet({ store, router, api }: SheetParts): BottomOptionsSh
         return false;
       }
       dropFromLists(sBuzzId);
-      // Not cancelled by leaving the screen: the banner always goes.
+      // Not cancelled by leaving the screen: the banner always goes. Only the completed buzz's
+      // own chat, open when the banner goes, turns into a regular chat; a Complete started
+      // anywhere else leaves every chat as it was.
       setTimeout(() => {
         store.commit('Common/HideLandinBuzz');
+        if (!isChatOfBuzz(store.get('Chat/channelInfo'), store.get('Chat/getMyChannels'), sBuzzId)) return;
         store.commit('Chat/SetchatType', 'transFromChat');
         store.commit('Settings/settingJump', true);
       }, COMPLETED_BANNER_MS);
@@ -237,13 +248,48 @@ const shareVia: BottomOption = {
   text: 'Share via...',
   tag: 'shareExternal',
   callback(sheet) {
-    const id = sheet.selectBuzzId;
-    const card = (sheet.store.get('BuzzCard/userBuzzInfo') ?? []).map((entry) => entry?.arrBuzz?.[0]).find((c) => c?.buzzId === id);
-    const text = (value: unknown) => (typeof value === 'string' ? value : '');
-    openShareSheet({ message: text(card?.firstDescript), subject: text(card?.describe) });
+    openShareSheet(shareTextOf(sheet.store, sheet.selectBuzzId));
     closeSheet(sheet);
   },
 };
+
+interface BuzzTexts {
+  buzzId?: unknown;
+  sBuzzId?: unknown;
+  firstDescript?: unknown;
+  describe?: unknown;
+}
+
+/**
+ * The texts "Share via..." shares for a buzz: its title as the message and its description as the
+ * subject, from the first list that holds the buzz: the deck, then the friends' buzzes, the
+ * student's own and joined buzzes (ME), the searches, the buzzes shown in chats and a profile's.
+ * Empty texts only when no list holds it.
+ */
+export function shareTextOf(store: AppStoreAccess, buzzId: unknown): { message: string; subject: string } {
+  const cards = (list: unknown): BuzzTexts[] =>
+    (Array.isArray(list) ? list : []).map((entry: unknown) =>
+      isRecord(entry) && Array.isArray(entry.arrBuzz) ? entry.arrBuzz[0] : undefined,
+    );
+  const items = (list: unknown): BuzzTexts[] => (Array.isArray(list) ? list : []);
+  const about = store.get('MyProfile/GetAboutBuzz');
+  const lists: BuzzTexts[][] = [
+    cards(store.get('BuzzCard/userBuzzInfo')),
+    items(store.get('BuzzList/GetFriendBuzzList')),
+    items(about?.CreateBuzz),
+    items(about?.JoinBuzz),
+    cards(store.get('BuzzCard/searchExplore')),
+    cards(store.get('BuzzCard/searchFriends')),
+    items(store.get('BuzzCard/selectBuzzsInfo')),
+    items(store.get('MyProfile/ProfileIndexBuzz')),
+  ];
+  const text = (value: unknown) => (typeof value === 'string' ? value : '');
+  for (const list of lists) {
+    const buzz = list.find((entry) => isRecord(entry) && sameId(entry.buzzId ?? entry.sBuzzId, buzzId));
+    if (buzz) return { message: text(buzz.firstDescript), subject: text(buzz.describe) };
+  }
+  return { message: '', subject: '' };
+}
 
 const BUZZ_OPTIONS: Record<string, readonly BottomOption[]> = {
   admin: [edit, complete, remove],

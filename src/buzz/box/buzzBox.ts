@@ -3,6 +3,7 @@
 // the member strip. Records come from the service: any list or place may be missing.
 import { formatDistance } from '@/services/format';
 import type { BuzzListItemView } from '@/services/types';
+import { isRecord } from '@/store/toolkit';
 
 export type BoxState = 'BuzzChat' | 'Pending' | 'Join';
 
@@ -13,10 +14,6 @@ function ids(value: unknown): string[] {
 function has(list: unknown, id: unknown): boolean {
   if (id === undefined || id === null || id === '') return false;
   return ids(list).includes(String(id));
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The id the box's buttons, options and chat use: `sBuzzId` up to its first "-". */
@@ -84,17 +81,17 @@ export function optionsKey(item: BuzzListItemView, me: unknown): string {
 /** The place record when it has any field; none otherwise. */
 export function placeOf(item: BuzzListItemView): Record<string, unknown> | undefined {
   const place = item.alocation as unknown;
-  return isObject(place) && Object.keys(place).length > 0 ? place : undefined;
+  return isRecord(place) && Object.keys(place).length > 0 ? place : undefined;
 }
 
 function placeWithCoordinates(item: BuzzListItemView): Record<string, unknown> | undefined {
   const place = item.alocation as unknown;
-  return isObject(place) && isObject(place.geometry) ? place.geometry : undefined;
+  return isRecord(place) && isRecord(place.geometry) ? place.geometry : undefined;
 }
 
 function coordinateOf(location: unknown): Record<string, unknown> | undefined {
-  const coordinate = isObject(location) ? location.coordinate : undefined;
-  return isObject(coordinate) && Object.keys(coordinate).length > 0 ? coordinate : undefined;
+  const coordinate = isRecord(location) ? location.coordinate : undefined;
+  return isRecord(coordinate) && Object.keys(coordinate).length > 0 ? coordinate : undefined;
 }
 
 /**
@@ -136,7 +133,7 @@ export function memberList(item: BuzzListItemView): unknown[] | undefined {
 /** A member entry's picture address: the text itself, or a member record's photo. */
 export function memberPhoto(entry: unknown): string {
   if (typeof entry === 'string') return entry;
-  if (isObject(entry)) {
+  if (isRecord(entry)) {
     const photo = entry.sPhotoUrl ?? entry.avatar ?? entry.photo;
     return typeof photo === 'string' ? photo : '';
   }

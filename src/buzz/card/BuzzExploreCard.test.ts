@@ -318,6 +318,8 @@ describe('BuzzExploreCard actions', () => {
   ])('%s that fails is taken back everywhere, with the busy toast', async (_name, likes, text, icon) => {
     const toasts = toastSpy();
     dev.fault('buzzCard/like', { body: '"err"', delay: 20 });
+    // The service holds what the card shows: the failed request changed nothing there.
+    await dev.hook('setBuzzes', { buzzes: [record({ likesUser: likes })] });
     const { like, app, card, deckCard } = setup([record({ likesUser: likes })]);
     await like().trigger('click');
     await flushPromises();

@@ -4,6 +4,7 @@
 import { formatDistance } from '@/services/format';
 import type { HighlightRun } from '@/store/BuzzCard.search';
 import { memberPhoto } from '../box/buzzBox';
+import { isRecord } from '@/store/toolkit';
 
 /** A list of ids from a field that may not be a list. */
 export function idsOf(value: unknown): unknown[] {
@@ -52,13 +53,9 @@ export function optionsKeyOf(userId: unknown, owners: unknown, tagMembers: unkno
   return '';
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** A record with at least one field. */
 export function hasFields(value: unknown): value is Record<string, unknown> {
-  return isObject(value) && Object.keys(value).length > 0;
+  return isRecord(value) && Object.keys(value).length > 0;
 }
 
 function coordinate(value: unknown): number | undefined {
@@ -87,14 +84,14 @@ function pointOf(point: unknown): LatLng | undefined {
 
 /** The buzz's point: its place's geometry, else its owner's position. */
 function buzzPointOf(aLocation: unknown, ownerLocation: unknown): unknown {
-  if (isObject(aLocation) && aLocation.geometry !== undefined && aLocation.geometry !== null) return aLocation.geometry;
-  return isObject(ownerLocation) ? ownerLocation.coordinate : undefined;
+  if (isRecord(aLocation) && aLocation.geometry !== undefined && aLocation.geometry !== null) return aLocation.geometry;
+  return isRecord(ownerLocation) ? ownerLocation.coordinate : undefined;
 }
 
 /** The distance in whole miles between the buzz and the signed-in user, or "" without both points. */
 export function distanceText(aLocation: unknown, ownerLocation: unknown, userLocation: unknown): string {
   const buzz = pointOf(buzzPointOf(aLocation, ownerLocation));
-  const user = isObject(userLocation) ? pointOf(userLocation.coordinate) : undefined;
+  const user = isRecord(userLocation) ? pointOf(userLocation.coordinate) : undefined;
   if (!buzz || !user) return '';
   return formatDistance(buzz.lat, buzz.lng, user.lat, user.lng) + ' mi';
 }
@@ -115,7 +112,7 @@ export function ageSchoolLine(age: unknown, school: unknown): string {
 export function placeRows(buzz: { location?: unknown; aLocation?: unknown }, ownerLocation: unknown, distance: string) {
   return {
     place: textOf(buzz.location) !== '',
-    ownerDistance: isObject(buzz.aLocation) && !hasFields(buzz.aLocation) && hasFields(ownerLocation) && distance !== '',
+    ownerDistance: isRecord(buzz.aLocation) && !hasFields(buzz.aLocation) && hasFields(ownerLocation) && distance !== '',
   };
 }
 
@@ -134,11 +131,11 @@ export function memberPictures(memberRes: unknown): string[] {
  * field's current text, else the whole text as one plain run. Never markup.
  */
 export function runsOf(record: unknown, field: string): HighlightRun[] {
-  if (!isObject(record)) return [];
+  if (!isRecord(record)) return [];
   const text = textOf(record[field]);
-  const highlight = isObject(record.highlight) ? record.highlight[field] : undefined;
+  const highlight = isRecord(record.highlight) ? record.highlight[field] : undefined;
   if (Array.isArray(highlight)) {
-    const runs = highlight.filter((run): run is HighlightRun => isObject(run) && typeof run.text === 'string');
+    const runs = highlight.filter((run): run is HighlightRun => isRecord(run) && typeof run.text === 'string');
     if (runs.map((run) => run.text).join('') === text) return runs.map((run) => ({ text: run.text, hit: run.hit === true }));
   }
   return text === '' ? [] : [{ text, hit: false }];

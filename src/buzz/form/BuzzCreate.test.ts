@@ -1,44 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { defineComponent, h } from 'vue';
-import type { RouteRecordRaw } from 'vue-router';
-import type { DOMWrapper, VueWrapper } from '@vue/test-utils';
-import { RouterViewHost, makeTestStore, mountPage, mountWidget, toastSpy } from '@/testing/kit';
-import { useDevService } from '@/testing/devservice';
+import { describe, expect, it, vi } from 'vitest';
+import type { VueWrapper } from '@vue/test-utils';
+import { mountWidget, toastSpy } from '@/testing/kit';
 import { advance, flush } from '@/testing/chat';
-import { resetFakes, type FakePlatform } from '@/platform';
+import type { FakePlatform } from '@/platform';
 import { accessOf } from '@/store/access';
 import { initialBuzzStruct } from '@/store/BuzzCreate';
-import type { AppStore } from '@/store/store';
 import type { ChatChannel } from '@/store/Chat.types';
 import CustomSlider from '@/widgets/CustomSlider.vue';
-import BuzzCreate from './BuzzCreate.vue';
 import BuzzCreateFirstDescription from './BuzzCreateFirstDescription.vue';
-
-const USER = { sUserId: 'u1', sFbId: 'fb-1001', sUserName: 'Alex Kim', sPhotoUrl: '/photos/u1.svg', aFriends: ['u2', 'u3'] };
-const PLACE = { title: 'Central Park', SubTitle: 'New York, NY', geometry: { x: 40.78, y: -73.96 }, time: '2mi', id: 'p1' };
-
-const Home = defineComponent({ name: 'Home', render: () => h('div', { class: 'home' }, 'home') });
-const routes: RouteRecordRaw[] = [
-  { path: '/MainWnd', name: 'MainWnd', component: Home },
-  { path: '/BuzzCreate', name: 'BuzzCreate', component: BuzzCreate },
-  { path: '/:rest(.*)*', component: Home },
-];
-
-function signedIn(): AppStore {
-  const store = makeTestStore();
-  store.commit('Login/SetLoginLog', { ...USER });
-  store.commit('Leading/ToggleShowLeading', false);
-  return store;
-}
-
-async function open(store: AppStore = signedIn()) {
-  const mounted = await mountPage(RouterViewHost, { store, routes, route: '/MainWnd' });
-  await mounted.router.push('/BuzzCreate');
-  await flush();
-  const app = accessOf(store);
-  const page = () => mounted.wrapper.findComponent(BuzzCreate);
-  return { ...mounted, app, page };
-}
+import { PLACE, byText, dialog, done, loadingShown, openCreate as open, openDrawer, signedIn, useFormTest } from './buzzForm.testkit';
 
 type Opened = Awaited<ReturnType<typeof open>>;
 
@@ -47,50 +17,8 @@ async function type(wrapper: VueWrapper, title: string, details: string): Promis
   await wrapper.find('textarea[aria-label="Details"]').setValue(details);
 }
 
-function byText(wrapper: VueWrapper, selector: string, text: string): DOMWrapper<Element> {
-  const found = wrapper.findAll(selector).find((el) => el.text() === text);
-  if (!found) throw new Error(`no ${selector} reading ${text}`);
-  return found;
-}
-
-async function openDrawer(wrapper: VueWrapper, title: string): Promise<void> {
-  const header = wrapper.findAll('.drawer .header').find((el) => el.find('.title').text() === title);
-  await header!.trigger('click');
-}
-
-function dialog(): { title: string; press(name: string): Promise<void> } | null {
-  const box = document.querySelector('.msgbox-container');
-  if (!box) return null;
-  return {
-    title: box.querySelector('.msgbox-title')?.textContent ?? '',
-    async press(name: string) {
-      const button = [...box.querySelectorAll('button')].find((b) => b.textContent === name) as HTMLButtonElement;
-      button.click();
-      await flush();
-    },
-  };
-}
-
-const loadingShown = () => document.querySelector('.ShowLoading') !== null;
-
-async function done(opened: Opened): Promise<void> {
-  await opened.wrapper.find('.BuzzCreateHead .done').trigger('click');
-  await flush();
-}
-
 describe('BuzzCreate', () => {
-  const dev = useDevService();
-  let fakes: FakePlatform;
-  beforeEach(() => {
-    vi.useFakeTimers();
-    fakes = resetFakes();
-  });
-  afterEach(async () => {
-    // Whatever a test left open goes, so the next one starts on an empty page.
-    await vi.advanceTimersByTimeAsync(5000);
-    document.body.innerHTML = '';
-    vi.useRealTimers();
-  });
+  const { dev, fakes } = useFormTest();
 
   it('Done turns yellow once the title and the details hold text, and does nothing before', async () => {
     const opened = await open();

@@ -1,47 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { defineComponent, h } from 'vue';
-import type { RouteRecordRaw } from 'vue-router';
+import { describe, expect, it } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
-import { RouterViewHost, makeTestStore, mountPage, toastSpy } from '@/testing/kit';
-import { useDevService } from '@/testing/devservice';
+import { toastSpy } from '@/testing/kit';
 import { advance, flush } from '@/testing/chat';
-import { resetFakes, type FakePlatform } from '@/platform';
 import { accessOf } from '@/store/access';
 import { initialBuzzStruct } from '@/store/BuzzCreate';
-import type { AppStore } from '@/store/store';
 import type { ChatChannel } from '@/store/Chat.types';
 import BuzzEdit from './BuzzEdit.vue';
-
-const USER = { sUserId: 'u1', sFbId: 'fb-1001', sUserName: 'Alex Kim', sPhotoUrl: '/photos/u1.svg', aFriends: ['u2', 'u3'] };
-const PLACE = { title: 'Central Park', SubTitle: 'New York, NY', geometry: { x: 40.78, y: -73.96 }, time: '2mi', id: 'p1' };
-// The fixture's buzz of the signed-in user: "Study break coffee" at Butler Library.
-const OWN = 'b3';
-
-const Home = defineComponent({ name: 'Home', render: () => h('div', { class: 'home' }, 'home') });
-const routes: RouteRecordRaw[] = [
-  { path: '/MainWnd', name: 'MainWnd', component: Home },
-  { path: '/BuzzEdit', name: 'BuzzEdit', component: BuzzEdit },
-  { path: '/School', name: 'School', component: Home },
-  { path: '/:rest(.*)*', component: Home },
-];
-
-function signedIn(): AppStore {
-  const store = makeTestStore();
-  store.commit('Login/SetLoginLog', { ...USER });
-  store.commit('Leading/ToggleShowLeading', false);
-  return store;
-}
-
-/** The main window, then the edit page as the buzz's Edit option opens it. */
-async function open(store: AppStore = signedIn(), buzzId = OWN) {
-  const mounted = await mountPage(RouterViewHost, { store, routes, route: '/MainWnd' });
-  const app = accessOf(store);
-  app.commit('PrivateList/SetSelectBuzzId', buzzId);
-  app.commit('Common/ToogleMask', true);
-  await mounted.router.push('/BuzzEdit');
-  await flush();
-  return { ...mounted, app };
-}
+import { OWN, PLACE, dialog, done, loadingShown, openEdit as open, signedIn, useFormTest } from './buzzForm.testkit';
 
 type Opened = Awaited<ReturnType<typeof open>>;
 
@@ -49,38 +14,9 @@ const title = (w: VueWrapper) => (w.find('input[aria-label="Title"]').element as
 const details = (w: VueWrapper) => (w.find('textarea[aria-label="Details"]').element as HTMLTextAreaElement).value;
 const path = (o: Opened) => o.router.currentRoute.value.path;
 const record = (o: Opened) => o.app.get('BuzzCreate/GetbuzzStruct');
-const loadingShown = () => document.querySelector('.ShowLoading') !== null;
-
-function dialog(): { title: string; press(name: string): Promise<void> } | null {
-  const box = document.querySelector('.msgbox-container');
-  if (!box) return null;
-  return {
-    title: box.querySelector('.msgbox-title')?.textContent ?? '',
-    async press(name: string) {
-      const button = [...box.querySelectorAll('button')].find((b) => b.textContent === name) as HTMLButtonElement;
-      button.click();
-      await flush();
-    },
-  };
-}
-
-async function done(o: Opened): Promise<void> {
-  await o.wrapper.find('.BuzzCreateHead .done').trigger('click');
-  await flush();
-}
 
 describe('BuzzEdit', () => {
-  const dev = useDevService();
-  let fakes: FakePlatform;
-  beforeEach(() => {
-    vi.useFakeTimers();
-    fakes = resetFakes();
-  });
-  afterEach(async () => {
-    await vi.advanceTimersByTimeAsync(5000);
-    document.body.innerHTML = '';
-    vi.useRealTimers();
-  });
+  const { dev, fakes } = useFormTest();
 
   it('closes the mask and fills the form with the stored buzz', async () => {
     const o = await open();

@@ -1,12 +1,15 @@
 // What the creation and the editing form share: the record and the picks they show, the values
-// their rows read, the writers of the sliders and the gender row, the footer's entries and its
-// place above the keyboard, and the distance row brought into view when the visibility changes.
+// their rows read, the focus flags of the two text fields, the writers of the sliders and the
+// gender row, the footer's entries, its share and its place above the keyboard, and the distance
+// row brought into view when the visibility changes. The form's screen (BuzzFormView) draws it.
 import { computed, nextTick, onBeforeUnmount, ref, watch } from 'vue';
 import { useRouter } from 'vue-router';
 import { useAppStore } from '@/store/access';
 import type { FriendPick } from '@/services/types';
 import type { SliderValue } from '@/widgets/CustomSlider.vue';
 import type { FooterEntry } from './BuzzCreateFooter.vue';
+import { openShareSheet } from '@/services/share';
+import { settings } from '@/services/settings';
 import {
   AGE_MAX,
   AGE_MIN,
@@ -17,6 +20,7 @@ import {
   flipGender,
   footArray as footPositions,
   genderShow,
+  shareTexts,
   visibilityName,
 } from './buzzCreate';
 
@@ -24,6 +28,8 @@ export interface BuzzFormOptions {
   keyboardHeight: () => number;
   /** Where the distance row is brought after a visibility change, and again 400 ms later if still out of view. */
   scroll: { first: ScrollLogicalPosition; again: ScrollLogicalPosition };
+  /** Told of each touch on the title or the details field, once the field has been asked to take the focus. */
+  touched?: (field: 'title' | 'description') => void;
 }
 
 export function useBuzzForm(options: BuzzFormOptions) {
@@ -75,6 +81,25 @@ export function useBuzzForm(options: BuzzFormOptions) {
     { text: 'location', active: 'locationFilled', callback: () => void router.push('/Location') },
     { text: 'admin', active: 'adminYellow', callback: () => void router.push('/BuzzAddAdmin') },
   ];
+
+  function focusTitle(): void {
+    titleFocus.value = true;
+    options.touched?.('title');
+  }
+  function blurTitle(): void {
+    titleFocus.value = false;
+  }
+  function focusDescription(): void {
+    descripFocus.value = true;
+    options.touched?.('description');
+  }
+  function blurDescription(): void {
+    descripFocus.value = false;
+  }
+
+  function NativeShare(): void {
+    openShareSheet(shareTexts(record.value.sFirstDescript, record.value.sDescript, settings.inviteLink));
+  }
 
   function write(name: string, data: unknown): void {
     void store.dispatch('BuzzCreate/AddBuzzStruct', { name, data });
@@ -146,9 +171,16 @@ export function useBuzzForm(options: BuzzFormOptions) {
     age,
     foot,
     footers,
+    focusTitle,
+    blurTitle,
+    focusDescription,
+    blurDescription,
+    NativeShare,
     write,
     writeDistance,
     writeAge,
     changeGender,
   };
 }
+
+export type BuzzForm = ReturnType<typeof useBuzzForm>;

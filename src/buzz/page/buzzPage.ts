@@ -2,6 +2,7 @@
 // scenes of the EXPLORE, FRIENDS and ME panes and their order, the rows the panes draw (each buzz
 // once, every key distinct) and the search screen's query.
 import type { BuzzListItemView, DeckEntry } from '@/services/types';
+import { isRecord } from '@/store/toolkit';
 
 /** The three panes, in their order on the page. */
 export const BUZZ_TABS = ['EXPLORE', 'FRIENDS', 'ME'] as const;
@@ -102,21 +103,17 @@ function distinctRows<T>(list: unknown, idOf: (value: T) => unknown, usable: (va
   return rows;
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 const SHOWN_FIELDS = ['buzzId', 'firstDescript', 'describe'];
 
 /** An entry with a card that has something to show (a record with no fields gives none). */
 function isDeckEntry(value: unknown): value is DeckEntry {
-  if (!isObject(value) || !Array.isArray(value.arrBuzz)) return false;
+  if (!isRecord(value) || !Array.isArray(value.arrBuzz)) return false;
   const card: unknown = value.arrBuzz[0];
-  return isObject(card) && SHOWN_FIELDS.some((field) => card[field] !== undefined && card[field] !== null && card[field] !== '');
+  return isRecord(card) && SHOWN_FIELDS.some((field) => card[field] !== undefined && card[field] !== null && card[field] !== '');
 }
 
 function isListItem(value: unknown): value is BuzzListItemView {
-  return isObject(value) && Object.keys(value).length > 0;
+  return isRecord(value) && Object.keys(value).length > 0;
 }
 
 /** The EXPLORE cards: the deck's entries in order, each buzz once, empty entries skipped. */

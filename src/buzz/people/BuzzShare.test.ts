@@ -6,6 +6,7 @@ import { useDevService } from '@/testing/devservice';
 import { advance, flush } from '@/testing/chat';
 import { accessOf } from '@/store/access';
 import { resetFakes } from '@/platform';
+import { settings } from '@/services/settings';
 import type { ChatChannel } from '@/store/Chat.types';
 import BuzzShare from './BuzzShare.vue';
 
@@ -24,12 +25,11 @@ const CHANNELS: ChatChannel[] = [
   { channelId: 'g2', chatName: 'Radio <i>Crew</i>', chatAvatar: '/photos/u4.svg', members: ['u4', 'u1', 'u6'], admin: ['u4'] },
 ];
 
-async function openShare(query = '') {
-  const store = makeTestStore();
+async function openShare(query = '', store = makeTestStore(), channels: ChatChannel[] = CHANNELS) {
   const app = accessOf(store);
   store.commit('Login/SetLoginLog', { ...USER });
-  app.commit('Chat/SetMyChannels', CHANNELS);
-  app.commit('Chat/SetGroup', CHANNELS);
+  app.commit('Chat/SetMyChannels', channels);
+  app.commit('Chat/SetGroup', channels);
   app.commit('PrivateList/SetSelectBuzzId', 'b1');
   const mounted = await mountPage(BuzzShare, { store, route: '/MainWnd', routes });
   await mounted.router.push('/BuzzShare' + query);
@@ -48,6 +48,9 @@ const sendButton = ({ wrapper }: Opened) => wrapper.find('.group.right .TitleIte
 
 describe('BuzzShare', () => {
   const dev = useDevService();
+  const dropChannel = (channelId: string) => {
+    dev.service.state.chat.channels = dev.service.state.chat.channels.filter((c) => c.channelId !== channelId);
+  };
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
@@ -101,6 +104,7 @@ describe('BuzzShare', () => {
   it.each([
     ['an error status', { status: 500 }],
     ['the service refusing', { body: JSON.stringify({ code: 1, message: 'no such chat' }) }],
+    ['an answer that names no sent message', { body: '"ok"' }],
   ])('a send that fails (%s) shows "internet busy!" and never "Buzz Sent"', async (_name, fault) => {
     const toasts = toastSpy();
     dev.fault('twTest/sendMessage', { ...fault, times: 1 });
@@ -114,6 +118,23 @@ describe('BuzzShare', () => {
     expect(toasts.texts).toEqual(['internet busy!']);
     expect(page.store.state.Common.LandingBuzz).toBe('');
     expect(page.store.state.Common.AppMaskState).toBe(false);
+  });
+
+  it('shared again after a send whose answer came after the time limit, the buzz is in the chat once', async () => {
+    const toasts = toastSpy();
+    dev.fault('twTest/sendMessage', { delay: settings.requestTimeoutMs + 2_000, times: 1 });
+    const store = makeTestStore();
+    for (const _attempt of [1, 2]) {
+      const page = await openShare('', store);
+      await advance(350);
+      await tapRow(page, '.BuzzShareFriends', 'Bea Santos');
+      await sendButton(page).trigger('click');
+      await advance(settings.requestTimeoutMs + 5_000);
+    }
+    expect(toasts.texts).toEqual(['internet busy!']);
+    expect(dev.log('twTest/sendMessage')).toHaveLength(1);
+    const mine = dev.service.state.chat.messages.c12.filter((m: { from: string; body: string }) => m.from === 'u1' && m.body === 'buzz');
+    expect(mine).toHaveLength(1);
   });
 
   it('shares a set profile as "Profile" messages, clears it, and shows no banner', async () => {
@@ -150,14 +171,62 @@ describe('BuzzShare', () => {
     ]);
   });
 
-  it('a friend without a one-to-one chat receives nothing; Cancel clears the profile and goes back', async () => {
+  // (case, how the service stands, the chat the message goes to, whether a chat is made, whether all went)
+  it.each([
+    ['the service lists it (the list held here is older)', () => {}, 'c14', false, true],
+    ['the service has none: it is made', () => dropChannel('c14'), 'made', true, true],
+    ['the channel list cannot be had', () => dev.fault('twTest/getMyChannels', { status: 500 }), null, false, false],
+    [
+      'it cannot be made',
+      () => {
+        dropChannel('c14');
+        dev.fault('twTest/createChat', { status: 500 });
+      },
+      null,
+      true,
+      false,
+    ],
+  ])('a picked friend whose one-to-one chat is not held: %s', async (_case, arrangeService, channelId, made, allWent) => {
+    const toasts = toastSpy();
+    arrangeService();
     const page = await openShare();
     await advance(350);
+    await tapRow(page, '.BuzzShareFriends', 'Bea Santos');
     await tapRow(page, '.BuzzShareFriends', 'Dana Levi');
     await sendButton(page).trigger('click');
-    await flush();
-    expect(dev.log('twTest/sendMessage')).toEqual([]);
+    await advance(100);
+    expect(page.router.currentRoute.value.path).toBe('/MainWnd');
+    const sentTo = dev.log('twTest/sendMessage').map((e) => e.payload.channelId);
+    const madeChat = dev.service.state.chat.channels.find((c) => c.creator === 'system' && c.members.join() === 'u1,u4');
+    expect(sentTo).toEqual(channelId ? ['c12', channelId === 'made' ? madeChat?.channelId : channelId] : ['c12']);
+    const creations = dev.log('twTest/createChat').map((e) => e.payload);
+    expect(creations).toEqual(made ? [expect.objectContaining({ sUserId: 'u1', members: ['u4'], creator: 'system' })] : []);
+    expect(page.store.state.Common.LandingBuzz).toBe(allWent ? 'Buzz Sent' : '');
+    expect(new Set(toasts.texts)).toEqual(new Set(allWent ? [] : ['internet busy!']));
+  });
 
+  it("a new student's first buzz: its chat is offered at once, though the chat list was loaded before it was made", async () => {
+    dev.service.reset('oneOfEach');
+    const page = await openShare('', makeTestStore(), []);
+    await advance(350);
+    expect(page.wrapper.findAll('.BuzzShareGroups .name').map((n) => n.text())).toEqual(['Study break coffee']);
+    await tapRow(page, '.BuzzShareGroups', 'Study break coffee');
+    await sendButton(page).trigger('click');
+    await advance(100);
+    expect(dev.log('twTest/sendMessage').map((e) => e.payload.channelId)).toEqual(['bc3']);
+    expect(page.store.state.Common.LandingBuzz).toBe('Buzz Sent');
+  });
+
+  it('says so when the chats cannot be loaded', async () => {
+    const toasts = toastSpy();
+    dev.fault('twTest/getMyChannels', { status: 500 });
+    const page = await openShare();
+    await advance(350);
+    expect(toasts.texts).toEqual(['internet busy!']);
+    expect(page.wrapper.findAll('.BuzzShareGroups .name').map((n) => n.text())).toEqual(['Study Group', 'Radio <i>Crew</i>']);
+  });
+
+  it('Cancel clears the profile and goes back', async () => {
     const other = await openShare('?type=profile');
     other.app.commit('MyProfile/SetShareProfile', { Avatar: '', UserName: 'Eli', UserId: 'u5' });
     await other.wrapper.findAll('.group.left .TitleItem')[0].trigger('click');
@@ -192,6 +261,8 @@ describe('BuzzShare', () => {
     await advance(350);
     await page.wrapper.find('input[type="search"]').setValue('chris');
     expect(page.wrapper.findAll('.BuzzShareFriends .name').map((n) => n.text())).toEqual(['Chris Okafor']);
-    expect(page.wrapper.find('.BuzzShareGroups .empty').text()).toBe('No group chats yet.');
+    // The service's own message, as its channel list gave it when the page opened.
+    expect(page.wrapper.find('.BuzzShareGroups .empty').text()).toBe(page.app.get('Chat/groupEmpty'));
+    expect(page.app.get('Chat/groupEmpty')).not.toBe('');
   });
 });

@@ -234,6 +234,11 @@ export function shareTargets(channels: readonly ChatChannel[] | undefined, picks
   return targets;
 }
 
+/** The friends among the picks whose one-to-one chat is not among the channels: the share finds or makes it. */
+export function friendsWithoutChat(channels: readonly ChatChannel[] | undefined, picks: readonly PickerEntry[]): PickerEntry[] {
+  return picks.filter((pick) => has(pick, 'id') && shareTargets(channels, [pick]).length === 0);
+}
+
 export type { GroupPick };
 
 /**

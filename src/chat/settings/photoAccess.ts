@@ -8,7 +8,7 @@ const BACKED_OUT = ['No Image Selected', 'cancelled'];
 /** The picked picture as a data address, or '' when the person backed out or access was refused. */
 export async function pickLibraryPicture(): Promise<string> {
   try {
-    const picture = await platform.camera.getPicture({ source: 'library', quality: 70 });
+    const picture = await platform.camera.getPicture({ source: 'library', quality: 70, allowEdit: true });
     return typeof picture === 'string' ? picture : '';
   } catch (error) {
     const message = error instanceof Error ? error.message : String(error);

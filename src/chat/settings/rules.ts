@@ -2,6 +2,7 @@
 // they are tested with plain data: which rows a mode shows and to whom, their counts, when a
 // rename is due, the search filters, where a back arrow leads, and what a new group is made of.
 import type { ChatMember, ChatUserChange, PickedPerson } from '@/store/Chat.types';
+import { asList, isRecord } from '@/store/toolkit';
 
 /** The settings page's modes as its address names them. */
 export type SettingMode = 'buzzChat' | 'Chat' | 'Firends';
@@ -58,11 +59,11 @@ export function rowsOf(mode: SettingMode | ''): SettingRowSpec[] {
 
 /** A member counts as an admin only when its mark is the number 1. */
 export function adminCount(members: unknown): number {
-  return listOf(members).filter((m) => isRecordLike(m) && m.isAdmin === 1).length;
+  return asList(members).filter((m) => isRecord(m) && m.isAdmin === 1).length;
 }
 
 export function memberCount(members: unknown): number {
-  return listOf(members).length;
+  return asList(members).length;
 }
 
 interface JoinSplitLike {
@@ -78,18 +79,18 @@ function lengthOf(value: unknown): number {
 
 /** The unhandled join requests of the loaded split (0 when none was loaded). */
 export function joinRequestCount(split: unknown): number {
-  if (!isRecordLike(split)) return 0;
+  if (!isRecord(split)) return 0;
   const s = split as JoinSplitLike;
   return lengthOf(s.friendLength) + lengthOf(s.exploreLength);
 }
 
 /** The ids of the join-request notices that opening the requests marks read. */
 export function joinNoticeIds(split: unknown): string[] {
-  if (!isRecordLike(split)) return [];
+  if (!isRecord(split)) return [];
   const s = split as JoinSplitLike;
   const ids = (list: unknown) =>
-    listOf(list)
-      .map((entry) => (isRecordLike(entry) && isRecordLike(entry.notiInfo) ? entry.notiInfo.sNotificationId : undefined))
+    asList(list)
+      .map((entry) => (isRecord(entry) && isRecord(entry.notiInfo) ? entry.notiInfo.sNotificationId : undefined))
       .filter((id): id is string => typeof id === 'string' && id !== '');
   return [...(lengthOf(s.friendLength) > 0 ? ids(s.friend) : []), ...(lengthOf(s.exploreLength) > 0 ? ids(s.explore) : [])];
 }
@@ -112,7 +113,7 @@ export function mayEdit(chatType: unknown, isBuzzAdmin: boolean): boolean {
 
 /** The members whose lower-cased name contains the lower-cased text; every member for no text. */
 export function byUsername<T>(members: readonly T[] | null | undefined, text: unknown): T[] {
-  const list = listOf(members).filter(isRecordLike) as T[];
+  const list = asList(members).filter(isRecord) as T[];
   const wanted = typeof text === 'string' ? text.toLowerCase() : '';
   if (wanted === '') return list;
   return list.filter((m) => {
@@ -123,7 +124,7 @@ export function byUsername<T>(members: readonly T[] | null | undefined, text: un
 
 /** The friends whose whole record, written as JSON text and lower-cased, holds the text. */
 export function byRecordText<T>(friends: readonly T[] | null | undefined, text: unknown): T[] {
-  const list = listOf(friends).filter(isRecordLike) as T[];
+  const list = asList(friends).filter(isRecord) as T[];
   const wanted = typeof text === 'string' ? text.toLowerCase() : '';
   if (wanted === '') return list;
   return list.filter((f) => {
@@ -147,7 +148,7 @@ export function backTarget(settingJump: unknown, chatType: unknown, channelId: u
 
 /** A pick's person id: `id`, or `chatUserId` for a partner record handed over by a room. */
 export function pickId(pick: unknown): string {
-  if (!isRecordLike(pick)) return '';
+  if (!isRecord(pick)) return '';
   const id = pick.id ?? pick.chatUserId;
   return id === undefined || id === null ? '' : String(id);
 }
@@ -156,7 +157,7 @@ export function pickId(pick: unknown): string {
 export function uniquePicks<T>(picks: readonly T[] | null | undefined): T[] {
   const seen = new Set<string>();
   const out: T[] = [];
-  for (const pick of listOf(picks) as T[]) {
+  for (const pick of asList(picks) as T[]) {
     const id = pickId(pick);
     if (id === '' || seen.has(id)) continue;
     seen.add(id);
@@ -167,7 +168,7 @@ export function uniquePicks<T>(picks: readonly T[] | null | undefined): T[] {
 
 /** The page's title: "New Group" from two people on. */
 export function createTitle(picks: unknown): string {
-  return uniquePicks(listOf(picks)).length > 1 ? 'New Group' : 'New Chat';
+  return uniquePicks(asList(picks)).length > 1 ? 'New Group' : 'New Chat';
 }
 
 function textOf(value: unknown): string {
@@ -176,7 +177,7 @@ function textOf(value: unknown): string {
 
 /** A new group's name: the user's name, then each person's, joined by a comma and a blank. */
 export function groupName(ownName: unknown, picks: unknown): string {
-  return [textOf(ownName), ...uniquePicks(listOf(picks)).map((p) => textOf((p as { username?: unknown }).username))].join(', ');
+  return [textOf(ownName), ...uniquePicks(asList(picks)).map((p) => textOf((p as { username?: unknown }).username))].join(', ');
 }
 
 /**
@@ -201,17 +202,9 @@ export function withoutIds(members: readonly ChatMember[], ids: readonly string[
 
 // ---- small readers ---------------------------------------------------------------------------------
 
-function listOf(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
-}
-
-function isRecordLike(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** Text of a record field, "" for anything else. */
 export function fieldText(record: unknown, name: string): string {
-  return isRecordLike(record) ? textOf(record[name]) : '';
+  return isRecord(record) ? textOf(record[name]) : '';
 }
 
 /** The partner of a one-to-one chat as the settings page shows and shares them. */
@@ -228,10 +221,10 @@ export interface ChatPartnerView {
  * when the chat names nobody does the first pick stand in.
  */
 export function partnerOf(details: unknown, channel: unknown, picks: unknown, me: string): ChatPartnerView | undefined {
-  const people = listOf(picks).filter(isRecordLike);
+  const people = asList(picks).filter(isRecord);
   let id = fieldText(details, 'userId');
   if (id === '') {
-    const members = listOf(isRecordLike(channel) ? channel.members : undefined).map(textOf);
+    const members = asList(isRecord(channel) ? channel.members : undefined).map(textOf);
     const others = members.filter((member) => member !== '' && member !== me);
     if (members.length === 2 && others.length === 1) id = others[0];
   }

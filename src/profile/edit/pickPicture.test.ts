@@ -86,7 +86,9 @@ describe('a picture from the photo library', () => {
     const picked = pictureFromLibrary();
     fakes.camera.next('data:image/jpeg;base64,AAAA');
     await expect(picked).resolves.toBe('data:image/jpeg;base64,AAAA');
-    expect(fakes.camera.calls).toEqual([{ method: 'getPicture', args: [{ source: 'library', quality: 70, width: 1080, height: 1080 }] }]);
+    expect(fakes.camera.calls).toEqual([
+      { method: 'getPicture', args: [{ source: 'library', quality: 70, allowEdit: true, width: 1080, height: 1080 }] },
+    ]);
   });
 
   it('leaving the library without a choice gives nothing and asks nothing', async () => {

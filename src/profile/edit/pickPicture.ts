@@ -20,7 +20,13 @@ function messageOf(error: unknown): string {
 /** A picture from the phone's photo library as a data address; null when none was chosen or access failed. */
 export async function pictureFromLibrary(): Promise<string | null> {
   try {
-    const picture = await platform.camera.getPicture({ source: 'library', quality: 70, width: MAX_EDGE_PX, height: MAX_EDGE_PX });
+    const picture = await platform.camera.getPicture({
+      source: 'library',
+      quality: 70,
+      allowEdit: true,
+      width: MAX_EDGE_PX,
+      height: MAX_EDGE_PX,
+    });
     return typeof picture === 'string' && picture.startsWith('data:image/') ? picture : null;
   } catch (error) {
     if (NOT_CHOSEN.includes(messageOf(error))) return null;
