@@ -19,7 +19,7 @@ describe('the shell’s endpoints', () => {
     const reply = await (
       await dev.handle(upload('upload/uploadGroupAvatar', { channelId: 'c9', groupAvatar: { url: PNG, updateTime: 77 } }))
     ).json();
-    expect(reply).toEqual({ code: 0, data: { channelId: 'c9', url: '/groupAvatars/c9/77.png', updateTime: 77 } });
+    expect(reply).toEqual({ data: { channelId: 'c9', url: '/groupAvatars/c9/77.png', updateTime: 77 } });
     expect(dev.state.groupAvatars?.c9).toBe('/groupAvatars/c9/77.png');
     const photo = await dev.handle(new Request(ORIGIN + '/groupAvatars/c9/77.png'));
     expect(photo.headers.get('content-type')).toBe('image/png');
@@ -36,7 +36,7 @@ describe('the shell’s endpoints', () => {
     [
       'a picture address is kept as it is',
       { channelId: 'c1', groupAvatar: { url: '/photos/u1.svg', updateTime: 1 } },
-      { code: 0, data: { url: '/photos/u1.svg' } },
+      { data: { url: '/photos/u1.svg' } },
     ],
     ['no channel', { groupAvatar: { url: PNG, updateTime: 1 } }, { code: 1 }],
     ['no picture', { channelId: 'c1' }, { code: 1 }],

@@ -53,14 +53,14 @@ describe('account endpoints', () => {
 
   it('mails a code without logging it, and the hook gives it back', async () => {
     const service = createDevService();
-    expect(await post(service, 'email/send', { to: 'a@b.edu', code: '0042' })).toEqual({ code: 0 });
+    expect(await post(service, 'email/send', { to: 'a@b.edu', code: '0042' })).toBe('ok');
     expect(service.log.at(-1)?.payload).toEqual({ to: REDACTED, code: REDACTED });
     expect(await hook(service, 'lastMail')).toEqual({ to: 'a@b.edu', code: '0042' });
   });
 
   it('looks up the school of a domain key and records it', async () => {
     const service = createDevService();
-    expect(await post(service, 'getSchool', { email: 'columbia', sUserId: 'u1' })).toEqual({ code: 0, schoolname: 'Columbia University' });
+    expect(await post(service, 'getSchool', { email: 'columbia', sUserId: 'u1' })).toEqual({ schoolname: 'Columbia University' });
     expect((await post(service, 'getSchool', { email: '', sUserId: 'u1' })).code).toBe(1);
     await post(service, 'modifySchool', { sUserId: 'u6', sSchoolName: 'The New School', sSchoolAuth: '1' });
     expect(service.state.users.u6).toMatchObject({ sSchoolName: 'The New School', sSchoolAuth: '1' });
@@ -87,7 +87,7 @@ describe('account endpoints', () => {
       }),
     );
     const reply = await response.json();
-    expect(reply.code).toBe(0);
+    expect(reply.data.avatars).toEqual([{ index: 0, url: '/avatars/u2/0-17.jpeg' }]);
     const photo = service.state.photos['/avatars/u2/0-17.jpeg'];
     expect(photo.type).toBe('image/jpeg');
     expect(Array.from(photo.body as Uint8Array)).toEqual([0xff, 0xd8, 0xff, 0xe0]);

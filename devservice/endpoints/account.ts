@@ -172,7 +172,8 @@ function modifyUserInfo(payload: Payload, state: DevState): unknown {
     const main = (diff as Record<string, unknown>).sPhotoUrl;
     if (typeof main === 'number') user.sPhotoUrl = Array.isArray(user.sPhotoUrls) ? (user.sPhotoUrls[main] ?? '') : '';
   }
-  return { code: 0, data: publicUser(user) };
+  // The saved record, as it stands now.
+  return publicUser(user);
 }
 
 function upload(payload: Payload, state: DevState): unknown {
@@ -194,7 +195,7 @@ function upload(payload: Payload, state: DevState): unknown {
   if (stored.length === 0) return failure('no picture');
   user.sPhotoUrls = urls;
   if (stored.some((entry) => entry.index === 0)) user.sPhotoUrl = urls[0];
-  return { code: 0, data: { sPhotoUrls: urls, avatars: stored } };
+  return { data: { sPhotoUrls: urls, avatars: stored } };
 }
 
 function schoolOfKey(key: string): string {
@@ -232,7 +233,7 @@ const domain: Domain = {
       const user = userOf(state, payload?.sUserId);
       if (!user) return failure('no such user');
       user.registrationId = text(payload?.registrationId);
-      return { code: 0 };
+      return 'ok';
     },
     'email/send': (payload, { state }) => {
       const to = text(payload?.to);
@@ -240,26 +241,26 @@ const domain: Domain = {
       redact(payload, ['to', 'code']);
       if (!to || !/^\d{4}$/.test(code)) return failure('no address or code');
       account(state).lastMail = { to, code };
-      return { code: 0 };
+      return 'ok';
     },
     'email/manualEmail': (payload, { state }) => {
       const email = text(payload?.email);
       redact(payload, ['email']);
       if (!email) return failure('no address');
       account(state).manualEmails.push({ email, sUserId: idOf(payload?.sUserId) });
-      return { code: 0 };
+      return { sUserId: idOf(payload?.sUserId), status: 'queued' };
     },
     getSchool: (payload) => {
       const key = text(payload?.email).toLowerCase();
       if (!key) return failure('no domain');
-      return { code: 0, schoolname: schoolOfKey(key) };
+      return { schoolname: schoolOfKey(key) };
     },
     modifySchool: (payload, { state }) => {
       const user = userOf(state, payload?.sUserId);
       if (!user) return failure('no such user');
       user.sSchoolName = text(payload?.sSchoolName);
       user.sSchoolAuth = text(payload?.sSchoolAuth) === '1' ? '1' : '0';
-      return { code: 0, data: publicUser(user) };
+      return publicUser(user);
     },
     deleteAccount: (payload, { state }) => {
       const id = idOf(payload?.sUserId);
@@ -268,7 +269,7 @@ const domain: Domain = {
       for (const user of Object.values(state.users)) {
         if (Array.isArray(user.aFriends)) user.aFriends = user.aFriends.filter((friend: string) => friend !== id);
       }
-      return { code: 0 };
+      return 'ok';
     },
     blockUser: (payload, { state }) => {
       const user = userOf(state, payload?.sUserId);
@@ -276,14 +277,14 @@ const domain: Domain = {
       if (!user || !blockId) return failure('no such user');
       if (!Array.isArray(user.aBlockList)) user.aBlockList = [];
       if (!user.aBlockList.includes(blockId)) user.aBlockList.push(blockId);
-      return { code: 0 };
+      return 'ok';
     },
     unblockUser: (payload, { state }) => {
       const user = userOf(state, payload?.sUserId);
       const unblockId = idOf(payload?.unblockId);
       if (!user) return failure('no such user');
       user.aBlockList = (user.aBlockList ?? []).filter((id: string) => id !== unblockId);
-      return { code: 0 };
+      return { sUserId: user.sUserId, blockList: [...user.aBlockList] };
     },
     getUserBlockList: (payload, { state }) => {
       const user = userOf(state, payload?.sUserId);
@@ -292,12 +293,13 @@ const domain: Domain = {
         .map((id: string) => state.users[id])
         .filter(Boolean)
         .map((blocked) => ({ sUserId: blocked.sUserId, sUserName: blocked.sUserName, sPhotoUrl: blocked.sPhotoUrl }));
-      return { code: 0, data };
+      return { data };
     },
     'upload/upload': (payload, { state }) => upload(payload, state),
     'email/reportUser': (payload, { state }) => {
       if (!idOf(payload?.Informer) || !idOf(payload?.Reported)) return failure('no users');
       account(state).reports.push({ ...payload });
+      // The app takes a report (and feedback) as received only with `code` 0.
       return { code: 0 };
     },
     'email/feedback': (payload, { state }) => {

@@ -435,7 +435,8 @@ const domain: Domain = {
       // Hearts are the likes a person's buzzes received: the owner's count follows.
       const owner = userOf(state, ownerOf(buzz));
       if (owner) owner.aExpressionNum = Math.max(0, (Number(owner.aExpressionNum) || 0) + (unliking ? -1 : 1));
-      return { code: 0, likesUser: buzz.likesUser };
+      // A like answers with the buzz's likers, an unlike with a bare "ok".
+      return unliking ? 'ok' : { sBuzzId: buzz.sBuzzId, likesUser: buzz.likesUser };
     },
     'buzzCard/getOneBuzzMembers': (payload, { state }) => {
       const buzz = buzzOf(state, payload?.sBuzzId);
@@ -479,7 +480,7 @@ const domain: Domain = {
       const owners = list(buzz.aBuzzOwners).map(text);
       for (const id of list(fieldsOf(payload?.inviteList).admin).map(text)) if (!owners.includes(id)) owners.push(id);
       buzz.aBuzzOwners = owners;
-      return 'ok';
+      return { sBuzzId: buzz.sBuzzId, aInviteMember: invited, aBuzzOwners: owners };
     },
     'buzzCard/leaveBuzz': (payload, { state }) => {
       const buzz = buzzOf(state, payload?.sBuzzId);
@@ -500,7 +501,7 @@ const domain: Domain = {
       const buzz = buzzOf(state, payload?.sBuzzId);
       if (!buzz || !list(buzz.aBuzzOwners).map(text).includes(text(payload?.sUserId))) return { code: 1, message: 'not an owner' };
       state.buzzes = buzzes(state).filter((b) => b !== buzz);
-      return 'ok';
+      return { sBuzzId: buzz.sBuzzId, deleted: true };
     },
 
     getSchoolList: (payload) => {

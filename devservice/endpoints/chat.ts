@@ -231,27 +231,31 @@ function now(ctx: HandlerContext): number {
   return ctx.now();
 }
 
+/** The refusal of a request about a channel the service does not hold (or no longer serves). */
+function noChat(): Record<string, unknown> {
+  return { code: 1, message: 'no such chat' };
+}
+
 const domain: Domain = {
   seed,
   endpoints: {
     'twTest/getMyChannels': (payload, { state }) => {
       const channels = visibleChannels(state, idOf(payload?.sUserId)).map((c) => listed(state, c));
-      return { code: 0, channels, message: 'No group chats yet. Create one from the chat list.' };
+      return { channels, message: 'No group chats yet. Create one from the chat list.' };
     },
     'twTest/getNewMessages': (payload, { state }) => {
       const chat = chatOf(state);
       const messages = chat.inbox[idOf(payload?.sUserId)] ?? [];
       chat.inbox[idOf(payload?.sUserId)] = [];
-      return { code: 0, messages };
+      return { messages };
     },
     'twTest/getChannelMessages': (payload, { state }) => ({
-      code: 0,
       messages: [...(chatOf(state).messages[idOf(payload?.channelId)] ?? [])],
     }),
     'twTest/sendMessage': (payload, ctx) => {
       const { state } = ctx;
       const c = find(state, payload?.channelId);
-      if (!c || c.closed) return { code: 1, message: 'no such chat' };
+      if (!c || c.closed) return noChat();
       let content: unknown = '';
       try {
         content = JSON.parse(String(payload.attributes)).body;
@@ -261,11 +265,11 @@ const domain: Domain = {
       const from = idOf(payload.sUserId);
       const message = addMessage(state, c.channelId, from, idOf(payload.messageBody), content, now(ctx));
       deliver(state, message, membersOf(state, c, from));
-      return { code: 0, message: { ...message, channelSid: c.channelId } };
+      return { message: { ...message, channelSid: c.channelId } };
     },
     'twTest/getChannelInfo': (payload, { state }) => {
       const c = find(state, payload?.channelId);
-      if (!c) return { code: 1, message: 'no such chat' };
+      if (!c) return noChat();
       const members = membersOf(state, c, idOf(payload?.sUserId));
       const data: Record<string, unknown> = { ...listed(state, c), members };
       if (c.creator === 'system') {
@@ -283,7 +287,7 @@ const domain: Domain = {
           friends: partner?.aFriends ?? [],
         });
       }
-      return { code: 0, data };
+      return { data };
     },
     'twTest/createChat': (payload, { state }) => {
       const chat = chatOf(state);
@@ -303,14 +307,16 @@ const domain: Domain = {
     },
     'twTest/changeChatName': (payload, { state }) => {
       const c = find(state, payload?.channelId);
-      if (c) c.chatName = String(payload?.chatName ?? '');
-      return { code: c ? 0 : 1 };
+      if (!c) return noChat();
+      c.chatName = String(payload?.chatName ?? '');
+      return 'ok';
     },
     'twTest/addToChannel': (payload, { state }) => {
       const c = chatOf(state).channels.find((x) => x.chatInfo?.buzzId === payload?.buzzId);
       const userId = idOf(payload?.userId);
-      if (c && userId && !c.members.includes(userId)) c.members.push(userId);
-      return { code: c ? 0 : 1 };
+      if (!c) return { code: 1, message: 'no chat for this buzz' };
+      if (userId && !c.members.includes(userId)) c.members.push(userId);
+      return { channelId: c.channelId, members: [...c.members] };
     },
     'twTest/getOneChatMembers': (payload, { state }) => {
       const c = find(state, payload?.channelId);
@@ -319,44 +325,44 @@ const domain: Domain = {
     'twTest/inviteToChat ': (payload, { state }) => {
       const c = find(state, payload?.channelId);
       const invited = ids(fieldsOf(payload?.inviteList).members);
-      if (c) for (const id of invited) if (!c.members.includes(id)) c.members.push(id);
-      return { code: c ? 0 : 1 };
+      if (!c) return noChat();
+      for (const id of invited) if (!c.members.includes(id)) c.members.push(id);
+      return 'ok';
     },
     'twTest/modifyPermission ': (payload, { state }) => {
       const c = find(state, payload?.channelId);
+      if (!c) return noChat();
       // One request both makes and unmakes admins: each named user's right is toggled.
-      if (c) {
-        const operated: unknown[] = Array.isArray(payload?.operatedUsers) ? payload.operatedUsers : [];
-        for (const entry of operated) {
-          const id = idOf(fieldsOf(entry).id);
-          const at = c.admin.indexOf(id);
-          if (at >= 0) c.admin.splice(at, 1);
-          else if (id) c.admin.push(id);
-        }
+      const operated: unknown[] = Array.isArray(payload?.operatedUsers) ? payload.operatedUsers : [];
+      for (const entry of operated) {
+        const id = idOf(fieldsOf(entry).id);
+        const at = c.admin.indexOf(id);
+        if (at >= 0) c.admin.splice(at, 1);
+        else if (id) c.admin.push(id);
       }
-      return { code: c ? 0 : 1 };
+      return { channelId: c.channelId, admin: [...c.admin] };
     },
     'twTest/leaveChat': (payload, { state }) => {
       const c = find(state, payload?.channelId);
-      if (c) {
-        c.members = c.members.filter((id) => id !== payload?.sUserId);
-        c.admin = c.admin.filter((id) => id !== payload?.sUserId);
-      }
-      return { code: c ? 0 : 1 };
+      if (!c) return noChat();
+      c.members = c.members.filter((id) => id !== payload?.sUserId);
+      c.admin = c.admin.filter((id) => id !== payload?.sUserId);
+      return 'ok';
     },
     'twTest/closeChat': (payload, { state }) => {
       const c = find(state, payload?.channelId);
-      if (c) c.closed = true;
-      return { code: c ? 0 : 1 };
+      if (!c) return noChat();
+      c.closed = true;
+      return { channelId: c.channelId, closed: true };
     },
     getUserFriends: (payload, { state }) => {
       const me = state.users[idOf(payload?.sUserId)];
       const ids: string[] = me?.aFriends ?? [];
       const aFriendsData = ids.map((id) => state.users[id]).filter(Boolean);
-      return { code: 0, aFriendsData, aFriendsId: aFriendsData.map((u) => u.sUserId) };
+      return { aFriendsData, aFriendsId: aFriendsData.map((u) => u.sUserId) };
     },
     'notification/unReadNotificationsNum': (payload, { state }) => {
-      return { code: 0, data: countersOf(state, String(payload?.sUserId ?? '')) };
+      return { data: countersOf(state, String(payload?.sUserId ?? '')) };
     },
   },
   hooks: {

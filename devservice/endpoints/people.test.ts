@@ -23,9 +23,9 @@ describe('people endpoints', () => {
         })
       ).suggestionFriends.find((s) => s.userId === 'u5');
     expect((await suggestions())?.pebzoed).toBe(false);
-    expect(await post(service, 'makeFriends', { sUserId1: 'u1', sUserId2: 'u5' })).toEqual({ code: 0, pebzoed: true });
+    expect(await post(service, 'makeFriends', { sUserId1: 'u1', sUserId2: 'u5' })).toEqual({ sUserId: 'u5', pebzoed: true });
     expect((await suggestions())?.pebzoed).toBe(true);
-    expect(await post(service, 'makeFriends', { sUserId1: 'u1', sUserId2: 'u5' })).toEqual({ code: 0, pebzoed: false });
+    expect(await post(service, 'makeFriends', { sUserId1: 'u1', sUserId2: 'u5' })).toEqual({ sUserId: 'u5', pebzoed: false });
     expect((await suggestions())?.pebzoed).toBe(false);
   });
 
@@ -72,7 +72,7 @@ describe('reading requests', () => {
     expect(unread.length).toBe(before.join);
     expect(before.join).toBeGreaterThan(0);
 
-    expect(await post(service, 'notification/modifyNotification', { sUserId: 'u1', notificationId: unread })).toEqual({ code: 0 });
+    expect(await post(service, 'notification/modifyNotification', { sUserId: 'u1', notificationId: unread })).toBe('ok');
     expect(await counters()).toEqual({ ...before, join: 0, requests: before.requests - unread.length });
     // Read is not answered: the requests still wait on the requests page and in the friends screen's count.
     const again = await post<Lists>(service, 'notification/getRequestList', { sUserId: 'u1' });

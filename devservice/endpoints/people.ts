@@ -309,7 +309,6 @@ function requestList(state: DevState, me: string): unknown {
     ...(row.kind === 'join' ? { buzzInfo: { buzzId: rowBuzzId(state, row), title: buzzTitle(state, rowBuzzId(state, row)) } } : {}),
   });
   return {
-    code: 0,
     join: rows.filter((row) => row.kind === 'join').map(item),
     pebzo: rows.filter((row) => row.kind === 'pebzo').map(item),
     joinEmpty: 'You don’t have any Join Requests.',
@@ -383,7 +382,7 @@ const domain: Domain = {
     'friend/friends': (payload, ctx) => {
       const me = text(payload?.sUserId);
       const friends = friendIds(ctx.state, me).map((id) => friendEntry(ctx.state, me, id));
-      return { code: 0, friends, message: friends.length ? '' : 'You have no friends on Pebzo yet.' };
+      return { friends, message: friends.length ? '' : 'You have no friends on Pebzo yet.' };
     },
     'friend/getSuggestionsFriends': (payload, ctx) => {
       const me = text(payload?.sUserId);
@@ -392,7 +391,7 @@ const domain: Domain = {
         .filter((id) => id !== me && !mine.includes(id))
         .sort((a, b) => mutualCount(ctx.state, me, b) - mutualCount(ctx.state, me, a))
         .map((id) => suggestionEntry(ctx.state, me, id, true));
-      return { code: 0, suggestionFriends: list, message: list.length ? '' : 'No Suggestions Yet.' };
+      return { suggestionFriends: list, message: list.length ? '' : 'No Suggestions Yet.' };
     },
     'friend/FbFriends': (payload, ctx) => {
       const me = text(payload?.sUserId);
@@ -400,7 +399,7 @@ const domain: Domain = {
       const list = (people(ctx.state).socialFriends[me] ?? [])
         .filter((id) => !mine.includes(id) && userOf(ctx.state, id))
         .map((id) => suggestionEntry(ctx.state, me, id, false));
-      return { code: 0, data: list, message: list.length ? '' : 'No Suggestions Yet.' };
+      return { data: list, message: list.length ? '' : 'No Suggestions Yet.' };
     },
     'friend/searchUser': (payload, ctx) => {
       const me = text(payload?.sUserId);
@@ -417,7 +416,7 @@ const domain: Domain = {
       const to = text(payload?.sUserId2);
       if (!userOf(ctx.state, from) || !userOf(ctx.state, to) || from === to) return { code: 1, message: 'no such user' };
       const pebzoed = toggleRequest(ctx.state, from, to, ctx);
-      return { code: 0, pebzoed };
+      return { sUserId: to, pebzoed };
     },
     makeFriendsWithAll: (payload, ctx) => {
       const from = text(payload?.sUserId);
@@ -425,11 +424,11 @@ const domain: Domain = {
       for (const id of ids.map(text)) {
         if (userOf(ctx.state, id) && id !== from && !pendingFrom(ctx.state, from, id)) toggleRequest(ctx.state, from, id, ctx);
       }
-      return { code: 0 };
+      return 'ok';
     },
     'friend/deleteFriends': (payload, ctx) => {
       removeFriendship(ctx.state, text(payload?.sUserId), text(payload?.friendId));
-      return { code: 0 };
+      return 'ok';
     },
 
     // Profiles
@@ -438,7 +437,6 @@ const domain: Domain = {
       const me = text(payload?.sLoginId);
       if (!userOf(ctx.state, id)) return { code: 1, message: 'no such user' };
       return {
-        code: 0,
         data: {
           pebzoed: pendingFrom(ctx.state, me, id) !== undefined,
           userInfo: publicUser(ctx.state, id),
@@ -449,7 +447,6 @@ const domain: Domain = {
     getUserBuzz: (payload, ctx) => {
       const id = text(payload?.sUserId);
       return {
-        code: 0,
         data: {
           userInfo: [publicUser(ctx.state, id)],
           BuzzsJoiner: joinedBy(ctx.state, id).map((buzz) => withOwner(ctx.state, buzz)),
@@ -458,11 +455,9 @@ const domain: Domain = {
       };
     },
     getOneBuzz: (payload, ctx) => ({
-      code: 0,
       aBuzzData: createdBy(ctx.state, text(payload?.sUserId)).map((buzz) => withOwner(ctx.state, buzz)),
     }),
     getOneBuzzJoin: (payload, ctx) => ({
-      code: 0,
       aBuzzData: joinedBy(ctx.state, text(payload?.sUserId)).map((buzz) => withOwner(ctx.state, buzz)),
     }),
     getUserInfo: (payload, ctx) => {
@@ -494,7 +489,7 @@ const domain: Domain = {
       const data = people(ctx.state)
         .invitations.filter((row) => row.to === me)
         .map((row) => invitationItem(ctx.state, row));
-      return { code: 0, data, message: 'You don’t have any Invitations.' };
+      return { data, message: 'You don’t have any Invitations.' };
     },
     'notification/acceptRequests': (payload, ctx) => {
       const row = people(ctx.state).requests.find((entry) => entry.id === text(payload?.sNotificationId));
@@ -508,22 +503,22 @@ const domain: Domain = {
           if (!buzz.aTagMember.includes(row.from)) buzz.aTagMember.push(row.from);
         }
       }
-      return { code: 0 };
+      return 'ok';
     },
     'notification/deleteRequest': (payload, ctx) => {
       const store = people(ctx.state);
       store.requests = store.requests.filter((entry) => entry.id !== text(payload?.sNotificationId));
-      return { code: 0 };
+      return { sNotificationId: text(payload?.sNotificationId), deleted: true };
     },
     'notification/acceptInvite': (payload, ctx) => {
       const row = people(ctx.state).invitations.find((entry) => entry.id === text(payload?.sNotificationId));
       if (row) row.result = '1';
-      return { code: 0 };
+      return 'ok';
     },
     'notification/deleteInvite': (payload, ctx) => {
       const store = people(ctx.state);
       store.invitations = store.invitations.filter((entry) => entry.id !== text(payload?.sNotificationId));
-      return { code: 0 };
+      return { sNotificationId: text(payload?.sNotificationId), deleted: true };
     },
     'notification/readonlyNotifications': (payload, ctx) => {
       const me = text(payload?.sUserId);
@@ -538,19 +533,18 @@ const domain: Domain = {
       for (const row of store.news) if (ids.includes(row.id)) row.result = '1';
       // A request marked read leaves the unread counters but keeps waiting for its answer.
       for (const row of store.requests) if (ids.includes(row.id)) row.read = true;
-      return { code: 0 };
+      return 'ok';
     },
     'notification/deleteNotification': (payload, ctx) => {
       const ids: string[] = (Array.isArray(payload?.aNotificationsId) ? payload.aNotificationsId : []).map(text);
       const store = people(ctx.state);
       store.news = store.news.filter((row) => !ids.includes(row.id));
-      return { code: 0 };
+      return { aNotificationsId: ids };
     },
     'notification/unOperatedNotificationNumber': (payload, ctx) => {
       const me = text(payload?.sUserId);
       const open = people(ctx.state).requests.filter((row) => row.to === me && row.result === '0');
       return {
-        code: 0,
         data: { pebzo: open.filter((row) => row.kind === 'pebzo').length, join: open.filter((row) => row.kind === 'join').length },
       };
     },
@@ -565,7 +559,7 @@ const domain: Domain = {
     // Phone contacts: the service texts the app's invitation to the number.
     'twTest/sendNote': (payload, ctx) => {
       people(ctx.state).notes.push(text(payload?.userId));
-      return { code: 0 };
+      return 'ok';
     },
   },
   hooks: {

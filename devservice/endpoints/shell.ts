@@ -58,7 +58,7 @@ function uploadGroupAvatar(payload: Payload, state: DevState): unknown {
       if (channel && String(fieldsOf(channel).channelId) === channelId) fieldsOf(channel).chatAvatar = url;
     }
   }
-  return { code: 0, data: { channelId, url, updateTime } };
+  return { data: { channelId, url, updateTime } };
 }
 
 export interface Town {

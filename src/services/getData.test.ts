@@ -31,7 +31,7 @@ describe('getData through the dev service', () => {
     getData('upload/uploadGroupAvatar', callback, { channelId: 'c1', groupAvatar: { url: '/x.png', updateTime: 5 } });
     await settle();
     expect(callback).toHaveBeenCalledTimes(1);
-    expect(callback.mock.calls[0][0]).toMatchObject({ code: 0 });
+    expect(callback.mock.calls[0][0]).toMatchObject({ data: { channelId: 'c1', url: '/x.png' } });
     const [entry] = dev.log('upload/uploadGroupAvatar');
     expect(entry.contentType).toContain('application/x-www-form-urlencoded');
     expect(entry.payload).toEqual({ channelId: 'c1', groupAvatar: { url: '/x.png', updateTime: 5 } });

@@ -14,7 +14,7 @@ describe('photo uploads', () => {
     expect(entry.contentType).toBe('multipart/form-data');
     expect(entry.payload).toEqual({ channelId: 'c7', groupAvatar: { url: PNG, updateTime: 1700000000000 } });
     expect(response.status).toBe(200);
-    expect(response.data).toMatchObject({ code: 0, data: { url: '/groupAvatars/c7/1700000000000.png' } });
+    expect(response.data).toMatchObject({ data: { url: '/groupAvatars/c7/1700000000000.png' } });
     // The picture is served from where the reply says.
     const photo = await fetch('/groupAvatars/c7/1700000000000.png');
     expect(photo.headers.get('content-type')).toBe('image/png');

@@ -69,12 +69,10 @@ describe('the chat endpoints of the dev service', () => {
   });
 
   it('routes the two paths that end with a blank as they come', async () => {
-    expect(await requestVia(undefined, 'twTest/inviteToChat ', { channelId: 'g1', inviteList: { admin: [], members: ['u4'] } })).toEqual({
-      code: 0,
-    });
+    expect(await requestVia(undefined, 'twTest/inviteToChat ', { channelId: 'g1', inviteList: { admin: [], members: ['u4'] } })).toBe('ok');
     expect(
       await requestVia(undefined, 'twTest/modifyPermission ', { channelId: 'g1', operatedUsers: [{ id: 'u4', username: 'Dana Levi' }] }),
-    ).toEqual({ code: 0 });
+    ).toEqual({ channelId: 'g1', admin: ['u1', 'u4'] });
     const members = (await requestVia(undefined, 'twTest/getOneChatMembers', { channelId: 'g1' })) as ChatMember[];
     expect(members.map((m) => m.userId)).toEqual(['u1', 'u2', 'u3', 'u4']);
     expect(dev.service.state.chat.channels.find((c) => c.channelId === 'g1')?.admin).toEqual(['u1', 'u4']);

@@ -240,7 +240,7 @@ describe('MyProfile: Pebzo requests from the profile page', () => {
     await store.dispatch('ProAddFriends/SuggestionsDetail', { sUserId: 'u1' });
     await openProfile(store, 'u5');
     const reply = await tap(store);
-    expect(reply).toMatchObject({ code: 0 });
+    expect(reply).toEqual({ sUserId: 'u5', pebzoed: true });
     expect(pending()).toBe(true);
     expect(store.getters['MyProfile/ProfileIndexUser'].pebzoed).toBe(true);
     await tap(store);

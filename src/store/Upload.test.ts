@@ -17,7 +17,7 @@ describe('Upload/upload', () => {
   it('posts the photos as they are sent and keeps them on the service', async () => {
     const store = makeTestStore();
     const response = await store.dispatch('Upload/upload', { sUserId: 'u1', avatars: [{ index: 1, updateTime: 1700, url: picture }] });
-    expect(response.data).toMatchObject({ code: 0 });
+    expect(response.data).toMatchObject({ data: { avatars: [{ index: 1, url: '/avatars/u1/1-1700.png' }] } });
     const [entry] = dev.log('upload/upload');
     expect(entry.contentType).toBe('multipart/form-data');
     expect(dev.service.state.photos['/avatars/u1/1-1700.png']).toBeTruthy();

@@ -13,7 +13,7 @@ describe('the in-process dev service', () => {
       }),
     );
     await settle();
-    expect(await reply.json()).toMatchObject({ code: 0 });
+    expect(await reply.json()).toEqual({ data: { channelId: 'g1', url: '/photos/u1.svg', updateTime: 3 } });
     expect(dev.log('upload/uploadGroupAvatar')).toEqual([
       expect.objectContaining({ payload: { channelId: 'g1', groupAvatar: { url: '/photos/u1.svg', updateTime: 3 } } }),
     ]);
