@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Page, Route } from 'playwright-core';
-import { eventually, openApp, SIGNED_IN_USER, tap, useJourneys } from './harness';
+import { eventually, fakes, openApp, SIGNED_IN_USER, tap, useJourneys } from './harness';
 
 // What the student meets when the app's own files fail or are slow to come: a page whose code
 // failed while fetched ahead is asked for again by the tap that needs it, and says so when that
 // fails too; the main window's chunk that fails or never comes leaves the copy of the first
-// screen saying so, with a way to try again.
+// screen saying so, with a way to try again. And the EXPLORE deck, hidden while a buzz is made,
+// draws its cards again when it is shown.
 
 const SIGNED_IN = { userInfo: SIGNED_IN_USER, showLeading: 'false' };
 const SETTINGS_CODE = /\/assets\/SettingHome-[^/]*\.js$/;
@@ -77,5 +78,32 @@ describe("the app's own files", () => {
     expect(await page.locator('[data-first-screen]').count()).toBe(0);
     expect(await notice.count()).toBe(0);
     for (const route of held) await route.abort().catch(() => {});
+  });
+
+  it('EXPLORE shows every card of the deck again after a public buzz is created', async () => {
+    const { page, errors } = await openApp({ path: '/MainWnd', local: SIGNED_IN });
+    await page.locator('#app[data-view="page"] .MainWnd').waitFor();
+    await fakes(page, (f) => f.position.grant(40.7128, -74.006));
+    const deck = page.locator('.BuzzCardWnd .deck');
+    await deck.waitFor();
+    const drawn = () => page.locator('.BuzzCardWnd .cardRow').count();
+    const inDeck = async () => Number(await deck.getAttribute('data-cards'));
+    await eventually(async () => (await drawn()) === (await inDeck()) && (await drawn()) > 1, 8000);
+    const before = await inDeck();
+
+    await tap(page.getByRole('button', { name: 'Create Buzz', exact: true }));
+    await page.locator('.BuzzCreate').waitFor();
+    await page.locator('.BuzzCreate').getByLabel('Title').fill('Chess by the lake');
+    await page.locator('.BuzzCreate').getByLabel('Details').fill('Bring a board');
+    await tap(page.locator('.BuzzCreate .BuzzCreateHead .done'));
+    await eventually(() => new URL(page.url()).pathname === '/MainWnd', 8000);
+    await page.locator('[data-testid="app-mask"]').waitFor({ state: 'detached', timeout: 8000 });
+
+    await page.locator('.BuzzCardWnd .cardRow', { hasText: 'Chess by the lake' }).waitFor({ timeout: 8000 });
+    await eventually(async () => (await inDeck()) === before + 1, 8000);
+    // Every card of the deck is drawn without a scroll, the new one first.
+    await eventually(async () => (await drawn()) === before + 1, 3000);
+    expect(await page.locator('.BuzzCardWnd .cardRow').first().innerText()).toContain('Chess by the lake');
+    expect(errors).toEqual([]);
   });
 });
