@@ -18,7 +18,7 @@ const OWNERS = ['u2', 'u3', 'u4', 'u5'].map((id, i) => ({
 }));
 
 /** The first page of the feed: 300 buzzes with owners, places, members and likes. */
-function feed() {
+export function feed() {
   const now = Date.now();
   return Array.from({ length: CARDS }, (_, i) => {
     const owner = OWNERS[i % OWNERS.length];

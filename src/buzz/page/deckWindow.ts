@@ -6,7 +6,19 @@
 // the student scrolls to before its turn is drawn at once. A card measured once keeps its height;
 // one not drawn yet counts as the mean of the drawn. A hidden deck (another page or pane shown)
 // keeps what it drew and draws its order again when it is shown.
-import { computed, nextTick, onActivated, onBeforeUnmount, onMounted, onUpdated, ref, shallowRef, watch, type Ref } from 'vue';
+import {
+  computed,
+  nextTick,
+  onActivated,
+  onBeforeUnmount,
+  onDeactivated,
+  onMounted,
+  onUpdated,
+  ref,
+  shallowRef,
+  watch,
+  type Ref,
+} from 'vue';
 
 /** A card's height before any card has been measured (px). */
 export const CARD_GUESS_PX = 380;
@@ -77,6 +89,17 @@ export function nextRange(
 export interface IdleTime {
   timeRemaining(): number;
   readonly didTimeout?: boolean;
+}
+
+/** The rows in the deck's element: its children or its children's (a wrapper for their transitions). */
+function rowsOf(el: HTMLElement): HTMLElement[] {
+  const rows: HTMLElement[] = [];
+  for (const child of el.children) {
+    if (!(child instanceof HTMLElement)) continue;
+    if (child.dataset.rowKey !== undefined) rows.push(child);
+    else for (const inner of child.children) if (inner instanceof HTMLElement && inner.dataset.rowKey !== undefined) rows.push(inner);
+  }
+  return rows;
 }
 
 interface Idle {
@@ -159,18 +182,26 @@ export function useDeckWindow(
     return keys.value.map((key) => heights.get(key) ?? mean);
   }
 
+  /** The deck's band on the screen when last read (px from the deck's top), and the screen's height. */
+  let lastView: { top: number; height: number } | null = null;
+
   /** The deck's band on the screen now (px from the deck's top), and the screen's height. */
   function view(): { top: number; height: number } {
     const el = list.value ?? pane.value;
     const height = scroller?.clientHeight || window.innerHeight;
-    if (!el || !scroller) return { top: 0, height };
+    if (!el || !scroller) return (lastView = { top: 0, height });
     const top = scroller.getBoundingClientRect().top - el.getBoundingClientRect().top;
-    return { top, height };
+    return (lastView = { top, height });
   }
 
-  /** Whether the deck is off the screen (another page, or another pane of the window, shown). */
+  /**
+   * Whether the deck is on the screen, as the browser last laid it out: off it while the window is
+   * kept away (another page shown) or its pane is not displayed (another pane shown). Told by the
+   * browser after its layout, so no turn has to ask for a layout of its own to know.
+   */
+  let shown = true;
   function hidden(): boolean {
-    return list.value !== null && list.value.getClientRects().length === 0;
+    return !shown;
   }
 
   /** The deck is hidden with a window drawn for an earlier layout: it is drawn again when shown. */
@@ -192,7 +223,9 @@ export function useDeckWindow(
       if (range.value.end <= n && range.value.end > range.value.first) return false;
     } else stale = false;
     const h = allHeights();
-    const { top, height } = view();
+    // An idle turn adds cards below or above the screen, which stays where it was: it reads no
+    // layout of the page for it.
+    const { top, height } = step > 0 && lastView ? lastView : view();
     const screen = rowsInBand(h, top, top + height);
     const deck = { first: 0, end: n, before: 0, after: 0 };
     // Until the rest of the deck's turn, only the cards on the screen are drawn.
@@ -236,7 +269,7 @@ export function useDeckWindow(
     const el = list.value;
     if (!el) return;
     let changed = false;
-    for (const row of el.querySelectorAll<HTMLElement>('[data-row-key]')) {
+    for (const row of rowsOf(el)) {
       const key = row.dataset.rowKey ?? '';
       // A card's height only stands in for those still to come: the first reading is enough.
       if (heights.has(key)) continue;
@@ -246,7 +279,9 @@ export function useDeckWindow(
         changed = true;
       }
     }
-    if (changed && tell) version.value++;
+    // While the rest of the deck still comes, its next turn takes the new heights in: a redraw of
+    // the deck for its room alone would cost a second pass over every drawn card per card added.
+    if (changed && tell && !cancelTurn) version.value++;
   }
 
   // Heights are read at the start of a frame, when the page was laid out for the last one, so
@@ -276,16 +311,30 @@ export function useDeckWindow(
 
   // Shown again: the deck draws for the screen it is on now, and its rest in idle tasks again.
   const shownAgain = () => {
-    if (stale && !hidden()) update();
+    if (stale && shown) update();
   };
-  const watcher = typeof ResizeObserver === 'function' ? new ResizeObserver(shownAgain) : null;
+  const watcher =
+    typeof ResizeObserver === 'function'
+      ? new ResizeObserver((entries) => {
+          const box = entries[entries.length - 1]?.contentRect;
+          if (!box) return;
+          shown = box.width > 0 || box.height > 0;
+          shownAgain();
+        })
+      : null;
 
   onMounted(() => {
     scroller = pane.value?.closest<HTMLElement>('.DropDown') ?? null;
     scroller?.addEventListener('scroll', onScroll, { passive: true });
     update();
   });
-  onActivated(shownAgain);
+  onActivated(() => {
+    shown = true;
+    shownAgain();
+  });
+  onDeactivated(() => {
+    shown = false;
+  });
   onUpdated(measureSoon);
   watch(version, () => update());
   watch(keys, () => update());
