@@ -2,16 +2,17 @@
 // rest in idle tasks, which must leave the page free for a touch. With the feed's first page
 // answering 300 buzzes, it reads the longest task after the first screen of cards is on the page
 // and the tasks over 100 ms until the whole deck is drawn (none is the goal), and the time from a
-// finger on a card's Like to its heart filled on screen: tapped while the deck is still being
+// finger on a card's Like to the frame where its heart starts to swap (the button is pressed; the
+// outline leaves in 0.14 s before the filled heart enters): tapped while the deck is still being
 // drawn, and once the page is still. Only the shipped build is needed: no test hook in the page.
 import { devtools, median, PLACED_USER, repeat, signedInPhone, throttleCpu, withBrowser } from './browser.mjs';
-import { feed } from './buzz-page.bench.mjs';
+import { answerFeed } from './buzz-page.bench.mjs';
 
 export const title = 'buzz page: a 300-card feed arriving, and a like meanwhile (CPU 4× slower)';
 
 const CARDS = 300;
 
-/** Init script: the long tasks, and the time from a touch on a Like to its heart shown filled. */
+/** Init script: the long tasks, and the time from a touch on a Like to the frame showing it pressed. */
 function watchTasks() {
   const tasks = [];
   try {
@@ -41,7 +42,7 @@ function watchTasks() {
   };
 }
 
-/** Taps the Like of the card drawn at that place in the deck; resolves with the ms to its filled heart. */
+/** Taps the Like of the card drawn at that place in the deck; resolves with the ms until it shows pressed. */
 async function like(page, nth) {
   await page.evaluate(() => window.__deck.reset());
   const button = page.locator('.BuzzCardWnd .cardRow').nth(nth).locator('.BuzzExploreCardLikesButton');
@@ -56,16 +57,7 @@ async function like(page, nth) {
 async function once(browser, origin) {
   const context = await signedInPhone(browser, PLACED_USER);
   await context.addInitScript(watchTasks);
-  const records = feed();
-  await context.route('**/service/buzzCard/filterBuzz', async (route) => {
-    let page = 0;
-    try {
-      page = Number(JSON.parse(new URLSearchParams(route.request().postData() ?? '').get('str') ?? '{}').page) || 0;
-    } catch {
-      page = 0;
-    }
-    await route.fulfill({ contentType: 'application/json', body: JSON.stringify(page === 0 ? { aBuzzData: records } : '') });
-  });
+  await answerFeed(context);
   // The like is taken: the heart stays filled.
   await context.route('**/service/buzzCard/like', (route) => route.fulfill({ contentType: 'application/json', body: '"ok"' }));
   const page = await context.newPage();
