@@ -52,6 +52,21 @@ function feed() {
   });
 }
 
+/** Answers the feed's first page with the bench's buzzes on every page of the context; later pages are empty. */
+export function answerFeed(context) {
+  const records = feed();
+  return context.route('**/service/buzzCard/filterBuzz', async (route) => {
+    const body = new URLSearchParams(route.request().postData() ?? '');
+    let page = 0;
+    try {
+      page = Number(JSON.parse(body.get('str') ?? '{}').page) || 0;
+    } catch {
+      page = 0;
+    }
+    await route.fulfill({ contentType: 'application/json', body: JSON.stringify(page === 0 ? { aBuzzData: records } : '') });
+  });
+}
+
 /** Frame lengths from requestAnimationFrame, kept from `start()` until `stop()`. */
 function watchFrames() {
   let frames = [];
@@ -72,17 +87,7 @@ function watchFrames() {
 async function once(browser, origin) {
   const context = await signedInPhone(browser, PLACED_USER);
   await context.addInitScript(watchFrames);
-  const records = feed();
-  await context.route('**/service/buzzCard/filterBuzz', async (route) => {
-    const body = new URLSearchParams(route.request().postData() ?? '');
-    let page = 0;
-    try {
-      page = Number(JSON.parse(body.get('str') ?? '{}').page) || 0;
-    } catch {
-      page = 0;
-    }
-    await route.fulfill({ contentType: 'application/json', body: JSON.stringify(page === 0 ? { aBuzzData: records } : '') });
-  });
+  await answerFeed(context);
   const page = await context.newPage();
   try {
     await openLive(page, origin + '/MainWnd');

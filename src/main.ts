@@ -35,7 +35,7 @@ import { http } from './services/http';
 import { settings } from './services/settings';
 import Avatar from './widgets/Avatar.vue';
 import { rememberDrawnBoxes } from './widgets/svgBoxes';
-import { MAIN_WINDOW_PART, keepFirstScreenParts } from './shell/firstScreen';
+import { MAIN_WINDOW_PART, dropStartFailure, keepFirstScreenParts, showStartFailure } from './shell/firstScreen';
 
 // Start-up: the store, the router, the members and registrations every template may use, the
 // outside scripts, then the root drawn on the page's element `app`.
@@ -88,7 +88,9 @@ if (__FAKE_BUILD__) window.pebzoStore = store;
 
 // The host element hands its id to the root's own element, so the page has one `app`.
 // A copy of the first screen on the page (see scripts/prerender/) stays until the first route is
-// ready, so the screen never goes blank while that page's chunks come.
+// ready, so the screen never goes blank while that page's chunks come. When they fail, or have not
+// come within the request time limit, the page says so and offers to try again; a page that comes
+// late all the same takes the notice away.
 const host = document.getElementById('app');
 if (host) {
   const mount = () => {
@@ -97,11 +99,26 @@ if (host) {
     host.setAttribute('data-app-host', '');
     app.mount(host);
   };
-  // The first page's code is run in the task that brought it; the drawing gets a task of its own.
-  const mountNext = () => setTimeout(mount, 0);
+  const limit = setTimeout(() => showStartFailure(), settings.requestTimeoutMs);
+  const started = router.isReady().then(
+    () => {
+      clearTimeout(limit);
+      dropStartFailure();
+      return true;
+    },
+    () => {
+      clearTimeout(limit);
+      showStartFailure();
+      return false;
+    },
+  );
   if (host.querySelector('[data-first-screen]')) {
     rememberDrawnBoxes(host);
-    router.isReady().then(mountNext, mountNext);
+    // The first page's code is run in the task that brought it; the drawing gets a task of its
+    // own. A first page that failed keeps the copy, with the notice on it, rather than a blank page.
+    void started.then((ready) => {
+      if (ready) setTimeout(mount, 0);
+    });
   } else mount();
 }
 

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { keepFirstScreenParts, takeFirstScreenPart } from './firstScreen';
+import { describe, expect, it, vi } from 'vitest';
+import { dropStartFailure, keepFirstScreenParts, showStartFailure, takeFirstScreenPart } from './firstScreen';
 
 describe('parts of the copy of the first screen', () => {
   it('takes a part out of the copy before it goes, hands it over once, and finds none outside the copy', () => {
@@ -13,5 +13,22 @@ describe('parts of the copy of the first screen', () => {
     expect(part?.textContent).toBe('copy');
     expect(takeFirstScreenPart('.MainWnd .part')).toBeNull();
     expect(takeFirstScreenPart('.missing')).toBeNull();
+  });
+});
+
+describe('the notice of a start that failed', () => {
+  it('says so once, with a button that tries again, and goes when the page comes after all', () => {
+    const retry = vi.fn();
+    showStartFailure(document, retry);
+    showStartFailure(document, retry);
+    const notices = document.querySelectorAll('[role="alert"]');
+    expect(notices).toHaveLength(1);
+    expect(notices[0].textContent).toContain('internet busy!');
+    const button = notices[0].querySelector('button');
+    expect(button?.textContent).toBe('Try again');
+    button?.click();
+    expect(retry).toHaveBeenCalledTimes(1);
+    dropStartFailure(document);
+    expect(document.querySelector('[role="alert"]')).toBeNull();
   });
 });

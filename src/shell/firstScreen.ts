@@ -24,3 +24,43 @@ export function takeFirstScreenPart(selector: string): Element | null {
   kept.delete(selector);
   return part;
 }
+
+// The start can fail where the app has nothing to draw with: the main window's chunk answered
+// with an error, or not at all. The copy of the first screen then says so and offers to try again
+// (the page loaded anew asks for the chunk again); drawn by hand, since the app's own code is what
+// did not come. It stands beside the copy, which takes no touch.
+
+/** The notice on the copy when the first page's code did not come. */
+export const START_FAILURE_TEXT = 'internet busy!';
+export const START_RETRY_TEXT = 'Try again';
+
+const NOTICE = 'data-start-failure';
+
+/** Puts the notice on the page (once); its button calls `retry`, by default a reload. */
+export function showStartFailure(doc: Document = document, retry: () => void = () => doc.location.reload()): void {
+  if (doc.querySelector(`[${NOTICE}]`)) return;
+  const notice = doc.createElement('div');
+  notice.setAttribute(NOTICE, '');
+  notice.setAttribute('role', 'alert');
+  notice.style.cssText =
+    'position:fixed;left:50%;top:50%;transform:translate(-50%,-50%);z-index:3000;box-sizing:border-box;' +
+    'width:max-content;max-width:80vw;padding:16px 20px;border-radius:8px;background:rgba(0,0,0,0.75);' +
+    'color:#fff;font-size:14px;line-height:20px;text-align:center;font-family:inherit';
+  const text = doc.createElement('p');
+  text.style.cssText = 'margin:0 0 12px';
+  text.textContent = START_FAILURE_TEXT;
+  const button = doc.createElement('button');
+  button.type = 'button';
+  button.textContent = START_RETRY_TEXT;
+  button.style.cssText =
+    'min-width:120px;min-height:40px;padding:0 16px;border:0;border-radius:20px;background:#ffcc19;' +
+    'color:#000;font-size:14px;font-weight:600;font-family:inherit';
+  button.addEventListener('click', () => retry());
+  notice.append(text, button);
+  doc.body.append(notice);
+}
+
+/** Takes the notice away: the first page came after all. */
+export function dropStartFailure(doc: Document = document): void {
+  doc.querySelector(`[${NOTICE}]`)?.remove();
+}

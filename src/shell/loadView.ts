@@ -41,12 +41,19 @@ const startLoaders = new Set<() => Promise<Component>>();
 
 /**
  * A page of the app from the start: its own chunk, so the first paint does not wait for it, and
- * fetched by `loadStartPages` as soon as the page is idle, before any move to it.
+ * fetched by `loadStartPages` as soon as the page is idle, before any move to it. A fetch that
+ * failed is forgotten: the next use (the tap that needs the page) asks for it again.
  */
 export function atStart(loader: Loader): () => Promise<Component> {
   let loaded: Promise<Component> | undefined;
   const page = () => {
-    loaded ??= loader().then((m) => m.default);
+    loaded ??= loader().then(
+      (m) => m.default,
+      (error: unknown) => {
+        loaded = undefined;
+        throw error;
+      },
+    );
     return loaded;
   };
   startLoaders.add(page);

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import { QUIET_MS, createAppRouter, preloadStartPages } from './router';
 import { atStart } from './loadView';
+import { toastSurface } from '@/services/toast';
 
 function setup(platformName: string, stored: boolean) {
   if (stored) localStorage.setItem('userInfo', JSON.stringify({ sUserId: 'u1' }));
@@ -192,5 +193,63 @@ describe('the style sheets of the pages fetched ahead', () => {
     await vi.advanceTimersByTimeAsync(3 * QUIET_MS);
     await done;
     expect(['a', 'b', 'c'].map((name) => link(name)?.media)).toEqual(['', 'screen', '']);
+  });
+});
+
+describe('a page whose code fails to come', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('is forgotten once failed: the next use asks for it again', async () => {
+    let calls = 0;
+    const page = atStart(async () => {
+      calls += 1;
+      if (calls === 1) throw new TypeError('Failed to fetch dynamically imported module');
+      return { default: { name: 'settings' } };
+    });
+    await expect(page()).rejects.toThrow(/Failed to fetch/);
+    await expect(page()).resolves.toEqual({ name: 'settings' });
+    await page();
+    expect(calls).toBe(2);
+  });
+
+  it('failed while fetched ahead, is asked for by the move to it; a move that fails again stays where it was', async () => {
+    let fail = true;
+    let asked = 0;
+    const page = atStart(async () => {
+      asked += 1;
+      if (fail) throw new TypeError('Failed to fetch dynamically imported module');
+      return { default: { name: 'settings' } };
+    });
+    const router = createRouter({
+      history: createMemoryHistory(),
+      routes: [
+        { path: '/', name: 'home', component: { name: 'home' } },
+        { path: '/settings', name: 'settings', component: page },
+      ],
+    });
+    router.onError(() => {});
+    await router.push('/');
+    await preloadStartPages(router);
+    expect(asked).toBe(1);
+
+    await expect(router.push('/settings')).rejects.toThrow(/Failed to fetch/);
+    expect(asked).toBe(2);
+    expect(router.currentRoute.value.name).toBe('home');
+
+    fail = false;
+    await router.push('/settings');
+    expect(asked).toBe(3);
+    expect(router.currentRoute.value.name).toBe('settings');
+  });
+
+  it('the app router tells the student when a move fails, not when the first move does', async () => {
+    const shown = vi.spyOn(toastSurface, 'show').mockImplementation(() => {});
+    const router = createAppRouter({ history: createMemoryHistory(), deps: { curPlatform: () => 'PC', reload: vi.fn() } });
+    router.addRoute({ path: '/broken', name: 'broken', component: () => Promise.reject(new TypeError('Failed to fetch')) });
+    await expect(router.push('/broken')).rejects.toThrow();
+    expect(shown).not.toHaveBeenCalled();
+    await router.push('/');
+    await expect(router.push('/broken')).rejects.toThrow();
+    expect(shown).toHaveBeenCalledWith('internet busy!');
   });
 });

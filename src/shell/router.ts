@@ -1,4 +1,5 @@
 import {
+  START_LOCATION,
   createMemoryHistory,
   createRouter,
   createWebHashHistory,
@@ -16,6 +17,7 @@ import { routes } from './routes';
 import { isStartPage } from './loadView';
 import { firstGroupsLoaded, loadFirstGroups, loadResources, resourcesLoaded } from '@/assets/resources';
 import { completeStore, storeComplete } from '@/store/appStore';
+import { toastInternetBusy } from '@/services/toast';
 
 export interface RootGuardDeps {
   curPlatform: () => string;
@@ -97,6 +99,12 @@ export function createAppRouter(options: { history?: RouterHistory; deps?: RootG
     if (needsWholeRegistry(to)) await loadResources().catch(() => undefined);
     if (needsFirstGroups(to)) await loadFirstGroups().catch(() => undefined);
     if (needsWholeStore(to)) await completeStore();
+  });
+  // A move whose page could not be fetched (its code or the modules it needs) leaves the student
+  // where they were, told so; the next tap asks for the page again. The first move of the app has
+  // no page to stay on: the start tells of it on the copy of the first screen (src/main.ts).
+  router.onError((_error, _to, from) => {
+    if (from !== START_LOCATION) toastInternetBusy();
   });
   return router;
 }
@@ -189,8 +197,9 @@ function heldSheets(router: Router) {
  * so a move to one of them draws it at once, with no fetch and no wait. Each page's fetch starts
  * in a task of its own (asking for a page's files is page work too), and only while nobody
  * touches or scrolls the page, so neither the page nor a scroll ever stalls on them; a move
- * before a page is in fetches it as the route's factory always does. The pages' style sheets
- * apply together once every page is in and the page is still.
+ * before a page is in fetches it as the route's factory always does. A page that failed to come
+ * keeps its factory, which asks again on the move to it. The pages' style sheets apply together
+ * once every page is in and the page is still.
  */
 export async function preloadStartPages(router: Router): Promise<void> {
   let stirredAt = -Infinity;
@@ -220,5 +229,4 @@ export async function preloadStartPages(router: Router): Promise<void> {
     sheets.release();
     for (const type of STIR_EVENTS) document.removeEventListener(type, stir, { capture: true });
   }
-  await Promise.all(loads);
 }

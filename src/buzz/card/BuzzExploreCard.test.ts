@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import { computed, defineComponent, h } from 'vue';
+import { computed, defineComponent, h, nextTick } from 'vue';
 import { makeTestStore, mountWidget, toastSpy } from '@/testing/kit';
 import { settle, useDevService } from '@/testing/devservice';
 import { accessOf } from '@/store/access';
@@ -420,6 +420,17 @@ describe('BuzzExploreCard actions', () => {
     await settle();
     expect([card('b6').find('.hearts').text(), card('b4').find('.hearts').text()]).toEqual([String(cards), String(cards)]);
     expect(app.get('Login/SloginData').aExpressionNum).toBe(own ? login - 1 : login);
+  });
+
+  it("a like swaps the tapped card's heart and count in its own task; the owner's other cards follow after the frame", async () => {
+    const mine = { aBuzzOwners: [OWNER.sUserId], buzzOwnerInfo: OWNER };
+    const { like, card } = setup([record(mine), record({ ...mine, sBuzzId: 'b4' })]);
+    await like().trigger('click');
+    await nextTick();
+    expect(like().attributes('aria-pressed')).toBe('true');
+    expect([card('b6').find('.hearts').text(), card('b4').find('.hearts').text()]).toEqual(['8', '7']);
+    await settle();
+    expect(card('b4').find('.hearts').text()).toBe('8');
   });
 
   it('a like on one card redraws that card only', async () => {

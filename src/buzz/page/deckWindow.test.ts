@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
-import { nextRange, rowsInBand, type DeckRange } from './deckWindow';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { defineComponent, h, ref } from 'vue';
+import { flushPromises, mount } from '@vue/test-utils';
+import { drawWhileIdle, nextRange, rowsInBand, useDeckWindow, type DeckRange, type IdleTime } from './deckWindow';
 
 const ten = Array.from({ length: 10 }, () => 100);
 
@@ -39,5 +41,90 @@ describe('the drawn window of the deck', () => {
     const range = (first: number, end: number) => ({ first, end, before: 0, after: 0 });
     const next = nextRange(ten, range(0, 4), range(5, 7), range(5, 7), 8, range(0, 10));
     expect([next.first, next.end]).toEqual([0, 7]);
+  });
+});
+
+describe('the idle turns of the rest of the deck', () => {
+  type Callback = (deadline: IdleTime) => void;
+  let waiting: Callback[] = [];
+  const host = window as unknown as { requestIdleCallback?: (cb: Callback) => number; cancelIdleCallback?: (id: number) => void };
+
+  beforeEach(() => {
+    waiting = [];
+    host.requestIdleCallback = (cb) => waiting.push(cb);
+    host.cancelIdleCallback = () => {};
+  });
+  afterEach(() => {
+    delete host.requestIdleCallback;
+    delete host.cancelIdleCallback;
+    document.body.innerHTML = '';
+  });
+
+  const Deck = defineComponent({
+    setup() {
+      const keys = ref(Array.from({ length: 300 }, (_, i) => `k${i}`));
+      const list = ref<HTMLElement | null>(null);
+      const pane = ref<HTMLElement | null>(null);
+      const { range, padding } = useDeckWindow(keys, list, pane);
+      return () =>
+        h('div', { ref: pane }, [
+          h(
+            'div',
+            { ref: list, style: padding.value },
+            keys.value.slice(range.value.first, range.value.end).map((key) => h('div', { key, 'data-row-key': key }, key)),
+          ),
+        ]);
+    },
+  });
+
+  const drawn = (el: Element) => el.querySelectorAll('[data-row-key]').length;
+
+  it.each([
+    ['no idle time left draws one card', 0, 1],
+    ['idle time for four cards draws four', 4, 4],
+  ])('a turn with %s', async (_case, rounds, added) => {
+    const wrapper = mount(Deck, { attachTo: document.body });
+    await flushPromises();
+    const first = drawn(wrapper.element);
+    expect(first).toBeGreaterThan(0);
+    expect(waiting).toHaveLength(1);
+    let left = rounds;
+    waiting.shift()?.({ timeRemaining: () => (left-- > 1 ? 1000 : 0) });
+    await flushPromises();
+    expect(drawn(wrapper.element) - first).toBe(added);
+    // The rest waits for the next idle time.
+    expect(waiting).toHaveLength(1);
+    wrapper.unmount();
+  });
+});
+
+describe('drawing while the page is idle', () => {
+  function run(left: number[], options: { cost?: number; pending?: boolean; steps?: number } = {}) {
+    let clock = 0;
+    let done = 0;
+    const cost = { ms: options.cost ?? 0 };
+    const step = async () => {
+      done += 1;
+      clock += 10;
+      return done < (options.steps ?? 100);
+    };
+    const deadline = { timeRemaining: () => left.shift() ?? 0 };
+    return drawWhileIdle(
+      deadline,
+      step,
+      cost,
+      () => clock,
+      () => options.pending === true,
+    ).then((more) => ({ done, more, cost: cost.ms }));
+  }
+
+  it.each([
+    ['draws once even with no time left', [0], {}, { done: 1, more: true, cost: 10 }],
+    ['goes on while the time left holds the longest step', [25, 15, 10], {}, { done: 3, more: true, cost: 10 }],
+    ['counts the longest step of earlier turns', [25, 15], { cost: 30 }, { done: 1, more: true, cost: 30 }],
+    ['stops for a touch waiting', [1000, 1000], { pending: true }, { done: 1, more: true, cost: 10 }],
+    ['stops when nothing is left to draw', [1000, 1000, 1000], { steps: 2 }, { done: 2, more: false, cost: 10 }],
+  ] as const)('%s', async (_case, left, options, expected) => {
+    expect(await run([...left], options)).toEqual(expected);
   });
 });
