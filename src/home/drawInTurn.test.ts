@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FRAME_ON_SCREEN_MS, TURNS_START_LIMIT_MS, createDrawTurns, type DrawTurns } from './drawInTurn';
+import { FRAME_ON_SCREEN_MS, TURN, TURNS_START_LIMIT_MS, createDrawTurns, partsDragged, partsTouched, type DrawTurns } from './drawInTurn';
 import * as firstContent from '@/shell/firstContent';
 
 /** Time enough for one idle task. */
@@ -131,6 +131,54 @@ describe('drawing the main window in turns', () => {
     expect(late.value).toBe(true);
   });
 
+  it.each([
+    ['before the content', false],
+    ['while the turns run', true],
+  ])('draws a touched part at once and alone %s, and the others still one per idle task in their order', async (_when, shown) => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (work: () => void) => idle.push(work));
+    vi.stubGlobal('cancelIdleCallback', () => {});
+    const idleTask = async () => {
+      idle.shift()?.();
+      await vi.advanceTimersByTimeAsync(0);
+    };
+    const load = vi.fn(() => Promise.resolve());
+    const parts = [turns.later(1), turns.later(2), turns.later(3, load), turns.later(4)];
+    const drawn = () => parts.map((p) => p.value);
+    if (shown) {
+      turns.contentShown();
+      await vi.advanceTimersByTimeAsync(FRAME_ON_SCREEN_MS + 40);
+      await idleTask();
+      await idleTask();
+      expect(drawn()).toEqual([true, false, false, false]);
+    }
+    turns.drawNow([3]);
+    expect(drawn()).toEqual([shown, false, true, false]);
+    expect(load).toHaveBeenCalledTimes(1);
+    if (!shown) {
+      // The others wait for the content as before.
+      await turn(3);
+      expect(drawn()).toEqual([false, false, true, false]);
+      turns.contentShown();
+      await vi.advanceTimersByTimeAsync(FRAME_ON_SCREEN_MS + 40);
+      await idleTask();
+      await idleTask();
+      expect(drawn()).toEqual([true, false, true, false]);
+    }
+    await idleTask();
+    expect(drawn()).toEqual([true, true, true, false]);
+    await idleTask();
+    expect(drawn()).toEqual([true, true, true, true]);
+  });
+
+  it('draws the steps of the shown page with a touched part: the touch needs the frame', () => {
+    const frame = turns.soon(1);
+    const part = turns.later(2);
+    const other = turns.later(1);
+    turns.drawNow([2]);
+    expect([frame.value, part.value, other.value]).toEqual([true, true, false]);
+  });
+
   it('draws nothing more once stopped', async () => {
     const part = turns.later(1);
     turns.stop();
@@ -177,5 +225,35 @@ describe('drawing the main window in turns', () => {
     turns.stop();
     await vi.advanceTimersByTimeAsync(TURNS_START_LIMIT_MS * 2);
     expect(page.value).toBe(false);
+  });
+});
+
+describe('the part a touch shows', () => {
+  function control(markup: string, pick: string): Element {
+    document.body.innerHTML = markup;
+    return document.querySelector(pick) as Element;
+  }
+
+  it.each([
+    ['the menu opener', '<div aria-label="Menu" role="button"><img id="t"></div>', [TURN.sideMenu]],
+    ['the right-edge strip', '<div data-testid="menu-strip" id="t"></div>', [TURN.sideMenu]],
+    ['the chat button', '<nav class="BottomChoose"><div class="choice chat"><svg id="t"></svg></div></nav>', [TURN.chatHome]],
+    ['the filter button', '<span role="button" aria-label="Filter"><svg id="t"></svg></span>', [TURN.filterPanel]],
+    ['the FRIENDS title', '<div role="tab" id="t"> FRIENDS </div>', [TURN.friendsPane]],
+    ['the ME title', '<div role="tab" id="t">ME</div>', [TURN.mePane]],
+    ['the EXPLORE title', '<div role="tab" id="t">EXPLORE</div>', []],
+    ['a card of the feed', '<div class="BuzzPage"><div class="panes"><div id="t"></div></div></div>', []],
+    ['the create button', '<nav class="BottomChoose"><div class="choice createBuzz" id="t"></div></nav>', []],
+  ])('%s', (_what, markup, ranks) => {
+    expect(partsTouched(control(markup, '#t'))).toEqual(ranks);
+  });
+
+  it.each([
+    ['sideways', 30, 5, [TURN.friendsPane, TURN.mePane]],
+    ['up the feed', 5, -30, []],
+  ])('a drag over the panes %s', (_how, dx, dy, ranks) => {
+    const card = control('<div class="BuzzPage"><div class="panes"><div id="t"></div></div></div>', '#t');
+    expect(partsDragged(card, dx, dy)).toEqual(ranks);
+    expect(partsDragged(control('<header id="t"></header>', '#t'), dx, dy)).toEqual([]);
   });
 });

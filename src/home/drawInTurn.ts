@@ -4,8 +4,8 @@
 // task, in their order. A part whose code comes in a chunk of its own has it fetched when the
 // turns begin, so neither its code nor its drawing stands between the student and the feed. What
 // moves is drawing only: every part's requests and timers start when the window is created, as
-// they always have. A touch on the window, or anything that needs a part before its turn, draws
-// what still waits at once, so no touch ever meets a part that is not there yet.
+// they always have. A touch, or anything that needs a part before its turn, draws that part at
+// once and on its own: the student's touch waits for no other part, and the others keep their turns.
 import { inject, provide, ref, type InjectionKey, type Ref } from 'vue';
 import { firstContentShown } from '@/shell/firstContent';
 
@@ -25,6 +25,12 @@ export interface DrawTurns {
   contentShown(): void;
   /** Draws every part that still waits, now. */
   drawAll(): void;
+  /**
+   * Draws the parts of these ranks now, with the shown page's steps (a touch needs the window's
+   * frame): the others keep their turns. It lets the start work held for the content go, as the
+   * student has begun to use the window.
+   */
+  drawNow(ranks: readonly number[]): void;
   /** Cancels the turns still waiting (the window goes away). */
   stop(): void;
 }
@@ -116,6 +122,12 @@ export function createDrawTurns(): DrawTurns {
     for (const drawn of steps[at]?.splice(0) ?? []) drawn.value = true;
   }
 
+  function drawSteps(): void {
+    cancelSteps();
+    steps.forEach((_, at) => drawStep(at));
+    stepsDrawn = Infinity;
+  }
+
   function cancelSteps(): void {
     for (const timer of stepTimers) clearTimeout(timer);
   }
@@ -190,10 +202,20 @@ export function createDrawTurns(): DrawTurns {
       return drawn;
     },
     contentShown: beginAfterPaint,
+    drawNow(ranks) {
+      if (stopped) return;
+      drawSteps();
+      firstContentShown();
+      for (let at = waiting.length - 1; at >= 0; at--) {
+        const part = waiting[at];
+        if (!ranks.includes(part.rank)) continue;
+        waiting.splice(at, 1);
+        void fetchCode(part);
+        part.drawn.value = true;
+      }
+    },
     drawAll() {
-      cancelSteps();
-      steps.forEach((_, at) => drawStep(at));
-      stepsDrawn = Infinity;
+      drawSteps();
       clearTimeout(fallback);
       paintWait?.();
       paintWait = null;
@@ -251,3 +273,29 @@ export const TURN = {
   /** The feed's cards below the first screen: after every part a touch may need. */
   restOfDeck: 7,
 } as const;
+
+/**
+ * The part a touch is about to show, by the control it lands on: the side menu's openers, the chat
+ * button, the filter button and the titles of the hidden panes. A touch elsewhere shows no part.
+ */
+const TOUCHED: readonly (readonly [selector: string, rank: number])[] = [
+  ['[aria-label="Menu"], [data-testid="menu-strip"]', TURN.sideMenu],
+  ['.BottomChoose .chat', TURN.chatHome],
+  ['[aria-label="Filter"]', TURN.filterPanel],
+];
+const PANE_TITLES: Readonly<Record<string, number>> = { FRIENDS: TURN.friendsPane, ME: TURN.mePane };
+
+/** The ranks of the parts that a touch on `target` shows (none for most of the window). */
+export function partsTouched(target: EventTarget | null): number[] {
+  if (!(target instanceof Element)) return [];
+  const found = TOUCHED.filter(([selector]) => target.closest(selector)).map(([, rank]) => rank);
+  const title = target.closest('[role="tab"]')?.textContent?.trim() ?? '';
+  if (title in PANE_TITLES) found.push(PANE_TITLES[title]);
+  return found;
+}
+
+/** The panes that a drag over the buzz page's panes brings into sight: a sideways one shows the next pane. */
+export function partsDragged(target: EventTarget | null, dx: number, dy: number): number[] {
+  const sideways = Math.abs(dx) > Math.abs(dy);
+  return sideways && target instanceof Element && target.closest('.BuzzPage .panes') ? [TURN.friendsPane, TURN.mePane] : [];
+}
