@@ -1,5 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FRAME_ON_SCREEN_MS, TURN, TURNS_START_LIMIT_MS, createDrawTurns, partsDragged, partsTouched, type DrawTurns } from './drawInTurn';
+import {
+  FRAME_ON_SCREEN_MS,
+  TOUCHED_PART_LIMIT_MS,
+  TURN,
+  TURNS_START_LIMIT_MS,
+  createDrawTurns,
+  partsDragged,
+  partsTouched,
+  type DrawTurns,
+} from './drawInTurn';
 import * as firstContent from '@/shell/firstContent';
 
 /** Time enough for one idle task. */
@@ -135,11 +144,16 @@ describe('drawing the main window in turns', () => {
     ['before the content', false],
     ['while the turns run', true],
   ])('draws a touched part at once and alone %s, and the others still one per idle task in their order', async (_when, shown) => {
-    const idle: (() => void)[] = [];
-    vi.stubGlobal('requestIdleCallback', (work: () => void) => idle.push(work));
-    vi.stubGlobal('cancelIdleCallback', () => {});
+    // The browser's idle tasks by their id, run here one at a time in the order asked.
+    const idle = new Map<number, () => void>();
+    let ids = 0;
+    vi.stubGlobal('requestIdleCallback', (work: () => void) => (idle.set(++ids, work), ids));
+    vi.stubGlobal('cancelIdleCallback', (id: number) => idle.delete(id));
     const idleTask = async () => {
-      idle.shift()?.();
+      const [first] = idle.keys();
+      const work = idle.get(first);
+      idle.delete(first);
+      work?.();
       await vi.advanceTimersByTimeAsync(0);
     };
     const load = vi.fn(() => Promise.resolve());
@@ -155,6 +169,11 @@ describe('drawing the main window in turns', () => {
     turns.drawNow([3]);
     expect(drawn()).toEqual([shown, false, true, false]);
     expect(load).toHaveBeenCalledTimes(1);
+    // Nothing else until the touched part's frame is on the screen, not even an idle turn.
+    await idleTask();
+    await idleTask();
+    expect(drawn()).toEqual([shown, false, true, false]);
+    await vi.advanceTimersByTimeAsync(FRAME_ON_SCREEN_MS + 40);
     if (!shown) {
       // The others wait for the content as before.
       await turn(3);
@@ -169,6 +188,28 @@ describe('drawing the main window in turns', () => {
     expect(drawn()).toEqual([true, true, true, false]);
     await idleTask();
     expect(drawn()).toEqual([true, true, true, true]);
+  });
+
+  it.each([
+    ['once the touched part is on the screen', () => Promise.resolve(), FRAME_ON_SCREEN_MS + 40],
+    ['once the touched part has waited too long for its code', () => new Promise<void>(() => {}), TOUCHED_PART_LIMIT_MS + 100],
+  ])('lets the start work held for the content go %s', async (_when, load, wait) => {
+    const shown = vi.spyOn(firstContent, 'firstContentShown');
+    turns.later(1, load);
+    turns.drawNow([1]);
+    await vi.advanceTimersByTimeAsync(20);
+    expect(shown).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(wait);
+    expect(shown).toHaveBeenCalled();
+    shown.mockRestore();
+  });
+
+  it('lets the start work held for the content go at once on a touch that draws no part', () => {
+    const shown = vi.spyOn(firstContent, 'firstContentShown');
+    turns.later(1);
+    turns.drawNow([]);
+    expect(shown).toHaveBeenCalled();
+    shown.mockRestore();
   });
 
   it('draws the steps of the shown page with a touched part: the touch needs the frame', () => {

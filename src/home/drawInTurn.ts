@@ -27,8 +27,9 @@ export interface DrawTurns {
   drawAll(): void;
   /**
    * Draws the parts of these ranks now, with the shown page's steps (a touch needs the window's
-   * frame): the others keep their turns. It lets the start work held for the content go, as the
-   * student has begun to use the window.
+   * frame): the others keep their turns, and wait, with the start work held for the content,
+   * until the frame of those parts is on the screen. With no part to draw, that work goes at
+   * once, as the student has begun to use the window.
    */
   drawNow(ranks: readonly number[]): void;
   /** Cancels the turns still waiting (the window goes away). */
@@ -39,6 +40,8 @@ export interface DrawTurns {
 export const TURNS_START_LIMIT_MS = 2500;
 /** How long a turn may wait for the page to be idle before it is drawn anyway. */
 export const TURN_IDLE_LIMIT_MS = 500;
+/** How long the turns and the held start work wait at the most for the code of a touched part. */
+export const TOUCHED_PART_LIMIT_MS = 1000;
 
 type Cancel = () => void;
 
@@ -134,12 +137,12 @@ export function createDrawTurns(): DrawTurns {
 
   /** The next part in an idle task of its own, once its code has come. */
   function schedule(): void {
-    if (stopped || pending !== null || fetching || waiting.length === 0) return;
+    if (stopped || pending !== null || fetching || touchWait !== null || waiting.length === 0) return;
     const part = waiting[0];
     fetching = true;
     void fetchCode(part).then(() => {
       fetching = false;
-      if (!stopped && pending === null && waiting[0] === part) pending = whenIdle(next);
+      if (!stopped && pending === null && touchWait === null && waiting[0] === part) pending = whenIdle(next);
       else schedule();
     });
   }
@@ -153,12 +156,44 @@ export function createDrawTurns(): DrawTurns {
   }
 
   let paintWait: Cancel | null = null;
+  /**
+   * A touched part on its way to the screen: until its frame is shown (or its code has taken
+   * too long), the turns draw and fetch nothing more and the start work held for the content stays
+   * held, so the part the student asked for has the phone to itself.
+   */
+  let touchWait: Promise<void> | null = null;
+  let beginWhenFree = false;
+
+  function holdForTouched(loads: Promise<void>[]): void {
+    let limit: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<void>((resolve) => (limit = setTimeout(resolve, TOUCHED_PART_LIMIT_MS)));
+    const wait = Promise.race([Promise.all(loads), late])
+      .then(() => new Promise<void>((resolve) => void afterFrameShown(resolve)))
+      .then(() => {
+        clearTimeout(limit);
+        if (touchWait !== wait) return;
+        touchWait = null;
+        firstContentShown();
+        if (beginWhenFree) {
+          beginWhenFree = false;
+          begin();
+        } else schedule();
+      });
+    touchWait = wait;
+    // A turn already asked for waits too.
+    pending?.();
+    pending = null;
+  }
 
   function begin(): void {
     clearTimeout(fallback);
     paintWait?.();
     paintWait = null;
     if (begun || stopped) return;
+    if (touchWait !== null) {
+      beginWhenFree = true;
+      return;
+    }
     begun = true;
     firstContentShown();
     for (const part of waiting) void fetchCode(part);
@@ -205,14 +240,16 @@ export function createDrawTurns(): DrawTurns {
     drawNow(ranks) {
       if (stopped) return;
       drawSteps();
-      firstContentShown();
+      const loads: Promise<void>[] = [];
       for (let at = waiting.length - 1; at >= 0; at--) {
         const part = waiting[at];
         if (!ranks.includes(part.rank)) continue;
         waiting.splice(at, 1);
-        void fetchCode(part);
+        loads.push(fetchCode(part));
         part.drawn.value = true;
       }
+      if (loads.length > 0) holdForTouched(loads);
+      else if (touchWait === null) firstContentShown();
     },
     drawAll() {
       drawSteps();
