@@ -99,8 +99,32 @@ export const CHARACTER_WEIGHTS = {
   ' ': 15,
   ...Object.fromEntries(
     Object.entries({
-      e: 12.0, t: 9.1, a: 8.1, o: 7.7, i: 7.3, n: 7.0, s: 6.3, r: 6.0, h: 5.9, d: 4.3, l: 4.0, u: 2.9, c: 2.7,
-      m: 2.6, f: 2.3, y: 2.1, w: 2.1, g: 2.0, p: 1.8, b: 1.5, v: 1.1, k: 0.7, x: 0.2, q: 0.1, j: 0.1, z: 0.1,
+      e: 12.0,
+      t: 9.1,
+      a: 8.1,
+      o: 7.7,
+      i: 7.3,
+      n: 7.0,
+      s: 6.3,
+      r: 6.0,
+      h: 5.9,
+      d: 4.3,
+      l: 4.0,
+      u: 2.9,
+      c: 2.7,
+      m: 2.6,
+      f: 2.3,
+      y: 2.1,
+      w: 2.1,
+      g: 2.0,
+      p: 1.8,
+      b: 1.5,
+      v: 1.1,
+      k: 0.7,
+      x: 0.2,
+      q: 0.1,
+      j: 0.1,
+      z: 0.1,
     }).flatMap(([letter, weight]) => [
       [letter, weight],
       [letter.toUpperCase(), weight / 5],
@@ -119,15 +143,15 @@ export function meanAdvance(metrics, weights = CHARACTER_WEIGHTS) {
   return sum / total;
 }
 
-const percent = (x) => `${(x * 100).toFixed(2)}%`;
+const percent = (x) => `${Number((x * 100).toFixed(2))}%`;
 
 /**
  * The descriptors of a local face that stands in for `face`: scaled so that its characters take,
  * on average, the room of the face's, and with the face's line metrics (which the browser scales
  * by `size-adjust` in turn, hence the division).
  */
-export function fallbackDescriptors(face, local) {
-  const size = meanAdvance(face) / meanAdvance(local);
+export function fallbackDescriptors(face, local, weights = CHARACTER_WEIGHTS) {
+  const size = meanAdvance(face, weights) / meanAdvance(local, weights);
   return {
     'size-adjust': percent(size),
     'ascent-override': percent(face.ascent / face.unitsPerEm / size),
