@@ -3,7 +3,7 @@
 // and as soon as the live page shows the feed touches one control, the FRIENDS title, the menu,
 // the chat button or the filter button. The figure is the time from that touch to the first
 // frame that shows the part it opens (the target is 300 ms at the most).
-import { devtools, median, PLACED_USER, signedInPhone, throttleCpu, withBrowser } from './browser.mjs';
+import { median, openPlacedMainWindow, PLACED_USER, signedInPhone, withBrowser } from './browser.mjs';
 
 export const title = 'first touch after the feed (CPU 4× slower)';
 
@@ -44,12 +44,7 @@ function watchFeed() {
 async function once(browser, origin, part) {
   const context = await signedInPhone(browser, PLACED_USER);
   try {
-    await context.grantPermissions(['geolocation'], { origin });
-    await context.setGeolocation({ latitude: 40.8075, longitude: -73.9626 });
-    await context.addInitScript(watchFeed);
-    const page = await context.newPage();
-    await throttleCpu(await devtools(context, page));
-    await page.goto(origin + '/MainWnd', { waitUntil: 'load' });
+    const page = await openPlacedMainWindow(context, origin, watchFeed);
     await page.waitForFunction(() => typeof window.__feedAt === 'number', null, { timeout: 30000 });
     if (!part) return NaN;
     const control = page.getByRole(part.control.role, { name: part.control.name, exact: true }).first();
