@@ -10,12 +10,13 @@ import { prerender } from './scripts/prerender/prerender.ts';
 // What the first screen draws at once, asked for before the styles and the script have run. The
 // page knows which screen comes first from local storage: someone signed in starts on the main
 // window (its chunk: the window, the rest of the store and its part of the registry), anybody else
-// on the landing page (its two Montserrat faces, its logo and its first slide). Both use the body
-// face (Inter 400 behind 'SFProText-Regular').
+// on the landing page (its Montserrat face, its logo and its first slide). Both use the body face
+// (Inter 400 behind 'SFProText-Regular'). The head line's semibold is not asked for ahead: its
+// stand-in of the same metrics (fonts.fallbacks.css) draws it until it comes, so the first paint
+// waits for no more font bytes than the two faces.
 const BOTH: RegExp[] = [/^assets\/inter-latin-400-normal-[^/]*\.woff2$/];
 const LANDING: RegExp[] = [
   /^assets\/montserrat-latin-400-normal-[^/]*\.woff2$/,
-  /^assets\/montserrat-latin-600-normal-[^/]*\.woff2$/,
   /^assets\/PebzoLogo-[^/]*\.svg$/,
   /^assets\/Page1-[^/]*\.svg$/,
 ];

@@ -68,6 +68,20 @@ export async function signedInPhone(browser, user, userAgent = PHONE) {
   return context;
 }
 
+/**
+ * The main window of a signed-in phone that has granted its position (`context`, of
+ * `signedInPhone`), with `init` run in the page first and the CPU slowed 4×: the page, once loaded.
+ */
+export async function openPlacedMainWindow(context, origin, init) {
+  await context.grantPermissions(['geolocation'], { origin });
+  await context.setGeolocation({ latitude: 40.8075, longitude: -73.9626 });
+  await context.addInitScript(init);
+  const page = await context.newPage();
+  await throttleCpu(await devtools(context, page));
+  await page.goto(origin + '/MainWnd', { waitUntil: 'load' });
+  return page;
+}
+
 /** Calls one of the dev service's hooks (`reset`, `fault`, `queueMessage`, …) and reads its reply. */
 export async function devHook(origin, name, body) {
   const response = await fetch(origin + '/__dev/' + name, {

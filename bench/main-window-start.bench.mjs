@@ -4,7 +4,7 @@
 // sheets and side menu included, 3 s after the shown pane's content), the number of tasks over
 // 200 ms, and the time until the shown pane's own content (the EXPLORE cards, or the pane's scene)
 // is drawn by the live page.
-import { afterFrames, devtools, median, PLACED_USER, repeat, signedInPhone, throttleCpu, withBrowser } from './browser.mjs';
+import { afterFrames, median, openPlacedMainWindow, PLACED_USER, repeat, signedInPhone, withBrowser } from './browser.mjs';
 
 export const title = 'main window start-up (CPU 4× slower)';
 
@@ -34,12 +34,7 @@ function watchTasks() {
 async function once(browser, origin) {
   const context = await signedInPhone(browser, PLACED_USER);
   try {
-    await context.grantPermissions(['geolocation'], { origin });
-    await context.setGeolocation({ latitude: 40.8075, longitude: -73.9626 });
-    await context.addInitScript(watchTasks);
-    const page = await context.newPage();
-    await throttleCpu(await devtools(context, page));
-    await page.goto(origin + '/MainWnd', { waitUntil: 'load' });
+    const page = await openPlacedMainWindow(context, origin, watchTasks);
     await page.waitForFunction(() => typeof window.__contentAt === 'number', null, { timeout: 30000 });
     await page.waitForTimeout(SETTLE_MS);
     await afterFrames(page);

@@ -2,11 +2,13 @@
 // `npm run bench`: builds the app as shipped (production mode, native platform, the dev service
 // as its service) and a reference build of an earlier commit, serves each with `vite preview` and
 // the dev service, runs every benchmark file `bench/*.bench.mjs` against both in Debian's Chromium,
-// and prints one table: each figure of this tree beside the reference's.
+// and prints one table: each figure of this tree beside the reference's. The two trees take turns
+// run by run, so that each ratio is measured side by side.
 //
 //   npm run bench                      reference: the previous commit (HEAD~1)
 //   BENCH_REF=<commit> npm run bench   reference: that commit
 //   BENCH_RUNS=7 npm run bench         runs per figure (the median is shown; default 5)
+//   BENCH_ONLY=first-touch npm run bench   only the benchmark files whose names hold that text
 //
 // A benchmark file exports `title` and `async run(target)`, where target is
 // { origin, dir, chromium, runs }, and returns rows { name, figures: { label: number } } in order.
@@ -16,6 +18,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { preview } from 'vite';
+import { alternatedRuns, medianRows } from './order.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..');
@@ -66,6 +69,9 @@ if (!existsSync(chromium)) throw new Error(`Chromium not found at ${chromium}: i
 const benches = readdirSync(here)
   .filter((f) => f.endsWith('.bench.mjs'))
   .sort();
+// BENCH_ONLY=<part of a file name> runs only the benchmarks whose file names hold it.
+const only = process.env.BENCH_ONLY;
+if (only) benches.splice(0, benches.length, ...benches.filter((f) => f.includes(only)));
 const currentDir = join(out, 'current');
 const referenceDir = join(out, 'reference');
 console.error('building this tree');
@@ -73,26 +79,36 @@ build(root, currentDir);
 console.error(`building the reference (${refName})`);
 const refCommit = buildReference(referenceDir);
 
-const results = { current: [], reference: [] };
-for (const [key, dir] of [
-  ['current', currentDir],
-  ['reference', referenceDir],
-]) {
-  const { server, origin } = await serve(dir);
-  try {
-    for (const file of benches) {
-      const bench = await import(pathToFileURL(join(here, file)).href);
-      console.error(`${bench.title}: ${key}`);
-      results[key].push({ title: bench.title, rows: await bench.run({ origin, dir, chromium, runs }) });
-    }
-  } finally {
-    await server.close();
+// Both builds are served at once, and each run of a benchmark on this tree goes side by side with
+// the same run on the reference (bench/order.mjs): a ratio compares two runs made at the same time,
+// not runs minutes apart on a machine whose load has changed in between.
+const modules = [];
+for (const file of benches) modules.push(await import(pathToFileURL(join(here, file)).href));
+const trees = {
+  current: { dir: currentDir, ...(await serve(currentDir)) },
+  reference: { dir: referenceDir, ...(await serve(referenceDir)) },
+};
+const single = { current: modules.map(() => []), reference: modules.map(() => []) };
+try {
+  for (const { bench, run, tree } of alternatedRuns(modules.length, runs)) {
+    const { origin, dir } = trees[tree];
+    console.error(`${modules[bench].title}: run ${run + 1} of ${runs}, ${tree}`);
+    single[tree][bench].push(await modules[bench].run({ origin, dir, chromium, runs: 1 }));
   }
+} finally {
+  await trees.current.server.close();
+  await trees.reference.server.close();
 }
+const results = {
+  current: modules.map((bench, b) => ({ title: bench.title, rows: medianRows(single.current[b]) })),
+  reference: modules.map((bench, b) => ({ title: bench.title, rows: medianRows(single.reference[b]) })),
+};
 rmSync(out, { recursive: true, force: true });
 
 const fmt = (n) => (typeof n !== 'number' || Number.isNaN(n) ? '–' : Math.abs(n) >= 100 ? n.toFixed(0) : n.toFixed(1));
-console.log(`Benchmarks: this tree beside the reference build of ${refName} (${refCommit}); medians of ${runs} runs.`);
+console.log(
+  `Benchmarks: this tree beside the reference build of ${refName} (${refCommit}); medians of ${runs} runs, the two trees run by run in turn.`,
+);
 console.log('| benchmark | row | figure | this tree | reference | ratio |');
 console.log('|---|---|---|---|---|---|');
 results.current.forEach((bench, b) => {

@@ -131,11 +131,11 @@ describe('first paint', () => {
     const { page, errors } = await openApp({ path: '/', device: 'iPhone', waitFor: '[data-view="landing"]' });
     const asked: string[] = [];
     page.on('request', (request) => asked.push(new URL(request.url()).pathname));
-    const first = /\/(montserrat-latin-[46]00-normal|PebzoLogo|Page1)-[^/]*\.(woff2|svg)$/;
+    const first = /\/(montserrat-latin-400-normal|PebzoLogo|Page1)-[^/]*\.(woff2|svg)$/;
     let askedBeforeSheet: string[] = [];
     await page.route(/\/assets\/index-[^/]*\.css$/, async (route) => {
       // The page's style sheet is slow: what the first screen needs is asked for meanwhile.
-      for (let i = 0; i < 20 && asked.filter((path) => first.test(path)).length < 4; i++) await new Promise((r) => setTimeout(r, 50));
+      for (let i = 0; i < 20 && asked.filter((path) => first.test(path)).length < 3; i++) await new Promise((r) => setTimeout(r, 50));
       askedBeforeSheet = asked.filter((path) => first.test(path));
       await route.continue();
     });
@@ -145,7 +145,6 @@ describe('first paint', () => {
       'Page1',
       'PebzoLogo',
       'montserrat-latin-400-normal',
-      'montserrat-latin-600-normal',
     ]);
     expect(await page.evaluate(() => document.querySelectorAll('link[href*="montserrat-latin-400-normal"]').length)).toBe(1);
     expect(errors).toEqual([]);

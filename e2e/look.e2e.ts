@@ -193,7 +193,14 @@ describe('the look of the screens', () => {
         faces: declared.map((f) => ({ weight: f.weight, status: f.status })),
       };
     });
-    expect(face).toEqual({ family: 'Montserrat-SemiBold', faces: [{ weight: '600', status: 'loaded' }] });
+    // Its local stand-in, declared first, and the face itself, which takes over once loaded.
+    expect(face).toEqual({
+      family: 'Montserrat-SemiBold',
+      faces: [
+        { weight: '600', status: 'loaded' },
+        { weight: '600', status: 'loaded' },
+      ],
+    });
   });
 
   it('"Allow Location Access?" centres its first lines and aligns only the "Go To:" block left', async () => {

@@ -4,13 +4,14 @@
 //   src/assets/pictures.ts            the picture groups, each key bound to its file
 //   src/assets/pictures.first.ts      the groups the first screen draws (the landing page)
 //   src/assets/icons.first.ts         the svg icons the main window draws (see firstIcons.mjs)
+//   src/assets/icons.turns.ts         the svg icons of the parts it draws in turns (the same)
 // Run with `npm run registry`; the output is committed, and `npm run registry:check` (in CI) fails
 // when it is stale.
 import { mkdirSync, readFileSync, writeFileSync, rmSync, existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { firstScreenGroups, pictureGroups, svgIcons } from './keys.mjs';
-import { firstIconNames } from './firstIcons.mjs';
+import { firstIconNames, turnIconNames } from './firstIcons.mjs';
 import { variantMarks, glyphs, ownGlyphs, samePicture, scenes, colours, groupDiscs } from './table.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -348,21 +349,37 @@ function writePictures() {
   return new Set([...names.keys(), ...firstNames.keys()]).size;
 }
 
-// The icons the main window draws come with its page; the rest are fetched after the first paint.
-function writeFirstIcons() {
-  const names = firstIconNames(root, svgIcons);
+/** A module of icon files by their path, as the icon files glob gives them. */
+function writeIconFiles(file, about, exported, names) {
   writeFileSync(
-    join(assets, 'icons.first.ts'),
+    join(assets, file),
     [
       '// Written by scripts/registry/generate.mjs from its source table: do not edit by hand.',
-      '// The svg icons the main window draws, by their file, as the icon files glob gives them.',
+      about,
       ...names.map((name, i) => `import i${i} from './icons/${name}.svg?raw';`),
       '',
-      'export const firstIconFiles: Record<string, string> = {',
+      `export const ${exported}: Record<string, string> = {`,
       ...names.map((name, i) => `  './icons/${name}.svg': i${i},`),
       '};',
       '',
     ].join('\n'),
+  );
+}
+
+// The icons the main window draws come with its page; those of the parts it draws in turns come
+// with each of them; the rest are fetched after the first paint.
+function writeFirstIcons() {
+  writeIconFiles(
+    'icons.first.ts',
+    '// The svg icons the main window draws, by their file, as the icon files glob gives them.',
+    'firstIconFiles',
+    firstIconNames(root, svgIcons),
+  );
+  writeIconFiles(
+    'icons.turns.ts',
+    '// The svg icons of the parts the main window draws in turns that its own set lacks, by their file.',
+    'turnIconFiles',
+    turnIconNames(root, svgIcons),
   );
 }
 

@@ -39,6 +39,21 @@ describe('the registry of the running app', () => {
     expect(Object.keys(resources.liveRegistry.v1)).toEqual(Object.keys(ResourceRegistry.v1));
   });
 
+  it('brings the icons of the parts the main window draws in turns before the whole registry', async () => {
+    const { resources, get } = await freshApp();
+    await resources.loadFirstGroups();
+    const search = get('GetSvgV1')?.search;
+    expect(search).toMatch(/<g/);
+    expect(get('GetSvgV1')?.profileBlack).toBeUndefined();
+    await resources.loadTurnIcons();
+    for (const icon of ['profileBlack', 'inviteFriends', 'chatCreate', 'artsGlyph']) expect(get('GetSvgV1')?.[icon]).toMatch(/<(g|path)/);
+    expect(get('GetSvgV1')?.search).toBe(search);
+    expect(resources.resourcesLoaded()).toBe(false);
+    await resources.loadResources();
+    const { ResourceRegistry } = await import('./registry');
+    expect(get('GetSvgV1')).toBe(ResourceRegistry.v1.svg);
+  });
+
   it('fetches the registry once, however many ask', async () => {
     const { resources } = await freshApp();
     const [a, b] = await Promise.all([resources.loadResources(), resources.loadResources()]);

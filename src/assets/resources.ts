@@ -3,8 +3,10 @@
 // a chunk of its own that comes with the main window's page; the whole registry (every picture and
 // svg icon) is its own chunk, fetched after the first paint and put in place when it arrives, with
 // every picture group the same frozen object as before. The router waits for the part a page
-// needs before drawing it, so no screen ever draws a missing picture or an empty icon.
+// needs before drawing it, so no screen ever draws a missing picture or an empty icon. The parts
+// the main window draws in turns bring the icons its part lacks with them (`loadTurnIcons`).
 import { shallowReactive } from 'vue';
+import { deepFreeze } from './svgMarkup';
 import { firstPictureGroups } from './pictures.first';
 import type { Registry, ResourceGroup } from './registry';
 
@@ -30,6 +32,9 @@ export const liveRegistry = live as unknown as Registry;
 let first: Registry | undefined;
 let full: Registry | undefined;
 let loadingFirst: Promise<Registry> | undefined;
+let loadingTurns: Promise<Registry> | undefined;
+/** The icons added before the whole registry, kept should the main window's part come after them. */
+let added: Record<string, string> = {};
 let loading: Promise<Registry> | undefined;
 
 function replaceAll(target: Groups, source: Groups): void {
@@ -48,6 +53,7 @@ export function fillFirstGroups(registry: Registry): void {
   if (full || first) return;
   first = registry;
   place(registry);
+  if (Object.keys(added).length > 0) addIcons({});
 }
 
 /** Puts the whole registry in place, in its own order (the registry module calls it as it loads). */
@@ -55,6 +61,17 @@ export function fillRegistry(registry: Registry): void {
   if (full) return;
   full = registry;
   place(registry);
+}
+
+/**
+ * Adds svg icons to those in place, until the whole registry is (which holds every icon): the
+ * svg group is a new frozen object, so the icons already drawn keep theirs and the new ones draw.
+ */
+export function addIcons(icons: Readonly<Record<string, string>>): void {
+  if (full) return;
+  added = { ...added, ...icons };
+  const held = (v1.svg ?? {}) as Record<string, string>;
+  v1.svg = deepFreeze({ ...held, ...added });
 }
 
 /** Whether the whole registry is in place. */
@@ -94,4 +111,17 @@ export function loadResources(): Promise<Registry> {
     () => (loading = undefined),
   );
   return loading;
+}
+
+/**
+ * Fetches the icons of the parts the main window draws in turns, once; settles when they are in
+ * place. A failed fetch may be retried (until then those icons come with the whole registry).
+ */
+export function loadTurnIcons(): Promise<Registry> {
+  if (full) return Promise.resolve(liveRegistry);
+  loadingTurns ??= once(
+    () => import('./registry.turns'),
+    () => (loadingTurns = undefined),
+  );
+  return loadingTurns;
 }

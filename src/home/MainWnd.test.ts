@@ -232,7 +232,7 @@ describe('MainWnd', () => {
   describe('drawing in turns', () => {
     const FEED = 'buzzCard/filterBuzz';
 
-    it('keeps the hidden parts for after the feed, and a touch before then draws them at once', async () => {
+    it('keeps the hidden parts for after the feed, and a touch before then draws only the part its control shows', async () => {
       // The feed never answers: the window stays at its first drawing.
       dev.fault(FEED, { delay: 60_000 });
       dev.fault(FRIENDS, { delay: 60_000 });
@@ -248,10 +248,20 @@ describe('MainWnd', () => {
       // The hidden panes asked for their lists all the same.
       expect(dev.log('getMyFriendsBuzz')).toHaveLength(1);
 
+      // A touch on no part's control draws nothing more; one on the menu's opener draws the menu alone.
       wrapper.find('.MainWnd').element.dispatchEvent(new Event('touchstart', { bubbles: true }));
       await vi.dynamicImportSettled();
       await flush();
-      expect(parts()).toEqual({ menu: true, chat: true, friends: true, me: true });
+      expect(parts()).toEqual({ menu: false, chat: false, friends: false, me: false });
+      wrapper.find('[aria-label="Menu"]').element.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+      await vi.dynamicImportSettled();
+      await flush();
+      expect(parts()).toEqual({ menu: true, chat: false, friends: false, me: false });
+      // The chat home chosen some other way than by its button is drawn all the same.
+      wrapper.findComponent({ name: 'MainWnd' }).vm.ChangeHomeTab('chat');
+      await vi.dynamicImportSettled();
+      await flush();
+      expect(parts()).toEqual({ menu: true, chat: true, friends: false, me: false });
     });
 
     it('draws the first screen of a long feed with the window, and the cards below it only after the hidden parts', async () => {

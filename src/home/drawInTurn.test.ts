@@ -1,5 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FRAME_ON_SCREEN_MS, TURNS_START_LIMIT_MS, createDrawTurns, type DrawTurns } from './drawInTurn';
+import {
+  FRAME_ON_SCREEN_MS,
+  TOUCHED_PART_LIMIT_MS,
+  TURN,
+  TURNS_START_LIMIT_MS,
+  createDrawTurns,
+  partsDragged,
+  partsTouched,
+  type DrawTurns,
+} from './drawInTurn';
 import * as firstContent from '@/shell/firstContent';
 
 /** Time enough for one idle task. */
@@ -131,6 +140,86 @@ describe('drawing the main window in turns', () => {
     expect(late.value).toBe(true);
   });
 
+  it.each([
+    ['before the content', false],
+    ['while the turns run', true],
+  ])('draws a touched part at once and alone %s, and the others still one per idle task in their order', async (_when, shown) => {
+    // The browser's idle tasks by their id, run here one at a time in the order asked.
+    const idle = new Map<number, () => void>();
+    let ids = 0;
+    vi.stubGlobal('requestIdleCallback', (work: () => void) => (idle.set(++ids, work), ids));
+    vi.stubGlobal('cancelIdleCallback', (id: number) => idle.delete(id));
+    const idleTask = async () => {
+      const [first] = idle.keys();
+      const work = idle.get(first);
+      idle.delete(first);
+      work?.();
+      await vi.advanceTimersByTimeAsync(0);
+    };
+    const load = vi.fn(() => Promise.resolve());
+    const parts = [turns.later(1), turns.later(2), turns.later(3, load), turns.later(4)];
+    const drawn = () => parts.map((p) => p.value);
+    if (shown) {
+      turns.contentShown();
+      await vi.advanceTimersByTimeAsync(FRAME_ON_SCREEN_MS + 40);
+      await idleTask();
+      await idleTask();
+      expect(drawn()).toEqual([true, false, false, false]);
+    }
+    turns.drawNow([3]);
+    expect(drawn()).toEqual([shown, false, true, false]);
+    expect(load).toHaveBeenCalledTimes(1);
+    // Nothing else until the touched part's frame is on the screen, not even an idle turn.
+    await idleTask();
+    await idleTask();
+    expect(drawn()).toEqual([shown, false, true, false]);
+    await vi.advanceTimersByTimeAsync(FRAME_ON_SCREEN_MS + 40);
+    if (!shown) {
+      // The others wait for the content as before.
+      await turn(3);
+      expect(drawn()).toEqual([false, false, true, false]);
+      turns.contentShown();
+      await vi.advanceTimersByTimeAsync(FRAME_ON_SCREEN_MS + 40);
+      await idleTask();
+      await idleTask();
+      expect(drawn()).toEqual([true, false, true, false]);
+    }
+    await idleTask();
+    expect(drawn()).toEqual([true, true, true, false]);
+    await idleTask();
+    expect(drawn()).toEqual([true, true, true, true]);
+  });
+
+  it.each([
+    ['once the touched part is on the screen', () => Promise.resolve(), FRAME_ON_SCREEN_MS + 40],
+    ['once the touched part has waited too long for its code', () => new Promise<void>(() => {}), TOUCHED_PART_LIMIT_MS + 100],
+  ])('lets the start work held for the content go %s', async (_when, load, wait) => {
+    const shown = vi.spyOn(firstContent, 'firstContentShown');
+    turns.later(1, load);
+    turns.drawNow([1]);
+    await vi.advanceTimersByTimeAsync(20);
+    expect(shown).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(wait);
+    expect(shown).toHaveBeenCalled();
+    shown.mockRestore();
+  });
+
+  it('lets the start work held for the content go at once on a touch that draws no part', () => {
+    const shown = vi.spyOn(firstContent, 'firstContentShown');
+    turns.later(1);
+    turns.drawNow([]);
+    expect(shown).toHaveBeenCalled();
+    shown.mockRestore();
+  });
+
+  it('draws the steps of the shown page with a touched part: the touch needs the frame', () => {
+    const frame = turns.soon(1);
+    const part = turns.later(2);
+    const other = turns.later(1);
+    turns.drawNow([2]);
+    expect([frame.value, part.value, other.value]).toEqual([true, true, false]);
+  });
+
   it('draws nothing more once stopped', async () => {
     const part = turns.later(1);
     turns.stop();
@@ -177,5 +266,35 @@ describe('drawing the main window in turns', () => {
     turns.stop();
     await vi.advanceTimersByTimeAsync(TURNS_START_LIMIT_MS * 2);
     expect(page.value).toBe(false);
+  });
+});
+
+describe('the part a touch shows', () => {
+  function control(markup: string, pick: string): Element {
+    document.body.innerHTML = markup;
+    return document.querySelector(pick) as Element;
+  }
+
+  it.each([
+    ['the menu opener', '<div aria-label="Menu" role="button"><img id="t"></div>', [TURN.sideMenu]],
+    ['the right-edge strip', '<div data-testid="menu-strip" id="t"></div>', [TURN.sideMenu]],
+    ['the chat button', '<nav class="BottomChoose"><div class="choice chat"><svg id="t"></svg></div></nav>', [TURN.chatHome]],
+    ['the filter button', '<span role="button" aria-label="Filter"><svg id="t"></svg></span>', [TURN.filterPanel]],
+    ['the FRIENDS title', '<div role="tab" id="t"> FRIENDS </div>', [TURN.friendsPane]],
+    ['the ME title', '<div role="tab" id="t">ME</div>', [TURN.mePane]],
+    ['the EXPLORE title', '<div role="tab" id="t">EXPLORE</div>', []],
+    ['a card of the feed', '<div class="BuzzPage"><div class="panes"><div id="t"></div></div></div>', []],
+    ['the create button', '<nav class="BottomChoose"><div class="choice createBuzz" id="t"></div></nav>', []],
+  ])('%s', (_what, markup, ranks) => {
+    expect(partsTouched(control(markup, '#t'))).toEqual(ranks);
+  });
+
+  it.each([
+    ['sideways', 30, 5, [TURN.friendsPane, TURN.mePane]],
+    ['up the feed', 5, -30, []],
+  ])('a drag over the panes %s', (_how, dx, dy, ranks) => {
+    const card = control('<div class="BuzzPage"><div class="panes"><div id="t"></div></div></div>', '#t');
+    expect(partsDragged(card, dx, dy)).toEqual(ranks);
+    expect(partsDragged(control('<header id="t"></header>', '#t'), dx, dy)).toEqual([]);
   });
 });

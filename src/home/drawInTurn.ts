@@ -4,8 +4,8 @@
 // task, in their order. A part whose code comes in a chunk of its own has it fetched when the
 // turns begin, so neither its code nor its drawing stands between the student and the feed. What
 // moves is drawing only: every part's requests and timers start when the window is created, as
-// they always have. A touch on the window, or anything that needs a part before its turn, draws
-// what still waits at once, so no touch ever meets a part that is not there yet.
+// they always have. A touch, or anything that needs a part before its turn, draws that part at
+// once and on its own: the student's touch waits for no other part, and the others keep their turns.
 import { inject, provide, ref, type InjectionKey, type Ref } from 'vue';
 import { firstContentShown } from '@/shell/firstContent';
 
@@ -25,6 +25,13 @@ export interface DrawTurns {
   contentShown(): void;
   /** Draws every part that still waits, now. */
   drawAll(): void;
+  /**
+   * Draws the parts of these ranks now, with the shown page's steps (a touch needs the window's
+   * frame): the others keep their turns, and wait, with the start work held for the content,
+   * until the frame of those parts is on the screen. With no part to draw, that work goes at
+   * once, as the student has begun to use the window.
+   */
+  drawNow(ranks: readonly number[]): void;
   /** Cancels the turns still waiting (the window goes away). */
   stop(): void;
 }
@@ -33,6 +40,8 @@ export interface DrawTurns {
 export const TURNS_START_LIMIT_MS = 2500;
 /** How long a turn may wait for the page to be idle before it is drawn anyway. */
 export const TURN_IDLE_LIMIT_MS = 500;
+/** How long the turns and the held start work wait at the most for the code of a touched part. */
+export const TOUCHED_PART_LIMIT_MS = 1000;
 
 type Cancel = () => void;
 
@@ -116,18 +125,24 @@ export function createDrawTurns(): DrawTurns {
     for (const drawn of steps[at]?.splice(0) ?? []) drawn.value = true;
   }
 
+  function drawSteps(): void {
+    cancelSteps();
+    steps.forEach((_, at) => drawStep(at));
+    stepsDrawn = Infinity;
+  }
+
   function cancelSteps(): void {
     for (const timer of stepTimers) clearTimeout(timer);
   }
 
   /** The next part in an idle task of its own, once its code has come. */
   function schedule(): void {
-    if (stopped || pending !== null || fetching || waiting.length === 0) return;
+    if (stopped || pending !== null || fetching || touchWait !== null || waiting.length === 0) return;
     const part = waiting[0];
     fetching = true;
     void fetchCode(part).then(() => {
       fetching = false;
-      if (!stopped && pending === null && waiting[0] === part) pending = whenIdle(next);
+      if (!stopped && pending === null && touchWait === null && waiting[0] === part) pending = whenIdle(next);
       else schedule();
     });
   }
@@ -141,12 +156,44 @@ export function createDrawTurns(): DrawTurns {
   }
 
   let paintWait: Cancel | null = null;
+  /**
+   * A touched part on its way to the screen: until its frame is shown (or its code has taken
+   * too long), the turns draw and fetch nothing more and the start work held for the content stays
+   * held, so the part the student asked for has the phone to itself.
+   */
+  let touchWait: Promise<void> | null = null;
+  let beginWhenFree = false;
+
+  function holdForTouched(loads: Promise<void>[]): void {
+    let limit: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<void>((resolve) => (limit = setTimeout(resolve, TOUCHED_PART_LIMIT_MS)));
+    const wait = Promise.race([Promise.all(loads), late])
+      .then(() => new Promise<void>((resolve) => void afterFrameShown(resolve)))
+      .then(() => {
+        clearTimeout(limit);
+        if (touchWait !== wait) return;
+        touchWait = null;
+        firstContentShown();
+        if (beginWhenFree) {
+          beginWhenFree = false;
+          begin();
+        } else schedule();
+      });
+    touchWait = wait;
+    // A turn already asked for waits too.
+    pending?.();
+    pending = null;
+  }
 
   function begin(): void {
     clearTimeout(fallback);
     paintWait?.();
     paintWait = null;
     if (begun || stopped) return;
+    if (touchWait !== null) {
+      beginWhenFree = true;
+      return;
+    }
     begun = true;
     firstContentShown();
     for (const part of waiting) void fetchCode(part);
@@ -190,10 +237,22 @@ export function createDrawTurns(): DrawTurns {
       return drawn;
     },
     contentShown: beginAfterPaint,
+    drawNow(ranks) {
+      if (stopped) return;
+      drawSteps();
+      const loads: Promise<void>[] = [];
+      for (let at = waiting.length - 1; at >= 0; at--) {
+        const part = waiting[at];
+        if (!ranks.includes(part.rank)) continue;
+        waiting.splice(at, 1);
+        loads.push(fetchCode(part));
+        part.drawn.value = true;
+      }
+      if (loads.length > 0) holdForTouched(loads);
+      else if (touchWait === null) firstContentShown();
+    },
     drawAll() {
-      cancelSteps();
-      steps.forEach((_, at) => drawStep(at));
-      stepsDrawn = Infinity;
+      drawSteps();
       clearTimeout(fallback);
       paintWait?.();
       paintWait = null;
@@ -251,3 +310,29 @@ export const TURN = {
   /** The feed's cards below the first screen: after every part a touch may need. */
   restOfDeck: 7,
 } as const;
+
+/**
+ * The part a touch is about to show, by the control it lands on: the side menu's openers, the chat
+ * button, the filter button and the titles of the hidden panes. A touch elsewhere shows no part.
+ */
+const TOUCHED: readonly (readonly [selector: string, rank: number])[] = [
+  ['[aria-label="Menu"], [data-testid="menu-strip"]', TURN.sideMenu],
+  ['.BottomChoose .chat', TURN.chatHome],
+  ['[aria-label="Filter"]', TURN.filterPanel],
+];
+const PANE_TITLES: Readonly<Record<string, number>> = { FRIENDS: TURN.friendsPane, ME: TURN.mePane };
+
+/** The ranks of the parts that a touch on `target` shows (none for most of the window). */
+export function partsTouched(target: EventTarget | null): number[] {
+  if (!(target instanceof Element)) return [];
+  const found = TOUCHED.filter(([selector]) => target.closest(selector)).map(([, rank]) => rank);
+  const title = target.closest('[role="tab"]')?.textContent?.trim() ?? '';
+  if (title in PANE_TITLES) found.push(PANE_TITLES[title]);
+  return found;
+}
+
+/** The panes that a drag over the buzz page's panes brings into sight: a sideways one shows the next pane. */
+export function partsDragged(target: EventTarget | null, dx: number, dy: number): number[] {
+  const sideways = Math.abs(dx) > Math.abs(dy);
+  return sideways && target instanceof Element && target.closest('.BuzzPage .panes') ? [TURN.friendsPane, TURN.mePane] : [];
+}

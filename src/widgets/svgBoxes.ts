@@ -25,3 +25,33 @@ export function rememberDrawnBoxes(root: ParentNode): void {
 export function forgetViewBoxes(): void {
   boxes.clear();
 }
+
+type Measure = () => void;
+const waitingToBeDrawn = new Map<Element, Measure>();
+let drawnWatch: ResizeObserver | null = null;
+
+/**
+ * Measures an icon once it is drawn: an icon in a hidden pane (the chat home before it is chosen)
+ * has no box to measure, and a box guessed there sits off centre. `measure` runs once, as soon as
+ * the element has a size; the returned function stops the wait (the icon goes away).
+ */
+export function measureWhenDrawn(el: Element, measure: Measure): () => void {
+  if (typeof ResizeObserver !== 'function') return () => {};
+  drawnWatch ??= new ResizeObserver((entries) => {
+    for (const entry of entries) {
+      const { width, height } = entry.contentRect;
+      const then = waitingToBeDrawn.get(entry.target);
+      if (!then || !(width > 0 && height > 0)) continue;
+      forget(entry.target);
+      then();
+    }
+  });
+  waitingToBeDrawn.set(el, measure);
+  drawnWatch.observe(el);
+  return () => forget(el);
+}
+
+function forget(el: Element): void {
+  if (!waitingToBeDrawn.delete(el)) return;
+  drawnWatch?.unobserve(el);
+}
