@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { goTo, inStore, openApp, openMainWindow, settled, tap, useJourneys } from './harness';
+import { readFileSync } from 'node:fs';
+import { eventually, goTo, inStore, openApp, openMainWindow, openSignedIn, settled, tap, useJourneys, widgetHost } from './harness';
 
 // Every drawn text asks only a weight that its face declares: a weight that the family has no
 // face for is drawn by the browser from the nearest face, thickened or thinned (the same advance
@@ -183,5 +184,383 @@ describe('the faces of the drawn texts', () => {
   it('the landing page draws its texts only in weights that their faces declare', async () => {
     const { page } = await openApp({ path: '/', waitFor: '[data-view="landing"] .LandingSlide .head' });
     expect(await undeclaredWeights(page)).toEqual([]);
+  });
+});
+
+// ---- the last look differences, one row a fault: where, what, the computed value, the expected ----
+
+/** The outlines of a lucide-static glyph, as the registry copies them into our icons. */
+function glyph(name: string): string[] {
+  const svg = readFileSync(`node_modules/lucide-static/icons/${name}.svg`, 'utf8');
+  return [...svg.matchAll(/ d="([^"]+)"/g)].map((m) => m[1]);
+}
+
+/** Whether the svg drawn in the element (inline, or the picture of an img) holds these outlines. */
+async function draws(page: Page, selector: string, name: string): Promise<boolean> {
+  const outlines = await page
+    .locator(selector)
+    .first()
+    .evaluate(async (el) => {
+      const markup = el instanceof HTMLImageElement ? await (await fetch(el.src)).text() : el.outerHTML;
+      return [...markup.matchAll(/ d="([^"]+)"/g)].map((m) => m[1]);
+    });
+  return glyph(name).every((d) => outlines.includes(d));
+}
+
+/** The colour that shows at a point: the first background that is not transparent, from the element there up. */
+function groundAt(page: Page, x: number, y: number): Promise<string> {
+  return page.evaluate(
+    ([x, y]) => {
+      for (let el = document.elementFromPoint(x, y); el; el = el.parentElement) {
+        const colour = getComputedStyle(el).backgroundColor;
+        if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
+      }
+      return 'none';
+    },
+    [x, y],
+  );
+}
+
+/** Where a line of text stands: the bottom of an empty inline block set on it is the line's baseline. */
+function baseline(page: Page, selector: string): Promise<number> {
+  return page
+    .locator(selector)
+    .first()
+    .evaluate((el) => {
+      const probe = document.createElement('span');
+      probe.style.display = 'inline-block';
+      el.appendChild(probe);
+      const at = probe.getBoundingClientRect().bottom;
+      probe.remove();
+      return Math.round(at * 10) / 10;
+    });
+}
+
+const box = async (page: Page, selector: string) => (await page.locator(selector).first().boundingBox())!;
+const style = (page: Page, selector: string, property: string, pseudo?: string) =>
+  page
+    .locator(selector)
+    .first()
+    .evaluate((el, [property, pseudo]) => getComputedStyle(el, pseudo || null).getPropertyValue(property!), [property, pseudo]);
+const firstFamily = async (page: Page, selector: string) => (await style(page, selector, 'font-family')).split(',')[0].replace(/["']/g, '');
+
+async function openForm(page: Page): Promise<void> {
+  await tap(page.getByRole('button', { name: 'Create Buzz', exact: true }));
+  await page.locator('.BuzzCreate').waitFor();
+}
+
+async function openFilter(page: Page): Promise<void> {
+  await tap(page.locator('.BuzzPage [aria-label="Filter"]'));
+  await page.locator('.BuzzFilter .age .van-slider').waitFor();
+}
+
+/** A room of the fixture, entered as from the chat list, its replies with these texts made long. */
+async function openRoom(page: Page, channelId: string): Promise<void> {
+  await inStore(
+    page,
+    async (s, id) => {
+      const channels = (await s.dispatch('Chat/fetchMyChannelsOrErr', { sUserId: 'u1' })) as { channelId: string }[];
+      s.commit(
+        'Chat/SetSelectChannel',
+        channels.find((c) => c.channelId === id),
+      );
+    },
+    channelId,
+  );
+  await goTo(page, `/Chat/${channelId}`);
+}
+
+/** Every reply of the service with these texts of the fixture made long, as people may write them. */
+async function lengthen(page: Page, texts: [string, string][]): Promise<void> {
+  await page.route(
+    (url) => url.pathname.startsWith('/service/'),
+    async (route) => {
+      const response = await route.fetch();
+      let body = await response.text();
+      for (const [short, long] of texts) body = body.split(short).join(long);
+      await route.fulfill({ response, body });
+    },
+  );
+}
+
+const LONG_NAME = 'Bea' + 'Santosdelaveguerramontoya'.repeat(4);
+const LONG_PLACE = 'Riverside' + 'Parkbythewater'.repeat(5);
+const LONG_GROUP = 'Study' + 'Groupforlinearalgebra'.repeat(4);
+
+/** The rows of the table, each measured on a page of its own. */
+const ROWS: [string, string, string, unknown, (page: Page) => Promise<unknown>][] = [
+  // Faces that have the weight asked of them.
+  [
+    'creation form',
+    '.BuzzCreateHead .title, .done.active',
+    'first font-family',
+    ['SFProText-Bold', 'SFProText-Bold'],
+    async (page) => {
+      await openForm(page);
+      await inStore(page, (s) => {
+        s.commit('BuzzCreate/AddBuzzStruct', { name: 'sFirstDescript', data: 'Picnic' });
+        s.commit('BuzzCreate/AddBuzzStruct', { name: 'sDescript', data: 'In the park' });
+      });
+      await page.locator('.BuzzCreateHead .done.active').waitFor();
+      return [await firstFamily(page, '.BuzzCreateHead .title'), await firstFamily(page, '.BuzzCreateHead .done.active')];
+    },
+  ],
+  [
+    'Buzz History, the shown tab',
+    '.HistoryTab .head.on',
+    'first font-family',
+    'SFProText-Medium',
+    async (page) => {
+      await inStore(page, async (s) => {
+        await s.dispatch('MyProfile/fetchCreateBuzz', { sUserId: 'u1' });
+        await s.dispatch('MyProfile/fetchJoinBuzz', { sUserId: 'u1' });
+      });
+      await goTo(page, '/Profile/u1');
+      await tap(page.locator('.ProfileHistory'));
+      await page.locator('.HistoryTab .head.on').waitFor();
+      return firstFamily(page, '.HistoryTab .head.on');
+    },
+  ],
+  [
+    'Settings, the rate dialog',
+    '.setting-box .choice.now',
+    'first font-family',
+    'SFProText-Bold',
+    async (page) => {
+      await goTo(page, '/settingHome');
+      await tap(page.locator('.SettingHome').getByText('Rate Pebzo', { exact: true }));
+      await page.locator('.setting-box .choice.now').waitFor();
+      return firstFamily(page, '.setting-box .choice.now');
+    },
+  ],
+  // The share picker's heads.
+  [
+    '/BuzzShare',
+    '.BuzzShare .tab-label',
+    'width (px)',
+    [195, 195],
+    async (page) => {
+      await inStore(page, (s) => s.commit('PrivateList/SetSelectBuzzId', 'b1'));
+      await goTo(page, '/BuzzShare');
+      await page.locator('.BuzzShare .tab-label').first().waitFor();
+      await settled(page);
+      return page.locator('.BuzzShare .tab-label').evaluateAll((heads) => heads.map((h) => Math.round(h.getBoundingClientRect().width)));
+    },
+  ],
+  // Long texts.
+  [
+    "/Chat/c12, a buzz card with a long owner's name and place",
+    '.ChatBuzz .name',
+    'text-overflow, cut inside the card',
+    { ending: 'ellipsis', cut: true, inside: true },
+    async (page) => {
+      await lengthen(page, [
+        ['Bea Santos', LONG_NAME],
+        ['Riverside Park', LONG_PLACE],
+      ]);
+      await openRoom(page, 'c12');
+      const name = page.locator('.ChatBuzz .name').first();
+      await name.waitFor({ timeout: 10_000 });
+      return name.evaluate((el) => {
+        const card = el.closest('.BuzzCard')!.getBoundingClientRect();
+        return {
+          ending: getComputedStyle(el).textOverflow,
+          cut: el.scrollWidth > el.clientWidth,
+          inside: el.getBoundingClientRect().right <= card.right + 0.5,
+        };
+      });
+    },
+  ],
+  [
+    '/Chat/c12, a buzz card with a long place',
+    '.ChatBuzz .place svg',
+    'width (rem)',
+    0.13,
+    async (page) => {
+      await lengthen(page, [['Riverside Park', LONG_PLACE]]);
+      await openRoom(page, 'c12');
+      await page.locator('.ChatBuzz .place svg').first().waitFor({ timeout: 10_000 });
+      const root = await page.evaluate(() => parseFloat(getComputedStyle(document.documentElement).fontSize));
+      return Math.round(((await box(page, '.ChatBuzz .place svg')).width / root) * 100) / 100;
+    },
+  ],
+  [
+    '/Chat/g1, a long group name',
+    '.ChatHead .title',
+    'right edge clear of the right-hand buttons',
+    true,
+    async (page) => {
+      await lengthen(page, [['Study Group', LONG_GROUP]]);
+      await openRoom(page, 'g1');
+      const title = page.locator('.ChatHead .title').filter({ hasText: 'Groupforlinearalgebra' });
+      await title.waitFor({ timeout: 10_000 });
+      await settled(page);
+      const right = await page.locator('.ChatHead .group.right .TitleItem').first().boundingBox();
+      return (await title.boundingBox())!.x + (await title.boundingBox())!.width <= right!.x + 0.5;
+    },
+  ],
+  // Icons.
+  [
+    '/PrivacyPolicy',
+    '.Privacy .back',
+    'picture, top (% of the screen height)',
+    { left: true, top: 2.2 },
+    async (page) => {
+      await goTo(page, '/PrivacyPolicy');
+      await page.locator('.Privacy .back').waitFor();
+      await settled(page);
+      const top = (await box(page, '.Privacy .back')).y;
+      return { left: await draws(page, '.Privacy .back', 'chevron-left'), top: Math.round((top / 844) * 1000) / 10 };
+    },
+  ],
+  [
+    '/ChatSettings?settingType=Chat',
+    '"Members" row icon',
+    'glyph',
+    'users',
+    async (page) => {
+      await inStore(page, async (s) => {
+        const channels = (await s.dispatch('Chat/fetchMyChannelsOrErr', { sUserId: 'u1' })) as { channelId: string }[];
+        s.commit(
+          'Chat/SetSelectChannel',
+          channels.find((c) => c.channelId === 'g21'),
+        );
+        s.commit('Chat/SetchatType', 'chat');
+      });
+      await goTo(page, '/ChatSettings?settingType=Chat');
+      const icon = '.SettingArrow[data-row="Members"] .icon svg';
+      await page.locator(icon).waitFor();
+      return (await draws(page, icon, 'users')) ? 'users' : 'another glyph';
+    },
+  ],
+  [
+    '/Profile/u2',
+    '.Swiper .round[aria-label="Chat"] svg',
+    'glyph',
+    'message-circle',
+    async (page) => {
+      await goTo(page, '/Profile/u2');
+      await page.locator('.Swiper .round[aria-label="Chat"] svg').waitFor();
+      return (await draws(page, '.Swiper .round[aria-label="Chat"] svg', 'message-circle')) ? 'message-circle' : 'another glyph';
+    },
+  ],
+  // Small.
+  [
+    'filter panel',
+    '.BuzzFilter .distance .van-slider__button',
+    'space above the divider (rem)',
+    '≥ 0.1',
+    async (page) => {
+      await openFilter(page);
+      await settled(page);
+      const handle = await box(page, '.BuzzFilter .distance .van-slider__button');
+      const divider = await page.locator('.BuzzFilter .distance + .divider').boundingBox();
+      const root = await page.evaluate(() => parseFloat(getComputedStyle(document.documentElement).fontSize));
+      return (divider!.y - (handle.y + handle.height)) / root >= 0.1 ? '≥ 0.1' : (divider!.y - (handle.y + handle.height)) / root;
+    },
+  ],
+  [
+    'filter panel',
+    '.BuzzFilter .distance .value',
+    "baseline, less the title's",
+    0,
+    async (page) => {
+      await openFilter(page);
+      await settled(page);
+      return (await baseline(page, '.BuzzFilter .distance .value')) - (await baseline(page, '.BuzzFilter .distance .title'));
+    },
+  ],
+  [
+    '/friends',
+    '.FriendsTab row lines (entries, requests, friends)',
+    'left and width of each border-bottom (px)',
+    ['0 390'],
+    async (page) => {
+      await goTo(page, '/friends');
+      await page.locator('.FriendContent').first().waitFor();
+      await settled(page);
+      const lines = await page
+        .locator('.FriendsTab .entry, .FriendsTab .PebzoRequests, .FriendsTab .FriendContent')
+        .evaluateAll((rows) =>
+          rows.map((r) => `${Math.round(r.getBoundingClientRect().left)} ${Math.round(r.getBoundingClientRect().width)}`),
+        );
+      return [...new Set(lines)];
+    },
+  ],
+  [
+    'buzz search, PEOPLE',
+    '.SearchPeople under its rows',
+    'ground colour',
+    'rgb(255, 255, 255)',
+    async (page) => {
+      await tap(page.locator('.BuzzPage [aria-label="Search"]'));
+      const field = page.locator('.BuzzSearch input[type="search"]');
+      await field.waitFor();
+      await field.fill('a');
+      await page.keyboard.press('Enter');
+      await tap(page.locator('.BuzzSearchTab [role="tab"]', { hasText: 'PEOPLE' }));
+      await page.locator('.SearchPeople .FriendContent').first().waitFor();
+      await settled(page);
+      return groundAt(page, 195, 830);
+    },
+  ],
+];
+
+describe('the last look differences', () => {
+  useJourneys();
+
+  it.each(ROWS)('%s: %s, %s is %j', async (_where, _selector, _property, expected, measure) => {
+    const { page } = await openMainWindow();
+    expect(await measure(page)).toEqual(expected);
+  });
+
+  it('the landing page: .signIn, first font-family is a face of weight 600 already on the first paint', async () => {
+    const { page } = await openApp({ path: '/', waitFor: '[data-view="landing"] .signIn' });
+    expect(await firstFamily(page, '[data-view="landing"] .signIn')).toBe('Montserrat-SemiBold');
+  });
+
+  it('the check box host, checked: .mark::after, width of the dot is 55 % of the circle', async () => {
+    const { page } = await widgetHost('checkbox');
+    const box = page.locator('.CustomCheckBox');
+    await tap(box);
+    await eventually(async () => (await style(page, '.CustomCheckBox .mark', 'display', '::after')) === 'block');
+    const circle = (await box.boundingBox())!.width;
+    const dot = parseFloat(await style(page, '.CustomCheckBox .mark', 'width', '::after'));
+    expect(Math.round((dot / circle) * 100)).toBe(55);
+  });
+
+  it.each([
+    ['/friends', '.FriendsSearch', async (page: Page) => page],
+    ['/ProAddFirends', '.AddFriendSearchBar .box', async (page: Page) => page],
+    [
+      'the Add Friends sheet',
+      '.SearchInput',
+      async (page: Page) => {
+        await goTo(page, '/MainWnd');
+        await inStore(page, (s) => s.commit('ProfileEdit/SetLeadingAddFriends', true));
+        return page;
+      },
+    ],
+  ])('the friend search field of %s (%s) is the bordered box of the others', async (path, selector, open) => {
+    const { page } = await openSignedIn(path.startsWith('/') ? path : '/MainWnd');
+    await open(page);
+    const field = page.locator(selector).first();
+    await field.waitFor();
+    await settled(page);
+    const look = await field.evaluate((el) => {
+      const s = getComputedStyle(el);
+      return {
+        height: Math.round(el.getBoundingClientRect().height),
+        border: `${s.borderTopWidth} ${s.borderTopStyle} ${s.borderTopColor}`,
+        radius: s.borderTopLeftRadius,
+      };
+    });
+    const at = (await field.boundingBox())!;
+    expect({ ...look, ground: await groundAt(page, at.x + at.width - 30, at.y + at.height / 2) }).toEqual({
+      height: 37,
+      border: '1px solid rgb(230, 230, 230)',
+      radius: '18.72px',
+      ground: 'rgb(255, 255, 255)',
+    });
   });
 });
