@@ -285,7 +285,6 @@ async function lengthen(page: Page, texts: [string, string][]): Promise<void> {
 
 const LONG_NAME = 'Bea' + 'Santosdelaveguerramontoya'.repeat(4);
 const LONG_PLACE = 'Riverside' + 'Parkbythewater'.repeat(5);
-const LONG_GROUP = 'Study' + 'Groupforlinearalgebra'.repeat(4);
 
 /** The rows of the table, each measured on a page of its own. */
 const ROWS: [string, string, string, unknown, (page: Page) => Promise<unknown>][] = [
@@ -385,18 +384,21 @@ const ROWS: [string, string, string, unknown, (page: Page) => Promise<unknown>][
     },
   ],
   [
-    '/Chat/g1, a long group name',
+    "/Chat/c12, a long name beside the partner's buzzes and the settings",
     '.ChatHead .title',
     'right edge clear of the right-hand buttons',
     true,
     async (page) => {
-      await lengthen(page, [['Study Group', LONG_GROUP]]);
-      await openRoom(page, 'g1');
-      const title = page.locator('.ChatHead .title').filter({ hasText: 'Groupforlinearalgebra' });
+      await lengthen(page, [['Bea Santos', LONG_NAME]]);
+      await openRoom(page, 'c12');
+      const title = page.locator('.ChatHead .title').filter({ hasText: 'Santosdelaveguerramontoya' });
       await title.waitFor({ timeout: 10_000 });
+      // The partner owns buzzes: two buttons on the right.
+      await page.locator('.ChatHead .group.right .TitleItem').nth(1).waitFor();
       await settled(page);
-      const right = await page.locator('.ChatHead .group.right .TitleItem').first().boundingBox();
-      return (await title.boundingBox())!.x + (await title.boundingBox())!.width <= right!.x + 0.5;
+      const buttons = (await box(page, '.ChatHead .group.right .TitleItem')).x;
+      const edge = await title.evaluate((el) => el.getBoundingClientRect().right);
+      return edge <= buttons + 0.5;
     },
   ],
   // Icons.
@@ -529,38 +531,30 @@ describe('the last look differences', () => {
     expect(Math.round((dot / circle) * 100)).toBe(55);
   });
 
-  it.each([
-    ['/friends', '.FriendsSearch', async (page: Page) => page],
-    ['/ProAddFirends', '.AddFriendSearchBar .box', async (page: Page) => page],
-    [
-      'the Add Friends sheet',
-      '.SearchInput',
-      async (page: Page) => {
-        await goTo(page, '/MainWnd');
-        await inStore(page, (s) => s.commit('ProfileEdit/SetLeadingAddFriends', true));
-        return page;
-      },
-    ],
-  ])('the friend search field of %s (%s) is the bordered box of the others', async (path, selector, open) => {
-    const { page } = await openSignedIn(path.startsWith('/') ? path : '/MainWnd');
-    await open(page);
-    const field = page.locator(selector).first();
-    await field.waitFor();
-    await settled(page);
-    const look = await field.evaluate((el) => {
-      const s = getComputedStyle(el);
-      return {
-        height: Math.round(el.getBoundingClientRect().height),
-        border: `${s.borderTopWidth} ${s.borderTopStyle} ${s.borderTopColor}`,
-        radius: s.borderTopLeftRadius,
-      };
-    });
-    const at = (await field.boundingBox())!;
-    expect({ ...look, ground: await groundAt(page, at.x + at.width - 30, at.y + at.height / 2) }).toEqual({
-      height: 37,
-      border: '1px solid rgb(230, 230, 230)',
-      radius: '18.72px',
-      ground: 'rgb(255, 255, 255)',
-    });
+  it('the three friend search fields (.FriendsSearch, .AddFriendSearchBar .box, .SearchInput) are one bordered box', async () => {
+    const { page } = await openSignedIn('/friends');
+    const look = async (selector: string) => {
+      const field = page.locator(selector).first();
+      await field.waitFor();
+      await settled(page);
+      const at = (await field.boundingBox())!;
+      const drawn = await field.evaluate((el) => {
+        const s = getComputedStyle(el);
+        return {
+          height: Math.round(el.getBoundingClientRect().height),
+          border: `${s.borderTopWidth} ${s.borderTopStyle} ${s.borderTopColor}`,
+          radius: s.borderTopLeftRadius,
+        };
+      });
+      return { ...drawn, ground: await groundAt(page, at.x + at.width - 30, at.y + at.height / 2) };
+    };
+    const friends = await look('.FriendsSearch');
+    await goTo(page, '/ProAddFirends');
+    const addFriends = await look('.AddFriendSearchBar .box');
+    await goTo(page, '/MainWnd');
+    await inStore(page, (s) => s.commit('ProfileEdit/SetLeadingAddFriends', true));
+    const sheet = await look('.SearchInput');
+    const bordered = { height: 37, border: '1px solid rgb(230, 230, 230)', radius: '18.72px', ground: 'rgb(255, 255, 255)' };
+    expect({ friends, addFriends, sheet }).toEqual({ friends: bordered, addFriends: bordered, sheet: bordered });
   });
 });
