@@ -516,9 +516,9 @@ describe('the last look differences', () => {
     expect(await measure(page)).toEqual(expected);
   });
 
-  it('the landing page: .signIn, first font-family is a face of weight 600 already on the first paint', async () => {
+  it('the landing page: .signIn, first font-family is the semibold face', async () => {
     const { page } = await openApp({ path: '/', waitFor: '[data-view="landing"] .signIn' });
-    expect(await firstFamily(page, '[data-view="landing"] .signIn')).toBe('Montserrat-SemiBold');
+    expect(await firstFamily(page, '[data-view="landing"] .signIn')).toBe('SFProText-Semibold');
   });
 
   it('the check box host, checked: .mark::after, width of the dot is 55 % of the circle', async () => {
