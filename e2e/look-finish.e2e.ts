@@ -1,7 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { readFileSync } from 'node:fs';
-import { eventually, goTo, inStore, openApp, openMainWindow, openSignedIn, settled, tap, useJourneys, widgetHost } from './harness';
+import {
+  eventually,
+  goTo,
+  inStore,
+  lengthen,
+  openApp,
+  openMainWindow,
+  openSignedIn,
+  settled,
+  tap,
+  useJourneys,
+  widgetHost,
+} from './harness';
 
 // Every drawn text asks only a weight that its face declares: a weight that the family has no
 // face for is drawn by the browser from the nearest face, thickened or thinned (the same advance
@@ -54,6 +66,23 @@ async function undeclaredWeights(page: Page): Promise<string[]> {
   });
 }
 
+/** Chooses a chat of the fixture, as its row in the chat list does, and the kind of chat it opens as. */
+function selectChannel(page: Page, channelId: string, chatType = ''): Promise<unknown> {
+  return inStore(
+    page,
+    async (s, [id, type]) => {
+      const channels = (await s.dispatch('Chat/fetchMyChannelsOrErr', { sUserId: 'u1' })) as { channelId: string }[];
+      await s.dispatch('Friends/getFriends', { sUserId: 'u1' });
+      s.commit(
+        'Chat/SetSelectChannel',
+        channels.find((c) => c.channelId === id),
+      );
+      if (type) s.commit('Chat/SetchatType', type);
+    },
+    [channelId, chatType],
+  );
+}
+
 /** Ways into the screens, as a person reaches them: the store set-up that the screen before would leave. */
 const PREP: Record<string, (page: Page) => Promise<unknown>> = {
   buzz: (page) =>
@@ -61,34 +90,24 @@ const PREP: Record<string, (page: Page) => Promise<unknown>> = {
       s.commit('PrivateList/SetSelectBuzzId', 'b1');
       await s.dispatch('BuzzCard/GetSelectCardBuzzMembers', { buzzId: 'b1' });
     }),
-  groupChat: (page) =>
-    inStore(page, async (s) => {
-      const channels = (await s.dispatch('Chat/fetchMyChannelsOrErr', { sUserId: 'u1' })) as { channelId: string }[];
-      await s.dispatch('Friends/getFriends', { sUserId: 'u1' });
-      s.commit(
-        'Chat/SetSelectChannel',
-        channels.find((c) => c.channelId === 'g1'),
-      );
-      s.commit('Chat/SetchatType', 'chat');
+  groupChat: async (page) => {
+    await selectChannel(page, 'g1', 'chat');
+    await inStore(page, async (s) => {
       s.commit('Chat/SetisChatAdmin', 'u1');
       await s.dispatch('Chat/getOneChatMembers', { channelId: 'g1' });
-    }),
-  buzzChat: (page) =>
-    inStore(page, async (s) => {
-      const channels = (await s.dispatch('Chat/fetchMyChannelsOrErr', { sUserId: 'u1' })) as { channelId: string }[];
-      await s.dispatch('Friends/getFriends', { sUserId: 'u1' });
-      s.commit(
-        'Chat/SetSelectChannel',
-        channels.find((c) => c.channelId === 'bc1'),
-      );
-      s.commit('Chat/SetchatType', 'buzzChat');
+    });
+  },
+  buzzChat: async (page) => {
+    await selectChannel(page, 'bc1', 'buzzChat');
+    await inStore(page, async (s) => {
       await s.dispatch('MyProfile/fetchCreateBuzz', { sUserId: 'u1' });
       s.commit('MyProfile/setBuzzInfo', 'b1');
       s.commit('PrivateList/SetSelectBuzzId', 'b1');
       await s.dispatch('BuzzCard/GetSelectCardBuzzMembers', { buzzId: 'b1' });
       s.commit('BuzzCard/SetIsBuzzChatAdmin', 'u1');
       await s.dispatch('Requests/joinRequests', { sUserId: 'u1', sBuzzId: 'b1' });
-    }),
+    });
+  },
 };
 
 /** How a route with parameters or a store set-up is opened; the others open at their own path. */
@@ -256,31 +275,8 @@ async function openFilter(page: Page): Promise<void> {
 
 /** A room of the fixture, entered as from the chat list, its replies with these texts made long. */
 async function openRoom(page: Page, channelId: string): Promise<void> {
-  await inStore(
-    page,
-    async (s, id) => {
-      const channels = (await s.dispatch('Chat/fetchMyChannelsOrErr', { sUserId: 'u1' })) as { channelId: string }[];
-      s.commit(
-        'Chat/SetSelectChannel',
-        channels.find((c) => c.channelId === id),
-      );
-    },
-    channelId,
-  );
+  await selectChannel(page, channelId);
   await goTo(page, `/Chat/${channelId}`);
-}
-
-/** Every reply of the service with these texts of the fixture made long, as people may write them. */
-async function lengthen(page: Page, texts: [string, string][]): Promise<void> {
-  await page.route(
-    (url) => url.pathname.startsWith('/service/'),
-    async (route) => {
-      const response = await route.fetch();
-      let body = await response.text();
-      for (const [short, long] of texts) body = body.split(short).join(long);
-      await route.fulfill({ response, body });
-    },
-  );
 }
 
 const LONG_NAME = 'Bea' + 'Santosdelaveguerramontoya'.repeat(4);
@@ -421,14 +417,7 @@ const ROWS: [string, string, string, unknown, (page: Page) => Promise<unknown>][
     'glyph',
     'users',
     async (page) => {
-      await inStore(page, async (s) => {
-        const channels = (await s.dispatch('Chat/fetchMyChannelsOrErr', { sUserId: 'u1' })) as { channelId: string }[];
-        s.commit(
-          'Chat/SetSelectChannel',
-          channels.find((c) => c.channelId === 'g21'),
-        );
-        s.commit('Chat/SetchatType', 'chat');
-      });
+      await selectChannel(page, 'g21', 'chat');
       await goTo(page, '/ChatSettings?settingType=Chat');
       const icon = '.SettingArrow[data-row="Members"] .icon svg';
       await page.locator(icon).waitFor();
