@@ -411,3 +411,16 @@ export async function touchDrag(page: Page, from: { x: number; y: number }, to: 
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+/** Every reply of the service with these texts of the fixture made long, as people may write them. */
+export async function lengthen(page: Page, texts: [string, string][]): Promise<void> {
+  await page.route(
+    (url) => url.pathname.startsWith('/service/'),
+    async (route) => {
+      const response = await route.fetch();
+      let body = await response.text();
+      for (const [short, long] of texts) body = body.split(short).join(long);
+      await route.fulfill({ response, body });
+    },
+  );
+}

@@ -1,7 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { inflateSync } from 'node:zlib';
-import { dev, eventually, fakes, goTo, inStore, openApp, openMainWindow, openSignedIn, settled, tap, useJourneys } from './harness';
+import {
+  dev,
+  eventually,
+  fakes,
+  goTo,
+  inStore,
+  lengthen,
+  openApp,
+  openMainWindow,
+  openSignedIn,
+  settled,
+  tap,
+  useJourneys,
+} from './harness';
 
 // How the screens look at 390×844, measured in the page as a phone draws it: sizes in rem (the
 // page's root font size), colours as computed, and the colour painted at a point where no single
@@ -44,19 +57,6 @@ async function paintedAt(page: Page, x: number, y: number): Promise<string> {
     row[i] = (raw[1 + i] + add) & 255;
   }
   return `rgb(${row[0]}, ${row[1]}, ${row[2]})`;
-}
-
-/** Every reply of the service with these texts of the fixture made long, as people may write them. */
-async function lengthen(page: Page, texts: [string, string][]): Promise<void> {
-  await page.route(
-    (url) => url.pathname.startsWith('/service/'),
-    async (route) => {
-      const response = await route.fetch();
-      let body = await response.text();
-      for (const [short, long] of texts) body = body.split(short).join(long);
-      await route.fulfill({ response, body });
-    },
-  );
 }
 
 const LONG_NAME = 'Bea' + 'Santosdelaveguerramontoya'.repeat(4);

@@ -55,7 +55,8 @@ export const glyphs = {
   appstore_setting: 'store',
   arrow_back: 'arrow-left',
   arrow_forward: 'arrow-right',
-  arrow_right: 'chevron-right',
+  // The privacy policy's back arrow, whatever its name says: it points back, to the left.
+  arrow_right: 'chevron-left',
   arrowdown: 'chevron-down',
   arrowleft: 'chevron-left',
   arrowright: 'chevron-right',
@@ -85,7 +86,8 @@ export const glyphs = {
   chatgif: 'sticker',
   chatlocation: 'map-pin',
   chatpoll: 'chart-column',
-  chatprofile: 'contact-round',
+  // The profile photo's button that opens a chat with the person.
+  chatprofile: 'message-circle',
   chill: 'coffee',
   clear: 'circle-x',
   clearcontent: 'circle-x',
@@ -144,7 +146,8 @@ export const glyphs = {
   flashon: 'zap',
   flogo: '@facebook',
   fof: 'network',
-  follow: 'bell-ring',
+  // The chat settings' "Members" row: the people of the chat (Mute Chat has the bell).
+  follow: 'users',
   food: 'utensils',
   foodanddrinks: 'utensils',
   forward: 'forward',
