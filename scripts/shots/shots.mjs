@@ -80,11 +80,12 @@ async function longTexts() {
   }
   for (const channel of state.chat?.channels ?? []) {
     const name = channel.friendlyName ?? channel.chatName;
-    if (typeof name === 'string' && name && !swaps.has(name)) swaps.set(name, 'Study' + 'Groupforlinearalgebra'.repeat(4));
+    if (typeof name === 'string' && name && !swaps.has(name)) swaps.set(name, name + ' ' + 'Groupforlinearalgebra'.repeat(4));
   }
   swaps.set('Columbia University', 'Columbia' + 'UniversityintheCityofNewYork'.repeat(3));
-  // The longest first, so that a name inside another is not swapped on its own.
-  return [...swaps].filter(([short]) => short.length > 3).sort((a, b) => b[0].length - a[0].length);
+  // The longest first, so that a name inside another is not swapped on its own; the welcome
+  // chat's "Pebzo" is also the app's own word in many texts, which stay as they are.
+  return [...swaps].filter(([short]) => short.length > 5).sort((a, b) => b[0].length - a[0].length);
 }
 
 async function openApp({ path = '/MainWnd', user = ALEX, local = {}, beforeLoad, long = false } = {}) {
@@ -168,6 +169,7 @@ function actions(page, context) {
     async tap(target) {
       const control = (typeof target === 'string' ? page.locator(target) : target).first();
       await control.waitFor({ state: 'visible', timeout: 8000 });
+      await control.scrollIntoViewIfNeeded();
       await settle(page, 100);
       const box = await control.boundingBox();
       await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
@@ -308,6 +310,12 @@ const ROUTES = {
       await a.tapText('.NotiWnd .NotiRight', 'Invitations');
     },
   },
+  '/NotiTable': {
+    user: GUS,
+    before: DATA.notices,
+    reach: (a) => a.notifications().then(() => a.go('/NotiTable')),
+  },
+  '/MyBuzzHistory': { reach: (a) => a.menu('Profile').then(() => a.tap('.ProfileHistory')) },
   '/SettingHome': { reach: (a) => a.menu('Settings') },
   '/InviteFriends': { reach: (a) => a.menu('Invite Friends') },
   '/Chat/:channelId': { reach: (a) => a.room('Study Group') },
@@ -317,6 +325,7 @@ const ROUTES = {
   '/ProfileStrangersFriends/:userid': { path: '/ProfileStrangersFriends/u3-Friends', via: '/Profile/u3' },
   '/PrivacyAndSafety/:page': { path: '/PrivacyAndSafety/BlockList' },
   '/BuzzEdit': { prep: PREP.selectBuzz },
+  '/BuzzEditAvatar': { prep: PREP.selectBuzz },
   '/BuzzMembers': { prep: PREP.selectBuzz },
   '/BuzzInvite': { prep: PREP.selectBuzz },
   '/BuzzShare': { prep: PREP.selectBuzz },
@@ -580,9 +589,9 @@ const STATES = [
     ['side-menu', (a) => a.menu()],
     ['chat-home', (a) => a.chat()],
     ['chat-room-buzz-card', (a) => a.room('Bea Santos')],
-    ['chat-room-group', (a) => a.room('Study')],
+    ['chat-room-group', (a) => a.room('Study Group')],
     ['chat-room-buzz-chat', (a) => a.room('SUNSET')],
-    ['chat-settings', (a) => a.roomSettings('Study')],
+    ['chat-settings', (a) => a.roomSettings('Study Group')],
     ['friends', (a) => a.friends(), DATA.friends],
     ['add-friends', (a) => a.menu('Friends').then(() => a.tap('.Friends .CommonTitle [aria-label="Add"]')), DATA.friends],
     [
