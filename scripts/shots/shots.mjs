@@ -212,9 +212,19 @@ function actions(page, context) {
       await a.menu('Friends');
       await a.wait('.Friends .FriendContent');
     },
+    /** The friends screen's "+": the Add Friends page. */
+    async addFriends() {
+      await a.menu('Friends');
+      await a.tap('.Friends .CommonTitle [aria-label="Add"]');
+    },
     async notifications() {
       await a.menu('Notifications');
       await a.wait('.NotiWnd .body');
+    },
+    /** A row of the notifications page that leads on ("Requests", "Invitations"). */
+    async notice(row) {
+      await a.notifications();
+      await a.tapText('.NotiWnd .NotiRight', row);
     },
     /** The first card's "Share" on EXPLORE: the sheet with "Send in Chat" and "Share via...". */
     async shareSheet() {
@@ -272,6 +282,9 @@ const DATA = {
   notices: () => dev('notificationsFixture'),
 };
 
+/** Signed in as the notifications' person, with their notices, requests and invitations. */
+const AS_GUS = { user: GUS, before: DATA.notices };
+
 // How each route of the route table is reached. `reach` taps its way there from the main window;
 // `path` (with its parameters filled in) and `prep` open it as its opener does, for the screens a
 // person reaches through steps the sheet has no data for. A route missing here is opened at its
@@ -286,35 +299,11 @@ const ROUTES = {
       await a.wait('.RequestInfo');
     },
   },
-  '/ProAddFirends': {
-    before: DATA.friends,
-    reach: async (a) => {
-      await a.friends();
-      await a.tap('.Friends .CommonTitle [aria-label="Add"]');
-    },
-  },
-  '/NotiWnd': { user: GUS, before: DATA.notices, reach: (a) => a.notifications() },
-  '/Requests/:id': {
-    user: GUS,
-    before: DATA.notices,
-    reach: async (a) => {
-      await a.notifications();
-      await a.tapText('.NotiWnd .NotiRight', 'Requests');
-    },
-  },
-  '/Invitations': {
-    user: GUS,
-    before: DATA.notices,
-    reach: async (a) => {
-      await a.notifications();
-      await a.tapText('.NotiWnd .NotiRight', 'Invitations');
-    },
-  },
-  '/NotiTable': {
-    user: GUS,
-    before: DATA.notices,
-    reach: (a) => a.notifications().then(() => a.go('/NotiTable')),
-  },
+  '/ProAddFirends': { before: DATA.friends, reach: (a) => a.addFriends() },
+  '/NotiWnd': { ...AS_GUS, reach: (a) => a.notifications() },
+  '/Requests/:id': { ...AS_GUS, reach: (a) => a.notice('Requests') },
+  '/Invitations': { ...AS_GUS, reach: (a) => a.notice('Invitations') },
+  '/NotiTable': { ...AS_GUS, reach: (a) => a.notifications().then(() => a.go('/NotiTable')) },
   '/MyBuzzHistory': { reach: (a) => a.menu('Profile').then(() => a.tap('.ProfileHistory')) },
   '/SettingHome': { reach: (a) => a.menu('Settings') },
   '/InviteFriends': { reach: (a) => a.menu('Invite Friends') },
@@ -380,7 +369,7 @@ const LISTS = [
   ['chat-home', 'twTest/getMyChannels', (a) => a.chat()],
   ['chat-room', 'twTest/getChannelMessages', (a) => a.room('Bea Santos')],
   ['friends', 'friend/friends', (a) => a.menu('Friends'), DATA.friends],
-  ['add-friends', 'friend/getSuggestionsFriends', (a) => a.menu('Friends').then(() => a.tap('.Friends .CommonTitle [aria-label="Add"]'))],
+  ['add-friends', 'friend/getSuggestionsFriends', (a) => a.addFriends()],
   ['notifications', 'notification/readonlyNotifications', (a) => a.notifications(), DATA.notices, GUS],
   [
     'requests',
@@ -558,7 +547,7 @@ const STATES = [
   ...[
     ['explore', (a) => a.main()],
     ['friends', (a) => a.menu('Friends')],
-    ['add-friends', (a) => a.menu('Friends').then(() => a.tap('.Friends .CommonTitle [aria-label="Add"]'))],
+    ['add-friends', (a) => a.addFriends()],
     ['notifications', (a) => a.menu('Notifications')],
     ['profile', (a) => a.menu('Profile')],
     ['chat-home', (a) => a.main().then(() => a.tap('[role="button"][aria-label="Chat"]'))],
@@ -593,19 +582,15 @@ const STATES = [
     ['chat-room-buzz-chat', (a) => a.room('SUNSET')],
     ['chat-settings', (a) => a.roomSettings('Study Group')],
     ['friends', (a) => a.friends(), DATA.friends],
-    ['add-friends', (a) => a.menu('Friends').then(() => a.tap('.Friends .CommonTitle [aria-label="Add"]')), DATA.friends],
+    ['add-friends', (a) => a.addFriends(), DATA.friends],
     [
       'add-friends-search',
-      (a) =>
-        a
-          .menu('Friends')
-          .then(() => a.tap('.Friends .CommonTitle [aria-label="Add"]'))
-          .then(() => a.page.getByRole('searchbox', { name: 'Search people' }).fill('a')),
+      (a) => a.addFriends().then(() => a.page.getByRole('searchbox', { name: 'Search people' }).fill('a')),
       DATA.friends,
     ],
     ['notifications', (a) => a.notifications(), DATA.notices, GUS],
-    ['requests', (a) => a.notifications().then(() => a.tapText('.NotiWnd .NotiRight', 'Requests')), DATA.notices, GUS],
-    ['invitations', (a) => a.notifications().then(() => a.tapText('.NotiWnd .NotiRight', 'Invitations')), DATA.notices, GUS],
+    ['requests', (a) => a.notice('Requests'), DATA.notices, GUS],
+    ['invitations', (a) => a.notice('Invitations'), DATA.notices, GUS],
     ['share-sheet', (a) => a.shareSheet()],
     ['search-results', (a) => a.search('a')],
     ['profile', (a) => a.main().then(() => a.go('/Profile/u2'))],
