@@ -9,6 +9,7 @@
 //   BENCH_REF=<commit> npm run bench   reference: that commit
 //   BENCH_RUNS=7 npm run bench         runs per figure (the median is shown; default 5)
 //   BENCH_ONLY=first-touch npm run bench   only the benchmark files whose names hold that text
+//                                          (several: BENCH_ONLY=first-touch,deck-turns)
 //
 // A benchmark file exports `title` and `async run(target)`, where target is
 // { origin, dir, chromium, runs }, and returns rows { name, figures: { label: number } } in order.
@@ -69,9 +70,9 @@ if (!existsSync(chromium)) throw new Error(`Chromium not found at ${chromium}: i
 const benches = readdirSync(here)
   .filter((f) => f.endsWith('.bench.mjs'))
   .sort();
-// BENCH_ONLY=<part of a file name> runs only the benchmarks whose file names hold it.
-const only = process.env.BENCH_ONLY;
-if (only) benches.splice(0, benches.length, ...benches.filter((f) => f.includes(only)));
+// BENCH_ONLY=<part of a file name>[,<another>] runs only the benchmarks whose file names hold one.
+const only = (process.env.BENCH_ONLY ?? '').split(',').filter((part) => part !== '');
+if (only.length > 0) benches.splice(0, benches.length, ...benches.filter((f) => only.some((part) => f.includes(part))));
 const currentDir = join(out, 'current');
 const referenceDir = join(out, 'reference');
 console.error('building this tree');
