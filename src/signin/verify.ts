@@ -2,12 +2,12 @@
 // whether the mail and the school save went through, so the screens report only what did.
 import { isSuccessReply, needs, readOutcome } from '@/store/toolkit';
 
-/** Whether "email/send" took the mail: any reply but a refusal (a bare "ok" included). */
+/** Whether "email/send" took the mail: every reply but a refusal (a bare "ok" included). */
 export function mailSent(reply: unknown): boolean {
   return isSuccessReply(reply);
 }
 
-/** Whether "modifySchool" saved the school: any reply but a refusal (the updated record, "ok"). */
+/** Whether "modifySchool" saved the school: every reply but a refusal (the updated record, "ok"). */
 export function schoolSaved(reply: unknown): boolean {
   return isSuccessReply(reply);
 }
